@@ -1,0 +1,173 @@
+import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { Router, parseBody, readBody, send, type DevReply } from './http';
+import {
+  clearLog,
+  clearSwitches,
+  recordRequest,
+  requestLog,
+  resetState,
+  setSwitch,
+  takeSwitch,
+} from './control';
+import { registerRoutes } from './routes';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'lang, Authorization, If-Modified-Since, Content-Type, User-Agent',
+  'Access-Control-Max-Age': '600',
+};
+
+function sleep(ms: number) {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/** The stand-in for the operator's REST server and the outside services. */
+export function createApiServer(): Server {
+  const router = new Router();
+  registerRoutes(router);
+
+  return createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    try {
+      const raw = await readBody(req);
+      if (url.pathname === '/__control') {
+        if (method === 'POST') setSwitch(JSON.parse(raw.toString('utf8') || '{}'));
+        if (method === 'DELETE') {
+          clearSwitches();
+          clearLog();
+          resetState();
+        }
+        send(res, { json: { requests: requestLog() } });
+        return;
+      }
+      recordRequest(method, url.pathname + url.search);
+      const sw = takeSwitch(url.pathname);
+      if (sw?.delayMs) await sleep(sw.delayMs);
+      if (sw?.unauthorized) {
+        send(res, {
+          status: 401,
+          json: { errorCode: 'UNAUTHORIZED', httpCode: 401, message: 'Unauthorized' },
+        });
+        return;
+      }
+      if (sw?.failStatus) {
+        send(res, {
+          status: sw.failStatus,
+          json: { errorCode: 'SERVER_ERROR', httpCode: sw.failStatus, message: 'Failure set by a test' },
+        });
+        return;
+      }
+      const found = router.match(method, url.pathname);
+      if (!found) {
+        send(res, { status: 404, json: { errorCode: 'NOT_FOUND', httpCode: 404, message: 'Not found' } });
+        return;
+      }
+      const reply: DevReply = await found.handler({
+        method,
+        path: url.pathname,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        raw,
+        body: parseBody(raw, req.headers['content-type']),
+      });
+      send(res, reply);
+    } catch (error) {
+      send(res, { status: 500, json: { errorCode: 'SERVER_ERROR', httpCode: 500, message: String(error) } });
+    }
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the exported web app; unknown paths get index.html. */
+export function createAppServer(dir: string): Server {
+  const root = resolve(dir);
+  return createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = normalize(join(root, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(root)) {
+      res.writeHead(403);
+      res.end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+}
+
+export interface Running {
+  apiUrl: string;
+  appUrl?: string;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      resolvePort(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}
+
+export async function startDevServer(
+  options: { port?: number; host?: string; appDir?: string; appPort?: number } = {},
+): Promise<Running> {
+  const host = options.host ?? '127.0.0.1';
+  const api = createApiServer();
+  const apiPort = await listen(api, options.port ?? 4010, host);
+  let app: Server | undefined;
+  let appPort: number | undefined;
+  if (options.appDir) {
+    app = createAppServer(options.appDir);
+    appPort = await listen(app, options.appPort ?? 4020, host);
+  }
+  return {
+    apiUrl: `http://${host}:${apiPort}`,
+    appUrl: appPort ? `http://${host}:${appPort}` : undefined,
+    close: () =>
+      new Promise((done) => {
+        api.close(() => (app ? app.close(() => done()) : done()));
+      }),
+  };
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const arg = (name: string) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  startDevServer({
+    port: Number(arg('--port') ?? process.env.DEVSERVER_PORT ?? 4010),
+    appDir: arg('--app'),
+    appPort: Number(arg('--app-port') ?? 4020),
+  }).then((running) => {
+    console.log(`Dev server: ${running.apiUrl}`);
+    if (running.appUrl) console.log(`Open the app at ${running.appUrl}`);
+  });
+}

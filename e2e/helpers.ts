@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+
+export const API_URL = 'http://127.0.0.1:4010';
+
+/** Back to the seeded server state, with no switches set. */
+export async function resetServer(): Promise<void> {
+  await fetch(`${API_URL}/__control`, { method: 'DELETE' });
+}
+
+/** Sets a dev-server switch (delay, failure status or 401) for a path prefix. */
+export async function setSwitch(sw: {
+  path?: string;
+  delayMs?: number;
+  failStatus?: number;
+  unauthorized?: boolean;
+  times?: number;
+}) {
+  await fetch(`${API_URL}/__control`, { method: 'POST', body: JSON.stringify(sw) });
+}
+
+/** The requests the dev server has seen since the last reset. */
+export async function serverRequests(): Promise<{ method: string; path: string }[]> {
+  const res = await fetch(`${API_URL}/__control`);
+  return ((await res.json()) as { requests: { method: string; path: string }[] }).requests;
+}
+
+/** Collects uncaught page errors; assert it stays empty at the end of a journey. */
+export function watchPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  return errors;
+}
+
+/** Opens the app with the given stored values (localStorage keys of the web build). */
+export async function openApp(page: Page, storage: Record<string, string> = {}, path = '/') {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__velmora_seeded')) return;
+    localStorage.clear();
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__velmora_seeded', '1');
+  }, storage);
+  await page.goto(path);
+  await page.waitForFunction(() => Boolean((window as unknown as { __velmora?: unknown }).__velmora));
+}
+
+export async function hooks<T>(page: Page, fn: string): Promise<T> {
+  return page.evaluate(fn) as Promise<T>;
+}
+
+export { expect };

@@ -1,0 +1,47 @@
+/**
+ * Every build setting of the app, read in one place. Values are inlined from the
+ * environment when the bundle is built (see babel/inline-build-config.js); each one
+ * has a development default that points at the local dev server.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const IP = setting(process.env.IP, 'http://127.0.0.1:4010');
+const API_PORT = process.env.API_PORT ?? '';
+
+export const BuildConfig = {
+  IP,
+  API_PORT,
+  /** The REST base URL: the server address and port, concatenated as they are. */
+  API_BASE_URL: IP + API_PORT,
+  GOOGLE_API_KEY: setting(process.env.GOOGLE_API_KEY, 'dev-google-key'),
+  WEATHER_APP_ID: setting(process.env.WEATHER_APP_ID, 'dev-weather-id'),
+  ALLOW_DEBUG: setting(process.env.ALLOW_DEBUG, 'false'),
+  TARGET_RELEASE: setting(process.env.TARGET_RELEASE, 'staging'),
+  CLIENT_SECRET_ANDROID: setting(process.env.CLIENT_SECRET_ANDROID, 'dev-android-secret'),
+  CLIENT_SECRET_IOS: setting(process.env.CLIENT_SECRET_IOS, 'dev-ios-secret'),
+  APP_VERSION_NAME: setting(process.env.APP_VERSION_NAME, '1.0.0'),
+  APP_BUILD_NUMBER: setting(process.env.APP_BUILD_NUMBER, '1'),
+  APP_ID: setting(process.env.APP_ID, 'com.kezo.velmora'),
+  GEOCODING_URL: setting(process.env.GEOCODING_URL, 'http://127.0.0.1:4010/outside/geocode/json'),
+  WEATHER_URL: setting(process.env.WEATHER_URL, 'http://127.0.0.1:4010/outside/weather/onecall'),
+  SHEETS_URL: setting(process.env.SHEETS_URL, 'http://127.0.0.1:4010/outside/sheets'),
+  IMAGE_RESIZE_URL: setting(process.env.IMAGE_RESIZE_URL, 'http://127.0.0.1:4010/outside/resize'),
+  MEDIA_BUCKET_NAME: setting(process.env.MEDIA_BUCKET_NAME, 'velmora-media-dev'),
+  VIDEO_THUMBNAIL_HOST: setting(process.env.VIDEO_THUMBNAIL_HOST, 'http://127.0.0.1:4010/outside/vi'),
+  SUPPORT_PHONE: setting(process.env.SUPPORT_PHONE, ''),
+  HOTLINE_PHONE_1: setting(process.env.HOTLINE_PHONE_1, ''),
+  HOTLINE_PHONE_2: setting(process.env.HOTLINE_PHONE_2, ''),
+  SOCIAL_PAGE_URL: setting(process.env.SOCIAL_PAGE_URL, 'http://127.0.0.1:4010/social'),
+  /** The push and analytics cloud project. */
+  PUSH_API_KEY: setting(process.env.PUSH_API_KEY, 'dev-push-api-key'),
+  PUSH_APP_ID: setting(process.env.PUSH_APP_ID, 'dev-push-app-id'),
+  PUSH_PROJECT_ID: setting(process.env.PUSH_PROJECT_ID, 'velmora-dev'),
+  PUSH_STORAGE_BUCKET: setting(process.env.PUSH_STORAGE_BUCKET, 'velmora-dev.appspot.local'),
+  PUSH_AUTH_DOMAIN: setting(process.env.PUSH_AUTH_DOMAIN, 'velmora-dev.local'),
+  /** Only the e2e build sets this: it exposes window.__velmora to the journeys. */
+  ALLOW_TEST_HOOKS: process.env.ALLOW_TEST_HOOKS === 'true',
+} as const;
+
+export default BuildConfig;

@@ -1,0 +1,3 @@
+import type { ComponentType } from 'react';
+
+export type RegisterApp = (appKey: string, component: ComponentType) => void;

@@ -1,0 +1,42 @@
+import * as Notifications from 'expo-notifications';
+import type { PushLayer, PushMessage } from './push.types';
+
+function toMessage(notification: Notifications.Notification): PushMessage {
+  const content = notification.request.content;
+  return {
+    notification: { title: content.title ?? undefined, body: content.body ?? undefined },
+    data: (content.data as Record<string, unknown> | undefined) ?? undefined,
+  };
+}
+
+export const pushLayer: PushLayer = {
+  async requestPermission() {
+    const answer = await Notifications.requestPermissionsAsync();
+    return answer.granted;
+  },
+  async getToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token?.data === 'string' && token.data ? token.data : null;
+  },
+  onTokenRefresh(listener) {
+    const sub = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string') listener(token.data);
+    });
+    return () => sub.remove();
+  },
+  onMessage(listener) {
+    const sub = Notifications.addNotificationReceivedListener((n) => listener(toMessage(n)));
+    return () => sub.remove();
+  },
+  onNotificationOpened(listener) {
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+      // Our own local notifications are handed over by the local-notification layer.
+      if (r.notification.request.trigger === null) return;
+      listener(toMessage(r.notification));
+    });
+    return () => sub.remove();
+  },
+  async initCloudProject() {
+    // The native push service reads its project from the build's google-services file.
+  },
+};
