@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'e2e/artifacts/*', 'node_modules/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-e2e-*/*',
+      'dist-android/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      'coverage/*',
+    ],
   },
   {
     // Build-time scripts read the environment of the build, not of the app.

@@ -12,7 +12,10 @@ function chromiumPath(): string {
   }
 }
 
-const APP_URL = 'http://127.0.0.1:4020';
+const API_PORT = process.env.E2E_API_PORT ?? '4010';
+const APP_PORT = process.env.E2E_APP_PORT ?? '4020';
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -40,7 +43,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx devserver/server.ts --port 4010 --app dist-e2e --app-port 4020',
+    command: `npx tsx devserver/server.ts --port ${API_PORT} --app ${OUT_DIR} --app-port ${APP_PORT}`,
     url: APP_URL,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const API_URL = 'http://127.0.0.1:4010';
+export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4010'}`;
 
 /** Back to the seeded server state, with no switches set. */
 export async function resetServer(): Promise<void> {
