@@ -1,8 +1,12 @@
+// Tests read dates in one fixed zone, the app's users' own (UTC+7, no daylight saving).
+// Set here, before the workers start, because a test file cannot change the zone of its process.
+process.env.TZ = 'Asia/Phnom_Penh';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-maps|apisauce|i18n-js|make-plural|@unimodules/.*|unimodules|sentry-expo|native-base))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-maps|apisauce|immer|i18n-js|make-plural|@unimodules/.*|unimodules|sentry-expo|native-base))',
   ],
 };

@@ -134,7 +134,7 @@ export function ok(data: unknown, status = 200): DevReply {
   return { status, json: data };
 }
 
-export function apiError(httpCode: number, errorCode: string, message: string): DevReply {
+export function apiError(httpCode: number, errorCode: number | string, message: string): DevReply {
   return { status: httpCode, json: { errorCode, httpCode, message } };
 }
 

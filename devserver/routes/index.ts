@@ -1,7 +1,19 @@
 import type { Router } from '../http';
 import { registerPages } from './pages';
+import { registerAuth } from './auth';
+import { registerAppVersion } from './appVersion';
+import { registerSubscriptions } from './subscriptions';
+import { registerMedia } from './media';
+import { registerChat } from './chat';
+import { registerOrders } from './order';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
   registerPages(router);
+  registerAuth(router);
+  registerAppVersion(router);
+  registerSubscriptions(router);
+  registerMedia(router);
+  registerChat(router);
+  registerOrders(router);
 }

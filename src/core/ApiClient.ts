@@ -1,28 +1,220 @@
-import { create, type ApiResponse as SauceResponse } from 'apisauce';
+import { create, type ApisauceInstance, type ApiResponse as SauceResponse } from 'apisauce';
 import { BuildConfig } from './BuildConfig';
+import { EventBus } from './EventBus';
+import { AppConstants } from './AppConstants';
+import LocalStorage from './LocalStorage';
+import { StorageKeys } from './StorageKeys';
+import { isIPhone } from '../ui/DeviceMetrics';
+import type { PhoneAuthService as PhoneAuthServiceClass } from './PhoneAuthService';
 
-// Minimal client until the full one (headers, 401 transform, token refresh) lands.
+/** The result of every call: it never throws; failures come back with `ok` false. */
 export type ApiResponse<T = unknown> = SauceResponse<T>;
 
+/** The server's body when it reports a failure. */
 export interface ApiError {
-  errorCode?: string;
+  errorCode?: number;
   httpCode?: number;
   message?: string;
 }
 
+/** One page of a long list; ask the next one with `cursorkey` = `cursor` while `hasNext`. */
 export interface Page<T> {
   items: T[];
   total: number;
-  cursor: string | null;
+  cursor: string | number | null;
   hasNext: boolean;
 }
 
-const baseURL = BuildConfig.API_BASE_URL;
+export type ApiInstance = ApisauceInstance;
 
-export const api = create({ baseURL, timeout: 600000, headers: { lang: 'en' } });
-export const apiJson = create({
-  baseURL,
-  timeout: 600000,
-  headers: { lang: 'en', 'Content-Type': 'application/json' },
-});
-export const apiMultipart = create({ baseURL, timeout: 600000, headers: { lang: 'en' } });
+export interface ApiClient {
+  /** Form bodies ("a=1&b=2"). */
+  api: ApiInstance;
+  /** JSON bodies. */
+  apiJson: ApiInstance;
+  /** Multipart forms (uploads). */
+  apiMultipart: ApiInstance;
+}
+
+export interface ApiClientOptions {
+  baseURL?: string;
+  timeout?: number;
+}
+
+export const REQUEST_TIMEOUT_MS = 600000;
+/** A refresh is asked for once fewer than 30 days of the token remain. */
+export const REFRESH_WINDOW_MS = 2592000000;
+export const EXPIRED_PAYLOAD = 'expired';
+
+const CONTENT_TYPES = {
+  api: 'application/x-www-form-urlencoded',
+  apiJson: 'application/json',
+  apiMultipart: 'multipart/form-data',
+} as const;
+
+/** "KEZO-Android/1.0.0"; the web build takes the Android branch. */
+export function userAgent(): string {
+  return `KEZO-${isIPhone() ? 'iOS' : 'Android'}/${BuildConfig.APP_VERSION_NAME}`;
+}
+
+/** Form fields as "name=value" pairs joined by "&", every name and value percent-encoded. */
+export function formBody(fields: Record<string, unknown> = {}): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue;
+    params.append(name, String(value));
+  }
+  return params.toString();
+}
+
+/** One path segment made from data (an id, a uuid, a name), safe to put between two "/". */
+export function encodePathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+/** The base URL without trailing "/" and the path without leading "/": one "/" between them. */
+function trimBase(base: string): string {
+  return base.replace(/\/+$/, '');
+}
+
+function relativePath(url: string | undefined): string | undefined {
+  if (typeof url !== 'string' || ABSOLUTE_URL.test(url)) return url;
+  return url.replace(/^\/+/, '');
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// The client's only shared state: the cached token expiry and whether a refresh is running.
+let cachedExpiry: unknown = null;
+let refreshInFlight = false;
+
+/** Replaces the cached token expiry (right after a new `expires_in` was stored). */
+export function updateTokenExpiresIn(expiresIn: unknown): void {
+  cachedExpiry = expiresIn ?? null;
+}
+
+/** How the monitor renews the token; the phone sign-in service, loaded when first needed. */
+function refreshAccessToken(): Promise<unknown> {
+  // Loaded when first needed: the sign-in service itself talks through this module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PhoneAuthService } = require('./PhoneAuthService') as {
+    PhoneAuthService: typeof PhoneAuthServiceClass;
+  };
+  return PhoneAuthService.refreshToken();
+}
+
+function expiryNeedsRefresh(expiry: unknown): boolean {
+  const instant = typeof expiry === 'number' ? expiry : Number(expiry);
+  if (expiry === '' || !Number.isFinite(instant)) return false;
+  return Date.now() + REFRESH_WINDOW_MS > instant;
+}
+
+let refreshRun: Promise<void> = Promise.resolve();
+
+function startRefresh(): void {
+  refreshInFlight = true;
+  let running: Promise<unknown>;
+  try {
+    running = Promise.resolve(refreshAccessToken());
+  } catch (error) {
+    running = Promise.reject(error);
+  }
+  // Settled whatever the outcome: a failed refresh lets a later answer try again.
+  refreshRun = running
+    .catch(() => undefined)
+    .then(() => {
+      refreshInFlight = false;
+    });
+}
+
+/** The refresh now running, if any, as a promise that settles with it. */
+export function pendingTokenRefresh(): Promise<void> {
+  return refreshRun;
+}
+
+/** Renews the access token before it runs out; at most one refresh runs at a time. */
+async function refreshMonitor(): Promise<void> {
+  if (refreshInFlight) return;
+  if (cachedExpiry === null) {
+    const stored = await LocalStorage.getDataWithKey(StorageKeys.kUserAccessTokenExpiresIn);
+    // Set by updateTokenExpiresIn while we were reading? Then that value wins.
+    if (cachedExpiry === null && stored !== null) cachedExpiry = stored;
+  }
+  // Checked again after the read: another answer may have started a refresh meanwhile.
+  if (cachedExpiry === null || refreshInFlight) return;
+  if (expiryNeedsRefresh(cachedExpiry)) startRefresh();
+}
+
+/** A failed answer whose body says httpCode 401 means the sign-in is no longer accepted. */
+function expiredSignInTransform(response: ApiResponse): void {
+  if (response.ok) return;
+  const body = response.data as ApiError | null | undefined;
+  if (body && typeof body === 'object' && body.httpCode === 401) {
+    EventBus.emit(AppConstants.tokenExpired, EXPIRED_PAYLOAD);
+  }
+}
+
+function createInstance(
+  kind: keyof typeof CONTENT_TYPES,
+  baseURL: string,
+  timeout: number,
+  agent: string,
+): ApiInstance {
+  const instance = create({
+    baseURL: trimBase(baseURL),
+    timeout,
+    headers: { lang: 'en', 'User-Agent': agent, 'Content-Type': CONTENT_TYPES[kind] },
+    // Every query value is fully percent-encoded (axios would leave ":", "$", "," bare).
+    paramsSerializer: { encode: (value: string) => encodeURIComponent(value) },
+  });
+  instance.addRequestTransform((request) => {
+    request.url = relativePath(request.url);
+    if (kind === 'api') {
+      if (isPlainRecord(request.data)) request.data = formBody(request.data);
+      else if (request.data instanceof URLSearchParams) request.data = request.data.toString();
+    }
+  });
+  // Runs before the caller gets the answer; the monitor then runs and nobody waits for it.
+  instance.addResponseTransform(expiredSignInTransform);
+  instance.addMonitor(() => {
+    refreshMonitor().catch(() => undefined);
+  });
+  return instance;
+}
+
+/** The three client instances; every answer of each passes the 401 transform and the monitor. */
+export function createApiClient(options: ApiClientOptions = {}): ApiClient {
+  const baseURL = options.baseURL ?? BuildConfig.API_BASE_URL;
+  const timeout = options.timeout ?? REQUEST_TIMEOUT_MS;
+  const agent = userAgent();
+  return {
+    api: createInstance('api', baseURL, timeout, agent),
+    apiJson: createInstance('apiJson', baseURL, timeout, agent),
+    apiMultipart: createInstance('apiMultipart', baseURL, timeout, agent),
+  };
+}
+
+const client = createApiClient();
+
+export const api = client.api;
+export const apiJson = client.apiJson;
+export const apiMultipart = client.apiMultipart;
+
+/** Points the app's three instances at another server (tests start their own). */
+export function setApiBaseURL(baseURL: string): void {
+  for (const instance of [api, apiJson, apiMultipart]) instance.setBaseURL(trimBase(baseURL));
+}
+
+/** Test support: forget the cached expiry and the in-flight mark. */
+export function resetTokenMonitorForTests(): void {
+  cachedExpiry = null;
+  refreshInFlight = false;
+}
+
+export default api;

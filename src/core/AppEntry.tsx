@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { AppStore, dispatchedActions } from './AppStore';
 import AppRoot from './AppRoot';
+import { changeLanguage } from './appActions';
 import EventBus from './EventBus';
 import { registerApp } from '../platform/appRegistry';
 import { registerTestHook } from '../platform/testHooks';
@@ -19,6 +20,9 @@ registerTestHook('store', {
   getState: () => store.getState(),
   dispatch: store.dispatch,
   actions: dispatchedActions,
+});
+registerTestHook('actions', {
+  changeLanguage: (language: string) => store.dispatch(changeLanguage(language)),
 });
 registerTestHook('eventBus', {
   emit: (name: string, payload?: unknown) => EventBus.emit(name, payload),

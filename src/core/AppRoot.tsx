@@ -1,32 +1,39 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 import { useFonts } from 'expo-font';
 import AppNavigator from './AppNavigator';
 import Analytics from './Analytics';
 import EventBus from './EventBus';
 import { LiteralEvents } from './AppConstants';
 import { BuildConfig } from './BuildConfig';
-import { setAppState, setFcmToken, setNetworkStatus } from './appActions';
+import { setAppState, setApplicationData, setNetworkStatus } from './appActions';
+import { configureLocalNotifications, startRootPush, watchUnreadAfterChatPush } from './pushHandling';
 import { screenChanged, type NavStateLike } from './screenTracking';
-import type { AppDispatch } from './AppStore';
+import type { AppDispatch, Store } from './AppStore';
 import { iPayOnlinePayment, type OnlinePaymentResult } from '../orders/paymentActions';
 import { splash } from '../platform/splash';
 import { orientation } from '../platform/orientation';
 import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { pushLayer } from '../platform/push';
-import { localNotificationsLayer } from '../platform/localNotifications';
-import { fontFiles } from '../ui/fonts';
+import { fontFiles } from '../ui/Fonts';
 
 export type AppRootProps = OnlinePaymentResult;
+
+type RootState = ReturnType<Store['getState']>;
+
+/** The longest the first screen waits for the stored language before it shows anyway. */
+const LANGUAGE_WAIT_MS = 3000;
 
 /** The single component above the navigator: starts the app-wide services and tracks screens. */
 export default function AppRoot({ amount, errDesc, refNo, transId, remark }: AppRootProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   // The two values push messages are judged by; always their latest values.
   const currentScreen = useRef('');
   const currentAppState = useRef(appState.current());
+  const [languageReady, setLanguageReady] = useState(false);
 
   useEffect(() => {
     splash.hide();
@@ -45,21 +52,25 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
 
     const stopNetwork = network.listen((report) => dispatch(setNetworkStatus(report.isConnected)));
 
-    // Push token: the token, then the subscriptions, each after the answer before it.
-    let stopped = false;
-    const subscriptions: (() => void)[] = [];
-    (async () => {
-      const token = await pushLayer.getToken();
-      if (stopped) return;
-      if (token) dispatch(setFcmToken(token));
-      subscriptions.push(
-        pushLayer.onTokenRefresh((next) => {
-          if (next) dispatch(setFcmToken(next));
-        }),
-      );
-    })().catch(() => undefined);
+    // The stored language (and the push token) reach the lookup and the store; the first
+    // screen waits for the language, so an English start is English from its first frame.
+    let languageWaitOver = false;
+    const endLanguageWait = () => {
+      if (languageWaitOver) return;
+      languageWaitOver = true;
+      setLanguageReady(true);
+    };
+    const languageTimer = setTimeout(endLanguageWait, LANGUAGE_WAIT_MS);
+    dispatch(setApplicationData()).finally(endLanguageWait);
 
-    localNotificationsLayer.configure(() => undefined);
+    // Push token, then foreground messages and token refreshes, each after the answer before it.
+    const stopPush = startRootPush(
+      dispatch,
+      () => currentAppState.current,
+      () => currentScreen.current,
+    );
+
+    configureLocalNotifications(dispatch);
 
     pushLayer
       .initCloudProject({
@@ -74,13 +85,17 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
       .catch(() => undefined);
 
     return () => {
-      stopped = true;
+      languageWaitOver = true;
+      clearTimeout(languageTimer);
       EventBus.removeListener(LiteralEvents.screenChange, onScreenChange);
       stopAppState();
       stopNetwork();
-      for (const unsubscribe of subscriptions) unsubscribe();
+      stopPush();
     };
   }, [dispatch]);
+
+  // After a received chat notification, the message tab's badge is refreshed.
+  useEffect(() => watchUnreadAfterChatPush(store), [store]);
 
   // The gateway's result reaches the payment actions at start and whenever it changes.
   useEffect(() => {
@@ -92,7 +107,8 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
     if (name) Analytics.trackScreen(name);
   }, []);
 
-  // The first screen waits for the shipped fonts, so Khmer never shows in a fallback font.
-  if (!fontsLoaded && !fontError) return null;
+  // The first screen waits for the shipped fonts, so Khmer never shows in a fallback font,
+  // and for the stored language.
+  if ((!fontsLoaded && !fontError) || !languageReady) return null;
   return <AppNavigator onNavigationStateChange={onNavigationStateChange} />;
 }

@@ -9,6 +9,7 @@ function setting(value: string | undefined, fallback: string): string {
 
 const IP = setting(process.env.IP, 'http://127.0.0.1:4010');
 const API_PORT = process.env.API_PORT ?? '';
+// The outside services' development defaults live on the dev server, wherever IP puts it.
 
 export const BuildConfig = {
   IP,
@@ -24,16 +25,20 @@ export const BuildConfig = {
   APP_VERSION_NAME: setting(process.env.APP_VERSION_NAME, '1.0.0'),
   APP_BUILD_NUMBER: setting(process.env.APP_BUILD_NUMBER, '1'),
   APP_ID: setting(process.env.APP_ID, 'com.kezo.velmora'),
-  GEOCODING_URL: setting(process.env.GEOCODING_URL, 'http://127.0.0.1:4010/outside/geocode/json'),
-  WEATHER_URL: setting(process.env.WEATHER_URL, 'http://127.0.0.1:4010/outside/weather/onecall'),
-  SHEETS_URL: setting(process.env.SHEETS_URL, 'http://127.0.0.1:4010/outside/sheets'),
-  IMAGE_RESIZE_URL: setting(process.env.IMAGE_RESIZE_URL, 'http://127.0.0.1:4010/outside/resize'),
+  /** The app's page in the App Store (the iPhone's update link); empty until the app is listed. */
+  APP_STORE_URL: process.env.APP_STORE_URL ?? '',
+  GEOCODING_URL: setting(process.env.GEOCODING_URL, `${IP}/outside/geocode/json`),
+  WEATHER_URL: setting(process.env.WEATHER_URL, `${IP}/outside/weather/onecall`),
+  SHEETS_URL: setting(process.env.SHEETS_URL, `${IP}/outside/sheets`),
+  IMAGE_RESIZE_URL: setting(process.env.IMAGE_RESIZE_URL, `${IP}/outside/resize`),
   MEDIA_BUCKET_NAME: setting(process.env.MEDIA_BUCKET_NAME, 'velmora-media-dev'),
-  VIDEO_THUMBNAIL_HOST: setting(process.env.VIDEO_THUMBNAIL_HOST, 'http://127.0.0.1:4010/outside/vi'),
+  VIDEO_THUMBNAIL_HOST: setting(process.env.VIDEO_THUMBNAIL_HOST, `${IP}/outside/vi`),
   SUPPORT_PHONE: setting(process.env.SUPPORT_PHONE, ''),
   HOTLINE_PHONE_1: setting(process.env.HOTLINE_PHONE_1, ''),
   HOTLINE_PHONE_2: setting(process.env.HOTLINE_PHONE_2, ''),
-  SOCIAL_PAGE_URL: setting(process.env.SOCIAL_PAGE_URL, 'http://127.0.0.1:4010/social'),
+  SOCIAL_PAGE_URL: setting(process.env.SOCIAL_PAGE_URL, `${IP}/social`),
+  /** The id of that page in the social network's own app (its app link). */
+  SOCIAL_PAGE_ID: setting(process.env.SOCIAL_PAGE_ID, 'velmora-dev'),
   /** The push and analytics cloud project. */
   PUSH_API_KEY: setting(process.env.PUSH_API_KEY, 'dev-push-api-key'),
   PUSH_APP_ID: setting(process.env.PUSH_APP_ID, 'dev-push-app-id'),

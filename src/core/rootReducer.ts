@@ -1,5 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import appReducer from './slices/appReducer';
+import appReducer, { afterReset } from './slices/appReducer';
 import expertListReducer from './slices/expertListReducer';
 import authReducer from './slices/authReducer';
 import userProfileReducer from './slices/userProfileReducer';
@@ -27,6 +27,8 @@ import paymentReducer from './slices/paymentReducer';
 import notificationReducer from './slices/notificationReducer';
 import feedReducer from './slices/feedReducer';
 import technicalReducer from './slices/technicalReducer';
+import { RESET_STORE } from './storeReset';
+import type { AnyAction } from './storeTypes';
 
 /** The 28 slices of the store, in the order every action is passed to them. */
 export const sliceReducers = {
@@ -60,8 +62,17 @@ export const sliceReducers = {
   technicalReducer,
 };
 
-export const rootReducer = combineReducers(sliceReducers);
+const combinedReducer = combineReducers(sliceReducers);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/** The slices combined; a sign-out's reset puts every slice back to its initial state. */
+export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
+  if (action.type === RESET_STORE) {
+    const fresh = combinedReducer(undefined, action);
+    return state ? { ...fresh, appReducer: afterReset(state.appReducer) } : fresh;
+  }
+  return combinedReducer(state, action);
+}
 
 export default rootReducer;

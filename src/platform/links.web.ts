@@ -7,8 +7,12 @@ registerTestHook('links', { opened });
 export const linksLayer: LinksLayer = {
   async open(url) {
     opened.push(url);
-    if (/^https?:/i.test(url) && typeof window !== 'undefined') {
-      window.open(url, '_blank', 'noopener,noreferrer');
+    if (/^https?:/i.test(url)) {
+      if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
+      return;
     }
+    // A browser has no app behind other schemes (a social network's app link, say): like
+    // a phone without that app, the opening fails. The dialler and messages are recorded.
+    if (!/^(tel|sms):/i.test(url)) throw new Error(`No app opens ${url.split(':')[0]}: addresses`);
   },
 };

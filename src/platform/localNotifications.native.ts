@@ -1,14 +1,31 @@
 import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import type { HandedOverNotification, LocalNotificationsLayer } from './localNotifications.types';
+import type {
+  HandedOverNotification,
+  LocalNotificationParams,
+  LocalNotificationsLayer,
+} from './localNotifications.types';
+import { handedOver } from './handOver';
 
 let handler: ((n: HandedOverNotification) => void) | null = null;
 let responseSub: { remove(): void } | null = null;
+let receivedSub: { remove(): void } | null = null;
 
-function handOver(response: Notifications.NotificationResponse) {
-  if (response.notification.request.trigger !== null) return; // a push, not one of ours
-  const params = (response.notification.request.content.data ?? {}) as HandedOverNotification;
-  handler?.({ ...params, foreground: AppState.currentState === 'active', userInteraction: true });
+/** The app's own notifications are scheduled with no trigger; pushes always have one. */
+function ownParams(notification: Notifications.Notification): LocalNotificationParams | null {
+  if (notification.request.trigger !== null) return null;
+  return (notification.request.content.data ?? {}) as LocalNotificationParams;
+}
+
+function onTapped(response: Notifications.NotificationResponse) {
+  const params = ownParams(response.notification);
+  if (params) handler?.(handedOver(params, AppState.currentState === 'active', true));
+}
+
+function onDelivered(notification: Notifications.Notification) {
+  // Delivered while the app is in front: handed over at once, as the service does.
+  const params = ownParams(notification);
+  if (params) handler?.(handedOver(params, true, false));
 }
 
 export const localNotificationsLayer: LocalNotificationsLayer = {
@@ -26,10 +43,12 @@ export const localNotificationsLayer: LocalNotificationsLayer = {
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     }).catch(() => undefined);
     responseSub?.remove();
-    responseSub = Notifications.addNotificationResponseReceivedListener(handOver);
+    responseSub = Notifications.addNotificationResponseReceivedListener(onTapped);
+    receivedSub?.remove();
+    receivedSub = Notifications.addNotificationReceivedListener(onDelivered);
     // The notification that launched the app is handed over like any other.
     Notifications.getLastNotificationResponseAsync()
-      .then((r) => r && handOver(r))
+      .then((r) => r && onTapped(r))
       .catch(() => undefined);
   },
   present(params) {

@@ -3,11 +3,14 @@ import type {
   LocalNotificationParams,
   LocalNotificationsLayer,
 } from './localNotifications.types';
+import { handedOver } from './handOver';
+import { appState } from './appState';
 import { registerTestHook } from './testHooks';
 
 /**
  * The browser build's notification tray: notifications presented are kept in `shown`,
- * and a journey taps one with notifications.tap(index).
+ * and a journey taps one with notifications.tap(index). Like the phone's service, a
+ * notification presented while the app is in front is also handed over at once.
  */
 const shown: LocalNotificationParams[] = [];
 let handler: ((n: HandedOverNotification) => void) | null = null;
@@ -20,7 +23,7 @@ registerTestHook('notifications', {
   shown,
   tap(index: number) {
     const params = shown[index];
-    if (params) localNotificationsHandOver({ ...params, foreground: true, userInteraction: true });
+    if (params) localNotificationsHandOver(handedOver(params, true, true));
   },
 });
 
@@ -30,5 +33,8 @@ export const localNotificationsLayer: LocalNotificationsLayer = {
   },
   present(params) {
     shown.push(params);
+    if (appState.current() === 'active') {
+      setTimeout(() => localNotificationsHandOver(handedOver(params, true, false)), 0);
+    }
   },
 };

@@ -25,7 +25,11 @@ export const pushLayer: PushLayer = {
     return () => sub.remove();
   },
   onMessage(listener) {
-    const sub = Notifications.addNotificationReceivedListener((n) => listener(toMessage(n)));
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      // The app's own local notifications (no trigger) are not push messages.
+      if (n.request.trigger === null) return;
+      listener(toMessage(n));
+    });
     return () => sub.remove();
   },
   onNotificationOpened(listener) {

@@ -1,14 +1,47 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
+import { isRecord } from './sliceHelpers';
 
-export const initialState = {
+export interface State {
+  /** The signed-in user's chat rooms, in the server's order. */
+  dataMessageList: unknown[];
+  /** True asks the message tab to fetch the rooms again. */
+  updateDataMessageList: boolean;
+  isLoading: boolean;
+  error: unknown;
+}
+
+export const initialState: State = {
+  dataMessageList: [],
+  updateDataMessageList: false,
   isLoading: false,
-  error: [] as unknown,
+  error: [],
 };
 
-export type State = typeof initialState;
-
+/** The chat rooms of the message tab and the mark that asks it to reload them. */
 export default function MessageScreenReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    case ActionTypes.MESSAGE_SCREEN_REQUEST:
+      return { ...state, isLoading: true };
+    case ActionTypes.MESSAGE_SCREEN_SUCCESS:
+      // An answer without a list holds no rooms.
+      return {
+        ...state,
+        dataMessageList: Array.isArray(action.payload) ? action.payload : [],
+        isLoading: false,
+      };
+    case ActionTypes.MESSAGE_SCREEN_FAIL:
+      // The rooms on screen stay; the failure is kept when the action carries one.
+      return { ...state, isLoading: false, error: action.error ?? null };
+    case ActionTypes.MESSAGE_SCREEN_HAVE_CHANGED:
+      return { ...state, updateDataMessageList: action.isChanged === true };
+    case ActionTypes.REMOVE_CHAT_LIST:
+      return {
+        ...state,
+        dataMessageList: state.dataMessageList.filter(
+          (room) => !(isRecord(room) && room.uuid === action.uuid),
+        ),
+      };
     default:
       return state;
   }

@@ -1,14 +1,33 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
+import { appendPage } from './sliceHelpers';
 
-export const initialState = {
+export interface State {
+  /** A page of dictionary entries. */
+  data: unknown;
+  isLoading: boolean;
+  error: unknown;
+}
+
+export const initialState: State = {
+  data: [],
   isLoading: false,
-  error: [] as unknown,
+  error: [],
 };
-
-export type State = typeof initialState;
 
 export default function agriculturalDictionaryReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    case ActionTypes.GET_DICTIONARY_REQUEST:
+      return { ...state, isLoading: true };
+    case ActionTypes.GET_DICTIONARY_SUCCESS:
+      return {
+        ...state,
+        isLoading: false,
+        // Only the boolean true asks for the next page to be appended.
+        data: action.loadMore === true ? appendPage(state.data, action.data, action) : action.data,
+      };
+    case ActionTypes.GET_DICTIONARY_FAIL:
+      return { ...state, isLoading: false, error: action.error };
     default:
       return state;
   }

@@ -1,14 +1,65 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
+import { isRecord, refuse } from './sliceHelpers';
 
-export const initialState = {
+export interface State {
+  /** The cart as the server groups it, one group per shop. */
+  getCarts: unknown[];
+  /** Every line of every group, in group order then line order; none after a failure. */
+  addProduct: unknown[] | null;
+  /** The number of lines in the cart; none after a failure. */
+  countProductsInCart: number | null;
+  getPredefinedData: unknown;
+  delete: unknown;
+  deleteALL: unknown;
+  postCart: unknown[];
+  isLoading: boolean;
+  error: unknown;
+}
+
+export const initialState: State = {
+  getCarts: [],
+  addProduct: [],
+  countProductsInCart: 0,
+  getPredefinedData: [],
+  delete: {},
+  deleteALL: {},
+  postCart: [],
   isLoading: false,
-  error: [] as unknown,
+  error: [],
 };
 
-export type State = typeof initialState;
+function linesOf(group: unknown): unknown[] {
+  return isRecord(group) && Array.isArray(group.products) ? group.products : [];
+}
 
+function storeCart(state: State, action: AnyAction): State {
+  const groups = action.payload;
+  if (!Array.isArray(groups)) refuse(action, 'the cart answer is not a list');
+  const lines = groups.flatMap(linesOf);
+  return { ...state, getCarts: groups, countProductsInCart: lines.length, addProduct: lines };
+}
+
+/** The cart by shop, its line count and the flat list of its lines. */
 export default function cartReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    case ActionTypes.CART_SCREEN_REQUEST:
+    case ActionTypes.DELETE_CART_REQUEST:
+    case ActionTypes.DELETE_CART_ALL_REQUEST:
+      return { ...state, isLoading: true, error: [] };
+    case ActionTypes.CART_SCREEN_GET_PRODEFINE_DATA_SUCCESS:
+      return { ...state, getPredefinedData: action.payload, isLoading: false };
+    case ActionTypes.CART_SCREEN_GET_CART_SUCCESS:
+      return storeCart(state, action);
+    case ActionTypes.DELETE_CART_SUCCESS:
+      return { ...state, isLoading: false, delete: action.payload };
+    case ActionTypes.DELETE_CART_ALL_SUCCESS:
+      return { ...state, isLoading: false, deleteALL: action.payload };
+    // The readers show no count and no lines after a failure; the last cart stays.
+    case ActionTypes.CART_SCREEN_FAIL:
+    case ActionTypes.DELETE_CART_FAIL:
+    case ActionTypes.DELETE_CART_ALL_FAIL:
+      return { ...state, isLoading: false, countProductsInCart: null, addProduct: null };
     default:
       return state;
   }

@@ -1,14 +1,63 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
+import { Translate } from '../../i18n/Localization';
+import { isRecord, refuse } from './sliceHelpers';
 
-export const initialState = {
+export interface DeliveryLabel {
+  name: string;
+  id: unknown;
+}
+
+export interface State {
+  delivery: unknown[];
+  /** One label per delivery service, in the same order, translated when stored. */
+  deliveryName: DeliveryLabel[];
+  deliveryCost: unknown;
+  deliveryByVendor: unknown;
+  isLoading: boolean;
+  error: unknown;
+}
+
+export const initialState: State = {
+  delivery: [],
+  deliveryName: [],
+  deliveryCost: [],
+  deliveryByVendor: [],
   isLoading: false,
-  error: [] as unknown,
+  error: [],
 };
 
-export type State = typeof initialState;
+/** The app's own delivery service has its own label; the others are labelled by their name. */
+function labelOf(service: unknown): DeliveryLabel {
+  const record = isRecord(service) ? service : {};
+  const name = record.name;
+  if (typeof name !== 'string') return { name: '', id: record.id };
+  return { name: Translate(name === 'velmora' ? 'velmoraDelivery' : name), id: record.id };
+}
 
+function storeServices(state: State, action: AnyAction): State {
+  const services = action.payload;
+  if (!Array.isArray(services)) refuse(action, 'the delivery services are not a list');
+  return { ...state, deliveryName: services.map(labelOf), delivery: services, isLoading: false };
+}
+
+/** Delivery services and costs for the checkout and the order detail. */
 export default function deliveryReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    // GET_CHAT_ADMIN_REQUEST shares the first value, DELIVERY_COST_BY_VENDOR_REQUEST the second.
+    case ActionTypes.GET_DELIVERY_REQUEST:
+    case ActionTypes.GET_DELIVERY_COST_REQUEST:
+      return { ...state, isLoading: true, error: [] };
+    case ActionTypes.GET_DELIVERY_SUCCESS:
+      return storeServices(state, action);
+    case ActionTypes.GET_DELIVERY_COST_SUCCESS:
+      return { ...state, isLoading: false, deliveryCost: action.payload };
+    case ActionTypes.DELIVERY_COST_BY_VENDOR_SUCCESS:
+      return { ...state, isLoading: false, deliveryByVendor: action.payload };
+    case ActionTypes.GET_DELIVERY_FAIL:
+    case ActionTypes.GET_DELIVERY_COST_FAIL:
+    case ActionTypes.DELIVERY_COST_BY_VENDOR_FAIL:
+      return { ...state, isLoading: false, error: action.error };
     default:
       return state;
   }

@@ -1,14 +1,53 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
+import { appendPage, isPage, withoutItems } from './sliceHelpers';
 
-export const initialState = {
+export interface State {
+  /** { getFeed: the whole answer of the farm screen's feed request }. */
+  data: unknown;
+  /** A page of the user's farm plans. */
+  getFarmPlanning: unknown;
+  GetFarmPlanningCategories: unknown;
+  isLoading: boolean;
+  /** { getFeedError | getFarmPlanningListError | getFarmPlanningCategoriesError: the fault }. */
+  error: unknown;
+}
+
+export const initialState: State = {
+  data: [],
+  getFarmPlanning: [],
+  GetFarmPlanningCategories: [],
   isLoading: false,
-  error: [] as unknown,
+  error: [],
 };
 
-export type State = typeof initialState;
-
+/** The farm screen's feed, the page of farm plans and the plan categories. */
 export default function farmScreenReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    case ActionTypes.FARM_SCREEN_REQUEST:
+      return { ...state, isLoading: true, error: [] };
+    case ActionTypes.FARM_SCREEN_SUCCESS:
+      return { ...state, isLoading: false, data: action.data };
+    case ActionTypes.FARM_SCREEN_GET_FARM_PLANNING_SUCCESS:
+      return {
+        ...state,
+        isLoading: false,
+        getFarmPlanning: action.loadMore
+          ? appendPage(state.getFarmPlanning, action.getFarmPlanning, action)
+          : action.getFarmPlanning,
+      };
+    case ActionTypes.FARM_SCREEN_GET_FARM_PLANNING_CATEGORIES_SUCCESS:
+      return { ...state, isLoading: false, GetFarmPlanningCategories: action.getFarmPlanningCategories };
+    case ActionTypes.FARM_SCREEN_DELETE_PLAN:
+      // With no page held there is nothing to remove.
+      if (!isPage(state.getFarmPlanning)) return state;
+      return {
+        ...state,
+        isLoading: false,
+        getFarmPlanning: withoutItems(state.getFarmPlanning, 'id', action.id),
+      };
+    case ActionTypes.FARM_SCREEN_FAIL:
+      return { ...state, isLoading: false, error: action.error };
     default:
       return state;
   }

@@ -1,14 +1,47 @@
+import { ActionTypes } from '../ActionTypes';
+import { AppConstants } from '../AppConstants';
 import type { AnyAction } from '../storeTypes';
+import { isRecord } from './sliceHelpers';
 
-export const initialState = {
+export interface State {
+  /** `type` of the last notification's data ("CHAT", "ORDER"…). */
+  notificationType: unknown;
+  notificationData: unknown;
+  /** "chatReceived" after a received notification, "NOTIFICATION_OPENED" after an opened one. */
+  notificationActionType: string | null;
+  isLoading: boolean;
+  error: unknown;
+}
+
+export const initialState: State = {
+  notificationType: null,
+  notificationData: null,
+  notificationActionType: null,
   isLoading: false,
-  error: [] as unknown,
+  error: [],
 };
 
-export type State = typeof initialState;
+function typeOf(data: unknown): unknown {
+  return isRecord(data) ? (data.type ?? null) : null;
+}
 
+/** The last push notification handled; the root watches it to refresh the unread badge. */
 export default function notificationReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    case ActionTypes.NOTIFICATION_RECIEVED:
+      return {
+        ...state,
+        notificationType: typeOf(action.data),
+        notificationData: action.data ?? null,
+        notificationActionType: AppConstants.notificationChatReceived,
+      };
+    case ActionTypes.NOTIFICATION_OPENED:
+      return {
+        ...state,
+        notificationType: typeOf(action.data),
+        notificationData: action.data ?? null,
+        notificationActionType: ActionTypes.NOTIFICATION_OPENED,
+      };
     default:
       return state;
   }

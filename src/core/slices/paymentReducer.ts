@@ -2,19 +2,23 @@ import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
 import type { OnlinePaymentResult } from '../../orders/paymentActions';
 
-export const initialState = {
+export interface State {
+  /** The last result handed over by the online card gateway. */
+  paymentData: OnlinePaymentResult | null;
+  isLoading: boolean;
+  error: unknown;
+}
+
+export const initialState: State = {
+  paymentData: null,
   isLoading: false,
-  error: [] as unknown,
-  paymentData: {} as OnlinePaymentResult,
+  error: [],
 };
 
-export type State = typeof initialState;
-
-/** Keeps the last online-payment result handed to the app. */
 export default function paymentReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
     case ActionTypes.IPAY_ONLINE_PAYMENT_DATA_SETUP:
-      return { ...state, paymentData: action.data as OnlinePaymentResult };
+      return { ...state, paymentData: (action.data as OnlinePaymentResult | undefined) ?? null };
     default:
       return state;
   }

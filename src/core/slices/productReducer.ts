@@ -1,14 +1,46 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
+import { isPage, isRecord, refuse } from './sliceHelpers';
 
-export const initialState = {
+export interface State {
+  /** A page of searched products, or an empty list. */
+  product: unknown;
+  productDetail: unknown;
+  isLoading: boolean;
+  error: unknown;
+}
+
+export const initialState: State = {
+  product: [],
+  productDetail: {},
   isLoading: false,
-  error: [] as unknown,
+  error: [],
 };
 
-export type State = typeof initialState;
+/**
+ * Every search first empties `product`, so a held page with more to come means two
+ * searches overlapped: the later answer's items go first, then the held ones.
+ */
+function mergeProducts(held: unknown, action: AnyAction): unknown {
+  const next = action.data;
+  if (!(isRecord(held) && held.hasNext === true && isPage(held))) return next;
+  if (!isPage(next)) refuse(action, 'the product answer is not a page');
+  return { ...next, items: [...next.items, ...held.items] };
+}
 
+/** The product search page and one product's detail. */
 export default function productReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    case ActionTypes.PRODUCT_REQUEST:
+    case ActionTypes.PRODUCT_DETAIL_REQUEST:
+      return { ...state, isLoading: true, error: [], product: [] };
+    case ActionTypes.PRODUCT_SUCCESS:
+      return { ...state, isLoading: false, product: mergeProducts(state.product, action) };
+    case ActionTypes.PRODUCT_DETAIL_SUCCESS:
+      return { ...state, isLoading: false, productDetail: action.data };
+    case ActionTypes.PRODUCT_FAIL:
+    case ActionTypes.PRODUCT_DETAIL_FAIL:
+      return { ...state, isLoading: false, error: action.error };
     default:
       return state;
   }

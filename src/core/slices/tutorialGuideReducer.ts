@@ -1,14 +1,89 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
+import { appendPage, isRecord } from './sliceHelpers';
 
-export const initialState = {
-  isLoading: false,
-  error: [] as unknown,
+/** One class's page: a record whose one field is the class key ("1" to "4", "5" for all). */
+export type ClassEntry = Record<string, unknown>;
+
+export interface State {
+  guideData: ClassEntry[];
+  guideDataIsloading: boolean;
+  guideDataError: unknown;
+  problemData: ClassEntry[];
+  problemDataIsloading: boolean;
+  problemDataError: unknown;
+  /** The library shows videos (true) or documents (false). */
+  isVideo: boolean;
+}
+
+export const initialState: State = {
+  guideData: [],
+  guideDataIsloading: false,
+  guideDataError: [],
+  problemData: [],
+  problemDataIsloading: false,
+  problemDataError: [],
+  isVideo: true,
 };
 
-export type State = typeof initialState;
+const ALL_CLASSES = '5';
 
+function keyOf(entry: ClassEntry): string | undefined {
+  const keys = Object.keys(entry);
+  return keys.length === 1 ? keys[0] : undefined;
+}
+
+function classKey(action: AnyAction): string {
+  return action.key === undefined || action.key === null ? ALL_CLASSES : String(action.key);
+}
+
+/**
+ * A next page joins its class's held page, and the class moves to the end; with no page held
+ * for the class the next page is dropped. A first page replaces the class's entry in place
+ * (guides) or is taken only for a class not held yet (problems).
+ */
+function mergeClassPage(list: ClassEntry[], action: AnyAction, replaceFirstPage: boolean): ClassEntry[] {
+  const key = classKey(action);
+  const page = action.payload;
+  const held = Array.isArray(list) ? list.filter(isRecord) : [];
+  const index = held.findIndex((entry) => keyOf(entry) === key);
+  if (action.loadmore === true) {
+    if (index < 0) return list;
+    const joined = appendPage(held[index][key], page, action);
+    return [...held.filter((entry) => keyOf(entry) !== key), { [key]: joined }];
+  }
+  if (index < 0) return [...held, { [key]: page }];
+  if (!replaceFirstPage) return list;
+  return held.map((entry, i) => (i === index ? { [key]: page } : entry));
+}
+
+/** The technique library's guide and problem pages, one entry per class. */
 export default function tutorialGuideReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    case ActionTypes.GET_GUIDE_STEP_REQUEST:
+      return { ...state, guideDataIsloading: true };
+    case ActionTypes.GET_GUIDE_STEP_SUCCESS:
+      return {
+        ...state,
+        guideDataIsloading: false,
+        guideData: mergeClassPage(state.guideData, action, true),
+      };
+    case ActionTypes.GET_GUIDE_STEP_FAIL:
+      return { ...state, guideDataIsloading: false, guideDataError: action.error };
+    case ActionTypes.GET_PROBLEM_STEP_REQUEST:
+      return { ...state, problemDataIsloading: true };
+    case ActionTypes.GET_PROBLEM_STEP_SUCCESS:
+      return {
+        ...state,
+        problemDataIsloading: false,
+        problemData: mergeClassPage(state.problemData, action, false),
+      };
+    case ActionTypes.GET_PROBLEM_STEP_FAIL:
+      return { ...state, problemDataIsloading: false, problemDataError: action.error };
+    case ActionTypes.CLEAR_DATA_TUTORIAL:
+      return { ...state, guideData: [], problemData: [] };
+    case ActionTypes.IS_VIDEO:
+      return { ...state, isVideo: action.isVideoOrDocument as boolean };
     default:
       return state;
   }

@@ -1,14 +1,27 @@
+import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
 
-export const initialState = {
-  isLoading: false,
-  error: [] as unknown,
-};
+export interface State {
+  /** { weatherData: the report, locationData: the place it is for }. */
+  weather: unknown;
+  isLoading: boolean;
+  error: unknown;
+}
 
-export type State = typeof initialState;
+export const initialState: State = {
+  weather: [],
+  isLoading: false,
+  error: [],
+};
 
 export default function weatherReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
+    case ActionTypes.WEATHER_REQUEST:
+      return { ...state, isLoading: true, error: [] };
+    case ActionTypes.WEATHER_SUCCESS:
+      return { ...state, isLoading: false, weather: action.data };
+    case ActionTypes.WEATHER_FAIL:
+      return { ...state, isLoading: false, error: action.error };
     default:
       return state;
   }

@@ -1,0 +1,279 @@
+import { apiError, bearer, ok, type DevReply, type DevRequest, type Router } from '../http';
+import { onReset } from '../control';
+import { fixture } from '../fixtures';
+
+interface Expert {
+  id: number;
+  userId: number;
+  name: string;
+  nameKh: string;
+  [key: string]: unknown;
+}
+interface Room {
+  id: number;
+  uuid: string;
+  userId1: number;
+  userId2: number;
+  expertId?: number;
+  vendorId?: number;
+  admin?: boolean;
+  unread: number;
+  updatedDate: string;
+}
+interface Message {
+  id: number;
+  uuid: string;
+  userId1: number;
+  userId2: number;
+  type: number;
+  message: string;
+  createdDate: string;
+  updatedDate?: string;
+}
+interface ChatFixture {
+  me: number;
+  unread: number;
+  experts: Expert[];
+  vendors: { id: number; userId: number; name: string; nameKh: string }[];
+  admin: { userId: number; name: string; nameKh: string };
+  rooms: Room[];
+  messages: Message[];
+}
+
+let state = fixture<ChatFixture>('chat.json');
+/** The unread count the server reports; a journey can set it through POST /__chat/unread. */
+let unread = state.unread;
+interface Part {
+  name: string;
+  filename: string;
+  contentType: string;
+  size: number;
+  bytes: Buffer;
+}
+/** Every file received by the upload endpoint, served back under /uploads/. */
+export const uploads: Part[] = [];
+const uploaded = new Map<string, Part>();
+
+function reset(): void {
+  state = fixture<ChatFixture>('chat.json');
+  unread = state.unread;
+  uploads.length = 0;
+  uploaded.clear();
+}
+onReset(reset);
+
+function now(): string {
+  return new Date().toISOString();
+}
+
+function unauthorized(): DevReply {
+  return apiError(401, 'UNAUTHORIZED', 'Sign in again');
+}
+
+/** Chat endpoints answer only a signed-in user. */
+function signedIn(handler: (req: DevRequest) => DevReply): (req: DevRequest) => DevReply {
+  return (req) => (bearer(req) ? handler(req) : unauthorized());
+}
+
+function withMembers(room: Room) {
+  const expert = state.experts.find((e) => e.id === room.expertId) ?? null;
+  const last = state.messages
+    .filter((m) => m.uuid === room.uuid)
+    .sort((a, b) => b.createdDate.localeCompare(a.createdDate))[0];
+  const counterpart = room.admin
+    ? { userId: state.admin.userId, firstName: state.admin.name, firstNameKh: state.admin.nameKh }
+    : expert
+      ? { userId: expert.userId, firstName: expert.name, firstNameKh: expert.nameKh }
+      : (state.vendors.find((v) => v.id === room.vendorId) ?? null);
+  return { ...room, expert, userProfile: counterpart, lastMessage: last ?? null };
+}
+
+function newRoom(userId2: number, extra: Partial<Room>): Room {
+  const id = Math.max(0, ...state.rooms.map((r) => r.id)) + 1;
+  const room: Room = {
+    id,
+    uuid: `room-${id}-${userId2}`,
+    userId1: state.me,
+    userId2,
+    unread: 0,
+    updatedDate: now(),
+    ...extra,
+  };
+  state.rooms.push(room);
+  return room;
+}
+
+/** The parts of a multipart body: name, file name, type and size of each. */
+export function multipartParts(raw: Buffer, contentType: string | undefined) {
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!match) return null;
+  const delimiter = Buffer.from(`--${match[1] ?? match[2]}`);
+  const parts: Part[] = [];
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const chunk = raw.subarray(start + delimiter.length + 2, next - 2); // drop CRLFs around
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '';
+      const bytes = Buffer.from(chunk.subarray(split + 4));
+      parts.push({ name, filename, contentType: type, size: bytes.length, bytes });
+    }
+    start = next;
+  }
+  return parts;
+}
+
+export function registerChat(router: Router): void {
+  // Development control: sets the unread count the server reports.
+  router.post('/__chat/unread', (req) => {
+    const value = Number((req.body as { unread?: unknown } | undefined)?.unread);
+    if (!Number.isInteger(value) || value < 0) return apiError(400, 'BAD_REQUEST', 'unread must be a count');
+    unread = value;
+    return ok({ unread });
+  });
+
+  router.get(
+    '/api/chats/countUnreadMessage',
+    signedIn(() => ok({ unread })),
+  );
+
+  router.get(
+    '/api/chats/chatroom/v1',
+    signedIn((req) => {
+      if (req.query.get('includeUser') !== '1' && req.query.get('includeExpert') !== '1') {
+        return apiError(400, 'BAD_REQUEST', 'includeUser or includeExpert is required');
+      }
+      const rooms = [...state.rooms].sort((a, b) => b.updatedDate.localeCompare(a.updatedDate));
+      return ok(rooms.map((room) => withMembers(room)));
+    }),
+  );
+
+  router.get(
+    '/api/chats/v1/conversation/admin',
+    signedIn(() => {
+      const room = state.rooms.find((r) => r.admin) ?? newRoom(state.admin.userId, { admin: true });
+      return ok(withMembers(room));
+    }),
+  );
+
+  router.get(
+    '/api/chats/v1/conversation/:expertId',
+    signedIn((req) => {
+      const expert = state.experts.find((e) => String(e.id) === req.params.expertId);
+      if (!expert) return apiError(404, 'EXPERT_NOT_FOUND', 'No such expert');
+      const room =
+        state.rooms.find((r) => r.expertId === expert.id) ?? newRoom(expert.userId, { expertId: expert.id });
+      return ok(withMembers(room));
+    }),
+  );
+
+  router.get(
+    '/api/chats/v2/conversation/vendor/:vendorId',
+    signedIn((req) => {
+      const room = state.rooms.find((r) => String(r.vendorId) === req.params.vendorId);
+      // A shop the user never wrote to has no room yet: the first message creates it.
+      return ok(room ? withMembers(room) : null);
+    }),
+  );
+
+  router.get(
+    '/api/chats/conversation/:uuid',
+    signedIn((req) => {
+      if (!state.rooms.some((r) => r.uuid === req.params.uuid)) {
+        return apiError(404, 'CHAT_ROOM_NOT_FOUND', 'No such room');
+      }
+      const list = state.messages
+        .filter((m) => m.uuid === req.params.uuid)
+        .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id);
+      return ok(list);
+    }),
+  );
+
+  router.post(
+    '/api/chats/chatroom/:uuid',
+    signedIn((req) => {
+      const body = (req.body ?? {}) as {
+        message?: unknown;
+        type?: unknown;
+        vendorId?: unknown;
+        userId2?: unknown;
+      };
+      if (typeof body.message !== 'string' || typeof body.type !== 'number') {
+        return apiError(400, 'BAD_REQUEST', 'message and type are required');
+      }
+      let room = state.rooms.find((r) => r.uuid === req.params.uuid);
+      if (!room && req.params.uuid === 'null') {
+        const vendor = state.vendors.find((v) => String(v.id) === String(body.vendorId));
+        const userId2 = vendor?.userId ?? Number(body.userId2);
+        if (!Number.isFinite(userId2)) return apiError(400, 'BAD_REQUEST', 'userId2 or vendorId is required');
+        room = newRoom(userId2, vendor ? { vendorId: vendor.id } : {});
+      }
+      if (!room) return apiError(404, 'CHAT_ROOM_NOT_FOUND', 'No such room');
+      const createdDate = now();
+      const message: Message = {
+        id: Math.max(0, ...state.messages.map((m) => m.id)) + 1,
+        uuid: room.uuid,
+        userId1: state.me,
+        userId2: room.userId2,
+        type: body.type,
+        message: body.message,
+        createdDate,
+        updatedDate: createdDate,
+      };
+      state.messages.push(message);
+      room.updatedDate = createdDate;
+      return ok(message);
+    }),
+  );
+
+  router.post(
+    '/api/chats/message/seen/:uuid',
+    signedIn((req) => {
+      const room = state.rooms.find((r) => r.uuid === req.params.uuid);
+      if (!room) return apiError(404, 'CHAT_ROOM_NOT_FOUND', 'No such room');
+      unread = Math.max(0, unread - room.unread);
+      room.unread = 0;
+      return ok({ uuid: room.uuid, unread });
+    }),
+  );
+
+  router.delete(
+    '/api/chats/chatroom/delete/:uuid',
+    signedIn((req) => {
+      const before = state.rooms.length;
+      state.rooms = state.rooms.filter((r) => r.uuid !== req.params.uuid);
+      if (state.rooms.length === before) return apiError(404, 'CHAT_ROOM_NOT_FOUND', 'No such room');
+      state.messages = state.messages.filter((m) => m.uuid !== req.params.uuid);
+      return ok({ uuid: req.params.uuid });
+    }),
+  );
+
+  // Photos and voice notes: one multipart part named "file"; the answer names its address.
+  router.post(
+    '/api/upload/*',
+    signedIn((req) => {
+      const parts = multipartParts(req.raw, req.headers['content-type']);
+      const file = parts?.find((p) => p.name === 'file' && p.size > 0);
+      if (!file) return apiError(400, 'NO_FILE', 'A multipart part named "file" is required');
+      uploads.push(file);
+      if (uploads.length > 50) uploads.shift();
+      const id = `${Date.now().toString(36)}${uploads.length}`;
+      uploaded.set(id, file);
+      const oldest = uploaded.keys().next().value;
+      if (uploaded.size > 50 && oldest !== undefined) uploaded.delete(oldest);
+      const host = req.headers.host ?? '127.0.0.1:4010';
+      return ok({ url: `http://${host}/uploads/${id}`, name: file.filename, type: file.contentType, size: file.size });
+    }),
+  );
+
+  router.get('/uploads/:id', (req) => {
+    const file = uploaded.get(req.params.id);
+    if (!file) return apiError(404, 'NOT_FOUND', 'No such upload');
+    return { bytes: file.bytes, contentType: file.contentType || 'application/octet-stream' };
+  });
+}

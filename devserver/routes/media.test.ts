@@ -1,0 +1,64 @@
+import { get as httpGet } from 'node:http';
+import { inflateSync } from 'node:zlib';
+import { startDevServer, type Running } from '../server';
+import { getCloudFrontImageUrl } from '../../src/ui/images/ImageUrlBuilder';
+import { BuildConfig } from '../../src/core/BuildConfig';
+import { MEDIA_BUCKET } from './media';
+
+let server: Running;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+// The test environment replaces fetch, so the answers are read with node's own client.
+function get(url: string): Promise<{ status: number; type: string; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          bytes: Buffer.concat(chunks),
+        }),
+      );
+    }).on('error', reject);
+  });
+}
+
+/** Width and height of a PNG answer, after checking that its pixels inflate whole. */
+async function png(path: string) {
+  const { status, type, bytes } = await get(server.apiUrl + path);
+  expect(status).toBe(200);
+  expect(type).toBe('image/png');
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const idat = bytes.indexOf('IDAT');
+  const length = bytes.readUInt32BE(idat - 4);
+  const raw = inflateSync(bytes.subarray(idat + 4, idat + 4 + length));
+  expect(raw.length).toBe((width * 3 + 1) * height);
+  return { width, height };
+}
+
+test('the resize service answers the address the app builds, at the size asked', async () => {
+  const address = getCloudFrontImageUrl(
+    `https://media.example.com/${MEDIA_BUCKET}/products/rice.png`,
+    320,
+    240,
+  );
+  const path = address.slice(BuildConfig.IMAGE_RESIZE_URL.length);
+  await expect(png(`/outside/resize${path}`)).resolves.toEqual({ width: 320, height: 240 });
+});
+
+test('a malformed resize request is refused', async () => {
+  expect((await get(`${server.apiUrl}/outside/resize/bm90IGpzb24=`)).status).toBe(400);
+});
+
+test('video thumbnails and the bucket pictures are drawn here', async () => {
+  await expect(png('/outside/vi/vi/dQw4w9WgXcQ/hqdefault.jpg')).resolves.toEqual({ width: 480, height: 360 });
+  await expect(png(`/${MEDIA_BUCKET}/guides/field.png`)).resolves.toEqual({ width: 800, height: 600 });
+  expect((await get(`${server.apiUrl}/${MEDIA_BUCKET}/broken/field.png`)).status).toBe(404);
+});

@@ -1,0 +1,379 @@
+import { apiJson, apiMultipart, encodePathSegment, type ApiResponse } from './ApiClient';
+import ApiServiceBase from './ApiServiceBase';
+import LocalDatabase, { TableNames, type SqlDatabase, type SqlInput, type SqlRow } from './LocalDatabase';
+import LocalStorage from './LocalStorage';
+import StorageKeys from './StorageKeys';
+import { uploadFileLayer } from '../platform/uploadFile';
+import type { UploadSource } from '../platform/uploadFile.types';
+
+export interface ChatExpert {
+  id: number;
+  name?: string;
+  nameKh?: string;
+  photoUrl?: string;
+  title?: string;
+  titleKh?: string;
+  contactNo?: string;
+  emailAddress?: string;
+}
+
+export interface ChatMessage {
+  id: number;
+  message: string;
+  /** 1 text, 2 image, 3 internal link, 4 audio. */
+  type: number;
+  uuid: string;
+  userId1?: number;
+  userId2?: number;
+  createdDate?: string;
+  updatedDate?: string;
+  [key: string]: unknown;
+}
+
+export interface ChatRoom {
+  id: number;
+  uuid: string;
+  userId1?: number;
+  userId2?: number;
+  expert?: ChatExpert | null;
+  updatedDate?: string;
+  [key: string]: unknown;
+}
+
+export interface OutgoingMessage {
+  /** The room's uuid; none for a room that does not exist yet. */
+  chatRoomId?: string | null;
+  message: string;
+  type: number;
+  vendorId?: number | string | null;
+  userId2?: number | string | null;
+}
+
+/** What the upload operations take: `message` is the local URI (or, in the browser, the file). */
+export interface UploadRequest {
+  message: UploadSource;
+}
+
+export interface Statement {
+  sql: string;
+  params: SqlInput[];
+}
+
+type Callback<T = void> = ((value: T) => void) | undefined | null;
+
+const UPLOAD_PATH = '/api/upload/v1/photo';
+
+function segment(value: string | number): string {
+  return encodePathSegment(value);
+}
+
+async function accessToken(): Promise<string> {
+  const token = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserAccessToken);
+  return typeof token === 'string' ? token : '';
+}
+
+function bearer(token: string) {
+  return ApiServiceBase.headerConfig(token);
+}
+
+/** The service base's GET: the `api` instance, empty If-Modified-Since, the bearer token. */
+async function get<T>(path: string): Promise<ApiResponse<T>> {
+  return ApiServiceBase.get<T>(path, '', await accessToken());
+}
+
+/** For the operations that complete with failure when the answer is not ok. */
+function okOrFail<T>(response: ApiResponse<T>): ApiResponse<T> {
+  if (!response.ok) throw response;
+  return response;
+}
+
+function sqlValue(value: unknown): SqlInput {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  return JSON.stringify(value);
+}
+
+async function upload<T>(source: UploadSource, name: string, type: string): Promise<ApiResponse<T>> {
+  const token = await accessToken();
+  const form = new FormData();
+  await uploadFileLayer.append(form, 'file', source, name, type);
+  return apiMultipart.post<T>(UPLOAD_PATH, form, bearer(token));
+}
+
+/** The chat's REST operations, the file uploads, and the chat tables of the local cache. */
+export class ChatService extends ApiServiceBase {
+  static async getChatRoomWithExpertId<T = ChatRoom>(expertId: number | string) {
+    return okOrFail(await get<T>(`/api/chats/v1/conversation/${segment(expertId)}`));
+  }
+
+  static getChatRoomWithVendorId<T = ChatRoom>(vendorId: number | string) {
+    return get<T>(`/api/chats/v2/conversation/vendor/${segment(vendorId)}`);
+  }
+
+  static getChatRoomWithAdmin<T = ChatRoom>() {
+    return get<T>('/api/chats/v1/conversation/admin');
+  }
+
+  static async getConversationsWithChatRoomId<T = ChatMessage[]>(uuid: string) {
+    return okOrFail(await get<T>(`/api/chats/conversation/${segment(uuid)}`));
+  }
+
+  /** The user's rooms: an expert's with their users, a farmer's with their experts. */
+  static async getConversationsHistory<T = ChatRoom[]>() {
+    const [role, token] = await Promise.all([
+      LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole),
+      accessToken(),
+    ]);
+    const query = role === 'expert' ? { includeUser: 1 } : { includeExpert: 1 };
+    return okOrFail(await apiJson.get<T>('/api/chats/chatroom/v1', query, bearer(token)));
+  }
+
+  /** Sends a message; to a room not created yet the path ends in null and the server makes it. */
+  static async sendMessageToChatRoom<T = ChatMessage>(outgoing: OutgoingMessage) {
+    const token = await accessToken();
+    const room = outgoing.chatRoomId ? segment(outgoing.chatRoomId) : 'null';
+    const body = {
+      message: outgoing.message,
+      type: outgoing.type,
+      vendorId: outgoing.vendorId ?? null,
+      userId2: outgoing.userId2 ?? null,
+    };
+    return okOrFail(await apiJson.post<T>(`/api/chats/chatroom/${room}`, body, bearer(token)));
+  }
+
+  static async seenChat<T = unknown>(uuid: string) {
+    const token = await accessToken();
+    return apiJson.post<T>(`/api/chats/message/seen/${segment(uuid)}`, {}, bearer(token));
+  }
+
+  /** `data.unread` of the answer is the user's number of unread messages. */
+  static async getCountChat<T = { unread: number }>() {
+    const token = await accessToken();
+    return apiJson.get<T>('api/chats/countUnreadMessage', {}, bearer(token));
+  }
+
+  static async removeChat<T = unknown>(uuid: string) {
+    const token = await accessToken();
+    return apiJson.delete<T>(`api/chats/chatroom/delete/${segment(uuid)}`, {}, bearer(token));
+  }
+
+  /** `data.url` of the answer is the uploaded picture's address. */
+  static uploadImage<T = { url: string }>(request: UploadRequest) {
+    return upload<T>(request.message, 'image', 'image/jpg');
+  }
+
+  static async uploadAudio<T = { url: string }>(request: UploadRequest) {
+    return okOrFail(await upload<T>(request.message, 'audio', 'audio/wav'));
+  }
+
+  static uploadAudioFile<T = { url: string }>(path: UploadSource) {
+    return ChatService.uploadAudio<T>({ message: path });
+  }
+
+  // The local chat tables. Nothing opens the database in this build, so nothing calls these.
+
+  static generateMessageInsertQuery(room: ChatRoom): Statement {
+    return {
+      sql: `INSERT OR REPLACE INTO ${TableNames.Messages} (id, expertId, userId1, userId2, uuid, updatedDate) VALUES (?, ?, ?, ?, ?, ?)`,
+      params: [
+        sqlValue(room.id),
+        sqlValue(room.expert?.id ?? 0),
+        sqlValue(room.userId1),
+        sqlValue(room.userId2),
+        sqlValue(room.uuid),
+        sqlValue(room.updatedDate),
+      ],
+    };
+  }
+
+  static generateExpertInsertQuery(expert: ChatExpert): Statement {
+    return {
+      sql: `INSERT OR IGNORE INTO ${TableNames.Experts} (id, name, nameKh, photoUrl, title, titleKh, contactNo, emailAddress) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      params: [
+        sqlValue(expert.id),
+        sqlValue(expert.name),
+        sqlValue(expert.nameKh),
+        sqlValue(expert.photoUrl),
+        sqlValue(expert.title),
+        sqlValue(expert.titleKh),
+        sqlValue(expert.contactNo),
+        sqlValue(expert.emailAddress),
+      ],
+    };
+  }
+
+  static generateChatInsertQuery(message: ChatMessage): Statement {
+    return {
+      sql: `INSERT OR REPLACE INTO ${TableNames.Chats} (id, message, type, uuid, userId1, userId2, createdDate, updatedDate) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      params: [
+        sqlValue(message.id),
+        sqlValue(message.message),
+        sqlValue(message.type),
+        sqlValue(message.uuid),
+        sqlValue(message.userId1),
+        sqlValue(message.userId2),
+        sqlValue(message.createdDate),
+        sqlValue(message.updatedDate),
+      ],
+    };
+  }
+
+  /** Stores rooms (and their experts) in one transaction; an empty list calls neither callback. */
+  static async saveMessages(
+    db: SqlDatabase,
+    rooms: ChatRoom[] | null | undefined,
+    onDone?: Callback,
+    onError?: Callback<unknown>,
+  ): Promise<void> {
+    if (!rooms || rooms.length === 0) return;
+    try {
+      await db.transaction((tx) => {
+        for (const room of rooms) {
+          const row = ChatService.generateMessageInsertQuery(room);
+          tx.executeSql(row.sql, row.params);
+          if (room.expert) {
+            const expert = ChatService.generateExpertInsertQuery(room.expert);
+            tx.executeSql(expert.sql, expert.params);
+          }
+        }
+      });
+    } catch (error) {
+      onError?.(error);
+      return;
+    }
+    onDone?.();
+  }
+
+  static async saveChats(
+    db: SqlDatabase,
+    messages: ChatMessage[] | null | undefined,
+    onDone?: Callback,
+    onError?: Callback<unknown>,
+  ): Promise<void> {
+    if (!messages || messages.length === 0) return;
+    try {
+      await db.transaction((tx) => {
+        for (const message of messages) {
+          const row = ChatService.generateChatInsertQuery(message);
+          tx.executeSql(row.sql, row.params);
+        }
+      });
+    } catch (error) {
+      onError?.(error);
+      return;
+    }
+    onDone?.();
+  }
+
+  static saveChatMessage(
+    db: SqlDatabase,
+    message: ChatMessage,
+    onDone?: Callback,
+    onError?: Callback<unknown>,
+  ): Promise<void> {
+    return ChatService.saveChats(db, message ? [message] : [], onDone, onError);
+  }
+
+  /** Every stored room, newest first, each with its expert and its last message. */
+  static async getMessageListFromLocal(
+    db: SqlDatabase,
+    onResult: Callback<SqlRow[]>,
+    onError?: Callback<unknown>,
+  ): Promise<void> {
+    let list: SqlRow[];
+    try {
+      const rooms = LocalDatabase.extractItems(
+        await db.executeSql(`SELECT * FROM ${TableNames.Messages} ORDER BY updatedDate DESC`),
+      );
+      list = await Promise.all(
+        rooms.map(async (room) => {
+          const [experts, last] = await Promise.all([
+            db.executeSql(`SELECT * FROM ${TableNames.Experts} WHERE id = ? LIMIT 1`, [
+              sqlValue(room.expertId),
+            ]),
+            db.executeSql(
+              `SELECT message, uuid, type, MAX(updatedDate) AS updatedDate FROM ${TableNames.Chats} WHERE uuid = ?`,
+              [sqlValue(room.uuid)],
+            ),
+          ]);
+          const lastRow = LocalDatabase.extractItems(last)[0];
+          return {
+            ...room,
+            expert: LocalDatabase.extractItems(experts)[0] ?? {},
+            lastConversation: lastRow && lastRow.updatedDate !== null ? lastRow : {},
+          };
+        }),
+      );
+    } catch (error) {
+      onError?.(error);
+      return;
+    }
+    onResult?.(list);
+  }
+
+  /** The 20 newest stored messages of a room, in descending id order. */
+  static async getConversationsInLocal(
+    db: SqlDatabase,
+    uuid: string,
+    onResult: Callback<SqlRow[]>,
+    onError?: Callback<unknown>,
+  ): Promise<void> {
+    let rows: SqlRow[];
+    try {
+      rows = LocalDatabase.extractItems(
+        await db.executeSql(
+          `SELECT * FROM (SELECT * FROM ${TableNames.Chats} WHERE uuid = ? ORDER BY updatedDate DESC LIMIT 20) ORDER BY id DESC`,
+          [uuid],
+        ),
+      );
+    } catch (error) {
+      onError?.(error);
+      return;
+    }
+    onResult?.(rows);
+  }
+
+  /** The stored room with this expert; the missing callback when there is none (or no table). */
+  static async getChatRoomInLocal(
+    db: SqlDatabase,
+    expertId: number | string,
+    onFound: Callback<SqlRow>,
+    onMissing?: Callback,
+  ): Promise<void> {
+    let row: SqlRow | undefined;
+    try {
+      row = LocalDatabase.extractItems(
+        await db.executeSql(`SELECT * FROM ${TableNames.Messages} WHERE expertId = ? LIMIT 1`, [expertId]),
+      )[0];
+    } catch {
+      row = undefined;
+    }
+    if (row) onFound?.(row);
+    else onMissing?.();
+  }
+
+  static deleteMessageListHistory(db: SqlDatabase, onDone?: Callback, onError?: Callback<unknown>) {
+    return deleteAll(db, TableNames.Messages, onDone, onError);
+  }
+
+  static deleteChat(db: SqlDatabase, onDone?: Callback, onError?: Callback<unknown>) {
+    return deleteAll(db, TableNames.Chats, onDone, onError);
+  }
+}
+
+async function deleteAll(
+  db: SqlDatabase,
+  name: typeof TableNames.Messages | typeof TableNames.Chats,
+  onDone?: Callback,
+  onError?: Callback<unknown>,
+): Promise<void> {
+  try {
+    await db.executeSql(`DELETE FROM ${name}`);
+  } catch (error) {
+    onError?.(error);
+    return;
+  }
+  onDone?.();
+}
+
+export default ChatService;

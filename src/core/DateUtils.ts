@@ -1,0 +1,171 @@
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { Translate } from '../i18n/Localization';
+
+dayjs.extend(relativeTime);
+
+const DAY_MS = 86400000;
+
+/**
+ * The value as a local date, always with English month and weekday names (the Khmer forms
+ * differ only in punctuation); null when it cannot be read as a date.
+ */
+function read(value: ConfigType): Dayjs | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = dayjs(value);
+  return date.isValid() ? date.locale('en') : null;
+}
+
+/** The value in a pattern; an unreadable value gives the empty text. */
+function format(value: ConfigType, pattern: string): string {
+  return read(value)?.format(pattern) ?? '';
+}
+
+/** Milliseconds from `value` to now (positive for a time gone by); NaN when unreadable. */
+function msAgo(value: ConfigType): number {
+  const date = read(value);
+  return date ? Date.now() - date.valueOf() : NaN;
+}
+
+/** Whole 24-hour days, the fraction dropped toward zero; 0 when unreadable. */
+function wholeDays(ms: number): number {
+  return Number.isFinite(ms) ? Math.trunc(ms / DAY_MS) + 0 : 0;
+}
+
+/** Weather service times come in whole seconds. */
+function fromSeconds(seconds: number): Dayjs | null {
+  return read(seconds * 1000);
+}
+
+/** Date and time texts for the screens, in the phone's local time zone. */
+export default class DateUtils {
+  /** "05-Mar-2021 14:07 PM": the 24-hour clock, followed by AM or PM all the same. */
+  static formatDate(value: ConfigType): string {
+    return format(value, 'DD-MMM-YYYY HH:mm A');
+  }
+
+  /** "05-Mar-2021 02:07"; the language has no effect. */
+  static formatDateTime(value: ConfigType, _lang: string = 'en'): string {
+    return format(value, 'DD-MMM-YYYY hh:mm');
+  }
+
+  /** "05 03 2021". */
+  static DOBFormat(value: ConfigType): string {
+    return format(value, 'DD MM YYYY');
+  }
+
+  /** "05 March 2021" in English, "05, March 2021" otherwise. */
+  static formatDateByLang(value: ConfigType, lang?: string | null): string {
+    return format(value, lang === 'en' ? 'DD MMMM YYYY' : 'DD, MMMM YYYY');
+  }
+
+  /** "05 March 2021" in English, "05 March, 2021" otherwise. */
+  static newFormatDateByLang(value: ConfigType, lang?: string | null): string {
+    return format(value, lang === 'en' ? 'DD MMMM YYYY' : 'DD MMMM, YYYY');
+  }
+
+  /** The weather date: day word and weekday, date word and day, month word and month, year word and year. */
+  static dateFormat(seconds: number): string {
+    const date = fromSeconds(seconds);
+    if (!date) return '';
+    return `${DateUtils.dateFormatWithoutYear(seconds)}${Translate('year')}${date.format('YYYY')}`;
+  }
+
+  /** The weather day label: the weather date without the year, ending in a blank. */
+  static dateFormatWithoutYear(seconds: number): string {
+    const date = fromSeconds(seconds);
+    if (!date) return '';
+    return (
+      `${DateUtils.dateFormateDay(seconds)}, ` +
+      `${Translate('date')}${date.format('DD')} ${Translate('month')}${date.format('MMMM')} `
+    );
+  }
+
+  /** The weather weekday label: the day word followed directly by the weekday. */
+  static dateFormateDay(seconds: number): string {
+    const date = fromSeconds(seconds);
+    return date ? `${Translate('day')}${date.format('dddd')}` : '';
+  }
+
+  /** "05 March" in English, "05, March" otherwise. */
+  static formatDateWithMonth(value: ConfigType, lang?: string | null): string {
+    return format(value, lang === 'en' ? 'DD MMMM' : 'DD, MMMM');
+  }
+
+  /** "March, 2021" in either language. */
+  static formatMonthWithYear(value: ConfigType, _lang?: string | null): string {
+    return format(value, 'MMMM, YYYY');
+  }
+
+  /**
+   * The chat-day label, by the time gone by in fractions of a day (not calendar days):
+   * under 0.8 the time of day, under 2 "yesterday", under 7 the weekday, otherwise (or for
+   * a time to come) the date.
+   */
+  static getDateTime(value: ConfigType): string {
+    const days = msAgo(value) / DAY_MS;
+    if (days >= 0 && days < 0.8) return format(value, 'h:mm A');
+    if (days >= 0.8 && days < 2) return Translate('yesterday');
+    if (days >= 2 && days < 7) return `${Translate('day')}${format(value, 'dddd')}`;
+    return format(value, 'DD, MMMM');
+  }
+
+  /** The age in whole years on the local calendar; the birthday itself counts as reached. */
+  static getAge(dateOfBirth: ConfigType): number {
+    const birth = read(dateOfBirth);
+    if (!birth) return 0;
+    const now = dayjs();
+    let age = now.year() - birth.year();
+    if (now.month() < birth.month() || (now.month() === birth.month() && now.date() < birth.date())) {
+      age -= 1;
+    }
+    return age;
+  }
+
+  /** "12 days left"; a date that has passed reads "0 days left". */
+  static getDiffDateFromNow(value: ConfigType): string {
+    const days = wholeDays(-msAgo(value));
+    return `${days > 0 ? days : 0} ${Translate('day_left')}`;
+  }
+
+  /** A life span of m months: "6 month", "1 year 6 month", "2 year". */
+  static getMonthYearFromNow(months: number): string {
+    if (Math.abs(months) < 12) return `${months} ${Translate('month')}`;
+    const years = Math.floor(months / 12);
+    const rest = Math.round(months - 12 * years);
+    if (rest > 0) return `${years} ${Translate('year')} ${rest} ${Translate('month')}`;
+    return `${months / 12} ${Translate('year')}`;
+  }
+
+  /** As `newFormatDateByLang`. */
+  static eventDateByLang(value: ConfigType, lang?: string | null): string {
+    return DateUtils.newFormatDateByLang(value, lang);
+  }
+
+  /** The time from the value to now as an English phrase ("5 minutes ago"). */
+  static commentDate(value: ConfigType): string {
+    return read(value)?.fromNow() ?? '';
+  }
+
+  /** "02 pm". */
+  static getTimeWithTimeShift(millis: number): string {
+    return format(millis, 'hh a');
+  }
+
+  /** "05 March 2021" in either language; no hour. */
+  static formatMonthWithYearHour(value: ConfigType, _lang?: string | null): string {
+    return format(value, 'DD MMMM YYYY');
+  }
+
+  /** Whole 24-hour days from the value to now (negative for a time to come). */
+  static getDays(value: ConfigType): number {
+    return wholeDays(msAgo(value));
+  }
+
+  /** "2021-03-05 02:07"; the language has no effect. */
+  static formatDateChat(value: ConfigType, _lang: string = 'en'): string {
+    return format(value, 'YYYY-MM-DD hh:mm');
+  }
+}
+
+export { DateUtils };

@@ -1,0 +1,35 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { RootState } from './rootReducer';
+import type { AnyAction } from './storeTypes';
+
+/** An asynchronous action: the store runs it with its dispatch and hands back its result. */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+export type PlainDispatch = (action: AnyAction) => unknown;
+
+/**
+ * Runs the body of an asynchronous action inside its failure guard: anything the body
+ * raises (a failed call, or a slice refusing the success it was handed) ends in the
+ * family's failure action. `failure` is the failure type (the fault goes into `error`),
+ * or a function building the failure action from the fault.
+ */
+export async function withFailure(
+  dispatch: PlainDispatch,
+  failure: string | ((fault: unknown) => AnyAction),
+  body: () => Promise<unknown> | unknown,
+): Promise<void> {
+  try {
+    await body();
+  } catch (fault) {
+    dispatch(typeof failure === 'string' ? { type: failure, error: fault } : failure(fault));
+  }
+}
+
+/** Dispatches a plain change (a removal, an addition) and drops any fault of it. */
+export function dispatchQuietly(dispatch: PlainDispatch, action: AnyAction): void {
+  try {
+    dispatch(action);
+  } catch {
+    // The slice stays as it was.
+  }
+}

@@ -1,0 +1,103 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+
+/** One request as it arrived on the wire. */
+export interface SeenRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  json?: unknown;
+  delayMs?: number;
+}
+
+type Responder = (request: SeenRequest) => Reply | undefined;
+
+/**
+ * A plain HTTP server on 127.0.0.1 that records every request (raw headers and body) and
+ * answers from a table of responders; unknown paths get 200 with {}.
+ */
+export class HttpRecorder {
+  readonly requests: SeenRequest[] = [];
+  private responders = new Map<string, Responder>();
+  private server: Server | null = null;
+  url = '';
+
+  on(path: string, responder: Responder | Reply): this {
+    this.responders.set(path, typeof responder === 'function' ? responder : () => responder);
+    return this;
+  }
+
+  clear(): void {
+    this.requests.length = 0;
+    this.responders.clear();
+  }
+
+  seen(path: string): SeenRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  async start(): Promise<this> {
+    this.server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        const url = req.url ?? '/';
+        const seen: SeenRequest = {
+          method: req.method ?? 'GET',
+          url,
+          path: url.split('?')[0],
+          headers: req.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        };
+        this.requests.push(seen);
+        const reply = this.responders.get(seen.path)?.(seen) ?? {};
+        const answer = () => {
+          if (res.destroyed) return;
+          res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+          res.end(JSON.stringify(reply.json ?? {}));
+        };
+        if (reply.delayMs) setTimeout(answer, reply.delayMs);
+        else answer();
+      });
+    });
+    await new Promise<void>((done) => this.server!.listen(0, '127.0.0.1', done));
+    const address = this.server.address();
+    this.url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    return this;
+  }
+
+  stop(): Promise<void> {
+    return new Promise((done) => {
+      if (!this.server) return done();
+      this.server.closeAllConnections();
+      this.server.close(() => done());
+    });
+  }
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+/** A stand-in for DeviceMetrics whose platform a test can switch (`device.iPhone`). */
+export function deviceMetricsMock() {
+  const device = { iPhone: false };
+  return {
+    device,
+    isIPhone: () => device.iPhone,
+    isAndroid: () => !device.iPhone,
+    get platform() {
+      return device.iPhone ? 'ios' : 'android';
+    },
+  };
+}
+
+/** The switch of the DeviceMetrics stand-in that a test file installed with jest.mock. */
+export function mockedDevice(): { iPhone: boolean } {
+  return (jest.requireMock('../ui/DeviceMetrics') as ReturnType<typeof deviceMetricsMock>).device;
+}

@@ -1,0 +1,24 @@
+import type { QueryResult, SqlDriver, SqlRow, SqlValue } from './LocalDatabase';
+
+/**
+ * The app's SQLite engine: expo-sqlite on phones, its WebAssembly build in the browser.
+ * The module is loaded on the first open only, so a start that never opens the database
+ * never loads the engine.
+ */
+export async function openSqliteDriver(name: string): Promise<SqlDriver> {
+  const SQLite = await import('expo-sqlite');
+  const db = await SQLite.openDatabaseAsync(name);
+  return {
+    async execute(sql: string, params: SqlValue[]): Promise<QueryResult> {
+      const statement = await db.prepareAsync(sql);
+      try {
+        const result = await statement.executeAsync<SqlRow>(params);
+        const rows = await result.getAllAsync();
+        return { rows, rowsAffected: result.changes, insertId: result.lastInsertRowId };
+      } finally {
+        await statement.finalizeAsync();
+      }
+    },
+    close: () => db.closeAsync(),
+  };
+}

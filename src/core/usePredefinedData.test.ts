@@ -1,0 +1,189 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import OrderService from '../orders/OrderService';
+import type { PredefinedData } from '../orders/PredefinedData';
+import DisplayUtils from './DisplayUtils';
+import LocalStorage from './LocalStorage';
+import { StorageKeys } from './StorageKeys';
+import { clearPredefinedData, loadPredefinedData, usePredefinedData } from './usePredefinedData';
+
+// The access token lives in the phone's secure store.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+  };
+});
+
+jest.mock('../orders/OrderService', () => ({
+  __esModule: true,
+  default: { getPredefinedData: jest.fn(), postPredefinedData: jest.fn() },
+}));
+
+const getDefaults = OrderService.getPredefinedData as jest.Mock;
+const postDefaults = OrderService.postPredefinedData as jest.Mock;
+
+const HOME = { id: 11, address: 'St 271, Phnom Penh', latitude: 11.55, longitude: 104.91 };
+const PICKED = { id: 42, address: 'Kampot market', latitude: 10.61, longitude: 104.18 };
+const DEFAULTS: PredefinedData = {
+  currency: { id: 1, code: 'KHR' },
+  exchangeRate: { rate: 4100 },
+  deliveryServices: [{ id: 1, name: 'self' }],
+  deliveryAddress: HOME,
+};
+
+const answer = (data: unknown) => ({ ok: true, status: 200, problem: null, data });
+const refused = { ok: false, status: 500, problem: 'SERVER_ERROR', data: { errorCode: 1, httpCode: 500 } };
+
+/** A request the test answers when it chooses. */
+function pending() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  clearPredefinedData();
+  getDefaults.mockReset();
+  postDefaults.mockReset();
+  await LocalStorage.saveData(StorageKeys.kUserAccessToken, 'token-a');
+});
+
+it('holds a rate of 1 until the answer arrives, then the answer and its rate for the whole app', async () => {
+  const request = pending();
+  getDefaults.mockReturnValue(request.promise);
+  const { result } = renderHook(() => usePredefinedData());
+
+  expect(result.current[0]).toEqual({ exchangeRate: { rate: 1 } });
+  expect(result.current[2]).toBe(false);
+  expect(DisplayUtils.getFormatedPrice('usd', 500)).toBe('500.00');
+
+  await act(async () => request.resolve(answer(DEFAULTS)));
+  expect(result.current[0]).toEqual(DEFAULTS);
+  expect(result.current[2]).toBe(true);
+  expect(DisplayUtils.getFormatedPrice('usd', 20500)).toBe('5.00');
+  expect(postDefaults).not.toHaveBeenCalled();
+});
+
+it('asks once for every screen that shows at the same time or later', async () => {
+  const request = pending();
+  getDefaults.mockReturnValue(request.promise);
+  const first = renderHook(() => usePredefinedData());
+  const second = renderHook(() => usePredefinedData());
+  await act(async () => request.resolve(answer(DEFAULTS)));
+  const later = renderHook(() => usePredefinedData());
+
+  await waitFor(() => expect(later.result.current[0]).toEqual(DEFAULTS));
+  expect(first.result.current[0]).toEqual(DEFAULTS);
+  expect(second.result.current[0]).toEqual(DEFAULTS);
+  // A screen opened once the rate is known starts from it.
+  expect(later.result.current[2]).toBe(true);
+  expect(getDefaults).toHaveBeenCalledTimes(1);
+});
+
+it('asks again for another signed-in user', async () => {
+  getDefaults.mockResolvedValueOnce(answer(DEFAULTS));
+  await loadPredefinedData();
+  await LocalStorage.saveData(StorageKeys.kUserAccessToken, 'token-b');
+  const other = { ...DEFAULTS, deliveryAddress: PICKED };
+  getDefaults.mockResolvedValueOnce(answer(other));
+
+  const { result } = renderHook(() => usePredefinedData());
+  await waitFor(() => expect(result.current[0]).toEqual(other));
+  expect(getDefaults).toHaveBeenCalledTimes(2);
+});
+
+it.each`
+  failure                                    | kind
+  ${refused}                                 | ${'a refused request'}
+  ${{ ok: false, problem: 'NETWORK_ERROR' }} | ${'no network'}
+  ${answer('<html>gateway</html>')}          | ${'an answer that is no record'}
+`('keeps the rate of 1, not known, after $kind, and tries again on the next screen', async ({ failure }) => {
+  getDefaults.mockResolvedValueOnce(failure);
+  const { result } = renderHook(() => usePredefinedData());
+  await waitFor(() => expect(getDefaults).toHaveBeenCalledTimes(1));
+  await act(async () => undefined);
+
+  expect(result.current[0]).toEqual({ exchangeRate: { rate: 1 } });
+  expect(result.current[2]).toBe(false);
+  expect(DisplayUtils.getFormatedPrice('usd', 500)).toBe('500.00');
+
+  getDefaults.mockResolvedValueOnce(answer(DEFAULTS));
+  const next = renderHook(() => usePredefinedData());
+  await waitFor(() => expect(next.result.current[2]).toBe(true));
+  expect(getDefaults).toHaveBeenCalledTimes(2);
+  // The screen whose request failed learns the rate too.
+  expect(result.current[2]).toBe(true);
+});
+
+it('holds an answer without a usable rate, but does not call the rate known', async () => {
+  const noRate = { ...DEFAULTS, exchangeRate: { rate: 0 } };
+  getDefaults.mockResolvedValueOnce(answer(noRate));
+  const { result } = renderHook(() => usePredefinedData());
+  await waitFor(() => expect(result.current[0]).toEqual(noRate));
+  expect(result.current[2]).toBe(false);
+  expect(DisplayUtils.getFormatedPrice('usd', 500)).toBe('500.00');
+});
+
+it('asks for given shops with the body, and replaces the address by the one given', async () => {
+  postDefaults.mockResolvedValueOnce(answer({ ...DEFAULTS, exchangeRate: { rate: 4000 } }));
+  const { result } = renderHook(() => usePredefinedData(PICKED, [7, 9]));
+
+  await waitFor(() => expect(result.current[0].deliveryAddress).toEqual(PICKED));
+  expect(postDefaults).toHaveBeenCalledWith([7, 9]);
+  expect(getDefaults).not.toHaveBeenCalled();
+  expect(result.current[0].deliveryServices).toEqual(DEFAULTS.deliveryServices);
+  expect(result.current[2]).toBe(true);
+  expect(DisplayUtils.getFormatedPrice('usd', 10100)).toBe('2.53');
+});
+
+it.each`
+  given        | expected
+  ${null}      | ${null}
+  ${PICKED}    | ${PICKED}
+  ${undefined} | ${HOME}
+`('with the address $given given, holds the address $expected', async ({ given, expected }) => {
+  getDefaults.mockResolvedValueOnce(answer(DEFAULTS));
+  const { result } = renderHook(() => usePredefinedData(given));
+  await waitFor(() => expect(result.current[0].currency).toEqual(DEFAULTS.currency));
+  expect(result.current[0].deliveryAddress).toEqual(expected);
+});
+
+it('keeps the screen’s own replacement, also when the answer comes later', async () => {
+  const request = pending();
+  getDefaults.mockReturnValue(request.promise);
+  const { result } = renderHook(() => usePredefinedData());
+  const own = { exchangeRate: { rate: 1 }, deliveryAddress: PICKED };
+
+  act(() => result.current[1](own));
+  await act(async () => request.resolve(answer(DEFAULTS)));
+  expect(result.current[0]).toEqual(own);
+  // The app-wide rate still arrives.
+  expect(result.current[2]).toBe(true);
+});
+
+it('drops an answer that arrives after the screen closed', async () => {
+  const request = pending();
+  getDefaults.mockReturnValue(request.promise);
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { unmount } = renderHook(() => usePredefinedData());
+  unmount();
+  await act(async () => request.resolve(answer(DEFAULTS)));
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+  expect(DisplayUtils.isRateKnown()).toBe(true);
+});
+
+it('asks once per screen, however often it renders', async () => {
+  getDefaults.mockResolvedValue(answer(DEFAULTS));
+  postDefaults.mockResolvedValue(answer(DEFAULTS));
+  const { rerender } = renderHook(({ ids }: { ids: number[] }) => usePredefinedData(undefined, ids), {
+    initialProps: { ids: [1] },
+  });
+  rerender({ ids: [1, 2] });
+  rerender({ ids: [3] });
+  await act(async () => undefined);
+  expect(postDefaults).toHaveBeenCalledTimes(1);
+  expect(postDefaults).toHaveBeenCalledWith([1]);
+});

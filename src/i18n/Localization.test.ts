@@ -1,0 +1,116 @@
+import EnglishStrings from './EnglishStrings';
+import KhmerStrings from './KhmerStrings';
+import Translate, { Localization, Localized, Translate as NamedTranslate } from './Localization';
+
+afterEach(() => {
+  Localized.locale = 'km';
+});
+
+describe('Localized', () => {
+  it('starts in Khmer, with Khmer as the default', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./Localization') as typeof import('./Localization');
+      expect(fresh.Localized.locale).toBe('km');
+      expect(fresh.Localized.currentLocale()).toBe('km');
+      expect(fresh.Localized.defaultLocale).toBe('km');
+      expect(fresh.Translate('applyLoan')).toBe('ស្នើកម្ចី');
+    });
+  });
+
+  it('switches language at the next lookup, with nothing to refresh', () => {
+    expect(Translate('login')).toBe(KhmerStrings.login);
+    Localized.locale = 'en';
+    expect(Localized.currentLocale()).toBe('en');
+    expect(Translate('login')).toBe('Log In');
+    Localized.locale = 'km';
+    expect(Translate('login')).toBe(KhmerStrings.login);
+  });
+
+  it('reads a missing or damaged stored choice as Khmer', () => {
+    for (const value of [undefined, null, '', 42]) {
+      Localized.locale = 'en';
+      Localized.locale = value as unknown as string;
+      expect(Localized.currentLocale()).toBe('km');
+    }
+  });
+
+  it('exports one lookup under every name', () => {
+    expect(NamedTranslate).toBe(Translate);
+    expect(Localization.Translate).toBe(Translate);
+    expect(Localization.Localized).toBe(Localized);
+  });
+});
+
+describe('Translate', () => {
+  it.each([
+    // locale, key, text
+    ['en', 'applyLoan', 'ស្នើកម្ចី'], // only the Khmer table has it
+    ['en', 'specialPromotion', 'Discounts'],
+    ['km', 'specialPromotion', 'specialPromotion'], // only the English table has it
+    ['km', 'DELIVERED', 'DELIVERED'],
+    ['en', 'DELIVERED', 'Delivered'],
+    ['en', 'date', ''], // an empty text is a text, not a missing one
+    ['en', 'login', 'Log In'],
+    ['en', 'logIn', 'Login'],
+    ['en', 'km', ' km'],
+    ['km', 'km', ' គីឡូម៉ែត្រ'],
+    ['en', 'commune', 'commune '],
+    ['en', 'type', 'type: '],
+    ['en', 'noResult', 'No result found.\nPlease try with a different keywords'],
+    ['en', 'lastWeekOrder', 'Last week`s order'],
+    ['en', 'light_rain', 'Light rain'],
+    ['en', 'light_rain_with_frogs', 'light_rain_with_frogs'], // a condition without an entry
+    ['km', 'light_rain_with_frogs', 'light_rain_with_frogs'],
+  ])('in %s gives %s as %j', (locale, key, text) => {
+    Localized.locale = locale;
+    expect(Translate(key)).toBe(text);
+  });
+
+  it('gives the Khmer text of every key while the locale has no table', () => {
+    for (const locale of ['fr', 'EN', 'en-US', '__proto__', 'constructor']) {
+      Localized.locale = locale;
+      expect(Localized.currentLocale()).toBe(locale);
+      for (const key of ['login', 'date', 'km', 'applyLoan']) expect(Translate(key)).toBe(KhmerStrings[key]);
+      expect(Translate('specialPromotion')).toBe('specialPromotion');
+    }
+  });
+
+  it('keeps zero-width spaces and line breaks of a text', () => {
+    const text = KhmerStrings.cancelOrderBtn;
+    expect(Translate('cancelOrderBtn')).toBe(text);
+    expect(text.endsWith('\u200b'.repeat(6))).toBe(true);
+    Localized.locale = 'en';
+    expect(Translate('WARN_MSG_PLANNING_NOT_SAVE').split('\n')).toHaveLength(2);
+  });
+
+  it.each(['%{count} items', '{{name}}', 'order.status', 'a.b.c', 'Some server text', ''])(
+    'gives a value that is no key back unchanged: %j',
+    (value) => {
+      for (const locale of ['km', 'en']) {
+        Localized.locale = locale;
+        expect(Translate(value)).toBe(value);
+      }
+    },
+  );
+
+  it('never answers from the tables’ own object members', () => {
+    for (const locale of ['km', 'en']) {
+      Localized.locale = locale;
+      for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf']) {
+        expect(Translate(key)).toBe(key);
+      }
+    }
+  });
+
+  it('turns a missing argument into the empty text and other values into their text', () => {
+    expect(Translate(undefined as unknown as string)).toBe('');
+    expect(Translate(null as unknown as string)).toBe('');
+    expect(Translate(12 as unknown as string)).toBe('12');
+  });
+
+  it('answers English from the English table for every English key', () => {
+    Localized.locale = 'en';
+    for (const key of Object.keys(EnglishStrings)) expect(Translate(key)).toBe(EnglishStrings[key]);
+  });
+});

@@ -1,0 +1,281 @@
+import EnglishStrings from './EnglishStrings';
+import KhmerStrings from './KhmerStrings';
+import keyLists from './fixtures/keys.json';
+
+const KHMER_SCRIPT = /[\u1780-\u17FF]/;
+const sorted = (keys: readonly string[]) => [...keys].sort();
+
+const ONLY_KHMER = [
+  'vendors',
+  'applyLoan',
+  'map',
+  'form',
+  'bank_name',
+  'personal_info',
+  'confirm_personal_info_msg',
+  'customers_can_apply_for_an_agricultural_loan',
+  'clients_can_apply_for_a_general_loan_from',
+];
+const ONLY_ENGLISH = ['DELIVERED', 'specialPromotion'];
+
+/** English texts that are the key itself, by design. */
+const ENGLISH_TEXT_IS_KEY = ['items', 'refresh', 'done', 'day', 'month', 'year', 'humidity'];
+
+/** Entries of the English table that hold a Khmer text. */
+const KHMER_IN_ENGLISH = [
+  'create_planning',
+  'selected_category',
+  'planning_change_category_modal_title',
+  'planning_change_category_modal_desc',
+  'category_selectbox_title',
+  'seed_variety_name',
+  'num_of_session_per_year',
+  'land_area',
+  'life_span',
+  'life_span_in_month',
+  'life_span_animal',
+  'life_span_animal_',
+  'num_of_day_per_session',
+  'qty_per_day',
+  'planted_date',
+  'expected_harvest_date',
+  'harvest_date',
+  'select_unit_of',
+  'total_output_per_session',
+  'output_per_session',
+  'output_per_year',
+  'farm_owner_ship',
+  'community',
+  'cashew_community_desc',
+  'security_habit',
+  'numberOfLoan',
+  'loanStartDate',
+  'reasonForLoan',
+  'planning_status',
+  'detail_planning',
+  'loanSuccess',
+  'thanksForUsingServices',
+  'loanWithKezoNow',
+  'date_month_year',
+  'expense',
+  'numberOfPractice',
+  'incomes',
+  'grade',
+  'landArea',
+  'delete_item',
+  'day_date',
+  'qty',
+  'click_for_measuring',
+  'measureLand',
+  'if_you_want_to_delete_each_corner',
+  'click_picture',
+  'delete_measure',
+  'do_you_want_to_delete_measure',
+  'cancel_measurement',
+  'are_you_sure_you_want_to_cancel_the_measurement',
+  'welcome_to_kezo_loan',
+  'welcome_to_kezo_loan_description',
+  'agricultural_credit',
+  'deleteFarmPlanning',
+  'delete_planning',
+];
+/** The three of them whose English-table text differs from the Khmer table's. */
+const KHMER_IN_ENGLISH_OWN: Record<string, string> = {
+  loanSuccess: 'ព័ត៌មានត្រូវបានដាក់ស្នើរ !',
+  life_span: 'អាយុដំនាំ',
+  life_span_in_month: 'អាយុដំនាំ(ខែ)',
+};
+
+/** Khmer-table texts without Khmer script, by design. */
+const KHMER_TABLE_LATIN: Record<string, string> = {
+  appName: 'Velmora',
+  andSign: '&',
+  messenger: 'Messenger',
+  bankOTP: 'Bank OTP',
+  paymentCommission: 'Payment Commission',
+  choose_from_library: 'Choose from Library...',
+  take_photo: 'Take Photo...',
+  allow: ' "Allow" ',
+};
+
+/** Khmer texts that carry zero-width spaces as word-break hints. */
+const WITH_ZERO_WIDTH_SPACES = [
+  'verificationExplanation',
+  'ERR_MSG_EMAIL_NOT_ACTIVATED',
+  'newAddress',
+  'error_field_required',
+  'select_delivery_method',
+  'empty_delivery_address_alert',
+  'cancelOrderBtn',
+  'cancelOrderMsg',
+  'leaving',
+  'enter_payment_info_now',
+  'rain_level',
+  'discard_desctription',
+];
+
+describe('the key lists', () => {
+  it('hold 761 English and 768 Khmer keys, each once', () => {
+    expect(keyLists.en).toHaveLength(761);
+    expect(keyLists.km).toHaveLength(768);
+    expect(new Set(keyLists.en).size).toBe(761);
+    expect(new Set(keyLists.km).size).toBe(768);
+  });
+
+  it('differ exactly by the keys that only one table has', () => {
+    const en = new Set(keyLists.en);
+    const km = new Set(keyLists.km);
+    expect(sorted(keyLists.km.filter((k) => !en.has(k)))).toEqual(sorted(ONLY_KHMER));
+    expect(sorted(keyLists.en.filter((k) => !km.has(k)))).toEqual(sorted(ONLY_ENGLISH));
+  });
+});
+
+describe.each([
+  ['English', EnglishStrings, keyLists.en],
+  ['Khmer', KhmerStrings, keyLists.km],
+])('the %s table', (_name, table, keys) => {
+  it('has exactly the keys of its list', () => {
+    expect(sorted(Object.keys(table))).toEqual(sorted(keys));
+  });
+
+  it('holds a text for every key', () => {
+    const notText = Object.entries(table).filter(([, text]) => typeof text !== 'string');
+    expect(notText).toEqual([]);
+  });
+
+  it('has no text equal to its key, except where that is by design', () => {
+    const allowed = table === EnglishStrings ? ENGLISH_TEXT_IS_KEY : [];
+    const same = Object.entries(table)
+      .filter(([key, text]) => key === text)
+      .map(([key]) => key);
+    expect(sorted(same)).toEqual(sorted(allowed));
+  });
+
+  it.each([
+    ['khmerCurrency', '៛'],
+    ['allow', ' "Allow" '],
+  ])('gives %s the same text as the other table: %j', (key, text) => {
+    expect(table[key]).toBe(text);
+  });
+});
+
+describe('the English table', () => {
+  it.each([
+    // texts whose blanks, line breaks or punctuation are easy to lose
+    ['km', ' km'],
+    ['km_', 'km'],
+    ['km_h', 'km/h'],
+    ['commune', 'commune '],
+    ['district', 'district '],
+    ['type', 'type: '],
+    ['kgMsg', 'Price of weighed products can vary ± 20% '],
+    ['forgotPassword', 'Forgotten password? '],
+    ['deliveryAddress', 'Address of delivery '],
+    ['date', ''],
+    ['lastWeekOrder', 'Last week`s order'],
+    ['contact', 'Contact  !'],
+    ['noResult', 'No result found.\nPlease try with a different keywords'],
+    [
+      'cancelOrderMsg',
+      'By leaving this page your order will be cancelled.\nDo you wish to leave and cancel your order?',
+    ],
+    ['WARN_MSG_PLANNING_NOT_SAVE', 'Are you sure you want to leave?\nthe unsave data will lose!'],
+    ['velmoraDelivery', 'Velmora Deliver(distance<5km,<3kg)'],
+    ['fromAge35up', '35 + years old'],
+    ['version', 'ver.'],
+    ['firstStage', '1 Stage...'],
+    ['tenStage', '10 Stage...'],
+    ['login', 'Log In'],
+    ['logIn', 'Login'],
+  ])('gives %s verbatim', (key, text) => {
+    expect(EnglishStrings[key]).toBe(text);
+  });
+
+  it.each([
+    ['DELIVERY_REJECTED', 'DELIVERING', 'Delivering'],
+    ['READY_TO_DELIVER', 'READY_TO_DELIVERY', 'Ready To Deliver'],
+    ['KG', 'kilogram', 'Kilogram'],
+    ['undefined', 'nan', 'Undefined'],
+  ])('gives %s and %s the one text %j', (a, b, text) => {
+    expect(EnglishStrings[a]).toBe(text);
+    expect(EnglishStrings[b]).toBe(text);
+  });
+
+  it('has exactly one line break in the texts made of two lines, and none elsewhere', () => {
+    const withBreak = Object.keys(EnglishStrings).filter((key) => EnglishStrings[key].includes('\n'));
+    expect(sorted(withBreak)).toEqual(sorted(['noResult', 'cancelOrderMsg', 'WARN_MSG_PLANNING_NOT_SAVE']));
+    for (const key of withBreak) expect(EnglishStrings[key].split('\n')).toHaveLength(2);
+  });
+
+  it('gives English screens the Khmer texts it holds by design, and English everywhere else', () => {
+    const khmer = Object.keys(EnglishStrings).filter(
+      (key) => KHMER_SCRIPT.test(EnglishStrings[key]) && key !== 'khmerCurrency',
+    );
+    expect(sorted(khmer)).toEqual(sorted(KHMER_IN_ENGLISH));
+  });
+
+  it('holds the Khmer table’s text for all of them but three', () => {
+    for (const key of KHMER_IN_ENGLISH) {
+      const expected = KHMER_IN_ENGLISH_OWN[key] ?? KhmerStrings[key];
+      expect([key, EnglishStrings[key]]).toEqual([key, expected]);
+    }
+    for (const key of Object.keys(KHMER_IN_ENGLISH_OWN)) {
+      expect(EnglishStrings[key]).not.toBe(KhmerStrings[key]);
+    }
+  });
+});
+
+describe('the Khmer table', () => {
+  it('writes every text in Khmer script, except the names and signs that stand as they are', () => {
+    const latin = Object.keys(KhmerStrings).filter((key) => !KHMER_SCRIPT.test(KhmerStrings[key]));
+    expect(sorted(latin)).toEqual(sorted(Object.keys(KHMER_TABLE_LATIN)));
+    for (const [key, text] of Object.entries(KHMER_TABLE_LATIN)) expect(KhmerStrings[key]).toBe(text);
+  });
+
+  it('is not a copy of the English table', () => {
+    const copied = Object.keys(KhmerStrings).filter(
+      (key) =>
+        KhmerStrings[key] === EnglishStrings[key] &&
+        !KHMER_IN_ENGLISH.includes(key) &&
+        !(key in KHMER_TABLE_LATIN) &&
+        key !== 'khmerCurrency',
+    );
+    expect(copied).toEqual([]);
+  });
+
+  it.each([
+    ['applyLoan', 'ស្នើកម្ចី'],
+    ['km', ' គីឡូម៉ែត្រ'],
+    ['commune', 'សង្កាត់ '],
+    ['district', 'ខណ្ឌ '],
+    ['type', 'ប្រភេទ: '],
+    ['date', 'ទី'],
+    ['DELIVERING', 'កំពុងដឹកជញ្ជូន'],
+    ['DELIVERY_REJECTED', 'កំពុងដឹកជញ្ជូន'],
+    ['READY_TO_DELIVER', 'រួចរាល់សម្រាប់ដឹកជញ្ជូន'],
+    ['READY_TO_DELIVERY', 'រួចរាល់សម្រាប់ដឹកជញ្ជូន'],
+    ['CANCELLED', 'បានបោះបង់'],
+    ['SYSTEM_CANCELLED', 'បានបោះបង់'],
+    ['noResult', 'មិនមានលទ្ធផលបង្ហាញ\nសូមព្យាយាមពាក្យគន្លឺះផ្សេងទៀត'],
+    ['error_field_required', 'ចន្លោះ\u200bនេះ\u200bត្រូវតែ\u200bបំពេញ'],
+  ])('gives %s verbatim', (key, text) => {
+    expect(KhmerStrings[key]).toBe(text);
+  });
+
+  it('keeps the zero-width spaces of its texts', () => {
+    const withHints = Object.keys(KhmerStrings).filter((key) => KhmerStrings[key].includes('\u200b'));
+    expect(sorted(withHints)).toEqual(sorted(WITH_ZERO_WIDTH_SPACES));
+    expect(KhmerStrings.cancelOrderBtn.endsWith('\u200b'.repeat(6))).toBe(true);
+    for (const key of ['cancelOrderMsg', 'leaving']) {
+      const text = KhmerStrings[key];
+      expect(text.slice(0, text.lastIndexOf('?')).endsWith('\u200b'.repeat(6))).toBe(true);
+    }
+  });
+
+  it.each(['commune', 'district', 'type', 'selectProvince', 'forgotPassword', 'paymentSuccess'])(
+    'ends %s in a blank',
+    (key) => {
+      expect(KhmerStrings[key].endsWith(' ')).toBe(true);
+    },
+  );
+});

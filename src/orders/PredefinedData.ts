@@ -1,0 +1,26 @@
+/** The buyer's default delivery address, as the order screens read it. */
+export interface DeliveryAddress {
+  id?: number | string;
+  address?: string;
+  latitude?: number;
+  longitude?: number;
+  [field: string]: unknown;
+}
+
+/** One way of delivering a shop's goods; `name` is "self", "vendor", "bloc", "velmora" or a company's name. */
+export interface DeliveryService {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** The server's defaults for placing an order. */
+export interface PredefinedData {
+  /** The order currency; its `id` goes out as `currencyId` when an order is placed. */
+  currency?: { id?: number | string; code?: string; [field: string]: unknown };
+  /** `rate`: riel per US dollar. */
+  exchangeRate?: { rate?: number; [field: string]: unknown };
+  deliveryServices?: DeliveryService[];
+  deliveryAddress?: DeliveryAddress | null;
+  [field: string]: unknown;
+}

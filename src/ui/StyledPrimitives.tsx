@@ -1,0 +1,464 @@
+import React from 'react';
+import {
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageProps,
+  type ImageStyle,
+  type ScrollViewProps,
+  type TextProps,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Colors from './Colors';
+import LocalizedText, { DEFAULT_LANG, fontFamilyFor, type LocalizedTextProps } from './LocalizedText';
+import { screenWidth } from './DeviceMetrics';
+
+/**
+ * The pre-styled building blocks the screens compose. Each one lays the caller's `style`
+ * over its own; one that extends another takes the other's declarations and adds its own.
+ */
+
+type StyleOf<P> = (props: P) => TextStyle;
+
+export interface TextPrimitiveProps extends LocalizedTextProps {
+  /** A colour for the primitives that take one; ignored by the others. */
+  color?: string;
+}
+
+const isEn = (lang: string | undefined) => lang === 'en';
+
+function textPrimitive(name: string, styleOf: StyleOf<TextPrimitiveProps>) {
+  function Primitive({ color, style, ...props }: TextPrimitiveProps) {
+    return <LocalizedText {...props} style={[styleOf({ color, ...props }), style]} />;
+  }
+  Primitive.displayName = name;
+  return Primitive;
+}
+
+function viewPrimitive(name: string, own: ViewStyle) {
+  function Primitive({ style, ...props }: ViewProps) {
+    return <View {...props} style={[own, style]} />;
+  }
+  Primitive.displayName = name;
+  return Primitive;
+}
+
+function touchablePrimitive(name: string, own: ViewStyle) {
+  function Primitive({ style, ...props }: TouchableOpacityProps) {
+    return <TouchableOpacity {...props} style={[own, style]} />;
+  }
+  Primitive.displayName = name;
+  return Primitive;
+}
+
+function imagePrimitive(name: string, own: ImageStyle) {
+  function Primitive({ style, ...props }: ImageProps) {
+    return <Image {...props} style={[own, style]} />;
+  }
+  Primitive.displayName = name;
+  return Primitive;
+}
+
+// ---- text whose size follows the primitive's own `lang` ----
+
+const popupTitle: StyleOf<TextPrimitiveProps> = (p) => ({
+  fontSize: isEn(p.lang) ? 23 : 22,
+  fontWeight: '600',
+});
+const navigationtitle: StyleOf<TextPrimitiveProps> = (p) => ({
+  fontSize: isEn(p.lang) ? 17 : 16,
+  fontWeight: '600',
+});
+const body: StyleOf<TextPrimitiveProps> = (p) => ({
+  fontSize: isEn(p.lang) ? 17 : 16,
+  lineHeight: 29.43,
+});
+const bodyBold: StyleOf<TextPrimitiveProps> = (p) => ({ ...body(p), fontWeight: '700' });
+const titleInCardnDesc: StyleOf<TextPrimitiveProps> = (p) => ({ fontSize: isEn(p.lang) ? 15 : 14 });
+const titleInCardBold: StyleOf<TextPrimitiveProps> = (p) => ({
+  fontSize: isEn(p.lang) ? 15 : 14,
+  fontWeight: '600',
+  color: p.color || Colors.textColor,
+});
+const tinyDesc: StyleOf<TextPrimitiveProps> = (p) => ({
+  fontSize: isEn(p.lang) ? 13 : 12,
+  color: p.color || Colors.textColor,
+});
+const sectionLabel: StyleOf<TextPrimitiveProps> = (p) => ({
+  ...titleInCardnDesc(p),
+  marginTop: 14,
+  marginBottom: 12,
+  lineHeight: 26,
+  fontWeight: '700',
+  color: Colors.Gray1,
+});
+const cardTitle: StyleOf<TextPrimitiveProps> = (p) => ({
+  ...tinyDesc(p),
+  lineHeight: 22,
+  fontWeight: '700',
+  color: Colors.charcoalGreyWithOpacity(),
+});
+const linkText: StyleOf<TextPrimitiveProps> = (p) => ({
+  ...cardTitle(p),
+  textAlign: 'center',
+  color: Colors.greenWithOpacity(),
+});
+
+export const PopupTitle = textPrimitive('PopupTitle', popupTitle);
+export const Navigationtitle = textPrimitive('Navigationtitle', navigationtitle);
+export const Body = textPrimitive('Body', body);
+export const BodyBold = textPrimitive('BodyBold', bodyBold);
+export const TitleInCardnDesc = textPrimitive('TitleInCardnDesc', titleInCardnDesc);
+export const TitleInCardBold = textPrimitive('TitleInCardBold', titleInCardBold);
+export const TinyDesc = textPrimitive('TinyDesc', tinyDesc);
+export const SectionLabel = textPrimitive('SectionLabel', sectionLabel);
+export const CardTitle = textPrimitive('CardTitle', cardTitle);
+export const LinkText = textPrimitive('LinkText', linkText);
+
+// ---- text of fixed size ----
+
+export const DetailPageTitle = textPrimitive('DetailPageTitle', () => ({
+  fontSize: 18,
+  lineHeight: 33.11,
+  fontWeight: '700',
+}));
+export const DetailDescription = textPrimitive('DetailDescription', () => ({
+  fontSize: 14,
+  lineHeight: 25.75,
+  fontWeight: '400',
+  color: Colors.Gray2,
+}));
+export const ReadMore = textPrimitive('ReadMore', () => ({
+  fontSize: 14,
+  lineHeight: 25.75,
+  fontWeight: '400',
+  color: Colors.greenWithOpacity(),
+}));
+export const LabelTitle = textPrimitive('LabelTitle', () => ({
+  fontSize: 12,
+  lineHeight: 22.07,
+  textAlignVertical: 'bottom',
+}));
+export const BigLabel = textPrimitive('BigLabel', () => ({
+  fontSize: 34,
+  lineHeight: 41.15,
+  fontWeight: '400',
+}));
+export const RequireField = textPrimitive('RequireField', () => ({
+  fontSize: 10,
+  padding: 4,
+  color: Colors.primaryRed,
+}));
+export const PlanningLabelTitle = textPrimitive('PlanningLabelTitle', (p) => ({
+  fontSize: 14,
+  fontWeight: '400',
+  color: p.color || Colors.dimGrey,
+}));
+export const MinCard = textPrimitive('MinCard', () => ({ fontSize: 12, paddingLeft: 6 }));
+
+/** Plain text shown as it stands (no translation). */
+export function Lable({ style, ...props }: TextProps) {
+  return (
+    <Text
+      {...props}
+      style={[
+        { fontSize: 12, color: Colors.charcoalGreyWithOpacity(), fontFamily: fontFamilyFor(DEFAULT_LANG) },
+        style,
+      ]}
+    />
+  );
+}
+
+/** The red mark after a required field's label (no translation). */
+export function RequiredSign({ style, ...props }: TextProps) {
+  return (
+    <Text
+      {...props}
+      style={[
+        { fontSize: 12, color: Colors.red, top: -5, fontFamily: fontFamilyFor(DEFAULT_LANG) },
+        style,
+      ]}
+    />
+  );
+}
+
+// ---- layout and cards ----
+
+const rowStyle: ViewStyle = { flexDirection: 'row' };
+
+export const Container = viewPrimitive('Container', { flex: 1, backgroundColor: Colors.white });
+
+/** A scroll view that grows into the free space and keeps taps on inputs working. */
+export function ScrollViewContainer({ style, ...props }: ScrollViewProps) {
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      {...props}
+      style={[{ flexGrow: 1 }, style]}
+    />
+  );
+}
+
+export const Row = viewPrimitive('Row', rowStyle);
+export const RowCenter = viewPrimitive('RowCenter', { flexDirection: 'row', alignItems: 'center' });
+export const Column = viewPrimitive('Column', { flexDirection: 'column' });
+export const Button = touchablePrimitive('Button', {
+  height: 48,
+  borderRadius: 30,
+  justifyContent: 'center',
+});
+export const CardWithShadow = viewPrimitive('CardWithShadow', {
+  width: '100%',
+  marginTop: 16,
+  backgroundColor: Colors.white,
+  borderRadius: 15,
+  shadowOpacity: 0.1,
+  shadowRadius: 10,
+  elevation: 1,
+});
+export const ItemCard = touchablePrimitive('ItemCard', {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: Colors.white,
+  borderRadius: 6,
+  marginBottom: 16,
+  padding: 8,
+});
+export const ItemCardImage = viewPrimitive('ItemCardImage', {
+  width: 94,
+  height: 94,
+  borderRadius: 4,
+  borderWidth: 0.2,
+  borderColor: Colors.silver,
+  margin: 1,
+});
+export const CardIcon = viewPrimitive('CardIcon', {
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const curve: ViewStyle = { width: '100%', borderBottomLeftRadius: 30, borderBottomRightRadius: 30 };
+
+export function PrimaryHeaderCurveContainer({
+  color,
+  style,
+  ...props
+}: ViewProps & { color?: string }) {
+  return (
+    <SafeAreaView
+      {...props}
+      style={[curve, { backgroundColor: color || Colors.greenWithOpacity() }, style]}
+    />
+  );
+}
+
+export const PrimaryHeaderCurveView = viewPrimitive('PrimaryHeaderCurveView', {
+  ...curve,
+  height: 153,
+  backgroundColor: Colors.greenWithOpacity(),
+});
+
+// ---- address, map, tooltip and measuring tool ----
+
+export const AddressWraper = viewPrimitive('AddressWraper', { flex: 1 });
+export const AddressContainer = viewPrimitive('AddressContainer', {
+  flexDirection: 'column',
+  flex: 1,
+});
+export const AddressTitle = textPrimitive('AddressTitle', () => ({
+  width: '80%',
+  fontSize: 14,
+  paddingBottom: 10,
+  color: Colors.Grey1,
+}));
+export const AddressText = textPrimitive('AddressText', () => ({
+  width: '80%',
+  fontSize: 14,
+  color: Colors.charcoalGreyWithOpacity(),
+}));
+export const AddressImage = imagePrimitive('AddressImage', { width: 70, height: 36 });
+export const CurrentLocationButton = touchablePrimitive('CurrentLocationButton', {
+  position: 'absolute',
+  top: 120,
+  right: 10,
+  width: 50,
+  height: 50,
+  borderRadius: 25,
+  backgroundColor: Colors.white,
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 2001,
+  shadowOpacity: 0.25,
+  shadowRadius: 3.64,
+  elevation: 5,
+});
+
+export function LocationOverlayView({
+  height,
+  marginBottom,
+  style,
+  ...props
+}: ViewProps & { height?: number; marginBottom?: number }) {
+  return (
+    <View
+      {...props}
+      style={[
+        {
+          position: 'absolute',
+          bottom: 0,
+          width: '100%',
+          height: height || 100,
+          backgroundColor: Colors.white,
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingLeft: 16,
+          paddingRight: 16,
+          zIndex: 999,
+          marginBottom: marginBottom ? 0 : 5,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+/** The map area of the location screens; it fills its parent. */
+export const GoogleMap = viewPrimitive('GoogleMap', { width: '100%', height: '100%' });
+
+export const MapContainer = viewPrimitive('MapContainer', {
+  width: '100%',
+  height: '88%',
+  marginTop: 5,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: Colors.pinkWithOpacity(),
+});
+
+interface Placed {
+  top?: number;
+  left?: number;
+  right?: number;
+}
+
+export function TooltipWrapper({ top, left, right, style, ...props }: ViewProps & Placed) {
+  return (
+    <View
+      {...props}
+      style={[{ position: 'absolute', top: top || 0, left: left || 0, right: right || 0 }, style]}
+    />
+  );
+}
+
+export function ToolTipFragment({
+  top,
+  left,
+  right,
+  width,
+  height,
+  backgroundColor,
+  style,
+  ...props
+}: ViewProps & Placed & { width?: number; height?: number; backgroundColor?: string }) {
+  return (
+    <View
+      {...props}
+      style={[
+        {
+          position: 'absolute',
+          top: top || 0,
+          left: left || 0,
+          right: right || 0,
+          width: width || 0,
+          height: height || 0,
+          backgroundColor: backgroundColor || Colors.transperentOpacity(0.5),
+          overflow: 'visible',
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+export function WrapMeasuretool({ height, style, ...props }: ViewProps & { height?: number }) {
+  return (
+    <View
+      {...props}
+      style={[
+        {
+          position: 'absolute',
+          bottom: 0,
+          width: '100%',
+          height: height || 264,
+          backgroundColor: Colors.white,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+export function PressStartMeasure({
+  width,
+  backgroundColor,
+  style,
+  ...props
+}: TouchableOpacityProps & { width?: number; backgroundColor?: string }) {
+  return (
+    <TouchableOpacity
+      {...props}
+      style={[
+        {
+          width: width || 118,
+          height: 38,
+          marginTop: 16,
+          borderRadius: 10,
+          justifyContent: 'center',
+          backgroundColor: backgroundColor || Colors.primaryColor,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+// ---- weather and cashew-community pieces ----
+
+export const WeatherDataSection = viewPrimitive('WeatherDataSection', {
+  ...rowStyle,
+  justifyContent: 'space-between',
+  marginTop: 24,
+});
+export const WeatherIcon = imagePrimitive('WeatherIcon', { width: 24, height: 19.07 });
+export const CashewCommunityContainer = viewPrimitive('CashewCommunityContainer', {
+  ...rowStyle,
+  marginTop: 32,
+});
+export const CashewCommunityImage = imagePrimitive('CashewCommunityImage', {
+  width: 80,
+  height: 80,
+});
+export const CashewCommunityDescContainer = viewPrimitive('CashewCommunityDescContainer', {
+  backgroundColor: Colors.dimWhite,
+  marginLeft: 16,
+  justifyContent: 'center',
+});
+const cashewDescWidth = screenWidth() * 0.67;
+export const CashewCommunityDesc = textPrimitive('CashewCommunityDesc', () => ({
+  fontSize: 12,
+  fontWeight: '400',
+  paddingLeft: 16,
+  paddingRight: 16,
+  paddingTop: 8,
+  paddingBottom: 8,
+  color: Colors.greenWithOpacity(),
+  width: cashewDescWidth,
+}));

@@ -1,0 +1,74 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Colors from '../Colors';
+import { getIcon } from '../IconFactory';
+
+export interface BackButtonProps {
+  onPress: (event: GestureResponderEvent) => void;
+  /** Draws the arrow square. */
+  uri?: unknown;
+  /** Draws a second square holding this picture. */
+  source?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  styleImage?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** The header's back button: an arrow square, a picture square, both or neither. */
+export default function BackButton({
+  onPress,
+  uri,
+  source,
+  style,
+  styleImage,
+  imageStyle,
+  testID,
+}: BackButtonProps) {
+  return (
+    <>
+      {uri ? (
+        <TouchableOpacity
+          testID={testID}
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          onPress={onPress}
+          style={[styles.square, style]}
+        >
+          {getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity')}
+        </TouchableOpacity>
+      ) : null}
+      {source ? (
+        <TouchableOpacity
+          testID={testID ? `${testID}-image` : undefined}
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          onPress={onPress}
+          style={[styles.square, styleImage]}
+        >
+          <Image source={source} style={imageStyle} />
+        </TouchableOpacity>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.Grey,
+  },
+});

@@ -1,0 +1,91 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import LocalizedText from '../LocalizedText';
+import Colors from '../Colors';
+import ImageAssets from '../ImageAssets';
+import TextStyles from '../TextStyles';
+import { usePendingPress, type PendingPressProps, type PressHandler } from './usePendingPress';
+
+export interface PrimaryButtonProps extends PendingPressProps {
+  /** A string-table key; "ok" when empty. */
+  title?: string | null;
+  onPress?: PressHandler;
+  disabled?: boolean;
+  isUpperCase?: boolean;
+  /** Draws the `next` picture left of the title, whatever the value. */
+  iconLeft?: unknown;
+  /** A picture before the title. */
+  icons?: ImageSourcePropType;
+  /** Draws `customIcon` (or `next`) right of the title. */
+  icon?: boolean;
+  customIcon?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** The standard filled green button; gray and not pressable while disabled. */
+export default function PrimaryButton({
+  title,
+  onPress,
+  disabled,
+  isUpperCase,
+  iconLeft,
+  icons,
+  icon,
+  customIcon,
+  style,
+  labelStyle,
+  iconStyle,
+  disableWhilePending,
+  testID,
+}: PrimaryButtonProps) {
+  const press = usePendingPress(onPress, disableWhilePending);
+  const off = Boolean(disabled) || press.pending;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: off }}
+      activeOpacity={0.7}
+      onPress={press.onPress}
+      disabled={off}
+      style={[styles.body, style, off && styles.disabled]}
+    >
+      <View style={styles.row}>
+        {iconLeft ? <Image source={ImageAssets.next} style={iconStyle} /> : null}
+        {icons ? <Image source={icons} style={iconStyle} /> : null}
+        <LocalizedText
+          title={title || 'ok'}
+          isUpperCase={isUpperCase}
+          style={[TextStyles.submitButtonTitle, labelStyle]}
+        />
+        {icon ? <Image source={customIcon ?? ImageAssets.next} style={iconStyle} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.greenWithOpacity(),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The standard colour name, not the palette's `gray`.
+  disabled: { backgroundColor: 'gray' },
+});

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+export type PressHandler = (event: GestureResponderEvent) => unknown;
+
+/** The input of the buttons that may start a server request. */
+export interface PendingPressProps {
+  /**
+   * When set and `onPress` returns a promise (the request), the button is disabled until it
+   * settles, so a double tap starts one request.
+   */
+  disableWhilePending?: boolean;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    value !== null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * Wraps a press handler. With `disableWhilePending`, a press whose handler returns a promise
+ * blocks further presses (at once, before the next draw) and reports `pending` until the
+ * promise settles; without it, every press goes through unchanged.
+ */
+export function usePendingPress(
+  onPress: PressHandler | undefined,
+  disableWhilePending = false,
+): { onPress: ((event: GestureResponderEvent) => void) | undefined; pending: boolean } {
+  const [pending, setPending] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handle = useCallback(
+    (event: GestureResponderEvent) => {
+      if (!onPress) return;
+      if (!disableWhilePending) {
+        onPress(event);
+        return;
+      }
+      if (busy.current) return;
+      const result = onPress(event);
+      if (!isThenable(result)) return;
+      busy.current = true;
+      setPending(true);
+      const settle = () => {
+        busy.current = false;
+        if (mounted.current) setPending(false);
+      };
+      result.then(settle, settle);
+    },
+    [onPress, disableWhilePending],
+  );
+
+  return { onPress: onPress ? handle : undefined, pending };
+}

@@ -1,0 +1,105 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface AnimatedModalProps {
+  isVisible: boolean;
+  /** A tap on the dimmed backdrop. */
+  onBackdropPress?: () => void;
+  /** The system back request (Android's back button, Escape in a browser). */
+  onBackButtonPress?: () => void;
+  /** Once the modal has finished hiding. */
+  onModalHide?: () => void;
+  children?: React.ReactNode;
+  /** The box that centres the content. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DURATION = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The dialogs' modal: fades in over a dimmed backdrop, fades out when `isVisible` clears and
+ * then reports that it has gone. The screen owns the visibility flag.
+ */
+export default function AnimatedModal({
+  isVisible,
+  onBackdropPress,
+  onBackButtonPress,
+  onModalHide,
+  children,
+  style,
+  testID,
+}: AnimatedModalProps) {
+  const [shown, setShown] = useState(isVisible);
+  const shownRef = useRef(isVisible);
+  const opacity = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
+  const hideListener = useRef(onModalHide);
+  hideListener.current = onModalHide;
+
+  useEffect(() => {
+    if (isVisible) {
+      shownRef.current = true;
+      setShown(true);
+      const fadeIn = Animated.timing(opacity, { toValue: 1, duration: DURATION, useNativeDriver });
+      fadeIn.start();
+      return () => fadeIn.stop();
+    }
+    let cancelled = false;
+    const fadeOut = Animated.timing(opacity, { toValue: 0, duration: DURATION, useNativeDriver });
+    fadeOut.start(({ finished }) => {
+      if (!finished || cancelled || !shownRef.current) return;
+      shownRef.current = false;
+      setShown(false);
+      hideListener.current?.();
+    });
+    return () => {
+      cancelled = true;
+      fadeOut.stop();
+    };
+  }, [isVisible, opacity]);
+
+  return (
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => onBackButtonPress?.()}
+    >
+      <Animated.View style={[styles.fill, { opacity }]} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => onBackdropPress?.()}
+          accessibilityLabel="backdrop"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View style={[styles.centre, style]} pointerEvents="box-none">
+          {children}
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 20 },
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import LocalizedText from '../LocalizedText';
+import Colors from '../Colors';
+import { PopupTitle } from '../StyledPrimitives';
+import PrimaryButton from '../buttons/PrimaryButton';
+import AnimatedModal from './AnimatedModal';
+
+export interface ConfirmDialogProps {
+  isVisible: boolean;
+  title: string;
+  message?: string;
+  description?: string;
+  /** The left button shows only with a non-empty title. */
+  buttonLeftTitle?: string;
+  onButtonLeftClick?: () => unknown;
+  /** The right button always shows: "ok" when this is empty. */
+  buttonRightTitle?: string;
+  onButtonRightClick?: () => unknown;
+  /** The right button stays disabled until the promise its callback returns settles. */
+  disableWhilePending?: boolean;
+  onDismiss?: () => void;
+  onRequestClose?: () => void;
+  onCompletelyHidden?: () => void;
+  titleStyle?: StyleProp<TextStyle>;
+  messageStyle?: StyleProp<TextStyle>;
+  descriptionStyle?: StyleProp<TextStyle>;
+  dialogStyle?: StyleProp<ViewStyle>;
+  wrapContain?: StyleProp<ViewStyle>;
+  leftButtonStyle?: StyleProp<ViewStyle>;
+  rightButtonStyle?: StyleProp<ViewStyle>;
+  leftButtonLabelStyle?: StyleProp<TextStyle>;
+  rightButtonLabelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A question with one or two buttons. */
+export default function ConfirmDialog({
+  isVisible,
+  title,
+  message,
+  description,
+  buttonLeftTitle,
+  onButtonLeftClick,
+  buttonRightTitle,
+  onButtonRightClick,
+  disableWhilePending,
+  onDismiss,
+  onRequestClose,
+  onCompletelyHidden,
+  titleStyle,
+  messageStyle,
+  descriptionStyle,
+  dialogStyle,
+  wrapContain,
+  leftButtonStyle,
+  rightButtonStyle,
+  leftButtonLabelStyle,
+  rightButtonLabelStyle,
+  testID = 'confirm-dialog',
+}: ConfirmDialogProps) {
+  return (
+    <AnimatedModal
+      isVisible={isVisible}
+      onBackdropPress={() => onDismiss?.()}
+      onBackButtonPress={() => onRequestClose?.()}
+      onModalHide={onCompletelyHidden}
+      testID={testID}
+    >
+      <View style={[styles.card, dialogStyle]}>
+        <PopupTitle title={title} style={[styles.title, titleStyle]} />
+        {message ? <LocalizedText title={message} style={[styles.message, messageStyle]} /> : null}
+        {description ? (
+          <LocalizedText title={description} style={[styles.description, descriptionStyle]} />
+        ) : null}
+        <View style={[styles.buttons, wrapContain]}>
+          {buttonLeftTitle ? (
+            <PrimaryButton
+              title={buttonLeftTitle}
+              onPress={() => onButtonLeftClick?.()}
+              style={[styles.button, leftButtonStyle]}
+              labelStyle={leftButtonLabelStyle}
+              testID={`${testID}-left`}
+            />
+          ) : null}
+          <PrimaryButton
+            title={buttonRightTitle || 'ok'}
+            onPress={() => onButtonRightClick?.()}
+            disableWhilePending={disableWhilePending}
+            style={[styles.button, rightButtonStyle]}
+            labelStyle={rightButtonLabelStyle}
+            testID={`${testID}-right`}
+          />
+        </View>
+      </View>
+    </AnimatedModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '95%', backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 16 },
+  title: { marginTop: 32, textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center', marginTop: 12 },
+  description: { textAlign: 'center', marginTop: 8, color: Colors.dimGrey },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 16,
+  },
+  button: {
+    flex: 0,
+    width: '45%',
+    minHeight: 48,
+    borderRadius: 10,
+    backgroundColor: Colors.greenWithOpacity(),
+  },
+});

@@ -1,0 +1,114 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import LocalizedText from '../LocalizedText';
+import Colors from '../Colors';
+import ImageAssets from '../ImageAssets';
+import PrimaryButton from '../buttons/PrimaryButton';
+import AnimatedModal from './AnimatedModal';
+
+export interface PictureDialogProps {
+  isVisible: boolean;
+  title?: string;
+  titleAllow?: string;
+  message?: string;
+  buttonLeftTitle?: string;
+  onButtonLeftClick?: (event: GestureResponderEvent) => unknown;
+  buttonRightTitle?: string;
+  onButtonRightClick?: (event: GestureResponderEvent) => unknown;
+  onDismiss?: () => void;
+  onRequestClose?: () => void;
+  onCompletelyHidden?: () => void;
+  leftButtonStyle?: StyleProp<ViewStyle>;
+  rightButtonStyle?: StyleProp<ViewStyle>;
+  buttonLabelStyleLeft?: StyleProp<TextStyle>;
+  buttonLabelStyleRight?: StyleProp<TextStyle>;
+  /** Laid over all three texts. */
+  messageStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The permission prompt: a picture, one line of three texts and two buttons. */
+export default function PictureDialog({
+  isVisible,
+  title,
+  titleAllow,
+  message,
+  buttonLeftTitle,
+  onButtonLeftClick,
+  buttonRightTitle,
+  onButtonRightClick,
+  onDismiss,
+  onRequestClose,
+  onCompletelyHidden,
+  leftButtonStyle,
+  rightButtonStyle,
+  buttonLabelStyleLeft,
+  buttonLabelStyleRight,
+  messageStyle,
+  testID = 'picture-dialog',
+}: PictureDialogProps) {
+  return (
+    <AnimatedModal
+      isVisible={isVisible}
+      onBackdropPress={() => onDismiss?.()}
+      onBackButtonPress={() => onRequestClose?.()}
+      onModalHide={onCompletelyHidden}
+      testID={testID}
+    >
+      <View style={styles.card}>
+        <Image source={ImageAssets.allowLocation} style={styles.picture} />
+        <LocalizedText title={title} style={[styles.text, styles.line, messageStyle]}>
+          {' '}
+          <LocalizedText title={titleAllow} style={[styles.text, styles.allow, messageStyle]} />{' '}
+          <LocalizedText title={message} style={[styles.text, messageStyle]} />
+        </LocalizedText>
+        <View style={styles.buttons}>
+          <PrimaryButton
+            title={buttonLeftTitle}
+            onPress={(event) => onButtonLeftClick?.(event)}
+            style={[styles.button, leftButtonStyle]}
+            labelStyle={buttonLabelStyleLeft}
+            testID={`${testID}-left`}
+          />
+          <PrimaryButton
+            title={buttonRightTitle}
+            onPress={(event) => onButtonRightClick?.(event)}
+            style={[styles.button, rightButtonStyle]}
+            labelStyle={buttonLabelStyleRight}
+            testID={`${testID}-right`}
+          />
+        </View>
+      </View>
+    </AnimatedModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
+  picture: { width: 109, height: 95, marginVertical: 24 },
+  line: { width: 289, maxWidth: '100%', textAlign: 'center' },
+  text: { fontSize: 16, color: Colors.charlestonGreen },
+  allow: { fontWeight: 'bold', color: Colors.primaryColor },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 24,
+  },
+  button: { flex: 0, width: 129, height: 50, borderRadius: 10 },
+});

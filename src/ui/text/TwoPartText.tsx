@@ -1,0 +1,53 @@
+import React from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Colors from '../Colors';
+import { TinyDesc } from '../StyledPrimitives';
+
+export interface TwoPartTextProps {
+  titleLeft?: string;
+  titleRight?: string;
+  needTranslate?: boolean;
+  isUpperCase?: boolean;
+  /** Lines of the left part; 3 when missing or 0. The right part always stops at 3. */
+  numberOfLines?: number;
+  titleLeftStyle?: StyleProp<TextStyle>;
+  titleRightStyle?: StyleProp<TextStyle>;
+  labelDescription?: StyleProp<ViewStyle>;
+}
+
+const part: TextStyle = { fontSize: 12, lineHeight: 22, color: Colors.dimGray };
+
+/** Two short descriptions side by side; an empty part is left out. */
+export default function TwoPartText({
+  titleLeft,
+  titleRight,
+  needTranslate = true,
+  isUpperCase,
+  numberOfLines,
+  titleLeftStyle,
+  titleRightStyle,
+  labelDescription,
+}: TwoPartTextProps) {
+  return (
+    <View style={[{ flexDirection: 'row' }, labelDescription]}>
+      {titleLeft ? (
+        <TinyDesc
+          title={titleLeft}
+          needTranslate={needTranslate}
+          isUpperCase={isUpperCase}
+          numberOfLines={numberOfLines || 3}
+          style={[part, titleLeftStyle]}
+        />
+      ) : null}
+      {titleRight ? (
+        <TinyDesc
+          title={titleRight}
+          needTranslate={needTranslate}
+          isUpperCase={isUpperCase}
+          numberOfLines={3}
+          style={[part, titleRightStyle]}
+        />
+      ) : null}
+    </View>
+  );
+}
