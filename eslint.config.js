@@ -22,6 +22,26 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
   },
   {
+    // Screens draw text with LocalizedText, which translates and sets the app's fonts;
+    // only the UI kit itself draws raw platform text.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use LocalizedText from src/ui/LocalizedText (translation and fonts by language).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/no-unresolved': 'off',
       'import/no-named-as-default': 'off',

@@ -34,6 +34,8 @@ export function watchPageErrors(page: Page): Error[] {
 /** Opens the app with the given stored values (localStorage keys of the web build). */
 export async function openApp(page: Page, storage: Record<string, string> = {}, path = '/') {
   await page.addInitScript((values) => {
+    // The script runs in every frame too; a sandboxed frame (sanitised HTML) has no storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__velmora_seeded')) return;
     localStorage.clear();
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);

@@ -267,7 +267,12 @@ export function registerChat(router: Router): void {
       const oldest = uploaded.keys().next().value;
       if (uploaded.size > 50 && oldest !== undefined) uploaded.delete(oldest);
       const host = req.headers.host ?? '127.0.0.1:4010';
-      return ok({ url: `http://${host}/uploads/${id}`, name: file.filename, type: file.contentType, size: file.size });
+      return ok({
+        url: `http://${host}/uploads/${id}`,
+        name: file.filename,
+        type: file.contentType,
+        size: file.size,
+      });
     }),
   );
 

@@ -99,9 +99,9 @@ export function updateTokenExpiresIn(expiresIn: unknown): void {
   cachedExpiry = expiresIn ?? null;
 }
 
-/** How the monitor renews the token; the phone sign-in service, loaded when first needed. */
+/** How the monitor renews the token: the phone sign-in service's refresh. */
 function refreshAccessToken(): Promise<unknown> {
-  // Loaded when first needed: the sign-in service itself talks through this module.
+  // Loaded when first needed, since the sign-in service itself talks through this module.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { PhoneAuthService } = require('./PhoneAuthService') as {
     PhoneAuthService: typeof PhoneAuthServiceClass;

@@ -1,40 +1,63 @@
-import React, { useRef } from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NavStateLike } from './screenTracking';
-import BoardingScreen from '../accounts/screens/BoardingScreen';
+import React from 'react';
+import { CommonActions } from '@react-navigation/native';
+import MainNavigator, { Stack, navigationRef, type NavigationStateListener } from './MainNavigator';
+import { BuildConfig } from './BuildConfig';
+import { registerTestHook } from '../platform/testHooks';
 
-export type NavigationStateListener = (
-  before: NavStateLike | undefined,
-  after: NavStateLike | undefined,
-) => void;
+export { navigationRef };
+export type { NavigationStateListener };
 
-export const navigationRef = createNavigationContainerRef();
+/** The UI kit's gallery is a development page: never a route of a production build. */
+const withGallery = BuildConfig.ALLOW_TEST_HOOKS || __DEV__;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when opened
+const getGallery = () => require('../ui/gallery/GalleryScreen').default;
 
-const Stack = createNativeStackNavigator();
+/** The four tabs live inside the stack route `main`. */
+const TABS = new Set(['home', 'orderList', 'message', 'myProfile']);
+
+/** Resolves once the navigator shows its first screen (after the stored token is read). */
+function whenReady(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const check = () => {
+      if (navigationRef.isReady()) resolve(true);
+      else if (Date.now() - started > 10000) resolve(false);
+      else setTimeout(check, 25);
+    };
+    check();
+  });
+}
+
+registerTestHook('nav', {
+  current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  navigate: async (name: string, params?: object) => {
+    if (!(await whenReady())) return;
+    const action = TABS.has(name)
+      ? CommonActions.navigate('main', { screen: name, params })
+      : CommonActions.navigate(name, params);
+    navigationRef.dispatch(action);
+  },
+});
+
+// The phone's back key: one step back, as the platform's back handling does.
+registerTestHook('back', {
+  press: () => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  },
+});
 
 interface Props {
   onNavigationStateChange?: NavigationStateListener;
 }
 
-/** The navigation container; it reports every change of state with the state before and after. */
+/** What the root renders: the app's navigator, reporting every change of navigation state. */
 export default function AppNavigator({ onNavigationStateChange }: Props) {
-  const previous = useRef<NavStateLike | undefined>(undefined);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => {
-        previous.current = navigationRef.getRootState() as NavStateLike | undefined;
-      }}
-      onStateChange={(state) => {
-        const before = previous.current;
-        previous.current = state as NavStateLike | undefined;
-        onNavigationStateChange?.(before, previous.current);
-      }}
-    >
-      <Stack.Navigator initialRouteName="boarding" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="boarding" component={BoardingScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <MainNavigator
+      onNavigationStateChange={onNavigationStateChange}
+      extraRoutes={withGallery ? <Stack.Screen name="gallery" getComponent={getGallery} /> : null}
+    />
   );
 }

@@ -20,22 +20,60 @@ const lookups: AreaLookups = {
 
 describe('locationForDisplayWithStringAddress', () => {
   it.each([
-    ['Khmer, all four parts', 'Phum 1, Tonle Basak, Chamkar Mon, Phnom Penh', 'km', 'Phum 1, Tonle Basak, ចំការមន, ភ្នំពេញ'],
+    [
+      'Khmer, all four parts',
+      'Phum 1, Tonle Basak, Chamkar Mon, Phnom Penh',
+      'km',
+      'Phum 1, Tonle Basak, ចំការមន, ភ្នំពេញ',
+    ],
     ['Khmer, village and commune empty', ', , Chamkar Mon, Phnom Penh', 'km', '  ចំការមន, ភ្នំពេញ'],
     ['Khmer, only the commune empty', 'Phum 1, , Chamkar Mon, Phnom Penh', 'km', 'Phum 1,  ចំការមន, ភ្នំពេញ'],
-    ['Khmer, only the village empty', ', Tonle Basak, Chamkar Mon, Phnom Penh', 'km', ' Tonle Basak, ចំការមន, ភ្នំពេញ'],
-    ['Khmer, "undefined" parts count as empty', 'undefined, undefined, Chamkar Mon, Phnom Penh', 'km', '  ចំការមន, ភ្នំពេញ'],
-    ['English, found parts by their Latin names', 'Phum 1, Tonle Basak, Chamkar Mon, Phnom Penh', 'en', 'Phum 1, Tonle Basak, Chamkar Mon, Phnom Penh'],
-    ['English, a part not found keeps its text', 'Phum 9, Tonle Basak, Chamkar Mon, Phnom Penh', 'en', 'Phum 9, Tonle Basak, Chamkar Mon, Phnom Penh'],
+    [
+      'Khmer, only the village empty',
+      ', Tonle Basak, Chamkar Mon, Phnom Penh',
+      'km',
+      ' Tonle Basak, ចំការមន, ភ្នំពេញ',
+    ],
+    [
+      'Khmer, "undefined" parts count as empty',
+      'undefined, undefined, Chamkar Mon, Phnom Penh',
+      'km',
+      '  ចំការមន, ភ្នំពេញ',
+    ],
+    [
+      'English, found parts by their Latin names',
+      'Phum 1, Tonle Basak, Chamkar Mon, Phnom Penh',
+      'en',
+      'Phum 1, Tonle Basak, Chamkar Mon, Phnom Penh',
+    ],
+    [
+      'English, a part not found keeps its text',
+      'Phum 9, Tonle Basak, Chamkar Mon, Phnom Penh',
+      'en',
+      'Phum 9, Tonle Basak, Chamkar Mon, Phnom Penh',
+    ],
     ['fewer than four parts', 'Tonle Basak, Chamkar Mon, Phnom Penh', 'km', 'undefined'],
-    ['province not found', 'undefined, Tonle Basak, Chamkar Mon, Kep', 'km', ' Tonle Basak, Chamkar Mon, Kep'],
-    ['district not found', 'Phum 1, Tonle Basak, Daun Penh, Phnom Penh', 'en', 'Phum 1, Tonle Basak, Daun Penh, Phnom Penh'],
+    [
+      'province not found',
+      'undefined, Tonle Basak, Chamkar Mon, Kep',
+      'km',
+      ' Tonle Basak, Chamkar Mon, Kep',
+    ],
+    [
+      'district not found',
+      'Phum 1, Tonle Basak, Daun Penh, Phnom Penh',
+      'en',
+      'Phum 1, Tonle Basak, Daun Penh, Phnom Penh',
+    ],
   ])('%s', async (_case, address, lang, expected) => {
     expect(await locationForDisplayWithStringAddress(address, lang, lookups)).toBe(expected);
   });
 
   it('treats a failed lookup as not found', async () => {
-    const failing: AreaLookups = { ...lookups, getProvinceByName: () => Promise.reject(new Error('offline')) };
+    const failing: AreaLookups = {
+      ...lookups,
+      getProvinceByName: () => Promise.reject(new Error('offline')),
+    };
     expect(await locationForDisplayWithStringAddress('a, b, c, d', 'km', failing)).toBe('a, b, c, d');
   });
 });
@@ -45,8 +83,18 @@ describe('locationForDisplay', () => {
     ['no district', { province, district: null, commune, village }, 'km', ''],
     ['an empty district', { province, district: '', commune, village }, 'en', ''],
     ['all records, Khmer', { province, district, commune, village }, 'km', 'ភូមិ១, ទន្លេបាសាក់, ចំការមន, ភ្នំពេញ'],
-    ['all records, English (no village)', { province, district, commune, village }, 'en', 'Tonle Basak, Chamkar Mon, Phnom Penh'],
-    ['texts go through the address text', { province: 'Phnom Penh', district, commune: 'Tonle Basak', village: null }, 'km', ' Tonle Basak, ចំការមន, ភ្នំពេញ'],
+    [
+      'all records, English (no village)',
+      { province, district, commune, village },
+      'en',
+      'Tonle Basak, Chamkar Mon, Phnom Penh',
+    ],
+    [
+      'texts go through the address text',
+      { province: 'Phnom Penh', district, commune: 'Tonle Basak', village: null },
+      'km',
+      ' Tonle Basak, ចំការមន, ភ្នំពេញ',
+    ],
   ])('%s', async (_case, parts, lang, expected) => {
     expect(await locationForDisplay(parts, lang, lookups)).toBe(expected);
   });

@@ -97,9 +97,12 @@ export async function locationForDisplayWithStringAddress(
   const villageText = text(foundVillage?.name_latin) || village;
   const communeText = text(foundCommune?.name_latin) || commune;
   return tidy(
-    [orBlank(villageText), orBlank(communeText), text(foundDistrict.titleEn), text(foundProvince.titleEn)].join(
-      SEPARATOR,
-    ),
+    [
+      orBlank(villageText),
+      orBlank(communeText),
+      text(foundDistrict.titleEn),
+      text(foundProvince.titleEn),
+    ].join(SEPARATOR),
   );
 }
 
@@ -116,9 +119,12 @@ export async function locationForDisplay(
     if (lang === 'en') {
       return [text(commune.name_latin), text(district.titleEn), text(provinceRecord.titleEn)].join(SEPARATOR);
     }
-    return [text(village.name), text(commune.name), text(district.titleKm), text(provinceRecord.titleKm)].join(
-      SEPARATOR,
-    );
+    return [
+      text(village.name),
+      text(commune.name),
+      text(district.titleKm),
+      text(provinceRecord.titleKm),
+    ].join(SEPARATOR);
   }
   const address = [village, commune, district, province].map(partText).join(SEPARATOR);
   return locationForDisplayWithStringAddress(address, lang, lookups);

@@ -114,6 +114,7 @@ describe('the hand-over rule', () => {
       ['dispatch NOTIFICATION_OPENED', 'emit notificationOpened'],
     ],
     ['own notification in front without data', { ...own, foreground: true }, []],
+    ['own notification in front with an empty data record', { ...own, foreground: true, data: {} }, []],
     [
       'a text notification of another vibration in front',
       { message: 'x', vibrate: 1000, foreground: true, data: { type: 'ORDER' } },

@@ -102,7 +102,8 @@ export function foregroundEffects(
 
 function openedEffects(notification: HandedOverNotification): PushEffect[] {
   const parsed = parsePushData(notification.data);
-  if (parsed.state !== 'present') return [];
+  // An empty record is what the data-less notifications carry: nothing to route.
+  if (parsed.state !== 'present' || Object.keys(parsed.data).length === 0) return [];
   if (parsed.data.type === CHAT) {
     return [
       { kind: 'dispatch', action: handleNotificationReceived(notification) },

@@ -1,12 +1,11 @@
+import * as SQLite from 'expo-sqlite';
 import type { QueryResult, SqlDriver, SqlRow, SqlValue } from './LocalDatabase';
 
 /**
- * The app's SQLite engine: expo-sqlite on phones, its WebAssembly build in the browser.
- * The module is loaded on the first open only, so a start that never opens the database
- * never loads the engine.
+ * The app's SQLite engine: expo-sqlite on phones, its WebAssembly build in the browser
+ * (whose worker starts only when a database is first opened).
  */
 export async function openSqliteDriver(name: string): Promise<SqlDriver> {
-  const SQLite = await import('expo-sqlite');
   const db = await SQLite.openDatabaseAsync(name);
   return {
     async execute(sql: string, params: SqlValue[]): Promise<QueryResult> {

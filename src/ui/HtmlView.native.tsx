@@ -43,7 +43,8 @@ export default function HtmlView({ source, lang, container, testID }: HtmlViewPr
         setSupportMultipleWindows={false}
         onShouldStartLoadWithRequest={onNavigation}
         onContentSizeChange={(e) => {
-          const next = (e.nativeEvent as unknown as { contentSize?: { height?: number } }).contentSize?.height;
+          const next = (e.nativeEvent as unknown as { contentSize?: { height?: number } }).contentSize
+            ?.height;
           if (next && next > 0) setMeasured(next);
         }}
         scrollEnabled={measured === undefined}

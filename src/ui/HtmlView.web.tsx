@@ -29,6 +29,12 @@ function loadKhmerFontFace(): Promise<string> {
   return khmerFontFace;
 }
 
+/**
+ * A browser may have no Khmer font of its own: every text of the page, not only its
+ * paragraphs, falls back to the shipped one.
+ */
+const BROWSER_STYLE = 'body{font-family:KhmerOSContent,serif}';
+
 /** Elements and attributes that could act when the page is laid out for measuring. */
 function inertCopy(page: string): DocumentFragment | null {
   if (typeof DOMParser === 'undefined') return null;
@@ -63,7 +69,7 @@ function measure(page: string, width: number, onHeight: (h: number) => void): ()
   host.style.cssText = `position:absolute;left:-100000px;top:0;width:${width}px;visibility:hidden;pointer-events:none`;
   const root = host.attachShadow({ mode: 'closed' });
   const style = document.createElement('style');
-  style.textContent = `:host{all:initial;display:block}.body{display:block;margin:8px;font-family:serif;font-size:16px}${PAGE_STYLE.replace(/(^|})\s*([a-z])/g, '$1.body $2')}`;
+  style.textContent = `:host{all:initial;display:block}.body{display:block;margin:8px;font-family:KhmerOSContent,serif;font-size:16px}${PAGE_STYLE.replace(/(^|})\s*([a-z])/g, '$1.body $2')}`;
   root.appendChild(style);
   root.appendChild(content);
   document.body.appendChild(host);
@@ -102,7 +108,7 @@ export default function HtmlView({ source, lang, container, testID }: HtmlViewPr
   const [fontFace, setFontFace] = useState<string | undefined>(undefined);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const page = useMemo(
-    () => (html && fontFace !== undefined ? buildHtmlPage(html, fontFace) : ''),
+    () => (html && fontFace !== undefined ? buildHtmlPage(html, `${fontFace}${BROWSER_STYLE}`) : ''),
     [html, fontFace],
   );
   const measuredFor = useRef('');

@@ -180,10 +180,7 @@ export function RequiredSign({ style, ...props }: TextProps) {
   return (
     <Text
       {...props}
-      style={[
-        { fontSize: 12, color: Colors.red, top: -5, fontFamily: fontFamilyFor(DEFAULT_LANG) },
-        style,
-      ]}
+      style={[{ fontSize: 12, color: Colors.red, top: -5, fontFamily: fontFamilyFor(DEFAULT_LANG) }, style]}
     />
   );
 }
@@ -248,11 +245,7 @@ export const CardIcon = viewPrimitive('CardIcon', {
 
 const curve: ViewStyle = { width: '100%', borderBottomLeftRadius: 30, borderBottomRightRadius: 30 };
 
-export function PrimaryHeaderCurveContainer({
-  color,
-  style,
-  ...props
-}: ViewProps & { color?: string }) {
+export function PrimaryHeaderCurveContainer({ color, style, ...props }: ViewProps & { color?: string }) {
   return (
     <SafeAreaView
       {...props}

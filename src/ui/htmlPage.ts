@@ -4,9 +4,11 @@
  */
 
 /** Elements that run code, load other documents or redirect the page: dropped with their content. */
-const ACTIVE_BLOCKS = /<(script|iframe|frame|frameset|object|embed|applet|noscript|template)\b[\s\S]*?<\/\1\s*>/gi;
+const ACTIVE_BLOCKS =
+  /<(script|iframe|frame|frameset|object|embed|applet|noscript|template)\b[\s\S]*?<\/\1\s*>/gi;
 /** The same elements left open or written as empty tags. */
-const ACTIVE_TAGS = /<\/?(script|iframe|frame|frameset|object|embed|applet|noscript|template|base|link|meta|form)\b[^>]*>/gi;
+const ACTIVE_TAGS =
+  /<\/?(script|iframe|frame|frameset|object|embed|applet|noscript|template|base|link|meta|form)\b[^>]*>/gi;
 /** Event handler attributes (onclick, onerror…), quoted or not. */
 const HANDLERS = /\s+on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi;
 /** Addresses that run code instead of loading something. */
@@ -31,8 +33,7 @@ export function sanitizeHtml(html: string): string {
 
 const BODY_CLOSE = /<\/\s*body>/;
 
-export const PAGE_STYLE =
-  'p{font-weight:normal;font-size:14px;font-family:KhmerOSContent}img{width:100%}';
+export const PAGE_STYLE = 'p{font-weight:normal;font-size:14px;font-family:KhmerOSContent}img{width:100%}';
 
 /**
  * The document for `html`: a head with the content type, the viewport and the base style
@@ -62,7 +63,10 @@ export function hasHtml(source: { html?: string | null } | null | undefined): so
 
 /** A rough height for a page before it is measured: text lines plus pictures. */
 export function estimateHtmlHeight(html: string, width: number): number {
-  const text = html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+  const text = html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   const charsPerLine = Math.max(10, Math.floor((width - 16) / 7.5));
   const blocks = (html.match(/<(p|br|li|h[1-6]|div|tr)\b/gi) ?? []).length;
   const lines = Math.ceil(text.length / charsPerLine) + blocks;

@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import LocalizedText from '../../ui/LocalizedText';
 
 /** Stands in for the login screen until the accounts screens are built. */
 export default function BoardingScreen() {
   return (
     <View style={styles.container} testID="screen-boarding">
-      <Text style={styles.title}>Velmora</Text>
-      <Text style={styles.khmer}>សូមស្វាគមន៍មកកាន់ Velmora</Text>
-      <Text style={styles.route}>boarding</Text>
+      <LocalizedText needTranslate={false} title="Velmora" style={styles.title} />
+      <LocalizedText needTranslate={false} title="សូមស្វាគមន៍មកកាន់ Velmora" style={styles.khmer} />
+      <LocalizedText needTranslate={false} title="boarding" style={styles.route} />
     </View>
   );
 }

@@ -112,6 +112,13 @@ describe('notificationReducer', () => {
     ],
     ['a received chat json text', T.NOTIFICATION_RECIEVED, '{"uuid":"r1"}', null, 'chatReceived'],
     ['an opened guide', T.NOTIFICATION_OPENED, { type: 'GUIDE' }, 'GUIDE', 'NOTIFICATION_OPENED'],
+    [
+      'a tapped order notification (type inside its data)',
+      T.NOTIFICATION_OPENED,
+      { foreground: false, message: 'Order shipped', data: { type: 'ORDER', orderId: 9 } },
+      'ORDER',
+      'NOTIFICATION_OPENED',
+    ],
     ['a notification without data', T.NOTIFICATION_OPENED, undefined, null, 'NOTIFICATION_OPENED'],
   ])('%s', (_what, type, data, notificationType, notificationActionType) => {
     expect(notificationReducer(undefined, { type, data })).toMatchObject({

@@ -21,8 +21,11 @@ export const initialState: State = {
   error: [],
 };
 
-function typeOf(data: unknown): unknown {
-  return isRecord(data) ? (data.type ?? null) : null;
+/** The notification's type: on the record itself, or on the `data` a handed-over notification carries. */
+function typeOf(notification: unknown): unknown {
+  if (!isRecord(notification)) return null;
+  if (notification.type !== undefined && notification.type !== null) return notification.type;
+  return isRecord(notification.data) ? (notification.data.type ?? null) : null;
 }
 
 /** The last push notification handled; the root watches it to refresh the unread badge. */

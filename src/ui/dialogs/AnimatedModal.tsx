@@ -40,25 +40,26 @@ export default function AnimatedModal({
   style,
   testID,
 }: AnimatedModalProps) {
+  // Shown while visible and while fading out after that.
   const [shown, setShown] = useState(isVisible);
-  const shownRef = useRef(isVisible);
-  const opacity = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
+  if (isVisible && !shown) setShown(true);
+  const [opacity] = useState(() => new Animated.Value(isVisible ? 1 : 0));
   const hideListener = useRef(onModalHide);
-  hideListener.current = onModalHide;
+  useEffect(() => {
+    hideListener.current = onModalHide;
+  });
 
   useEffect(() => {
     if (isVisible) {
-      shownRef.current = true;
-      setShown(true);
       const fadeIn = Animated.timing(opacity, { toValue: 1, duration: DURATION, useNativeDriver });
       fadeIn.start();
       return () => fadeIn.stop();
     }
+    if (!shown) return;
     let cancelled = false;
     const fadeOut = Animated.timing(opacity, { toValue: 0, duration: DURATION, useNativeDriver });
     fadeOut.start(({ finished }) => {
-      if (!finished || cancelled || !shownRef.current) return;
-      shownRef.current = false;
+      if (!finished || cancelled) return;
       setShown(false);
       hideListener.current?.();
     });
@@ -66,7 +67,7 @@ export default function AnimatedModal({
       cancelled = true;
       fadeOut.stop();
     };
-  }, [isVisible, opacity]);
+  }, [isVisible, shown, opacity]);
 
   return (
     <Modal

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import DisplayUtils from '../../core/DisplayUtils';
 import { getAPIMessage } from '../../core/ErrorMessages';
 import { UpdateType, type AppUpdateInfo } from '../../core/appVersionActions';
@@ -26,13 +26,13 @@ export function canDismissUpdate(info: AppUpdateInfo | null | undefined): boolea
 export default function AppUpdatePrompt({ updateInfo, lang, onClose }: AppUpdatePromptProps) {
   const english = (lang ?? Localized.currentLocale()) === 'en';
   // The texts stay while the prompt fades out after the verdict is forgotten.
-  const shown = useRef(updateInfo);
-  if (updateInfo) shown.current = updateInfo;
+  const [shown, setShown] = useState(updateInfo);
+  if (updateInfo && updateInfo !== shown) setShown(updateInfo);
   return (
     <MessageDialog
       isVisible={Boolean(updateInfo)}
-      title={getAPIMessage(shown.current?.title, english)}
-      message={getAPIMessage(shown.current?.description, english)}
+      title={getAPIMessage(shown?.title, english)}
+      message={getAPIMessage(shown?.description, english)}
       needTranslate={false}
       titleLineNumber={12}
       buttonTitle="update_app_btn"

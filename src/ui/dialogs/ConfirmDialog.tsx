@@ -75,22 +75,26 @@ export default function ConfirmDialog({
         ) : null}
         <View style={[styles.buttons, wrapContain]}>
           {buttonLeftTitle ? (
-            <PrimaryButton
-              title={buttonLeftTitle}
-              onPress={() => onButtonLeftClick?.()}
-              style={[styles.button, leftButtonStyle]}
-              labelStyle={leftButtonLabelStyle}
-              testID={`${testID}-left`}
-            />
+            <View style={styles.buttonBox}>
+              <PrimaryButton
+                title={buttonLeftTitle}
+                onPress={() => onButtonLeftClick?.()}
+                style={[styles.button, leftButtonStyle]}
+                labelStyle={leftButtonLabelStyle}
+                testID={`${testID}-left`}
+              />
+            </View>
           ) : null}
-          <PrimaryButton
-            title={buttonRightTitle || 'ok'}
-            onPress={() => onButtonRightClick?.()}
-            disableWhilePending={disableWhilePending}
-            style={[styles.button, rightButtonStyle]}
-            labelStyle={rightButtonLabelStyle}
-            testID={`${testID}-right`}
-          />
+          <View style={styles.buttonBox}>
+            <PrimaryButton
+              title={buttonRightTitle || 'ok'}
+              onPress={() => onButtonRightClick?.()}
+              disableWhilePending={disableWhilePending}
+              style={[styles.button, rightButtonStyle]}
+              labelStyle={rightButtonLabelStyle}
+              testID={`${testID}-right`}
+            />
+          </View>
         </View>
       </View>
     </AnimatedModal>
@@ -108,11 +112,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 16,
   },
-  button: {
-    flex: 0,
-    width: '45%',
-    minHeight: 48,
-    borderRadius: 10,
-    backgroundColor: Colors.greenWithOpacity(),
-  },
+  buttonBox: { width: '45%', minHeight: 48 },
+  button: { borderRadius: 10, backgroundColor: Colors.greenWithOpacity() },
 });

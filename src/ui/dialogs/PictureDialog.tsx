@@ -71,20 +71,24 @@ export default function PictureDialog({
           <LocalizedText title={message} style={[styles.text, messageStyle]} />
         </LocalizedText>
         <View style={styles.buttons}>
-          <PrimaryButton
-            title={buttonLeftTitle}
-            onPress={(event) => onButtonLeftClick?.(event)}
-            style={[styles.button, leftButtonStyle]}
-            labelStyle={buttonLabelStyleLeft}
-            testID={`${testID}-left`}
-          />
-          <PrimaryButton
-            title={buttonRightTitle}
-            onPress={(event) => onButtonRightClick?.(event)}
-            style={[styles.button, rightButtonStyle]}
-            labelStyle={buttonLabelStyleRight}
-            testID={`${testID}-right`}
-          />
+          <View style={styles.buttonBox}>
+            <PrimaryButton
+              title={buttonLeftTitle}
+              onPress={(event) => onButtonLeftClick?.(event)}
+              style={[styles.button, leftButtonStyle]}
+              labelStyle={buttonLabelStyleLeft}
+              testID={`${testID}-left`}
+            />
+          </View>
+          <View style={styles.buttonBox}>
+            <PrimaryButton
+              title={buttonRightTitle}
+              onPress={(event) => onButtonRightClick?.(event)}
+              style={[styles.button, rightButtonStyle]}
+              labelStyle={buttonLabelStyleRight}
+              testID={`${testID}-right`}
+            />
+          </View>
         </View>
       </View>
     </AnimatedModal>
@@ -110,5 +114,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: 24,
   },
-  button: { flex: 0, width: 129, height: 50, borderRadius: 10 },
+  buttonBox: { width: 129, height: 50 },
+  button: { borderRadius: 10 },
 });

@@ -34,11 +34,7 @@ function side(value: number): number {
  * The address of a media-bucket picture resized on the image-resize service; every other
  * address comes back unchanged. Each side is at least 200.
  */
-export function getCloudFrontImageUrl(
-  url: string | null | undefined,
-  width: number,
-  height: number,
-): string {
+export function getCloudFrontImageUrl(url: string | null | undefined, width: number, height: number): string {
   if (!url) return url ?? '';
   const bucketName = BuildConfig.MEDIA_BUCKET_NAME;
   if (!bucketName || !url.includes(bucketName)) return url;

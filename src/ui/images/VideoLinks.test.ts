@@ -36,9 +36,7 @@ test.each([
 test('getThumbnail gives the video thumbnail or the record picture', () => {
   expect(VideoLinks.getThumbnail({ videoUrl: `https://youtu.be/${id}`, imageUrl: 'x.png' })).toBe(thumb);
   expect(VideoLinks.getThumbnail({ videoUrl: '', imageUrl: 'x.png' })).toBe('x.png');
-  expect(VideoLinks.getThumbnail({ videoUrl: 'https://example.com/v.mp4', imageUrl: 'x.png' })).toBe(
-    'x.png',
-  );
+  expect(VideoLinks.getThumbnail({ videoUrl: 'https://example.com/v.mp4', imageUrl: 'x.png' })).toBe('x.png');
   expect(VideoLinks.getThumbnail(undefined)).toBe('');
 });
 
@@ -46,7 +44,5 @@ test('getVideoUrl gives the thumbnail address, which finds the same id again', (
   const url = VideoLinks.getVideoUrl({ videoUrl: `https://www.youtube.com/watch?v=${id}` });
   expect(url).toBe(thumb);
   expect(findVideoId(url)).toBe(id);
-  expect(VideoLinks.getVideoUrl({ videoUrl: 'https://example.com/v.mp4' })).toBe(
-    'https://example.com/v.mp4',
-  );
+  expect(VideoLinks.getVideoUrl({ videoUrl: 'https://example.com/v.mp4' })).toBe('https://example.com/v.mp4');
 });

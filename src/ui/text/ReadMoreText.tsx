@@ -22,16 +22,22 @@ export default function ReadMoreText({
   onReadMore,
   lang,
   numberOfLines: _ignored,
+  testID,
   ...rest
 }: ReadMoreTextProps) {
   return (
     <View style={CommonStyles.textDescription}>
-      <DetailDescription {...rest} lang={lang} needTranslate={false}>
+      <DetailDescription {...rest} testID={testID} lang={lang} needTranslate={false}>
         {children}
         {readmoreEnable !== true ? (
           <>
             {' '}
-            <ReadMore title="read_more" lang={lang} onPress={onReadMore} testID="read-more" />
+            <ReadMore
+              title="read_more"
+              lang={lang}
+              onPress={onReadMore}
+              testID={testID ? `${testID}-link` : undefined}
+            />
           </>
         ) : null}
       </DetailDescription>

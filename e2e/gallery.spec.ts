@@ -1,0 +1,136 @@
+import { test, type Page } from '@playwright/test';
+import { expect, openApp, resetServer, watchPageErrors } from './helpers';
+
+type Hooks = { nav: { navigate(name: string, params?: object): void; current(): string | undefined } };
+
+const SECTIONS = [
+  'Colours',
+  'Fonts and text',
+  'Styled primitives',
+  'Icons',
+  'Pictures',
+  'Text pieces',
+  'List cells and choices',
+  'Empty state',
+  'Menu tables',
+  'Tab labels',
+];
+
+async function openGallery(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('screen-boarding')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('gallery'));
+  await expect(page.getByTestId('screen-gallery')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.nav.current()))
+    .toBe('gallery');
+}
+
+const familyOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).fontFamily);
+
+/**
+ * Every section, in pictures a person can look over: the gallery scrolls inside its own
+ * view, so each section is shot screen by screen as that view scrolls through it.
+ */
+async function shootSections(page: Page, lang: string) {
+  for (const title of SECTIONS) {
+    const section = page.getByTestId(`gallery-section-${title}`);
+    const span = await section.evaluate((el) => {
+      let box = el.parentElement;
+      while (
+        box &&
+        !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+      )
+        box = box.parentElement;
+      if (!box) return null;
+      box.setAttribute('data-gallery-scroller', '');
+      const top = box.scrollTop + el.getBoundingClientRect().top - box.getBoundingClientRect().top;
+      return { top, height: el.getBoundingClientRect().height, view: box.clientHeight };
+    });
+    if (!span) continue;
+    const name = title.replace(/\W+/g, '-');
+    const step = span.view - 60;
+    for (let i = 0, y = span.top; y < span.top + span.height; i++, y += step) {
+      await page.evaluate((to) => {
+        const box = document.querySelector('[data-gallery-scroller]');
+        if (box) box.scrollTop = to;
+      }, y - 8);
+      await page.waitForTimeout(100);
+      await page.screenshot({ path: `e2e/artifacts/gallery-${lang}-${name}-${i + 1}.png` });
+    }
+  }
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('the UI kit gallery in Khmer and in English, in the shipped fonts', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openGallery(page);
+  for (const title of SECTIONS) await expect(page.getByTestId(`gallery-section-${title}`)).toBeAttached();
+
+  // Khmer: translated labels show Khmer script drawn with the shipped Khmer font.
+  await page.getByTestId('gallery-lang-km').click();
+  const label = page.getByTestId('gallery-sample-label');
+  await expect(label).toHaveText('ប្រវត្តិរូបរបស់ខ្ញុំ');
+  const khmerReady = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('16px KhmerOSContent', 'ប្រវត្តិរូប');
+  });
+  expect(khmerReady).toBe(true);
+  expect(await familyOf(page, 'gallery-sample-label')).toContain('KhmerOSContent');
+  await expect(page.getByText('មិនមានទិន្នន័យ').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/gallery-km.png' });
+  await shootSections(page, 'km');
+
+  // English: the same label in English, in Inter.
+  await page.getByTestId('gallery-lang-en').click();
+  await expect(label).toHaveText('My Profile');
+  expect(await familyOf(page, 'gallery-sample-label')).toContain('Inter-Regular');
+  const interReady = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('16px Inter-Regular', 'My Profile');
+  });
+  expect(interReady).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/gallery-en.png' });
+  await shootSections(page, 'en');
+  expect(errors).toEqual([]);
+});
+
+test('the kit reacts in the gallery: read more, multi-select and the HTML frame', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openGallery(page);
+  await page.getByTestId('gallery-lang-en').click();
+
+  // Read more: the link expands the description and goes away.
+  const description = page.getByTestId('gallery-read-more-text');
+  await description.scrollIntoViewIfNeeded();
+  await expect(description).toContainText('read more');
+  await description.getByText('read more').click();
+  await expect(description).toContainText('prune after the harvest.');
+  await expect(description).not.toContainText('read more');
+
+  // Multi-select: the first project starts ticked; tapping a second adds it, tapping it again removes it.
+  const chosen = page.getByTestId('gallery-multi-select-chosen');
+  await page.getByText('Mango orchard', { exact: true }).click();
+  await expect(chosen).toHaveText('Cashew 2024, Mango orchard');
+  await page.getByText('Mango orchard', { exact: true }).click();
+  await expect(chosen).toHaveText('Cashew 2024');
+
+  // The HTML frame is sandboxed, shows its content at its height, and its script never ran.
+  const frame = page.locator('[data-testid="gallery-html"] iframe');
+  await frame.scrollIntoViewIfNeeded();
+  await expect(frame).toHaveAttribute('sandbox', '');
+  const inside = page.frameLocator('[data-testid="gallery-html"] iframe');
+  await expect(inside.locator('h3')).toHaveText('Growing rice');
+  await expect(inside.locator('body')).not.toContainText('script ran');
+  const heights = await frame.evaluate((el) => ({ frame: el.getBoundingClientRect().height }));
+  expect(heights.frame).toBeGreaterThan(100);
+  await expect(page.locator('[data-testid="gallery-html-empty"]')).toHaveCount(0);
+  await page
+    .getByTestId('gallery-section-Text pieces')
+    .screenshot({ path: 'e2e/artifacts/gallery-en-interactions.png' });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,90 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import MainNavigator, { StackRoutes } from './MainNavigator';
+import { AppStore } from './AppStore';
+import EventBus from './EventBus';
+import LocalStorage from './LocalStorage';
+import StorageKeys from './StorageKeys';
+import { tabBarHeight } from './MainTabs';
+import { toBadgeCount } from './unreadBadge';
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+  };
+});
+
+// The tab screens' own unread-count requests are not part of these checks.
+jest.mock('../chat/useUnreadCount', () => ({ useUnreadCountRefresh: jest.fn() }));
+
+const ROUTES = `main activity guideDetail subShopCategory language sponsor stepDetail province
+problemCategory problemDetail productDetail vendorDetail activityListSearch chatScreen createFarm
+selectGuideScreen farmList expertScreen expertList market newsList farmScreen relatedProduct
+registerFarmScreen planInfoScreen productResult expertChatScreen myFarm Cart HelpScreen webView
+orderConfirmation orderDetail productOrder orderAddressScreen addressListScreen deliveryPickerScreen
+ageScreen genderScreen promotionScreen bankCardScreen paymentOtpscreen paymentMethodScreen
+accountSelectionScreen profile favoriteShop setting termPrivacy howToUse walletAndLoan weather
+agriculturalPrices nextDayWeatherDetail weatherHourlyDetail boarding social emailRegistration
+createPlanning planningDetail practiceDetail phoneVerification kezoFormLoan winnerScreen eventScreen
+agriculturalDictionary ratingDetailScreen agriculturalDictionaryDetail additionalWeatherInformation
+favoriteList mapMeasuringByHandDrawing mapMeasuringByWalking HowToUseDetail`.split(/\s+/);
+
+function show() {
+  return render(
+    <Provider store={AppStore()}>
+      <MainNavigator />
+    </Provider>,
+  );
+}
+
+beforeEach(async () => {
+  await LocalStorage.clearAll();
+});
+
+describe('MainNavigator', () => {
+  it('registers the 72 routes under their names, in order, each with a screen', () => {
+    expect(StackRoutes.map(([name]) => name)).toEqual(ROUTES);
+    expect(ROUTES).toHaveLength(72);
+    for (const [, component] of StackRoutes) expect(component).toEqual(expect.any(Function));
+  });
+
+  it('starts at boarding when no access token is stored, and no tab screen mounts', async () => {
+    show();
+    expect(await screen.findByTestId('screen-boarding')).toBeTruthy();
+    expect(screen.queryByTestId('screen-home')).toBeNull();
+  });
+
+  it('starts at the home tab with a stored token, and keeps the badge from chatCountChange', async () => {
+    await LocalStorage.saveData(StorageKeys.kUserAccessToken, 'token');
+    show();
+    // A count that arrives before the stack is shown still counts.
+    act(() => EventBus.emit('chatCountChange', 3));
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    act(() => EventBus.emit('chatCountChange', 0));
+    expect(screen.queryByText('3')).toBeNull();
+    act(() => EventBus.emit('chatCountChange', 1234));
+    expect(screen.getByText('1234')).toBeTruthy();
+  });
+});
+
+describe('the message badge and the tab bar', () => {
+  it.each([
+    [12, 12],
+    [0, 0],
+    [-1, 0],
+    ['7', 7],
+    [undefined, 0],
+    [{ unread: 3 }, 0],
+  ])('a chatCountChange of %p counts %p', (payload, count) => {
+    expect(toBadgeCount(payload)).toBe(count);
+  });
+
+  it('is 75 high on a phone without a home indicator', () => {
+    expect(tabBarHeight()).toBe(75);
+  });
+});

@@ -1,0 +1,102 @@
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useUnreadBadge } from './unreadBadge';
+import HomeScreen from '../home/screens/HomeScreen';
+import OrderListScreen from '../orders/screens/OrderListScreen';
+import MessageScreen from '../chat/screens/MessageScreen';
+import MyProfileScreen from '../accounts/screens/MyProfileScreen';
+import Colors from '../ui/Colors';
+import ImageAssets from '../ui/ImageAssets';
+import { getIcon } from '../ui/IconFactory';
+import { getMainTabBarLabel } from '../ui/TabLabel';
+import { isIphoneX } from '../ui/DeviceMetrics';
+
+const Tab = createBottomTabNavigator();
+
+/** The bar is taller on iPhones with a home indicator. */
+export function tabBarHeight(): number {
+  return isIphoneX() ? 95 : 75;
+}
+
+/** The badge of the `message` tab: the count itself, no cap, none at 0. */
+export function messageBadge(count: number): number | undefined {
+  return count > 0 ? count : undefined;
+}
+
+const label = (key: string) =>
+  function TabBarLabel({ focused }: { focused: boolean }) {
+    return getMainTabBarLabel(focused, key);
+  };
+
+/** The bottom-tab bar with the four main screens. */
+export default function MainTabs() {
+  const badge = useUnreadBadge();
+  // Labels are looked up when drawn: a language change draws them again in the new language.
+  useSelector((state: { appReducer: { language: string } }) => state.appReducer.language);
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.darkGreen,
+        tabBarInactiveTintColor: Colors.Gray4,
+        tabBarStyle: { height: tabBarHeight() },
+      }}
+    >
+      <Tab.Screen
+        name="home"
+        component={HomeScreen}
+        options={{
+          // No label (the bar's show-label switch follows the focused tab, so it cannot be used).
+          tabBarLabel: () => null,
+          tabBarButtonTestID: 'tab-home',
+          tabBarIcon: ({ focused }) => (
+            <Image
+              source={focused ? ImageAssets.homeIcon : ImageAssets.inactiveHomeIcon}
+              style={styles.homeIcon}
+            />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="orderList"
+        component={OrderListScreen}
+        options={{
+          tabBarButtonTestID: 'tab-orderList',
+          tabBarLabel: label('order'),
+          tabBarIcon: ({ color }) => (
+            <Image source={ImageAssets.order} style={[styles.orderIcon, { tintColor: color }]} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="message"
+        component={MessageScreen}
+        options={{
+          tabBarButtonTestID: 'tab-message',
+          tabBarLabel: label('messages'),
+          tabBarIcon: ({ color }) => getIcon('chat', 24, color),
+          tabBarBadge: messageBadge(badge),
+          tabBarBadgeStyle: styles.badge,
+        }}
+      />
+      <Tab.Screen
+        name="myProfile"
+        component={MyProfileScreen}
+        options={{
+          tabBarButtonTestID: 'tab-myProfile',
+          tabBarLabel: label('myProfile'),
+          tabBarIcon: ({ color }) => getIcon('account-box', 24, color, 'material'),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  homeIcon: { width: 50, height: 50, marginBottom: 10 },
+  orderIcon: { width: 24, height: 24 },
+  // 5 above the badge's usual place.
+  badge: { backgroundColor: Colors.secondaryColor, color: Colors.white, marginTop: -5 },
+});

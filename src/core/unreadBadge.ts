@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+
+/** The unread-message count that the navigator keeps for the `message` tab. */
+export const UnreadBadgeContext = createContext(0);
+
+/** The badge count of the `message` tab (0: no badge). */
+export function useUnreadBadge(): number {
+  return useContext(UnreadBadgeContext);
+}
+
+/** The count a `chatCountChange` carries; anything that is not a number counts as none. */
+export function toBadgeCount(payload: unknown): number {
+  const count = typeof payload === 'number' ? payload : typeof payload === 'string' ? Number(payload) : NaN;
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}

@@ -1,0 +1,24 @@
+import React from 'react';
+import LocalizedText from './LocalizedText';
+import TextStyles from './TextStyles';
+
+/** The label of a main bottom tab: green when focused, grey otherwise. */
+export function getMainTabBarLabel(focused: boolean, title: string) {
+  return (
+    <LocalizedText
+      title={title}
+      numberOfLines={1}
+      style={focused ? TextStyles.menuActive : TextStyles.menuInActive}
+    />
+  );
+}
+
+/** The label of a pager tab in the given colour; focus changes nothing. */
+export function getPagerLabel(_focused: boolean, color: string, title: string) {
+  return <LocalizedText title={title} numberOfLines={1} style={[TextStyles.pagerStyle, { color }]} />;
+}
+
+/** The label of a tab-bar tab in the given colour; focus changes nothing. */
+export function getTabBarLabel(_focused: boolean, color: string, title: string) {
+  return <LocalizedText title={title} numberOfLines={1} style={[TextStyles.tabBarItemStyle, { color }]} />;
+}

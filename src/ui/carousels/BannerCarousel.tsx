@@ -1,0 +1,137 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Analytics from '../../core/Analytics';
+import AppConstants from '../../core/AppConstants';
+import Colors from '../Colors';
+import { Images } from '../Images';
+import { screenWidth } from '../DeviceMetrics';
+import { getIcon } from '../IconFactory';
+import PagingCarousel from './PagingCarousel';
+
+export interface Banner {
+  imageUrl: string;
+  link?: string | null;
+  [field: string]: unknown;
+}
+
+export interface BannerCarouselProps {
+  images?: Banner[] | null;
+  onPress?: (banner: Banner) => void;
+  /** "en" shows the English built-in banner when there is no list; any other value the Khmer one. */
+  lang?: string;
+  style?: StyleProp<ViewStyle>;
+  imageCarouselStyle?: StyleProp<ImageStyle>;
+}
+
+// Read once, when the module first loads.
+const WIDTH = screenWidth();
+const BOX_HEIGHT = 200;
+
+/** The banner strip: turns by itself and loops; a tap logs "apply_loan" and hands the banner on. */
+export default function BannerCarousel({
+  images,
+  onPress,
+  lang,
+  style,
+  imageCarouselStyle,
+}: BannerCarouselProps) {
+  const [index, setIndex] = useState(0);
+  // The list shown is always the latest one given; the page index is kept across lists.
+  const banners = images;
+
+  const press = (banner: Banner) => {
+    Analytics.logEvent(AppConstants.analytics.applyLoan);
+    onPress?.(banner);
+  };
+
+  if (!Array.isArray(banners)) {
+    return (
+      <View style={[styles.box, style]} testID="banner-carousel">
+        <Image
+          source={lang === 'en' ? Images.kezoLoan : Images.kezoLoanKh}
+          resizeMode="contain"
+          style={styles.builtIn}
+          testID="banner-built-in"
+        />
+      </View>
+    );
+  }
+  const list = Array.isArray(banners) ? banners : [];
+  if (list.length === 0) {
+    return (
+      <View style={[styles.box, styles.loading, style]} testID="banner-carousel">
+        <ActivityIndicator size="large" testID="banner-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.strip, style]} testID="banner-carousel">
+      <PagingCarousel
+        data={list}
+        width={WIDTH}
+        height={BOX_HEIGHT}
+        autoPlay
+        onSnapToItem={setIndex}
+        testID="banner-pages"
+        renderItem={(banner, i) => (
+          <TouchableOpacity activeOpacity={0.8} onPress={() => press(banner)} testID={`banner-${i}`}>
+            <Image
+              source={{ uri: banner.imageUrl }}
+              resizeMode="stretch"
+              style={[styles.picture, imageCarouselStyle]}
+            />
+          </TouchableOpacity>
+        )}
+      />
+      {list.length > 1 ? (
+        <View style={styles.dots} testID="banner-dots">
+          {list.map((_banner, i) => (
+            <View key={i} testID={i === index ? 'banner-dot-current' : `banner-dot-${i}`}>
+              {getIcon(
+                'circle',
+                10,
+                i === index ? Colors.secondaryColorWithOpacity() : Colors.grey5,
+                'material',
+              )}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    width: WIDTH - 32,
+    height: BOX_HEIGHT,
+    borderRadius: 18,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.shadowColor,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  builtIn: { width: '100%', height: '100%' },
+  strip: { width: WIDTH, height: BOX_HEIGHT },
+  picture: {
+    width: WIDTH - 32,
+    height: BOX_HEIGHT,
+    borderRadius: 18,
+    alignSelf: 'center',
+    marginHorizontal: 16,
+  },
+  dots: { position: 'absolute', left: 24, bottom: 8, flexDirection: 'row' },
+});

@@ -1,0 +1,89 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Analytics from '../../core/Analytics';
+import { Images } from '../Images';
+import BannerCarousel from './BannerCarousel';
+import ImageCarousel from './ImageCarousel';
+
+const logEvent = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
+const banners = ['a', 'b', 'c'].map((name) => ({ imageUrl: `https://cdn.example.com/${name}.png` }));
+
+describe('BannerCarousel', () => {
+  test('an empty list shows the spinner and no dots; no list shows the built-in banner', () => {
+    render(<BannerCarousel images={[]} />);
+    expect(screen.getByTestId('banner-loading')).toBeTruthy();
+    expect(screen.queryByTestId('banner-dots')).toBeNull();
+    screen.rerender(<BannerCarousel lang="km" />);
+    expect(screen.getByTestId('banner-built-in').props.source).toBe(Images.kezoLoanKh);
+    screen.rerender(<BannerCarousel lang="en" />);
+    expect(screen.getByTestId('banner-built-in').props.source).toBe(Images.kezoLoan);
+  });
+
+  test('one banner has no dots; three have three, the current one marked', () => {
+    render(<BannerCarousel images={banners.slice(0, 1)} />);
+    expect(screen.queryByTestId('banner-dots')).toBeNull();
+    screen.rerender(<BannerCarousel images={banners} />);
+    expect(screen.getByTestId('banner-dot-current')).toBeTruthy();
+    expect(screen.getByTestId('banner-dot-1')).toBeTruthy();
+    expect(screen.getByTestId('banner-dot-2')).toBeTruthy();
+  });
+
+  test('the strip turns by itself and loops', () => {
+    jest.useFakeTimers();
+    render(<BannerCarousel images={banners} />);
+    const current = () => [0, 1, 2].find((i) => screen.queryByTestId(`banner-dot-${i}`) === null);
+    expect(current()).toBe(0);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(current()).toBe(1);
+    act(() => jest.advanceTimersByTime(4000 * 2));
+    expect(current()).toBe(0); // after the last, the first again
+    jest.useRealTimers();
+  });
+
+  test('a tap logs apply_loan, with or without onPress', () => {
+    const onPress = jest.fn();
+    render(<BannerCarousel images={banners} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('banner-1'));
+    expect(onPress).toHaveBeenCalledWith(banners[1]);
+    screen.rerender(<BannerCarousel images={banners} />);
+    fireEvent.press(screen.getByTestId('banner-2'));
+    expect(logEvent).toHaveBeenCalledTimes(2);
+    expect(logEvent).toHaveBeenLastCalledWith('apply_loan');
+  });
+});
+
+describe('ImageCarousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const pictures = [
+    'https://cdn.example.com/1.png',
+    'https://cdn.example.com/2.png',
+    'https://cdn.example.com/3.png',
+  ];
+
+  test('shows the placeholder for 500 ms, then the counter 1/3, and 2/3 after a swipe', () => {
+    render(<ImageCarousel images={pictures} textNum={{}} />);
+    expect(screen.getByTestId('image-carousel-placeholder')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('image-carousel-counter')).toHaveTextContent('1/3');
+    fireEvent.scroll(screen.getByTestId('image-carousel-pages-scroll'), {
+      nativeEvent: { contentOffset: { x: 750, y: 0 } },
+    });
+    expect(screen.getByTestId('image-carousel-counter')).toHaveTextContent('2/3');
+  });
+
+  test('no counter without textNum, and a blank for the name with hideText', () => {
+    render(<ImageCarousel images={pictures} productName="products" hideText />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('image-carousel-counter')).toBeNull();
+    expect(screen.getByText(' ')).toBeTruthy();
+  });
+
+  test('tapping the third picture opens the lightbox on it', () => {
+    render(<ImageCarousel images={pictures} />);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('image-carousel-page-2'));
+    expect(screen.getByTestId('lightbox-picture-2')).toBeTruthy();
+    expect(screen.getByTestId('lightbox-pages-scroll').props.contentOffset.x).toBe(2 * (750 - 32));
+  });
+});

@@ -1,0 +1,113 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Localized } from '../../i18n/Localization';
+import Colors from '../Colors';
+import LocalizedText from '../LocalizedText';
+import type { GalleryLang, GallerySection } from './GallerySection';
+
+type SectionModules = { keys(): string[]; (id: string): { default?: GallerySection } };
+
+/** Every `*.section.tsx` file of this folder; the bundler lists them when it builds. */
+function loadSections(): GallerySection[] {
+  let context: SectionModules | undefined;
+  try {
+    context = (
+      require as unknown as {
+        context: (dir: string, deep: boolean, match: RegExp) => SectionModules;
+      }
+    ).context('./', false, /\.section\.tsx$/);
+  } catch {
+    context = undefined;
+  }
+  if (!context) return [];
+  const modules = context;
+  return modules
+    .keys()
+    .map((id) => modules(id).default)
+    .filter((s): s is GallerySection => Boolean(s && typeof s.render === 'function'))
+    .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title));
+}
+
+/** Every text looked up from now on answers in `lang`. */
+function switchLanguage(lang: GalleryLang) {
+  Localized.locale = lang;
+}
+
+const SECTIONS = loadSections();
+
+const LANGS: { lang: GalleryLang; label: string }[] = [
+  { lang: 'km', label: 'ខ្មែរ' },
+  { lang: 'en', label: 'English' },
+];
+
+/** The UI kit on one page, in either language (a development page, not a production route). */
+export default function GalleryScreen() {
+  const sections = SECTIONS;
+  const [lang, setLang] = useState<GalleryLang>(Localized.locale === 'en' ? 'en' : 'km');
+  const choose = (next: GalleryLang) => {
+    switchLanguage(next);
+    setLang(next);
+  };
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: Colors.f5Gray }} testID="screen-gallery">
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          padding: 12,
+          backgroundColor: Colors.dullGreen,
+        }}
+      >
+        <LocalizedText
+          title="UI kit"
+          needTranslate={false}
+          lang="en"
+          style={{ flex: 1, fontSize: 20, fontWeight: '700', color: Colors.white }}
+        />
+        {LANGS.map((item) => (
+          <Pressable
+            key={item.lang}
+            testID={`gallery-lang-${item.lang}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: lang === item.lang }}
+            onPress={() => choose(item.lang)}
+            style={{
+              marginLeft: 8,
+              paddingHorizontal: 12,
+              paddingVertical: 6,
+              borderRadius: 16,
+              backgroundColor: lang === item.lang ? Colors.white : 'transparent',
+              borderWidth: 1,
+              borderColor: Colors.white,
+            }}
+          >
+            <LocalizedText
+              title={item.label}
+              needTranslate={false}
+              lang={item.lang}
+              style={{ fontSize: 14, color: lang === item.lang ? Colors.dullGreen : Colors.white }}
+            />
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView key={lang} contentContainerStyle={{ padding: 12, paddingBottom: 48 }}>
+        {sections.map((section) => (
+          <View
+            key={section.title}
+            testID={`gallery-section-${section.title}`}
+            style={{ marginBottom: 16, padding: 10, borderRadius: 10, backgroundColor: Colors.white }}
+          >
+            <LocalizedText
+              title={section.title}
+              needTranslate={false}
+              lang="en"
+              style={{ fontSize: 17, fontWeight: '700', color: Colors.primaryDarkGreen, marginBottom: 6 }}
+            />
+            {section.render({ lang })}
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

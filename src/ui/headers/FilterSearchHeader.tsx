@@ -1,0 +1,169 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import AppConstants from '../../core/AppConstants';
+import { Translate } from '../../i18n/Localization';
+import { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
+import Colors from '../Colors';
+import CommonStyles from '../CommonStyles';
+import ImageAssets from '../ImageAssets';
+import { screenWidth } from '../DeviceMetrics';
+import FilterButton from '../buttons/FilterButton';
+import HeartButton from '../buttons/HeartButton';
+
+export interface FilterSearchHeaderProps {
+  onCloseHandler?: () => void;
+  searchIcon?: ImageSourcePropType;
+  onPressImage?: () => void;
+  iconSearchStyle?: StyleProp<ImageStyle>;
+  textSearch?: string;
+  onTextSearchChange?: (text: string) => void;
+  onSearchPress?: () => void;
+  isAutoFocus?: boolean;
+  styeTextSearch?: StyleProp<TextStyle>;
+  buttonFavorit?: boolean;
+  buttonFavoritPress?: () => void;
+  hideFilter?: boolean;
+  /** The class code of the selected filter. */
+  indexFilterSelected?: number;
+  onItemPress?: (code: number) => void;
+}
+
+const { filter } = AppConstants;
+/** The five class filters, in their order on screen. */
+export const FILTERS: { code: number; title?: string; icon?: ImageSourcePropType }[] = [
+  { code: filter.all, title: 'all' },
+  { code: filter.vegetable, icon: ImageAssets.carrot },
+  { code: filter.grain, icon: ImageAssets.grain },
+  { code: filter.animal, icon: ImageAssets.hen },
+  { code: filter.flower, icon: ImageAssets.flower },
+];
+
+// Worked out once, from the screen width at start.
+const FILTER_WIDTH = (screenWidth() - 72) / 5;
+
+/** The search header of the expert, technique and farm lists, with its class filters. */
+export default function FilterSearchHeader({
+  onCloseHandler,
+  searchIcon,
+  onPressImage,
+  iconSearchStyle,
+  textSearch,
+  onTextSearchChange,
+  onSearchPress,
+  isAutoFocus = false,
+  styeTextSearch,
+  buttonFavorit = false,
+  buttonFavoritPress,
+  hideFilter = false,
+  indexFilterSelected,
+  onItemPress,
+}: FilterSearchHeaderProps) {
+  return (
+    <View>
+      <View style={styles.block}>
+        <TouchableOpacity
+          onPress={() => onCloseHandler?.()}
+          style={styles.back}
+          accessibilityLabel="back"
+          testID="filter-search-back"
+        >
+          <Image source={ImageAssets.backArrow} style={styles.tinted} />
+        </TouchableOpacity>
+        <View style={styles.field}>
+          {searchIcon ? (
+            <TouchableOpacity onPress={() => onPressImage?.()}>
+              <Image source={searchIcon} style={[styles.tinted, iconSearchStyle]} />
+            </TouchableOpacity>
+          ) : null}
+          <TextInput
+            testID="filter-search-input"
+            value={textSearch}
+            onChangeText={(text) => onTextSearchChange?.(text)}
+            onSubmitEditing={() => onSearchPress?.()}
+            autoFocus={isAutoFocus}
+            returnKeyType="search"
+            placeholder={Translate('placeholderSearchActivity')}
+            placeholderTextColor={Colors.Grey1}
+            style={[styles.input, { fontFamily: fontFamilyFor(DEFAULT_LANG) }, styeTextSearch]}
+          />
+        </View>
+        {buttonFavorit ? (
+          <HeartButton
+            onPress={() => buttonFavoritPress?.()}
+            style={styles.heart}
+            testID="filter-search-heart"
+          />
+        ) : null}
+      </View>
+      {!hideFilter ? (
+        <View style={styles.filters}>
+          {FILTERS.map(({ code, title, icon }) => {
+            const selected = indexFilterSelected === code;
+            return (
+              <FilterButton
+                key={code}
+                width={FILTER_WIDTH}
+                title={title}
+                icon={icon}
+                isBackground={selected}
+                isTitleStyle={selected && code === filter.all}
+                filteredKey={code}
+                onPress={() => onItemPress?.(code)}
+                style={CommonStyles.styleFilterButton as never}
+                testID={`filter-${code}`}
+              />
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.primaryColor,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 20,
+  },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tinted: { tintColor: Colors.charlestonGreen, width: 20, height: 20 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 40,
+    paddingHorizontal: 12,
+    marginLeft: 12,
+  },
+  input: { flex: 1, height: 38, color: Colors.charlestonGreen, marginLeft: 6 },
+  heart: { marginLeft: 12 },
+  filters: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 12,
+  },
+});

@@ -1,0 +1,265 @@
+import React from 'react';
+import {
+  Image,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import LocalizedText from '../LocalizedText';
+import Colors from '../Colors';
+import ImageAssets from '../ImageAssets';
+import { getIcon } from '../IconFactory';
+import { Navigationtitle } from '../StyledPrimitives';
+import OverflowMenu from './OverflowMenu';
+
+type Action = () => void;
+type IconOrPicture = string | ImageSourcePropType;
+
+export interface NavigationBarProps {
+  onPress: Action;
+  title?: string;
+  subtitle?: string;
+  isWhite?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  titleContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  color?: string;
+  isDarkStatus?: boolean;
+  hideStatusBar?: unknown;
+  hideArrow?: boolean;
+  primaryIcon?: boolean;
+  backRight?: boolean;
+  backIcon?: ImageSourcePropType;
+  arrowStyle?: StyleProp<ViewStyle>;
+  rightButtonIcon?: IconOrPicture;
+  rightButtonIsImage?: boolean;
+  rightButtonIconType?: string;
+  rightButtonIconSize?: number;
+  rightButtonIconColor?: string;
+  rightButtonOnpress?: Action;
+  rightButtonStyle?: StyleProp<ViewStyle>;
+  rightButtonIcon2?: IconOrPicture;
+  rightButtonIsImage2?: boolean;
+  rightButtonIcon2Type?: string;
+  rightButtonIcon2Size?: number;
+  rightButtonIcon2Color?: string;
+  rightButtonIcon2Style?: StyleProp<TextStyle>;
+  rightButton2Onpress?: Action;
+  heartIcon?: React.ReactNode;
+  totalLike?: string | number;
+  onLikePress?: Action;
+  styleHeart?: StyleProp<ViewStyle>;
+  styleTitleLike?: StyleProp<TextStyle>;
+  onContact?: Action;
+  operatorStyle?: StyleProp<ViewStyle>;
+  imageOperatorStyle?: StyleProp<ImageStyle>;
+  children?: React.ReactNode;
+  onOverflowMenuPressed?: Action;
+}
+
+function iconOrPicture(
+  value: IconOrPicture,
+  isImage: boolean | undefined,
+  type: string | undefined,
+  size: number,
+  color: string,
+  style?: StyleProp<TextStyle>,
+) {
+  if (isImage) return <Image source={value as ImageSourcePropType} />;
+  return getIcon(String(value), size, color, type, style);
+}
+
+/** A screen's own header: back button, title and subtitle, and the optional right side. */
+export default function NavigationBar(props: NavigationBarProps) {
+  const {
+    onPress,
+    title,
+    subtitle,
+    isWhite = false,
+    titleStyle,
+    subtitleStyle,
+    titleContainerStyle,
+    style,
+    containerStyle,
+    color,
+    isDarkStatus = false,
+    hideStatusBar,
+    hideArrow = false,
+    primaryIcon = false,
+    backRight = false,
+    backIcon,
+    arrowStyle,
+    heartIcon,
+    totalLike,
+    onLikePress,
+    styleHeart,
+    styleTitleLike,
+    onContact,
+    operatorStyle,
+    imageOperatorStyle,
+    children,
+    onOverflowMenuPressed,
+  } = props;
+  return (
+    <SafeAreaView edges={['top']} style={[styles.safeArea, style]}>
+      <StatusBar
+        backgroundColor={color}
+        barStyle={isDarkStatus ? 'dark-content' : 'light-content'}
+        hidden={hideStatusBar === true}
+      />
+      <View style={[styles.bar, style, containerStyle]}>
+        <TouchableOpacity
+          onPress={() => onPress()}
+          style={[styles.back, arrowStyle]}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="navigation-back"
+        >
+          {!hideArrow ? getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity') : null}
+          {backRight && backIcon ? <Image source={backIcon} style={styles.backPicture} /> : null}
+          {!primaryIcon ? getIcon('arrow-left', 24, Colors.primaryColor, 'materialCommunity') : null}
+        </TouchableOpacity>
+        <View style={[styles.titles, titleContainerStyle]}>
+          {subtitle ? (
+            <LocalizedText
+              title={subtitle}
+              isUpperCase
+              numberOfLines={1}
+              style={[
+                styles.subtitle,
+                { color: isWhite ? Colors.white : Colors.lightGreyWithOpacity(0.6) },
+                subtitleStyle,
+              ]}
+            />
+          ) : null}
+          {title ? (
+            <Navigationtitle
+              title={title}
+              numberOfLines={1}
+              style={[styles.title, { color: isWhite ? Colors.white : Colors.Gray2 }, titleStyle]}
+            />
+          ) : null}
+        </View>
+        {props.rightButtonIcon !== undefined ? (
+          <TouchableOpacity
+            onPress={() => props.rightButtonOnpress?.()}
+            style={[styles.rightButton, props.rightButtonStyle]}
+            testID="navigation-right-1"
+          >
+            {iconOrPicture(
+              props.rightButtonIcon,
+              props.rightButtonIsImage,
+              props.rightButtonIconType,
+              props.rightButtonIconSize ?? 18,
+              props.rightButtonIconColor ?? Colors.greenWithOpacity(),
+            )}
+          </TouchableOpacity>
+        ) : null}
+        {heartIcon ? (
+          <View style={[styles.likeBox, styleHeart]}>
+            <LocalizedText
+              title={totalLike === undefined || totalLike === null ? '' : String(totalLike)}
+              needTranslate={false}
+              style={[styles.likeCount, styleTitleLike]}
+            />
+            <TouchableOpacity onPress={() => onLikePress?.()} testID="navigation-like">
+              {heartIcon}
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {props.rightButtonIcon2 !== undefined ? (
+          <TouchableOpacity
+            onPress={() => props.rightButton2Onpress?.()}
+            style={styles.rightPill}
+            testID="navigation-right-2"
+          >
+            {iconOrPicture(
+              props.rightButtonIcon2,
+              props.rightButtonIsImage2,
+              props.rightButtonIcon2Type,
+              props.rightButtonIcon2Size ?? 18,
+              props.rightButtonIcon2Color ?? Colors.greenWithOpacity(),
+              props.rightButtonIcon2Style,
+            )}
+          </TouchableOpacity>
+        ) : null}
+        {onContact ? (
+          <TouchableOpacity
+            onPress={() => onContact()}
+            style={[styles.rightButton, operatorStyle]}
+            testID="navigation-contact"
+          >
+            <Image source={ImageAssets.operator} style={[styles.operator, imageOperatorStyle]} />
+          </TouchableOpacity>
+        ) : null}
+        {children}
+        {onOverflowMenuPressed ? <OverflowMenu onMenuClick={onOverflowMenuPressed} /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: Colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.dullGreen,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  back: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: Colors.f5Gray,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  backPicture: { width: 35, height: 35 },
+  titles: { flex: 1, justifyContent: 'center', marginHorizontal: 12 },
+  subtitle: { fontSize: 14, fontWeight: 'bold' },
+  title: { fontSize: 16, lineHeight: 29.43 },
+  rightButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 4,
+    backgroundColor: Colors.blueWithOpacity(0.15),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  likeBox: {
+    width: 58,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: Colors.f5Gray,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginLeft: 8,
+  },
+  likeCount: { fontSize: 13, color: Colors.secondaryColor },
+  rightPill: {
+    height: 35,
+    minWidth: 35,
+    borderRadius: 17.5,
+    paddingHorizontal: 8,
+    backgroundColor: Colors.f5Gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  operator: { width: 24, height: 24 },
+});

@@ -1,0 +1,176 @@
+import React from 'react';
+import {
+  Image,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import LocalizedText from '../LocalizedText';
+import Colors from '../Colors';
+import CommonStyles from '../CommonStyles';
+import Fonts from '../Fonts';
+import ImageAssets from '../ImageAssets';
+import { getIcon } from '../IconFactory';
+import { Navigationtitle } from '../StyledPrimitives';
+import BackButton from '../buttons/BackButton';
+import OverflowMenu from './OverflowMenu';
+
+type Action = () => void;
+
+export interface NavigationHeaderProps {
+  title: string;
+  subtitle?: string;
+  isWhite?: boolean;
+  onPress: Action;
+  backStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  onPressAdd?: Action;
+  /** Turns a text button on, also when empty. */
+  rightSideLabel?: string;
+  rightLabelStyle?: StyleProp<TextStyle>;
+  rightSideLabelPressed?: Action;
+  onContact?: Action;
+  operatorStyle?: StyleProp<ViewStyle>;
+  imageOperatorStyle?: StyleProp<ImageStyle>;
+  children?: React.ReactNode;
+  onOverflowMenuPressed?: Action;
+  color?: string;
+  isDarkStatus?: boolean;
+  style?: StyleProp<ViewStyle>;
+  styleMe?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  titleContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A screen's header with a large title in the Khmer font, in both languages. */
+export default function NavigationHeader({
+  title,
+  subtitle,
+  isWhite = false,
+  onPress,
+  backStyle,
+  imageStyle,
+  onPressAdd,
+  rightSideLabel,
+  rightLabelStyle,
+  rightSideLabelPressed,
+  onContact,
+  operatorStyle,
+  imageOperatorStyle,
+  children,
+  onOverflowMenuPressed,
+  color,
+  isDarkStatus = false,
+  style,
+  styleMe,
+  titleStyle,
+  subtitleStyle,
+  titleContainerStyle,
+}: NavigationHeaderProps) {
+  const subtitleColor = { color: isWhite ? Colors.white : Colors.lightGreyWithOpacity(0.6) };
+  return (
+    <SafeAreaView edges={['top']} style={[styles.safeArea, style, styleMe]}>
+      <StatusBar backgroundColor={color} barStyle={isDarkStatus ? 'dark-content' : 'light-content'} />
+      <View style={[styles.bar, style]}>
+        <BackButton
+          uri={ImageAssets.back}
+          onPress={() => onPress()}
+          style={[isWhite ? (CommonStyles.backButtonStyle as ViewStyle) : null, backStyle]}
+          imageStyle={imageStyle}
+          testID="navigation-back"
+        />
+        <View style={[styles.titles, titleContainerStyle]}>
+          {subtitle ? (
+            <LocalizedText
+              title={subtitle}
+              isUpperCase
+              numberOfLines={1}
+              style={[styles.subtitle, subtitleColor, subtitleStyle]}
+            />
+          ) : null}
+          <Navigationtitle
+            title={title}
+            numberOfLines={1}
+            style={[
+              styles.title,
+              { color: isWhite ? Colors.white : Colors.lightGreyWithOpacity() },
+              titleStyle,
+            ]}
+          />
+        </View>
+        {onPressAdd ? (
+          <TouchableOpacity onPress={() => onPressAdd()} style={styles.add} testID="navigation-add">
+            {getIcon('add-circle-outline', 22, Colors.primaryColor, 'material')}
+          </TouchableOpacity>
+        ) : null}
+        {rightSideLabel !== undefined ? (
+          <TouchableOpacity
+            onPress={() => rightSideLabelPressed?.()}
+            style={styles.textButton}
+            testID="navigation-text-button"
+          >
+            <LocalizedText
+              title={rightSideLabel}
+              numberOfLines={1}
+              style={[styles.subtitle, subtitleColor, rightLabelStyle]}
+            />
+          </TouchableOpacity>
+        ) : null}
+        {onContact ? (
+          <TouchableOpacity
+            onPress={() => onContact()}
+            style={[styles.contact, operatorStyle]}
+            testID="navigation-contact"
+          >
+            <Image source={ImageAssets.operator} style={[styles.operator, imageOperatorStyle]} />
+          </TouchableOpacity>
+        ) : null}
+        {children}
+        {onOverflowMenuPressed ? <OverflowMenu onMenuClick={onOverflowMenuPressed} /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: Colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.dullGreen,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  titles: { flex: 1, justifyContent: 'center', marginHorizontal: 12 },
+  subtitle: { fontSize: 14, fontWeight: 'bold' },
+  title: { fontSize: 24, fontFamily: Fonts.KhmerOSContent },
+  add: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: Colors.f5Gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  textButton: { height: 35, justifyContent: 'center', marginLeft: 8 },
+  contact: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: Colors.greenWithOpacity(0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  operator: { width: 24, height: 24 },
+});

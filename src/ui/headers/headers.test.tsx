@@ -1,0 +1,75 @@
+import React from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Colors from '../Colors';
+import Fonts from '../Fonts';
+import FilterSearchHeader from './FilterSearchHeader';
+import HeaderBar from './HeaderBar';
+import { getFont } from './HeaderFont';
+import OverflowMenu from './OverflowMenu';
+import SegmentedHeader from './SegmentedHeader';
+
+test('the overflow item calls its action once, after the menu has closed', () => {
+  jest.useFakeTimers();
+  const onMenuClick = jest.fn();
+  render(<OverflowMenu onMenuClick={onMenuClick} />);
+  fireEvent.press(screen.getByTestId('overflow-menu'));
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+  fireEvent.press(screen.getByTestId('overflow-menu-item'));
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  expect(onMenuClick).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(50));
+  expect(onMenuClick).toHaveBeenCalledTimes(1);
+  expect(onMenuClick).toHaveBeenCalledWith();
+  jest.useRealTimers();
+});
+
+test('a segmented tab is selected only by its own key, and a press only reports it', () => {
+  const onTabShop = jest.fn();
+  render(
+    <SegmentedHeader
+      title="products"
+      shopeTitle="shop_tab"
+      guideTitle=""
+      selected="guides"
+      onTabShop={onTabShop}
+    />,
+  );
+  expect(screen.queryByTestId('segment-guides')).toBeNull();
+  for (const key of ['products', 'shop_tab']) {
+    expect(screen.getByTestId(`segment-${key}`).props.accessibilityState.selected).toBe(false);
+  }
+  fireEvent.press(screen.getByTestId('segment-shop_tab'));
+  expect(onTabShop).toHaveBeenCalledWith('shop_tab');
+  expect(screen.getByTestId('segment-shop_tab').props.accessibilityState.selected).toBe(false);
+});
+
+test.each([
+  [5, 'filter-5'],
+  [3, 'filter-3'],
+  [9, null],
+])('filter code %p selects %p', (code, selected) => {
+  const onItemPress = jest.fn();
+  render(<FilterSearchHeader indexFilterSelected={code} onItemPress={onItemPress} />);
+  for (const id of ['filter-5', 'filter-3', 'filter-4', 'filter-1', 'filter-2']) {
+    expect(screen.getByTestId(id).props.accessibilityState.selected).toBe(id === selected);
+  }
+  fireEvent.press(screen.getByTestId('filter-4'));
+  expect(onItemPress).toHaveBeenCalledWith(4);
+});
+
+test('HeaderBar shows its title unchanged without translation and its text button only with onPress', () => {
+  render(<HeaderBar title="selectLocation" translate={false} titleLeft="done" />);
+  expect(screen.getByText('selectLocation')).toBeTruthy();
+  expect(screen.queryByTestId('header-bar-text-button')).toBeNull();
+  const title = screen.getByText('selectLocation');
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 21, color: Colors.white });
+});
+
+test.each([
+  ['en', Fonts.Roboto],
+  ['km', Fonts.KhmerOSContent],
+  [undefined, Fonts.KhmerOSContent],
+])('getFont(%p) is %p', (lang, family) => {
+  expect(getFont(lang, 'ignored')).toBe(family);
+});
