@@ -6,6 +6,9 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A cold run (fresh clone, empty transform cache, every core busy) is several times slower
+  // than a warm one; tests that talk to a real local server need the headroom.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-maps|apisauce|immer|i18n-js|make-plural|@unimodules/.*|unimodules|sentry-expo|native-base))',
   ],

@@ -1,5 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import { expect, openApp, resetServer, watchPageErrors } from './helpers';
+import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErrors } from './helpers';
 
 type Hooks = { nav: { navigate(name: string, params?: object): void; current(): string | undefined } };
 
@@ -14,6 +14,13 @@ const SECTIONS = [
   'Empty state',
   'Menu tables',
   'Tab labels',
+  'Buttons',
+  'Dialogs and contact',
+  'Loading and toasts',
+  'Form fields',
+  'Headers',
+  'Remote images',
+  'Carousels',
 ];
 
 async function openGallery(page: Page) {
@@ -82,6 +89,7 @@ test('the UI kit gallery in Khmer and in English, in the shipped fonts', async (
   expect(khmerReady).toBe(true);
   expect(await familyOf(page, 'gallery-sample-label')).toContain('KhmerOSContent');
   await expect(page.getByText('មិនមានទិន្នន័យ').first()).toBeVisible();
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/gallery-km.png' });
   await shootSections(page, 'km');
 
@@ -94,6 +102,7 @@ test('the UI kit gallery in Khmer and in English, in the shipped fonts', async (
     return document.fonts.check('16px Inter-Regular', 'My Profile');
   });
   expect(interReady).toBe(true);
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/gallery-en.png' });
   await shootSections(page, 'en');
   expect(errors).toEqual([]);

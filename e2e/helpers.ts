@@ -45,8 +45,44 @@ export async function openApp(page: Page, storage: Record<string, string> = {}, 
   await page.waitForFunction(() => Boolean((window as unknown as { __velmora?: unknown }).__velmora));
 }
 
+/** The stored sign-in of the seeded farmer. */
+export const SIGNED_IN = { userAccessToken: JSON.stringify('e2e-farmer-token') };
+
+/** Sets the signed-in user's unread chat count on the dev server. */
+export async function setUnread(unread: number) {
+  await fetch(`${API_URL}/__chat/unread`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ unread }),
+  });
+}
+
+/** The unread-count requests the dev server has seen since the last reset. */
+export async function unreadRequests() {
+  return (await serverRequests()).filter((r) => r.path.includes('countUnreadMessage'));
+}
+
 export async function hooks<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate(fn) as Promise<T>;
 }
 
 export { expect };
+
+/**
+ * Texts on the page that hold Khmer script but are not set in a family that includes the
+ * shipped Khmer font (a browser without a Khmer font would draw them as boxes).
+ */
+export async function khmerTextOutsideShippedFont(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const khmer = /[\u1780-\u17FF]/;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!el || !khmer.test(text)) continue;
+      if (!getComputedStyle(el).fontFamily.includes('KhmerOSContent')) found.push(text.trim().slice(0, 40));
+    }
+    return found;
+  });
+}

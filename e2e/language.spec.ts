@@ -42,6 +42,8 @@ test('switching to English is kept across a reload, and back to Khmer too', asyn
       .map((a) => a.data),
   );
   expect(languages).toEqual(['en']);
+  // …and the very first frame already speaks English.
+  await expect(page.getByTestId('placeholder-heading')).toHaveText('Sign In');
   await page.screenshot({ path: 'e2e/artifacts/language-en-after-reload.png' });
 
   await changeLanguage(page, 'km');
@@ -49,5 +51,6 @@ test('switching to English is kept across a reload, and back to Khmer too', asyn
   await page.reload();
   await expect(page.getByTestId('screen-boarding')).toBeVisible();
   expect(await storeLanguage(page)).toBe('km');
+  await expect(page.getByTestId('placeholder-heading')).toHaveText('ចូលគណនី');
   expect(errors).toEqual([]);
 });

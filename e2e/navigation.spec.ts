@@ -1,19 +1,14 @@
 import { test, type Page } from '@playwright/test';
-import { API_URL, expect, openApp, resetServer, serverRequests, watchPageErrors } from './helpers';
-
-const SIGNED_IN = { userAccessToken: JSON.stringify('e2e-farmer-token') };
-
-async function setUnread(unread: number) {
-  await fetch(`${API_URL}/__chat/unread`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ unread }),
-  });
-}
-
-async function unreadRequests() {
-  return (await serverRequests()).filter((r) => r.path.includes('countUnreadMessage'));
-}
+import {
+  SIGNED_IN,
+  expect,
+  khmerTextOutsideShippedFont,
+  openApp,
+  resetServer,
+  setUnread,
+  unreadRequests,
+  watchPageErrors,
+} from './helpers';
 
 /** A bottom tab's button: its icon, its label and, for the message tab, the badge. */
 function tab(page: Page, name: string) {
@@ -48,6 +43,7 @@ test('a signed-in start in Khmer shows the home tab, Khmer tab labels and the un
   await expect(tab(page, 'message')).toContainText('សារ');
   await expect(tab(page, 'myProfile')).toContainText('ប្រវត្តិរូបរបស់ខ្ញុំ');
   await expect(tab(page, 'message')).toContainText('12');
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect((await unreadRequests()).length).toBeGreaterThan(0);
   await page.waitForTimeout(400); // let the badge finish fading in for the picture
   await page.screenshot({ path: 'e2e/artifacts/navigation-home.png' });

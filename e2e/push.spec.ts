@@ -1,7 +1,13 @@
 import { test, type Page } from '@playwright/test';
-import { API_URL, expect, openApp, resetServer, serverRequests, watchPageErrors } from './helpers';
-
-const SIGNED_IN = { userAccessToken: JSON.stringify('e2e-farmer-token') };
+import {
+  SIGNED_IN,
+  expect,
+  openApp,
+  resetServer,
+  setUnread,
+  unreadRequests,
+  watchPageErrors,
+} from './helpers';
 
 const chatPush = {
   notification: { title: 'Velmora', body: 'សុខ ដារា: សូមផ្ញើរូបថតស្លឹក' },
@@ -11,14 +17,6 @@ const orderPush = {
   notification: { title: 'Velmora', body: 'Your order has been shipped' },
   data: { type: 'ORDER', orderId: 42, json: JSON.stringify({ id: 42 }) },
 };
-
-async function setUnread(unread: number) {
-  await fetch(`${API_URL}/__chat/unread`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ unread }),
-  });
-}
 
 const seen = (page: Page, name: string) =>
   page.evaluate(
@@ -57,7 +55,7 @@ test('a chat message while on the orders tab shows a notification and refreshes 
   await expect(page.getByTestId('screen-orderList')).toBeVisible();
 
   await setUnread(13);
-  const before = (await serverRequests()).filter((r) => r.path.includes('countUnreadMessage')).length;
+  const before = (await unreadRequests()).length;
   await page.evaluate((m) => (window as any).__velmora.push.receive(m), chatPush);
 
   await expect.poll(async () => (await shown(page)).length).toBe(1);
@@ -70,7 +68,7 @@ test('a chat message while on the orders tab shows a notification and refreshes 
     userInfo: chatPush.data,
   });
   await expect(page.getByTestId('tab-message')).toContainText('13');
-  const after = (await serverRequests()).filter((r) => r.path.includes('countUnreadMessage')).length;
+  const after = (await unreadRequests()).length;
   expect(after).toBeGreaterThan(before);
   expect(await seen(page, 'reloadMessageHistory')).toEqual([
     { name: 'reloadMessageHistory', payload: 'Post' },

@@ -1,5 +1,5 @@
 import { test } from '@playwright/test';
-import { expect, openApp, resetServer, watchPageErrors } from './helpers';
+import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErrors } from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -9,16 +9,17 @@ test('a first start shows the sign-in screen with Khmer drawn in the shipped fon
   const errors = watchPageErrors(page);
   await openApp(page);
   await expect(page.getByTestId('screen-boarding')).toBeVisible();
-  await expect(page.getByText('សូមស្វាគមន៍មកកាន់ Velmora')).toBeVisible();
+  // The sign-in heading, in Khmer on a first start.
+  const heading = page.getByTestId('placeholder-heading');
+  await expect(heading).toHaveText('ចូលគណនី');
   const fontReady = await page.evaluate(async () => {
     await document.fonts.ready;
     return document.fonts.check('20px KhmerOSContent', 'សួស្តី');
   });
   expect(fontReady).toBe(true);
-  const family = await page
-    .getByText('សូមស្វាគមន៍មកកាន់ Velmora')
-    .evaluate((el) => getComputedStyle(el).fontFamily);
+  const family = await heading.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('KhmerOSContent');
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/start.png' });
 
   const payments = await page.evaluate(() => {

@@ -17,20 +17,9 @@ import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
 import { HttpRecorder, mockedDevice, sleep } from './httpRecorder.testDriver';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
-jest.mock('../ui/DeviceMetrics', () =>
-  jest
-    .requireActual<typeof import('./httpRecorder.testDriver')>('./httpRecorder.testDriver')
-    .deviceMetricsMock(),
-);
+jest.mock('../ui/DeviceMetrics', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
 const mockDevice = mockedDevice();
 
 const DAY = 24 * 60 * 60 * 1000;

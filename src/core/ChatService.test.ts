@@ -1,33 +1,17 @@
 /** @jest-environment node */
-import { api, apiJson, apiMultipart, type ApiResponse } from './ApiClient';
+import { api, type ApiResponse } from './ApiClient';
 import ChatService from './ChatService';
 import LocalStorage from './LocalStorage';
 import StorageKeys from './StorageKeys';
-import { startDevServer, type Running } from '../../devserver/server';
-import { clearLog, requestLog, resetState } from '../../devserver/control';
+import { runDevServer } from './httpRecorder.testDriver';
+import { requestLog } from '../../devserver/control';
 import { uploads } from '../../devserver/routes/chat';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
-let server: Running;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  for (const instance of [api, apiJson, apiMultipart]) instance.setBaseURL(server.apiUrl);
-});
-afterAll(() => server.close());
+runDevServer();
 
 beforeEach(async () => {
-  resetState();
-  clearLog();
-  await LocalStorage.clearAll();
   await LocalStorage.saveData(StorageKeys.kUserAccessToken, 'farmer-token');
 });
 

@@ -1,29 +1,17 @@
 /** @jest-environment node */
-import { resetTokenMonitorForTests, setApiBaseURL } from './ApiClient';
+import { setApiBaseURL } from './ApiClient';
 import DeviceTokenService from './DeviceTokenService';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
-import { HttpRecorder, mockedDevice } from './httpRecorder.testDriver';
+import { HttpRecorder, mockedDevice, runDevServer } from './httpRecorder.testDriver';
+import { localNotificationForPush } from './pushRules';
 import { pushLayer } from '../platform/push';
 import { localNotificationsLayer } from '../platform/localNotifications';
-import { startDevServer, type Running } from '../../devserver/server';
-import { resetState } from '../../devserver/control';
 import { registeredDevices } from '../../devserver/routes/subscriptions';
 import { devUserById } from '../../devserver/routes/auth';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
-  };
-});
-jest.mock('../ui/DeviceMetrics', () =>
-  jest
-    .requireActual<typeof import('./httpRecorder.testDriver')>('./httpRecorder.testDriver')
-    .deviceMetricsMock(),
-);
+jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
+jest.mock('../ui/DeviceMetrics', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
 jest.mock('../platform/push', () => ({ pushLayer: { getToken: jest.fn() } }));
 jest.mock('../platform/localNotifications', () => ({ localNotificationsLayer: { present: jest.fn() } }));
 
@@ -34,24 +22,15 @@ const PUSH_TOKEN = 'fcm:APA91b+x/y=';
 const DARA_TOKEN = 'dev-farmer-dara-token';
 
 const recorder = new HttpRecorder();
-let server: Running;
+const server = runDevServer();
 
-beforeAll(async () => {
-  await recorder.start();
-  server = await startDevServer({ port: 0 });
-});
-afterAll(async () => {
-  await recorder.stop();
-  await server.close();
-});
+beforeAll(() => recorder.start());
+afterAll(() => recorder.stop());
 beforeEach(async () => {
   recorder.clear();
-  resetState();
-  resetTokenMonitorForTests();
   device.iPhone = false;
   getToken.mockReset().mockResolvedValue(PUSH_TOKEN);
   present.mockReset();
-  await LocalStorage.clearAll();
   await LocalStorage.saveData(StorageKeys.kUserAccessToken, DARA_TOKEN);
 });
 
@@ -121,25 +100,12 @@ describe('DeviceTokenService.presentLocalNotification', () => {
   ])('shows the text of %s, with no data to route', (_case, message, text) => {
     DeviceTokenService.presentLocalNotification(message);
     expect(present).toHaveBeenCalledTimes(1);
+    // The parameters of a push message's notification, without its data and marks.
     expect(present.mock.calls[0][0]).toEqual({
+      ...localNotificationForPush(message, {}),
       message: text,
-      vibrate: true,
-      vibration: 300,
-      ongoing: false,
-      priority: 'high',
-      visibility: 'private',
-      importance: 'high',
-      allowWhileIdle: false,
-      ignoreInForeground: false,
-      shortcutId: 'default',
-      channelId: 'default',
-      invokeApp: true,
-      alertAction: 'view',
-      category: '',
-      userInfo: {},
-      data: {},
-      playSound: true,
-      soundName: 'default',
+      userInteraction: undefined,
+      foreground: undefined,
     });
   });
 });

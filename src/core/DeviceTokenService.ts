@@ -2,6 +2,7 @@ import { api, formBody, type ApiResponse } from './ApiClient';
 import ApiServiceBase from './ApiServiceBase';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
+import { ownNotificationParams } from './pushRules';
 import { platform } from '../ui/DeviceMetrics';
 import { pushLayer } from '../platform/push';
 import type { PushMessage } from '../platform/push.types';
@@ -13,28 +14,8 @@ export const NOTIFICATION_FLAG_PATH = '/api/profiles/v1/me/notification';
 
 /** The parameters of the notification shown for a push that arrives while the app is in use. */
 export function localNotificationFor(message: PushMessage): LocalNotificationParams {
-  const text = message?.notification ? message.notification.body : message?.body;
-  return {
-    message: typeof text === 'string' ? text : '',
-    vibrate: true,
-    vibration: 300,
-    ongoing: false,
-    priority: 'high',
-    visibility: 'private',
-    importance: 'high',
-    allowWhileIdle: false,
-    ignoreInForeground: false,
-    shortcutId: 'default',
-    channelId: 'default',
-    invokeApp: true,
-    alertAction: 'view',
-    category: '',
-    // Tapping it only brings the app forward: nothing to route.
-    userInfo: {},
-    data: {},
-    playSound: true,
-    soundName: 'default',
-  };
+  // Tapping it only brings the app forward: nothing to route.
+  return { ...ownNotificationParams(message), userInfo: {}, data: {} };
 }
 
 /** Ties the phone's push registration to the signed-in user on the server. */

@@ -3,14 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import LocalStorage from './LocalStorage';
 import StorageKeys from './StorageKeys';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
 beforeEach(async () => {
   await LocalStorage.clearAll();

@@ -9,14 +9,7 @@ import StorageKeys from './StorageKeys';
 import { tabBarHeight } from './MainTabs';
 import { toBadgeCount } from './unreadBadge';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
 // The tab screens' own unread-count requests are not part of these checks.
 jest.mock('../chat/useUnreadCount', () => ({ useUnreadCountRefresh: jest.fn() }));

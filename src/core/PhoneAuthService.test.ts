@@ -1,49 +1,26 @@
 /** @jest-environment node */
-import { api, pendingTokenRefresh, resetTokenMonitorForTests, setApiBaseURL } from './ApiClient';
+import { api, pendingTokenRefresh, setApiBaseURL } from './ApiClient';
 import ClientTokenService from './ClientTokenService';
 import LocalStorage from './LocalStorage';
 import PhoneAuthService from './PhoneAuthService';
 import { StorageKeys } from './StorageKeys';
-import { HttpRecorder, mockedDevice, sleep } from './httpRecorder.testDriver';
-import { startDevServer, type Running } from '../../devserver/server';
-import { clearLog, requestLog, resetState, setSwitch, clearSwitches } from '../../devserver/control';
+import { HttpRecorder, mockedDevice, sleep, runDevServer } from './httpRecorder.testDriver';
+import { clearLog, requestLog, setSwitch } from '../../devserver/control';
 import { DEV_SMS_CODE, RESEND_LIMIT_PER_DAY, expirePendingCodes } from '../../devserver/routes/auth';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
-  };
-});
-jest.mock('../ui/DeviceMetrics', () =>
-  jest
-    .requireActual<typeof import('./httpRecorder.testDriver')>('./httpRecorder.testDriver')
-    .deviceMetricsMock(),
-);
+jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
+jest.mock('../ui/DeviceMetrics', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
 const device = mockedDevice();
 
 const DARA = '+85512345678';
 const EXPERT = '+85598765432';
 const NEW_NUMBER = '+85561234567';
 
-let server: Running;
+const server = runDevServer();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  setApiBaseURL(server.apiUrl);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  clearSwitches();
-  resetState();
-  clearLog();
-  resetTokenMonitorForTests();
+beforeEach(() => {
   PhoneAuthService.basicToken = '';
   device.iPhone = false;
-  await LocalStorage.clearAll();
 });
 // A refresh the monitor started must not run into the next test.
 afterEach(async () => {

@@ -72,11 +72,8 @@ export function provideAppContextServices(next: AppContextServices): void {
   services = next;
 }
 
-export interface AppContextValue {
-  lang: string;
-  changeLanguage(language: string): void;
-  fcmToken: string | null;
-  navigation: unknown;
+/** The picked address, and the one kept aside while another is being picked. */
+interface Address {
   province: AreaPart;
   district: AreaPart;
   commune: AreaPart;
@@ -87,6 +84,13 @@ export interface AppContextValue {
   tempDistrict: AreaPart;
   tempCommune: AreaPart;
   tempVillage: AreaPart;
+}
+
+export interface AppContextValue extends Address {
+  lang: string;
+  changeLanguage(language: string): void;
+  fcmToken: string | null;
+  navigation: unknown;
   chooseProvince(province: AreaPart): Promise<void>;
   chooseDistrict(district: AreaPart): Promise<void>;
   chooseCommune(commune: AreaPart): Promise<void>;
@@ -116,19 +120,6 @@ export interface AppContextValue {
  * takes its no-context path (the language from `Localized`, the network from the store).
  */
 export const appContext = createContext<AppContextValue | undefined>(undefined);
-
-interface Address {
-  province: AreaPart;
-  district: AreaPart;
-  commune: AreaPart;
-  village: AreaPart;
-  latitude: number | null;
-  longitude: number | null;
-  tempProvince: AreaPart;
-  tempDistrict: AreaPart;
-  tempCommune: AreaPart;
-  tempVillage: AreaPart;
-}
 
 const EMPTY_ADDRESS: Address = {
   province: null,

@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import { resetTokenMonitorForTests, setApiBaseURL } from './ApiClient';
 import { ActionTypes } from './ActionTypes';
 import ClientTokenService from './ClientTokenService';
-import LocalStorage from './LocalStorage';
 import { AppStore } from './AppStore';
 import { UpdateType, checkAppVersion } from './appVersionActions';
-import { mockedDevice } from './httpRecorder.testDriver';
+import { mockedDevice, runDevServer } from './httpRecorder.testDriver';
 import type { AnyAction } from './storeTypes';
-import { startDevServer, type Running } from '../../devserver/server';
-import { clearLog, clearSwitches, requestLog, resetState, setSwitch } from '../../devserver/control';
+import { requestLog, setSwitch } from '../../devserver/control';
 import { setVersionPolicy } from '../../devserver/routes/appVersion';
 
 jest.mock('expo-secure-store', () => ({
@@ -16,28 +13,13 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => undefined),
   deleteItemAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../ui/DeviceMetrics', () =>
-  jest
-    .requireActual<typeof import('./httpRecorder.testDriver')>('./httpRecorder.testDriver')
-    .deviceMetricsMock(),
-);
+jest.mock('../ui/DeviceMetrics', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
 
 const device = mockedDevice();
-let server: Running;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  setApiBaseURL(server.apiUrl);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  clearSwitches();
-  resetState();
-  clearLog();
-  resetTokenMonitorForTests();
+runDevServer();
+beforeEach(() => {
   device.iPhone = false;
   jest.restoreAllMocks();
-  await LocalStorage.clearAll();
 });
 
 async function run() {

@@ -1,4 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { startDevServer, type Running } from '../../devserver/server';
+import { clearLog, clearSwitches, resetState } from '../../devserver/control';
 
 /** One request as it arrived on the wire. */
 export interface SeenRequest {
@@ -100,4 +102,44 @@ export function deviceMetricsMock() {
 /** The switch of the DeviceMetrics stand-in that a test file installed with jest.mock. */
 export function mockedDevice(): { iPhone: boolean } {
   return (jest.requireMock('../ui/DeviceMetrics') as ReturnType<typeof deviceMetricsMock>).device;
+}
+
+/** An in-memory stand-in for expo-secure-store, for `jest.mock('expo-secure-store', …)`. */
+export function secureStoreMock() {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+  };
+}
+
+/**
+ * Runs the dev server for a test file with the REST client pointed at it. Every test starts
+ * from fresh server state, no switches, an empty request log, no token refresh under way and
+ * empty storage; the file's own set-up runs after that.
+ */
+export function runDevServer(): Pick<Running, 'apiUrl'> {
+  let running: Running | undefined;
+  // Read when the tests start: the secure-store stand-in is built from this file, before the
+  // app's storage can be loaded. Neither module is mocked, so these are the test's own.
+  const client = () => jest.requireActual<typeof import('./ApiClient')>('./ApiClient');
+  const storage = () => jest.requireActual<typeof import('./LocalStorage')>('./LocalStorage').default;
+  beforeAll(async () => {
+    running = await startDevServer({ port: 0 });
+    client().setApiBaseURL(running.apiUrl);
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    clearSwitches();
+    resetState();
+    clearLog();
+    client().resetTokenMonitorForTests();
+    await storage().clearAll();
+  });
+  return {
+    get apiUrl() {
+      return running?.apiUrl ?? '';
+    },
+  };
 }

@@ -50,9 +50,10 @@ function messageText(message: PushMessage): string {
   return typeof text === 'string' ? text : '';
 }
 
-/** Every parameter of the local notification shown for a push message. */
-export function localNotificationForPush(message: PushMessage, data: unknown): LocalNotificationParams {
+/** The parameters every local notification of the app shares, with the message's text. */
+export function ownNotificationParams(message: PushMessage): LocalNotificationParams {
   return {
+    message: messageText(message),
     vibrate: true,
     vibration: OWN_VIBRATION,
     ongoing: false,
@@ -64,16 +65,16 @@ export function localNotificationForPush(message: PushMessage, data: unknown): L
     shortcutId: 'default',
     channelId: 'default',
     invokeApp: true,
-    userInteraction: true,
-    foreground: true,
     alertAction: 'view',
     category: '',
-    userInfo: data,
-    message: messageText(message),
-    data,
     playSound: true,
     soundName: 'default',
   };
+}
+
+/** Every parameter of the local notification shown for a push message. */
+export function localNotificationForPush(message: PushMessage, data: unknown): LocalNotificationParams {
+  return { ...ownNotificationParams(message), userInteraction: true, foreground: true, userInfo: data, data };
 }
 
 /**

@@ -7,14 +7,7 @@ import { StorageKeys } from './StorageKeys';
 import { clearPredefinedData, loadPredefinedData, usePredefinedData } from './usePredefinedData';
 
 // The access token lives in the phone's secure store.
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
 jest.mock('../orders/OrderService', () => ({
   __esModule: true,

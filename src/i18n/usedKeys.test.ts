@@ -12,6 +12,9 @@
  *     ends in Button, Dialog or Modal counts too. Translated props: TRANSLATED_PROPS. An element
  *     that sets `needTranslate={false}` is skipped.
  *  3. A key-like word as the only child of a `Localized…` element: `<LocalizedText>key</LocalizedText>`.
+ *  4. The last argument of a tab-label call, when it is a literal: `getMainTabBarLabel(focused, 'order')`,
+ *     `getPagerLabel(…, 'key')`, `getTabBarLabel(…, 'key')`, and the tab bar's own `label('key')`.
+ * A literal without any letter ("%") is shown as it stands and is not a key.
  * Test files and the tables themselves are not scanned. Keys built at run time (server codes,
  * weather conditions) cannot be checked here.
  */
@@ -41,6 +44,10 @@ const TRANSLATING_COMPONENTS = [
   'LabelledInput',
   'LabeledTextInput',
   'PickerSelectField',
+  'SectionHeader',
+  'SignBadge',
+  'SegmentedHeader',
+  'PlaceholderScreen',
 ];
 const TRANSLATED_PROPS = [
   'title',
@@ -55,7 +62,12 @@ const TRANSLATED_PROPS = [
   'buttonTitle',
   'leftButtonTitle',
   'rightButtonTitle',
+  'headerText',
+  'heading',
 ];
+
+/** Functions whose last argument is a string-table key. */
+const TRANSLATING_CALLS = ['getMainTabBarLabel', 'getPagerLabel', 'getTabBarLabel', 'label'];
 
 const isTranslating = (tag: string) =>
   tag.startsWith('Localized') || TRANSLATING_COMPONENTS.includes(tag) || /(Button|Dialog|Modal)$/.test(tag);
@@ -100,7 +112,14 @@ export function keysUsedIn(source: string): string[] {
   )) {
     if (!/needTranslate=\{\s*false\s*\}/.test(m[2])) keys.push(m[3]);
   }
-  return keys.filter((key) => key !== '');
+  const calls = TRANSLATING_CALLS.join('|');
+  for (const m of source.matchAll(
+    new RegExp(String.raw`\b(?:${calls})\((?:[^()'"\n]*,\s*)?(['"])([^'"\\\n]*)\1\s*\)`, 'g'),
+  )) {
+    keys.push(m[2]);
+  }
+  // A literal without a letter ("%", "1990") is shown as it stands, never a key.
+  return keys.filter((key) => /[A-Za-z]/.test(key));
 }
 
 function sourceFiles(dir: string): string[] {
@@ -149,6 +168,12 @@ describe('keysUsedIn', () => {
       <LocalizedText title="Sok Dara" needTranslate={false} />;
       <Text title="notAKeyForAPlainText">Hello</Text>;
       <Image source={icon} />;
+      <SectionHeader headerText="experts" />;
+      <SignBadge title="%" />;
+      tabBarLabel: label('messages'),
+      getMainTabBarLabel(focused, 'order');
+      getPagerLabel(focused, color, 'guide');
+      label(name);
     `;
     expect(keysUsedIn(source).sort()).toEqual(
       [
@@ -164,6 +189,10 @@ describe('keysUsedIn', () => {
         'yesterday',
         'ok',
         'continue',
+        'experts',
+        'messages',
+        'order',
+        'guide',
       ].sort(),
     );
   });

@@ -4,14 +4,7 @@ import { StorageKeys } from '../core/StorageKeys';
 import OrderService from './OrderService';
 
 // The access token lives in the phone's secure store.
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
 
 jest.mock('../core/ApiClient', () => ({
   api: { get: jest.fn() },

@@ -36,13 +36,27 @@ export function describeParams(params: unknown): string {
   }
 }
 
-/** Stands in for a screen that is not built yet: its route name and parameters. */
-export function PlaceholderScreen({ screen, route }: { screen: string; route?: RouteLike }) {
+/**
+ * Stands in for a screen that is not built yet: its route name and parameters, under an
+ * optional heading (a string-table key, shown in the current language).
+ */
+export function PlaceholderScreen({
+  screen,
+  route,
+  heading,
+}: {
+  screen: string;
+  route?: RouteLike;
+  heading?: string;
+}) {
   const name = route?.name ?? '';
   const params = describeParams(route?.params);
   return (
     <View style={styles.container} testID={`screen-${name}`}>
       <ScrollView contentContainerStyle={styles.content}>
+        {heading ? (
+          <LocalizedText title={heading} style={styles.heading} testID="placeholder-heading" />
+        ) : null}
         <LocalizedText needTranslate={false} title={name} style={styles.route} testID="placeholder-route" />
         <LocalizedText needTranslate={false} title={screen} style={styles.screen} />
         {params ? (
@@ -70,6 +84,7 @@ export function placeholderScreen(screen: string) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  heading: { fontSize: 24, marginBottom: 16, color: Colors.darkGreen },
   route: { fontSize: 22, color: Colors.darkGreen },
   screen: { fontSize: 14, marginTop: 8, color: Colors.Gray4 },
   params: { fontSize: 12, marginTop: 16, color: Colors.Gray4 },

@@ -8,6 +8,7 @@ import {
   type ImageProps,
   type ImageStyle,
   type ScrollViewProps,
+  type StyleProp,
   type TextProps,
   type TextStyle,
   type TouchableOpacityProps,
@@ -41,29 +42,25 @@ function textPrimitive(name: string, styleOf: StyleOf<TextPrimitiveProps>) {
   return Primitive;
 }
 
-function viewPrimitive(name: string, own: ViewStyle) {
-  function Primitive({ style, ...props }: ViewProps) {
-    return <View {...props} style={[own, style]} />;
+/** A component that lays its own style under the caller's. */
+function styledPrimitive<P extends { style?: StyleProp<S> }, S>(
+  Component: React.ComponentType<P>,
+  name: string,
+  own: S,
+) {
+  function Primitive({ style, ...props }: P) {
+    return <Component {...(props as P)} style={[own, style]} />;
   }
   Primitive.displayName = name;
   return Primitive;
 }
 
-function touchablePrimitive(name: string, own: ViewStyle) {
-  function Primitive({ style, ...props }: TouchableOpacityProps) {
-    return <TouchableOpacity {...props} style={[own, style]} />;
-  }
-  Primitive.displayName = name;
-  return Primitive;
-}
-
-function imagePrimitive(name: string, own: ImageStyle) {
-  function Primitive({ style, ...props }: ImageProps) {
-    return <Image {...props} style={[own, style]} />;
-  }
-  Primitive.displayName = name;
-  return Primitive;
-}
+const viewPrimitive = (name: string, own: ViewStyle) =>
+  styledPrimitive<ViewProps, ViewStyle>(View, name, own);
+const touchablePrimitive = (name: string, own: ViewStyle) =>
+  styledPrimitive<TouchableOpacityProps, ViewStyle>(TouchableOpacity, name, own);
+const imagePrimitive = (name: string, own: ImageStyle) =>
+  styledPrimitive<ImageProps, ImageStyle>(Image, name, own);
 
 // ---- text whose size follows the primitive's own `lang` ----
 

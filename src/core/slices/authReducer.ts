@@ -28,34 +28,25 @@ export const initialState: State = {
   error: null,
 };
 
+/** A login request of either role: loading, with the last outcome and error cleared. */
+function loginRequested(state: State, action: AnyAction): State {
+  return { ...state, isLoading: true, isSignUpSuccess: null, userRole: action.data as string, error: null };
+}
+
 /** Progress of the phone sign-in: code request, verification, resend, refresh and sign-out. */
 export default function authReducer(state: State = initialState, action: AnyAction): State {
   switch (action.type) {
     case ActionTypes.USER_LOGIN_REQUEST:
-      return {
-        ...state,
-        isLoading: true,
-        isSignUpSuccess: null,
-        userRole: action.data as string,
-        error: null,
-        firstLogin: null,
-      };
+      return { ...loginRequested(state, action), firstLogin: null };
     case ActionTypes.USER_LOGIN_SUCCESS:
       return { ...state, isLoading: false, isSignUpSuccess: true, firstLogin: action.data };
-    case ActionTypes.USER_LOGIN_FAIL:
-      return { ...state, isLoading: false, error: action.error, isSignUpSuccess: false };
     // The login screen acts once loading has ended with an outcome, so an expert request
     // clears the last outcome and an expert failure records one, as the farmer's do.
     case ActionTypes.EXPERT_USER_LOGIN_REQUEST:
-      return {
-        ...state,
-        isLoading: true,
-        isSignUpSuccess: null,
-        userRole: action.data as string,
-        error: null,
-      };
+      return loginRequested(state, action);
     case ActionTypes.EXPERT_USER_LOGIN_SUCCESS:
       return { ...state, isLoading: false, isSignUpSuccess: true, firstLogin: null };
+    case ActionTypes.USER_LOGIN_FAIL:
     case ActionTypes.EXPERT_USER_LOGIN_FAIL:
       return { ...state, isLoading: false, error: action.error, isSignUpSuccess: false };
     case ActionTypes.USER_PHONE_VERIFICATION_REQUEST:

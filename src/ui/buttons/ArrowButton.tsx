@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
-import { usePendingPress, type PendingPressProps, type PressHandler } from './usePendingPress';
+import PendingButton from './PendingButton';
+import type { PendingPressProps, PressHandler } from './usePendingPress';
 
 export interface ArrowButtonProps extends PendingPressProps {
   title: string;
@@ -27,21 +28,17 @@ export default function ArrowButton({
   disableWhilePending,
   testID,
 }: ArrowButtonProps) {
-  const press = usePendingPress(onPress, disableWhilePending);
-  const off = Boolean(disabled) || press.pending;
   return (
-    <TouchableOpacity
+    <PendingButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
-      activeOpacity={0.7}
-      onPress={press.onPress}
-      disabled={off}
-      style={[styles.pill, off ? styles.disabled : styles.enabled, buttonStyle]}
+      onPress={onPress}
+      disabled={disabled}
+      disableWhilePending={disableWhilePending}
+      style={(off) => [styles.pill, off ? styles.disabled : styles.enabled, buttonStyle]}
     >
       <LocalizedText title={title} style={[styles.label, labelStyle]} />
       {icon ? getIcon('arrow-right', 20, Colors.white, 'materialCommunity') : null}
-    </TouchableOpacity>
+    </PendingButton>
   );
 }
 

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -12,7 +11,8 @@ import {
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
 import TitleText from '../text/TitleText';
-import { usePendingPress, type PendingPressProps, type PressHandler } from './usePendingPress';
+import PendingButton from './PendingButton';
+import type { PendingPressProps, PressHandler } from './usePendingPress';
 
 export interface IconButtonProps extends PendingPressProps {
   onPress: PressHandler;
@@ -59,18 +59,14 @@ export default function IconButton({
   disableWhilePending,
   testID,
 }: IconButtonProps) {
-  const press = usePendingPress(onPress, disableWhilePending);
-  const off = Boolean(disabled) || press.pending;
   const glyph = (name: string) =>
     getIcon(name, iconSize, iconColor, iconCategory, iconStyle as StyleProp<TextStyle>);
   return (
-    <TouchableOpacity
+    <PendingButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
-      activeOpacity={0.7}
-      onPress={press.onPress}
-      disabled={off}
+      onPress={onPress}
+      disabled={disabled}
+      disableWhilePending={disableWhilePending}
       style={[styles.square, buttonStyle]}
     >
       {Icon ? <Image source={Icon} style={iconStyle as StyleProp<ImageStyle>} /> : null}
@@ -85,7 +81,7 @@ export default function IconButton({
       ) : null}
       {icon ? glyph(icon) : null}
       {image ? <Image source={image} style={iconStyle as StyleProp<ImageStyle>} /> : null}
-    </TouchableOpacity>
+    </PendingButton>
   );
 }
 

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -14,7 +13,8 @@ import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import ImageAssets from '../ImageAssets';
 import TextStyles from '../TextStyles';
-import { usePendingPress, type PendingPressProps, type PressHandler } from './usePendingPress';
+import PendingButton from './PendingButton';
+import type { PendingPressProps, PressHandler } from './usePendingPress';
 
 export interface PrimaryButtonProps extends PendingPressProps {
   /** A string-table key; "ok" when empty. */
@@ -51,17 +51,13 @@ export default function PrimaryButton({
   disableWhilePending,
   testID,
 }: PrimaryButtonProps) {
-  const press = usePendingPress(onPress, disableWhilePending);
-  const off = Boolean(disabled) || press.pending;
   return (
-    <TouchableOpacity
+    <PendingButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
-      activeOpacity={0.7}
-      onPress={press.onPress}
-      disabled={off}
-      style={[styles.body, style, off && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      disableWhilePending={disableWhilePending}
+      style={(off) => [styles.body, style, off && styles.disabled]}
     >
       <View style={styles.row}>
         {iconLeft ? <Image source={ImageAssets.next} style={iconStyle} /> : null}
@@ -73,7 +69,7 @@ export default function PrimaryButton({
         />
         {icon ? <Image source={customIcon ?? ImageAssets.next} style={iconStyle} /> : null}
       </View>
-    </TouchableOpacity>
+    </PendingButton>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../Colors';
-import { usePendingPress, type PendingPressProps, type PressHandler } from './usePendingPress';
+import PendingButton from './PendingButton';
+import type { PendingPressProps, PressHandler } from './usePendingPress';
 
 export interface RoundedButtonProps extends PendingPressProps {
   onPress: PressHandler;
@@ -21,20 +22,16 @@ export default function RoundedButton({
   disableWhilePending,
   testID,
 }: RoundedButtonProps) {
-  const press = usePendingPress(onPress, disableWhilePending);
-  const off = disabled || press.pending;
   return (
-    <TouchableOpacity
+    <PendingButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
-      activeOpacity={0.7}
-      onPress={press.onPress}
-      disabled={off}
+      onPress={onPress}
+      disabled={disabled}
+      disableWhilePending={disableWhilePending}
       style={[styles.pill, btnStyle]}
     >
       {children}
-    </TouchableOpacity>
+    </PendingButton>
   );
 }
 

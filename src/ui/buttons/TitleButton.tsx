@@ -14,7 +14,7 @@ import ImageAssets from '../ImageAssets';
 import TextStyles from '../TextStyles';
 import { getIcon } from '../IconFactory';
 import { styles } from './PrimaryButton';
-import { usePendingPress, type PendingPressProps, type PressHandler } from './usePendingPress';
+import { usePendingButton, type PendingPressProps, type PressHandler } from './usePendingPress';
 
 /** A vector icon as `TitleButton` takes it. */
 export interface IconDescription {
@@ -59,8 +59,7 @@ export default function TitleButton({
   disableWhilePending,
   testID,
 }: TitleButtonProps) {
-  const press = usePendingPress(onPress, disableWhilePending);
-  const off = Boolean(disabled) || press.pending;
+  const { off, buttonProps } = usePendingButton(onPress, disabled, disableWhilePending);
   let right: React.ReactNode = null;
   if (icon && iconType === 'image') {
     const source = customIcon && !isIconDescription(customIcon) ? customIcon : ImageAssets.next;
@@ -77,10 +76,7 @@ export default function TitleButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
-      onPress={press.onPress}
-      disabled={off}
+      {...buttonProps}
       style={({ pressed }) => [styles.body, style, off && styles.disabled, pressed && { opacity: 0.7 }]}
     >
       <View style={styles.row}>

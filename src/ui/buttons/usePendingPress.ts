@@ -62,3 +62,25 @@ export function usePendingPress(
 
   return { onPress: onPress ? handle : undefined, pending };
 }
+
+/**
+ * The press wiring every pending-aware button shares: the wrapped handler, and the button
+ * role and disabled state, off while `disabled` or while a press is pending.
+ */
+export function usePendingButton(
+  onPress: PressHandler | undefined,
+  disabled: boolean | undefined,
+  disableWhilePending = false,
+) {
+  const press = usePendingPress(onPress, disableWhilePending);
+  const off = Boolean(disabled) || press.pending;
+  return {
+    off,
+    buttonProps: {
+      accessibilityRole: 'button' as const,
+      accessibilityState: { disabled: off },
+      onPress: press.onPress,
+      disabled: off,
+    },
+  };
+}

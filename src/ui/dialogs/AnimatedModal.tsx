@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Colors from '../Colors';
 
 export interface AnimatedModalProps {
   isVisible: boolean;
@@ -104,3 +105,44 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 20 },
 });
+
+/** The visibility and closing callbacks of a dialog that a backdrop tap or the back request closes. */
+export interface DialogModalProps {
+  isVisible: boolean;
+  /** A tap on the backdrop. */
+  onDismiss?: () => void;
+  /** The system back request. */
+  onRequestClose?: () => void;
+  onCompletelyHidden?: () => void;
+  testID?: string;
+}
+
+/** The modal of the dialogs that hand a backdrop tap and the back request to their screen. */
+export function DialogModal({
+  isVisible,
+  onDismiss,
+  onRequestClose,
+  onCompletelyHidden,
+  testID,
+  children,
+}: DialogModalProps & { children?: React.ReactNode }) {
+  return (
+    <AnimatedModal
+      isVisible={isVisible}
+      onBackdropPress={() => onDismiss?.()}
+      onBackButtonPress={() => onRequestClose?.()}
+      onModalHide={onCompletelyHidden}
+      testID={testID}
+    >
+      {children}
+    </AnimatedModal>
+  );
+}
+
+/** The white card the dialogs draw their content on. */
+export const dialogCard = {
+  width: '95%',
+  backgroundColor: Colors.white,
+  borderRadius: 10,
+  paddingHorizontal: 16,
+} as const satisfies ViewStyle;

@@ -4,10 +4,9 @@ import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { PopupTitle } from '../StyledPrimitives';
 import PrimaryButton from '../buttons/PrimaryButton';
-import AnimatedModal from './AnimatedModal';
+import { DialogModal, dialogCard, type DialogModalProps } from './AnimatedModal';
 
-export interface ConfirmDialogProps {
-  isVisible: boolean;
+export interface ConfirmDialogProps extends DialogModalProps {
   title: string;
   message?: string;
   description?: string;
@@ -19,9 +18,6 @@ export interface ConfirmDialogProps {
   onButtonRightClick?: () => unknown;
   /** The right button stays disabled until the promise its callback returns settles. */
   disableWhilePending?: boolean;
-  onDismiss?: () => void;
-  onRequestClose?: () => void;
-  onCompletelyHidden?: () => void;
   titleStyle?: StyleProp<TextStyle>;
   messageStyle?: StyleProp<TextStyle>;
   descriptionStyle?: StyleProp<TextStyle>;
@@ -31,7 +27,6 @@ export interface ConfirmDialogProps {
   rightButtonStyle?: StyleProp<ViewStyle>;
   leftButtonLabelStyle?: StyleProp<TextStyle>;
   rightButtonLabelStyle?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
 /** A question with one or two buttons. */
@@ -60,11 +55,11 @@ export default function ConfirmDialog({
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   return (
-    <AnimatedModal
+    <DialogModal
       isVisible={isVisible}
-      onBackdropPress={() => onDismiss?.()}
-      onBackButtonPress={() => onRequestClose?.()}
-      onModalHide={onCompletelyHidden}
+      onDismiss={onDismiss}
+      onRequestClose={onRequestClose}
+      onCompletelyHidden={onCompletelyHidden}
       testID={testID}
     >
       <View style={[styles.card, dialogStyle]}>
@@ -97,12 +92,12 @@ export default function ConfirmDialog({
           </View>
         </View>
       </View>
-    </AnimatedModal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: '95%', backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 16 },
+  card: dialogCard,
   title: { marginTop: 32, textAlign: 'center' },
   message: { fontSize: 16, textAlign: 'center', marginTop: 12 },
   description: { textAlign: 'center', marginTop: 8, color: Colors.dimGrey },

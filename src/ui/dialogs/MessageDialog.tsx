@@ -16,7 +16,7 @@ import Colors from '../Colors';
 import { isIPhone } from '../DeviceMetrics';
 import PrimaryButton from '../buttons/PrimaryButton';
 import ImageButton from '../buttons/ImageButton';
-import AnimatedModal from './AnimatedModal';
+import AnimatedModal, { dialogCard } from './AnimatedModal';
 
 export interface MessageDialogProps {
   isVisible: boolean;
@@ -135,14 +135,7 @@ export default function MessageDialog({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '95%',
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
+  card: { ...dialogCard, alignItems: 'center', paddingBottom: 16 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

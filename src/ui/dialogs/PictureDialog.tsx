@@ -12,10 +12,9 @@ import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import ImageAssets from '../ImageAssets';
 import PrimaryButton from '../buttons/PrimaryButton';
-import AnimatedModal from './AnimatedModal';
+import { DialogModal, type DialogModalProps } from './AnimatedModal';
 
-export interface PictureDialogProps {
-  isVisible: boolean;
+export interface PictureDialogProps extends DialogModalProps {
   title?: string;
   titleAllow?: string;
   message?: string;
@@ -23,16 +22,12 @@ export interface PictureDialogProps {
   onButtonLeftClick?: (event: GestureResponderEvent) => unknown;
   buttonRightTitle?: string;
   onButtonRightClick?: (event: GestureResponderEvent) => unknown;
-  onDismiss?: () => void;
-  onRequestClose?: () => void;
-  onCompletelyHidden?: () => void;
   leftButtonStyle?: StyleProp<ViewStyle>;
   rightButtonStyle?: StyleProp<ViewStyle>;
   buttonLabelStyleLeft?: StyleProp<TextStyle>;
   buttonLabelStyleRight?: StyleProp<TextStyle>;
   /** Laid over all three texts. */
   messageStyle?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
 /** The permission prompt: a picture, one line of three texts and two buttons. */
@@ -56,11 +51,11 @@ export default function PictureDialog({
   testID = 'picture-dialog',
 }: PictureDialogProps) {
   return (
-    <AnimatedModal
+    <DialogModal
       isVisible={isVisible}
-      onBackdropPress={() => onDismiss?.()}
-      onBackButtonPress={() => onRequestClose?.()}
-      onModalHide={onCompletelyHidden}
+      onDismiss={onDismiss}
+      onRequestClose={onRequestClose}
+      onCompletelyHidden={onCompletelyHidden}
       testID={testID}
     >
       <View style={styles.card}>
@@ -91,7 +86,7 @@ export default function PictureDialog({
           </View>
         </View>
       </View>
-    </AnimatedModal>
+    </DialogModal>
   );
 }
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { isIPhone } from '../DeviceMetrics';
-import AnimatedModal from './AnimatedModal';
+import AnimatedModal, { dialogCard } from './AnimatedModal';
 
 export interface SuccessPopupProps {
   isVisible: boolean;
@@ -42,13 +42,7 @@ export default function SuccessPopup({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '95%',
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
+  card: { ...dialogCard, alignItems: 'center' },
   // The palette has no `backgroundColor`, so the title keeps the default text colour.
   title: {
     fontSize: 18,

@@ -5,7 +5,8 @@ import { Translate } from '../../i18n/Localization';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
-import { PlanningLabelTitle, RequireField, Row, TitleInCardnDesc } from '../StyledPrimitives';
+import { RequireField, TitleInCardnDesc } from '../StyledPrimitives';
+import { FieldLabel, fieldFill, fieldStyles } from './FieldParts';
 import InlineDatePicker from './InlineDatePicker';
 
 export interface DatePickerFieldProps {
@@ -54,17 +55,14 @@ export default function DatePickerField({
     setData?.(date);
   };
   return (
-    <View style={[styles.wrapper, selectDatePickerStyle]} testID={testID}>
-      <Row>
-        <PlanningLabelTitle title={label} />
-        <RequireField title="*" needTranslate={false} />
-      </Row>
+    <View style={[fieldStyles.wrapper, selectDatePickerStyle]} testID={testID}>
+      <FieldLabel label={label} star />
       <TouchableOpacity
         testID={`${testID}-box`}
         activeOpacity={0.7}
         disabled={disabled}
         onPress={() => setOpen((was) => !was)}
-        style={[styles.box, { backgroundColor: disabled ? Colors.silver : Colors.dimWhite }]}
+        style={[fieldStyles.box, styles.box, fieldFill(disabled)]}
       >
         <LocalizedText title={text} needTranslate={false} style={styles.dateText} />
         {getIcon('today', 24, color ? Colors.kezoPurple : Colors.greenWithOpacity(), 'material')}
@@ -92,11 +90,7 @@ export default function DatePickerField({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { marginTop: 16 },
   box: {
-    flexDirection: 'row',
-    borderRadius: 10,
-    justifyContent: 'space-between',
     alignItems: 'center',
     height: 42,
     paddingLeft: 8,

@@ -5,7 +5,8 @@ import { Translate } from '../../i18n/Localization';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
 import Colors from '../Colors';
 import { getKeyBoardTypeDecimal } from '../DeviceMetrics';
-import { PlanningLabelTitle, RequireField, Row } from '../StyledPrimitives';
+import { RequireField } from '../StyledPrimitives';
+import { FieldLabel, fieldFill, fieldStyles } from './FieldParts';
 
 /** The name of the cashew crop category, whose life span needs no star. */
 export const CASHEW_CATEGORY = 'ដំណាំចន្ទី';
@@ -78,18 +79,16 @@ export default function LabelledInput(props: LabelledInputProps) {
   } = props;
   const multiline = props.multiline !== undefined;
   return (
-    <View style={styles.wrapper} testID={testID}>
+    <View style={fieldStyles.wrapper} testID={testID}>
       {label ? (
-        <Row>
-          <PlanningLabelTitle title={label} color={color || Colors.dimGrey} />
-          {starShown(label, noStar, selectCategory) ? <RequireField title="*" needTranslate={false} /> : null}
-        </Row>
+        <FieldLabel label={label} color={color} star={starShown(label, noStar, selectCategory)} />
       ) : null}
       <View
         style={[
+          fieldStyles.box,
           styles.box,
           multiline ? styles.multiBox : styles.singleBox,
-          { backgroundColor: disabled ? Colors.silver : Colors.dimWhite },
+          fieldFill(disabled),
         ]}
       >
         <TextInput
@@ -113,14 +112,7 @@ export default function LabelledInput(props: LabelledInputProps) {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { marginTop: 16 },
-  box: {
-    flexDirection: 'row',
-    borderRadius: 10,
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 8,
-  },
+  box: { paddingHorizontal: 16 },
   singleBox: { height: 42, alignItems: 'center' },
   multiBox: { height: 87, alignItems: 'flex-start' },
   input: { flex: 1, fontSize: 14, fontWeight: '400', alignSelf: 'stretch' },

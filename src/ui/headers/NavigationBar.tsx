@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -11,13 +10,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
-import ImageAssets from '../ImageAssets';
 import { getIcon } from '../IconFactory';
 import { Navigationtitle } from '../StyledPrimitives';
-import OverflowMenu from './OverflowMenu';
+import { HeaderFrame, HeaderTitles } from './HeaderFrame';
 
 type Action = () => void;
 type IconOrPicture = string | ImageSourcePropType;
@@ -110,113 +107,91 @@ export default function NavigationBar(props: NavigationBarProps) {
     onOverflowMenuPressed,
   } = props;
   return (
-    <SafeAreaView edges={['top']} style={[styles.safeArea, style]}>
-      <StatusBar
-        backgroundColor={color}
-        barStyle={isDarkStatus ? 'dark-content' : 'light-content'}
-        hidden={hideStatusBar === true}
-      />
-      <View style={[styles.bar, style, containerStyle]}>
+    <HeaderFrame
+      color={color}
+      isDarkStatus={isDarkStatus}
+      hidden={hideStatusBar === true}
+      style={style}
+      barStyle={containerStyle}
+      onContact={onContact}
+      contactStyle={[styles.rightButton, operatorStyle]}
+      imageOperatorStyle={imageOperatorStyle}
+      extra={children}
+      onOverflowMenuPressed={onOverflowMenuPressed}
+    >
+      <TouchableOpacity
+        onPress={() => onPress()}
+        style={[styles.back, arrowStyle]}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="navigation-back"
+      >
+        {!hideArrow ? getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity') : null}
+        {backRight && backIcon ? <Image source={backIcon} style={styles.backPicture} /> : null}
+        {!primaryIcon ? getIcon('arrow-left', 24, Colors.primaryColor, 'materialCommunity') : null}
+      </TouchableOpacity>
+      <HeaderTitles
+        subtitle={subtitle}
+        isWhite={isWhite}
+        subtitleStyle={subtitleStyle}
+        style={titleContainerStyle}
+      >
+        {title ? (
+          <Navigationtitle
+            title={title}
+            numberOfLines={1}
+            style={[styles.title, { color: isWhite ? Colors.white : Colors.Gray2 }, titleStyle]}
+          />
+        ) : null}
+      </HeaderTitles>
+      {props.rightButtonIcon !== undefined ? (
         <TouchableOpacity
-          onPress={() => onPress()}
-          style={[styles.back, arrowStyle]}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="navigation-back"
+          onPress={() => props.rightButtonOnpress?.()}
+          style={[styles.rightButton, props.rightButtonStyle]}
+          testID="navigation-right-1"
         >
-          {!hideArrow ? getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity') : null}
-          {backRight && backIcon ? <Image source={backIcon} style={styles.backPicture} /> : null}
-          {!primaryIcon ? getIcon('arrow-left', 24, Colors.primaryColor, 'materialCommunity') : null}
+          {iconOrPicture(
+            props.rightButtonIcon,
+            props.rightButtonIsImage,
+            props.rightButtonIconType,
+            props.rightButtonIconSize ?? 18,
+            props.rightButtonIconColor ?? Colors.greenWithOpacity(),
+          )}
         </TouchableOpacity>
-        <View style={[styles.titles, titleContainerStyle]}>
-          {subtitle ? (
-            <LocalizedText
-              title={subtitle}
-              isUpperCase
-              numberOfLines={1}
-              style={[
-                styles.subtitle,
-                { color: isWhite ? Colors.white : Colors.lightGreyWithOpacity(0.6) },
-                subtitleStyle,
-              ]}
-            />
-          ) : null}
-          {title ? (
-            <Navigationtitle
-              title={title}
-              numberOfLines={1}
-              style={[styles.title, { color: isWhite ? Colors.white : Colors.Gray2 }, titleStyle]}
-            />
-          ) : null}
+      ) : null}
+      {heartIcon ? (
+        <View style={[styles.likeBox, styleHeart]}>
+          <LocalizedText
+            title={totalLike === undefined || totalLike === null ? '' : String(totalLike)}
+            needTranslate={false}
+            style={[styles.likeCount, styleTitleLike]}
+          />
+          <TouchableOpacity onPress={() => onLikePress?.()} testID="navigation-like">
+            {heartIcon}
+          </TouchableOpacity>
         </View>
-        {props.rightButtonIcon !== undefined ? (
-          <TouchableOpacity
-            onPress={() => props.rightButtonOnpress?.()}
-            style={[styles.rightButton, props.rightButtonStyle]}
-            testID="navigation-right-1"
-          >
-            {iconOrPicture(
-              props.rightButtonIcon,
-              props.rightButtonIsImage,
-              props.rightButtonIconType,
-              props.rightButtonIconSize ?? 18,
-              props.rightButtonIconColor ?? Colors.greenWithOpacity(),
-            )}
-          </TouchableOpacity>
-        ) : null}
-        {heartIcon ? (
-          <View style={[styles.likeBox, styleHeart]}>
-            <LocalizedText
-              title={totalLike === undefined || totalLike === null ? '' : String(totalLike)}
-              needTranslate={false}
-              style={[styles.likeCount, styleTitleLike]}
-            />
-            <TouchableOpacity onPress={() => onLikePress?.()} testID="navigation-like">
-              {heartIcon}
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        {props.rightButtonIcon2 !== undefined ? (
-          <TouchableOpacity
-            onPress={() => props.rightButton2Onpress?.()}
-            style={styles.rightPill}
-            testID="navigation-right-2"
-          >
-            {iconOrPicture(
-              props.rightButtonIcon2,
-              props.rightButtonIsImage2,
-              props.rightButtonIcon2Type,
-              props.rightButtonIcon2Size ?? 18,
-              props.rightButtonIcon2Color ?? Colors.greenWithOpacity(),
-              props.rightButtonIcon2Style,
-            )}
-          </TouchableOpacity>
-        ) : null}
-        {onContact ? (
-          <TouchableOpacity
-            onPress={() => onContact()}
-            style={[styles.rightButton, operatorStyle]}
-            testID="navigation-contact"
-          >
-            <Image source={ImageAssets.operator} style={[styles.operator, imageOperatorStyle]} />
-          </TouchableOpacity>
-        ) : null}
-        {children}
-        {onOverflowMenuPressed ? <OverflowMenu onMenuClick={onOverflowMenuPressed} /> : null}
-      </View>
-    </SafeAreaView>
+      ) : null}
+      {props.rightButtonIcon2 !== undefined ? (
+        <TouchableOpacity
+          onPress={() => props.rightButton2Onpress?.()}
+          style={styles.rightPill}
+          testID="navigation-right-2"
+        >
+          {iconOrPicture(
+            props.rightButtonIcon2,
+            props.rightButtonIsImage2,
+            props.rightButtonIcon2Type,
+            props.rightButtonIcon2Size ?? 18,
+            props.rightButtonIcon2Color ?? Colors.greenWithOpacity(),
+            props.rightButtonIcon2Style,
+          )}
+        </TouchableOpacity>
+      ) : null}
+    </HeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { backgroundColor: Colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.dullGreen,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
   back: {
     width: 35,
     height: 35,
@@ -228,8 +203,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   backPicture: { width: 35, height: 35 },
-  titles: { flex: 1, justifyContent: 'center', marginHorizontal: 12 },
-  subtitle: { fontSize: 14, fontWeight: 'bold' },
   title: { fontSize: 16, lineHeight: 29.43 },
   rightButton: {
     width: 38,
@@ -261,5 +234,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  operator: { width: 24, height: 24 },
 });

@@ -1,16 +1,12 @@
 import React from 'react';
 import {
-  Image,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
-  View,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import CommonStyles from '../CommonStyles';
@@ -19,7 +15,7 @@ import ImageAssets from '../ImageAssets';
 import { getIcon } from '../IconFactory';
 import { Navigationtitle } from '../StyledPrimitives';
 import BackButton from '../buttons/BackButton';
-import OverflowMenu from './OverflowMenu';
+import { HeaderFrame, HeaderTitles, subtitleLook } from './HeaderFrame';
 
 type Action = () => void;
 
@@ -74,82 +70,64 @@ export default function NavigationHeader({
   subtitleStyle,
   titleContainerStyle,
 }: NavigationHeaderProps) {
-  const subtitleColor = { color: isWhite ? Colors.white : Colors.lightGreyWithOpacity(0.6) };
   return (
-    <SafeAreaView edges={['top']} style={[styles.safeArea, style, styleMe]}>
-      <StatusBar backgroundColor={color} barStyle={isDarkStatus ? 'dark-content' : 'light-content'} />
-      <View style={[styles.bar, style]}>
-        <BackButton
-          uri={ImageAssets.back}
-          onPress={() => onPress()}
-          style={[isWhite ? (CommonStyles.backButtonStyle as ViewStyle) : null, backStyle]}
-          imageStyle={imageStyle}
-          testID="navigation-back"
+    <HeaderFrame
+      color={color}
+      isDarkStatus={isDarkStatus}
+      style={style}
+      safeAreaStyle={styleMe}
+      onContact={onContact}
+      contactStyle={[styles.contact, operatorStyle]}
+      imageOperatorStyle={imageOperatorStyle}
+      extra={children}
+      onOverflowMenuPressed={onOverflowMenuPressed}
+    >
+      <BackButton
+        uri={ImageAssets.back}
+        onPress={() => onPress()}
+        style={[isWhite ? (CommonStyles.backButtonStyle as ViewStyle) : null, backStyle]}
+        imageStyle={imageStyle}
+        testID="navigation-back"
+      />
+      <HeaderTitles
+        subtitle={subtitle}
+        isWhite={isWhite}
+        subtitleStyle={subtitleStyle}
+        style={titleContainerStyle}
+      >
+        <Navigationtitle
+          title={title}
+          numberOfLines={1}
+          style={[
+            styles.title,
+            { color: isWhite ? Colors.white : Colors.lightGreyWithOpacity() },
+            titleStyle,
+          ]}
         />
-        <View style={[styles.titles, titleContainerStyle]}>
-          {subtitle ? (
-            <LocalizedText
-              title={subtitle}
-              isUpperCase
-              numberOfLines={1}
-              style={[styles.subtitle, subtitleColor, subtitleStyle]}
-            />
-          ) : null}
-          <Navigationtitle
-            title={title}
+      </HeaderTitles>
+      {onPressAdd ? (
+        <TouchableOpacity onPress={() => onPressAdd()} style={styles.add} testID="navigation-add">
+          {getIcon('add-circle-outline', 22, Colors.primaryColor, 'material')}
+        </TouchableOpacity>
+      ) : null}
+      {rightSideLabel !== undefined ? (
+        <TouchableOpacity
+          onPress={() => rightSideLabelPressed?.()}
+          style={styles.textButton}
+          testID="navigation-text-button"
+        >
+          <LocalizedText
+            title={rightSideLabel}
             numberOfLines={1}
-            style={[
-              styles.title,
-              { color: isWhite ? Colors.white : Colors.lightGreyWithOpacity() },
-              titleStyle,
-            ]}
+            style={[subtitleLook(isWhite), rightLabelStyle]}
           />
-        </View>
-        {onPressAdd ? (
-          <TouchableOpacity onPress={() => onPressAdd()} style={styles.add} testID="navigation-add">
-            {getIcon('add-circle-outline', 22, Colors.primaryColor, 'material')}
-          </TouchableOpacity>
-        ) : null}
-        {rightSideLabel !== undefined ? (
-          <TouchableOpacity
-            onPress={() => rightSideLabelPressed?.()}
-            style={styles.textButton}
-            testID="navigation-text-button"
-          >
-            <LocalizedText
-              title={rightSideLabel}
-              numberOfLines={1}
-              style={[styles.subtitle, subtitleColor, rightLabelStyle]}
-            />
-          </TouchableOpacity>
-        ) : null}
-        {onContact ? (
-          <TouchableOpacity
-            onPress={() => onContact()}
-            style={[styles.contact, operatorStyle]}
-            testID="navigation-contact"
-          >
-            <Image source={ImageAssets.operator} style={[styles.operator, imageOperatorStyle]} />
-          </TouchableOpacity>
-        ) : null}
-        {children}
-        {onOverflowMenuPressed ? <OverflowMenu onMenuClick={onOverflowMenuPressed} /> : null}
-      </View>
-    </SafeAreaView>
+        </TouchableOpacity>
+      ) : null}
+    </HeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { backgroundColor: Colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.dullGreen,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  titles: { flex: 1, justifyContent: 'center', marginHorizontal: 12 },
-  subtitle: { fontSize: 14, fontWeight: 'bold' },
   title: { fontSize: 24, fontFamily: Fonts.KhmerOSContent },
   add: {
     width: 35,
@@ -172,5 +150,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  operator: { width: 24, height: 24 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
-import Fonts from '../Fonts';
+import Fonts, { latinFamily } from '../Fonts';
 
 export interface SectionHeaderProps {
   headerText: string;
@@ -22,6 +22,6 @@ export default function SectionHeader({ headerText, style, labelStyle }: Section
 
 const styles = StyleSheet.create({
   block: { backgroundColor: Colors.white, paddingVertical: 8 },
-  title: { fontFamily: Fonts.Roboto, fontSize: 21, color: Colors.dullGreen },
+  title: { fontFamily: latinFamily(Fonts.Roboto), fontSize: 21, color: Colors.dullGreen },
   underline: { height: 2, width: '20%', backgroundColor: Colors.grey, marginTop: 4 },
 });

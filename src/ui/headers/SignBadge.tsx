@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
-import Fonts from '../Fonts';
+import Fonts, { latinFamily } from '../Fonts';
 
 export interface SignBadgeProps {
   title: string;
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: Colors.white, fontSize: 12, fontFamily: Fonts.Roboto, lineHeight: 17 },
+  text: { color: Colors.white, fontSize: 12, fontFamily: latinFamily(Fonts.Roboto), lineHeight: 17 },
 });

@@ -4,7 +4,7 @@ import Svg, { ClipPath, Image as SvgImage, Polygon } from 'react-native-svg';
 import { Localized } from '../../i18n/Localization';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
-import Fonts from '../Fonts';
+import Fonts, { latinFamily } from '../Fonts';
 import { isIPhone } from '../DeviceMetrics';
 
 export interface ClippedPictureProduct {
@@ -56,5 +56,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { flex: 1, fontFamily: Fonts.Roboto, fontSize: 20, color: Colors.darkGray, paddingLeft: 16 },
+  name: {
+    flex: 1,
+    fontFamily: latinFamily(Fonts.Roboto),
+    fontSize: 20,
+    color: Colors.darkGray,
+    paddingLeft: 16,
+  },
 });
