@@ -6,6 +6,8 @@ import { registerSubscriptions } from './subscriptions';
 import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
+import { registerLocations } from './locations';
+import { registerDeliveryAddresses } from './deliveryAddress';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -16,4 +18,6 @@ export function registerRoutes(router: Router): void {
   registerMedia(router);
   registerChat(router);
   registerOrders(router);
+  registerLocations(router);
+  registerDeliveryAddresses(router);
 }

@@ -16,12 +16,12 @@ export type LatinText = string & { readonly [script]: 'latin' };
 export type AreaCode = string;
 
 /** One area as the server's area lists give it; `id` is the server's own, not a code. */
-export interface ServerArea {
+export type ServerArea = {
   id: number;
   name: LatinText;
   nameKh: KhmerText;
   code: AreaCode;
-}
+};
 
 export type Province = ServerArea;
 export type District = ServerArea;
