@@ -48,12 +48,16 @@ export async function getAddressListThroughJson<T = SavedDeliveryAddress[]>(): P
  * client's response as it came: a refusal arrives with `ok` false, never as an exception.
  */
 export default class LocationService extends ApiServiceBase {
-  static async addNewOrderLocation<T = SavedDeliveryAddress>(address: DeliveryAddress): Promise<ApiResponse<T>> {
+  static async addNewOrderLocation<T = SavedDeliveryAddress>(
+    address: DeliveryAddress,
+  ): Promise<ApiResponse<T>> {
     return apiJson.post<T>(ADDRESSES, address, await bearer());
   }
 
   /** Posts the whole address, `id` included, to the address's own path. */
-  static async editOrderLocation<T = SavedDeliveryAddress>(address: DeliveryAddress): Promise<ApiResponse<T>> {
+  static async editOrderLocation<T = SavedDeliveryAddress>(
+    address: DeliveryAddress,
+  ): Promise<ApiResponse<T>> {
     return apiJson.post<T>(`${ADDRESSES}/${encodePathSegment(String(address.id))}`, address, await bearer());
   }
 
@@ -90,7 +94,9 @@ export default class LocationService extends ApiServiceBase {
   }
 
   /** Makes the address the user's default; only its `id` is sent, the body stays empty. */
-  static async setDefaultDeliveryAddress<T = unknown>(address: Pick<DeliveryAddress, 'id'>): Promise<ApiResponse<T>> {
+  static async setDefaultDeliveryAddress<T = unknown>(
+    address: Pick<DeliveryAddress, 'id'>,
+  ): Promise<ApiResponse<T>> {
     return apiJson.post<T>('api/deliveryAddress/v2/default', undefined, {
       ...(await bearer()),
       params: { deliveryAddressId: address?.id },

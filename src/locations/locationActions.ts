@@ -10,7 +10,12 @@ const T = ActionTypes;
  * request type first, then the success type with the answer, or the failure type with
  * the exception when reading the token or sending raised one.
  */
-function storeAnswer(request: string, success: string, failure: string, ask: () => Promise<ApiResponse<unknown>>) {
+function storeAnswer(
+  request: string,
+  success: string,
+  failure: string,
+  ask: () => Promise<ApiResponse<unknown>>,
+) {
   return async (dispatch: PlainDispatch): Promise<void> => {
     dispatch({ type: request });
     await withFailure(dispatch, failure, async () => {
@@ -66,8 +71,11 @@ export function setDefaultDeliveryAddress(address: Pick<DeliveryAddress, 'id'>) 
 }
 
 export function removeAllAddress() {
-  return storeAnswer(T.REMOVE_ALL_ADDRESS_REQUEST, T.REMOVE_ALL_ADDRESS_SUCCESS, T.REMOVE_ALL_ADDRESS_FAIL, () =>
-    LocationService.removeAllAddresses(),
+  return storeAnswer(
+    T.REMOVE_ALL_ADDRESS_REQUEST,
+    T.REMOVE_ALL_ADDRESS_SUCCESS,
+    T.REMOVE_ALL_ADDRESS_FAIL,
+    () => LocationService.removeAllAddresses(),
   );
 }
 
