@@ -111,7 +111,11 @@ export const GEOCODE_BOXES: GeocodeBox[] = [
   },
 ];
 
-const centreOf = (box: GeocodeBox) => ({ lat: (box.south + box.north) / 2, lng: (box.west + box.east) / 2 });
+const middle = (a: number, b: number) => Number(((a + b) / 2).toFixed(7));
+const centreOf = (box: GeocodeBox) => ({
+  lat: middle(box.south, box.north),
+  lng: middle(box.west, box.east),
+});
 const [MEAN_CHEY_BOX, NIROUTH_BOX, SIEM_REAP_BOX, , KANDAL_BOX] = GEOCODE_BOXES;
 
 /** The areas a forward request can find, the most precise first. */
