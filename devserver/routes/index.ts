@@ -8,6 +8,7 @@ import { registerChat } from './chat';
 import { registerOrders } from './order';
 import { registerLocations } from './locations';
 import { registerDeliveryAddresses } from './deliveryAddress';
+import { registerGeocode } from './geocode';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   registerOrders(router);
   registerLocations(router);
   registerDeliveryAddresses(router);
+  registerGeocode(router);
 }
