@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { AppStore, dispatchedActions } from './AppStore';
+import { AppStore, dispatchedActions } from '../core/AppStore';
 import AppRoot from './AppRoot';
-import { changeLanguage } from './appActions';
-import EventBus from './EventBus';
+import { changeLanguage } from '../core/appActions';
+import EventBus from '../core/EventBus';
 import { registerApp } from '../platform/appRegistry';
 import { registerTestHook } from '../platform/testHooks';
 import { splash } from '../platform/splash';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useUnreadBadge } from './unreadBadge';
+import { useUnreadBadge } from '../core/unreadBadge';
 import HomeScreen from '../home/screens/HomeScreen';
 import OrderListScreen from '../orders/screens/OrderListScreen';
 import MessageScreen from '../chat/screens/MessageScreen';

@@ -2,14 +2,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import MainNavigator, { StackRoutes } from './MainNavigator';
-import { AppStore } from './AppStore';
-import EventBus from './EventBus';
-import LocalStorage from './LocalStorage';
-import StorageKeys from './StorageKeys';
+import { AppStore } from '../core/AppStore';
+import EventBus from '../core/EventBus';
+import LocalStorage from '../core/LocalStorage';
+import StorageKeys from '../core/StorageKeys';
 import { tabBarHeight } from './MainTabs';
-import { toBadgeCount } from './unreadBadge';
+import { toBadgeCount } from '../core/unreadBadge';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
+jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
 
 // The tab screens' own unread-count requests are not part of these checks.
 jest.mock('../chat/useUnreadCount', () => ({ useUnreadCountRefresh: jest.fn() }));
