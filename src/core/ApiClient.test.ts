@@ -19,7 +19,7 @@ import { HttpRecorder, mockedDevice, sleep } from './httpRecorder.testDriver';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
-jest.mock('../ui/DeviceMetrics', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
+jest.mock('../platform/device', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
 const mockDevice = mockedDevice();
 
 const DAY = 24 * 60 * 60 * 1000;

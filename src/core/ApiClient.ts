@@ -4,7 +4,7 @@ import { EventBus } from './EventBus';
 import { AppConstants } from './AppConstants';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
-import { isIPhone } from '../ui/DeviceMetrics';
+import { isIPhone } from '../platform/device';
 import type { PhoneAuthService as PhoneAuthServiceClass } from './PhoneAuthService';
 
 /** The result of every call: it never throws; failures come back with `ok` false. */

@@ -3,7 +3,7 @@ import ApiServiceBase from './ApiServiceBase';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
 import { ownNotificationParams } from './pushRules';
-import { platform } from '../ui/DeviceMetrics';
+import { platform } from '../platform/device';
 import { pushLayer } from '../platform/push';
 import type { PushMessage } from '../platform/push.types';
 import { localNotificationsLayer } from '../platform/localNotifications';

@@ -9,7 +9,7 @@ import { clearLog, requestLog, setSwitch } from '../../devserver/control';
 import { DEV_SMS_CODE, RESEND_LIMIT_PER_DAY, expirePendingCodes } from '../../devserver/routes/auth';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
-jest.mock('../ui/DeviceMetrics', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
+jest.mock('../platform/device', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
 const device = mockedDevice();
 
 const DARA = '+85512345678';
