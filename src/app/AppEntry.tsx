@@ -4,6 +4,8 @@ import { AppStore, dispatchedActions } from '../core/AppStore';
 import AppRoot from './AppRoot';
 import { changeLanguage } from '../core/appActions';
 import EventBus from '../core/EventBus';
+import { setTokenRefresher } from '../core/ApiClient';
+import { PhoneAuthService } from '../core/PhoneAuthService';
 import { registerApp } from '../platform/appRegistry';
 import { registerTestHook } from '../platform/testHooks';
 import { splash } from '../platform/splash';
@@ -12,6 +14,9 @@ import { splash } from '../platform/splash';
 export const APP_KEY = 'KezoVandrel';
 
 splash.keepVisible();
+
+// The REST client renews the access token through the phone sign-in's refresh.
+setTokenRefresher(() => PhoneAuthService.refreshToken());
 
 export const store = AppStore();
 

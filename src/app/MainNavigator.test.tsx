@@ -12,7 +12,7 @@ import { toBadgeCount } from '../core/unreadBadge';
 jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
 
 // The tab screens' own unread-count requests are not part of these checks.
-jest.mock('../chat/useUnreadCount', () => ({ useUnreadCountRefresh: jest.fn() }));
+jest.mock('../core/useUnreadCount', () => ({ useUnreadCountRefresh: jest.fn() }));
 
 const ROUTES = `main activity guideDetail subShopCategory language sponsor stepDetail province
 problemCategory problemDetail productDetail vendorDetail activityListSearch chatScreen createFarm

@@ -8,11 +8,13 @@ import {
   pendingTokenRefresh,
   resetTokenMonitorForTests,
   setApiBaseURL,
+  setTokenRefresher,
   updateTokenExpiresIn,
   userAgent,
   type ApiInstance,
 } from './ApiClient';
 import { EventBus } from './EventBus';
+import { PhoneAuthService } from './PhoneAuthService';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
 import { HttpRecorder, mockedDevice, sleep } from './httpRecorder.testDriver';
@@ -34,6 +36,7 @@ const instances: [string, ApiInstance][] = [
 beforeAll(async () => {
   await server.start();
   setApiBaseURL(server.url);
+  setTokenRefresher(() => PhoneAuthService.refreshToken());
 });
 afterAll(() => server.stop());
 

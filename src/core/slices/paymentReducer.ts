@@ -1,6 +1,14 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
-import type { OnlinePaymentResult } from '../../orders/paymentActions';
+
+/** The result fields of the online card gateway. */
+export interface OnlinePaymentResult {
+  amount?: string;
+  errDesc?: string;
+  refNo?: string;
+  transId?: string;
+  remark?: string;
+}
 
 export interface State {
   /** The last result handed over by the online card gateway. */
