@@ -20,9 +20,12 @@ const FORWARD = {
   market: '^src/knowledge/GuideService[.]',
 };
 
+/** The route list and its typed hooks: the one file of src/app that screens import. */
+const ROUTE_LIST = '^src/app/routes[.]ts$';
+
 /** A rule that `folder` imports nothing of src/ but the folders in `allowed` (and itself). */
-function onlyBelow(name, folder, allowed, comment) {
-  const pathNot = [`^src/(${[folder, ...allowed].join('|')})/`];
+function onlyBelow(name, folder, allowed, comment, extra = []) {
+  const pathNot = [`^src/(${[folder, ...allowed].join('|')})/`, ...extra];
   if (FORWARD[folder]) pathNot.push(FORWARD[folder]);
   return {
     name,
@@ -38,7 +41,8 @@ const featureRules = FEATURES.map((feature, index) =>
     `layer-${feature}`,
     feature,
     [...GROUND, ...FEATURES.slice(0, index)],
-    `src/${feature} imports only the ground layers and the features before it`,
+    `src/${feature} imports only the ground layers, the features before it and the route list`,
+    [ROUTE_LIST],
   ),
 );
 
@@ -74,7 +78,7 @@ module.exports = {
       comment: 'A feature folder not yet listed in FEATURES imports no src/app',
       severity: 'error',
       from: { path: `^src/(?!(${[...GROUND, ...FEATURES, 'app'].join('|')})/)[^/]+/` },
-      to: { path: '^src/app/' },
+      to: { path: '^src/app/', pathNot: ROUTE_LIST },
     },
     {
       name: 'screens-by-route-name',

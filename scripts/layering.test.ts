@@ -21,6 +21,9 @@ const FILES: Record<string, string> = {
   'src/knowledge/GuideService.ts': 'export const g = 1;',
   'src/market/screens/ShopScreen.ts': "import { m } from '../Search';\nexport default m;",
   'src/app/Navigator.ts': "import Shop from '../market/screens/ShopScreen';\nexport default Shop;",
+  'src/app/routes.ts': 'export type Routes = { shop: undefined };',
+  'src/orders/screens/OrderScreen.ts':
+    "import type { Routes } from '../../app/routes';\nexport type R = Routes;",
   // refused
   'src/platform/bad.web.ts': "import { s } from '../core/Thing';\nexport const b = s;",
   'src/core/Thing.ts': "import Shop from '../market/screens/ShopScreen';\nexport const s = Shop;",
@@ -74,7 +77,7 @@ it.each([
   expect(reported(from)).toContain(expected);
 });
 
-it('lets each layer import those below it, the named forward reaches and the app import every screen', () => {
+it('lets each layer import those below it, the named forward reaches and the route list; the app imports every screen', () => {
   for (const from of [
     'src/i18n/Strings.ts',
     'src/core/usePredefinedData.ts',
@@ -83,6 +86,7 @@ it('lets each layer import those below it, the named forward reaches and the app
     'src/orders/OrderService.ts',
     'src/market/screens/ShopScreen.ts',
     'src/app/Navigator.ts',
+    'src/orders/screens/OrderScreen.ts',
   ]) {
     expect(reported(from)).toEqual([]);
   }
