@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useUnreadBadge } from '../core/unreadBadge';
+import { useAppSelector } from '../core/storeHooks';
 import HomeScreen from '../home/screens/HomeScreen';
 import OrderListScreen from '../orders/screens/OrderListScreen';
 import MessageScreen from '../chat/screens/MessageScreen';
@@ -34,7 +34,7 @@ const label = (key: string) =>
 export default function MainTabs() {
   const badge = useUnreadBadge();
   // Labels are looked up when drawn: a language change draws them again in the new language.
-  useSelector((state: { appReducer: { language: string } }) => state.appReducer.language);
+  useAppSelector((state) => state.appReducer.language);
   return (
     <Tab.Navigator
       screenOptions={{
