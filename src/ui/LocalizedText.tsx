@@ -1,7 +1,7 @@
 import React from 'react';
 // The one place besides the kit's own pieces that draws raw platform text.
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { Localized, Translate } from '../i18n/Localization';
+import { Localized, TranslateDynamic } from '../i18n/Localization';
 import Fonts, { latinFamily } from './Fonts';
 import { isIPhone } from './DeviceMetrics';
 
@@ -40,7 +40,7 @@ export function localizedTitle(
   isUpperCase = false,
 ): string {
   if (title === undefined || title === null || title === '') return '';
-  const text = needTranslate ? Translate(title) : String(title);
+  const text = needTranslate ? TranslateDynamic(title) : String(title);
   return isUpperCase ? text.toUpperCase() : text;
 }
 

@@ -11,7 +11,8 @@ import { Localized } from '../../i18n/Localization';
 // Labels read "<locale>:<key>", so a test sees which key was looked up and in which language.
 jest.mock('../../i18n/Localization', () => {
   const Localized = { locale: 'km' };
-  return { Localized, Translate: (key: string) => `${Localized.locale}:${key}` };
+  const Translate = (key: string) => `${Localized.locale}:${key}`;
+  return { Localized, Translate, TranslateDynamic: Translate };
 });
 
 type Reducer<S> = (state: S | undefined, action: AnyAction) => S;

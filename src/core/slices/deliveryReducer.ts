@@ -1,6 +1,6 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
-import { Translate } from '../../i18n/Localization';
+import { Translate, TranslateDynamic } from '../../i18n/Localization';
 import { isRecord, refuse } from './sliceHelpers';
 
 export interface DeliveryLabel {
@@ -32,7 +32,7 @@ function labelOf(service: unknown): DeliveryLabel {
   const record = isRecord(service) ? service : {};
   const name = record.name;
   if (typeof name !== 'string') return { name: '', id: record.id };
-  return { name: Translate(name === 'velmora' ? 'velmoraDelivery' : name), id: record.id };
+  return { name: name === 'velmora' ? Translate('velmoraDelivery') : TranslateDynamic(name), id: record.id };
 }
 
 function storeServices(state: State, action: AnyAction): State {

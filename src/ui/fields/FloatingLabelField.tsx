@@ -8,15 +8,15 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Translate } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
 import Colors from '../Colors';
 import { Row } from '../StyledPrimitives';
 
 export interface FloatingLabelFieldProps {
-  label: string;
+  label: StringKey;
   /** The label's wording once a value is chosen. */
-  title?: string;
+  title?: StringKey;
   /** The chosen value; empty means none. */
   text: string;
   icon: ImageSourcePropType;
