@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import EventBus from '../core/EventBus';
 import { LiteralEvents } from '../core/AppConstants';
 import LocalStorage from '../core/LocalStorage';
-import StorageKeys from '../core/StorageKeys';
 import MainTabs from './MainTabs';
 import { UnreadBadgeContext, toBadgeCount } from '../core/unreadBadge';
 import type { NavStateLike } from '../core/screenTracking';
@@ -196,10 +195,10 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
     let mounted = true;
     const onCount = (payload: unknown) => setBadge(toBadgeCount(payload));
     EventBus.on(LiteralEvents.chatCountChange, onCount);
-    LocalStorage.getDataWithKey(StorageKeys.kUserAccessToken)
-      .catch(() => null)
+    LocalStorage.getAccessToken()
+      .catch(() => '')
       .then((token) => {
-        if (mounted) setInitialRoute(token === null ? 'boarding' : 'main');
+        if (mounted) setInitialRoute(token === '' ? 'boarding' : 'main');
       });
     return () => {
       mounted = false;
