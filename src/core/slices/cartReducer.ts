@@ -1,6 +1,6 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
-import { isRecord, refuse } from './sliceHelpers';
+import { isRecord, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** The cart as the server groups it, one group per shop. */
@@ -35,13 +35,20 @@ function linesOf(group: unknown): unknown[] {
 
 function storeCart(state: State, action: AnyAction): State {
   const groups = action.payload;
-  if (!Array.isArray(groups)) refuse(action, 'the cart answer is not a list');
+  if (!Array.isArray(groups)) return state;
   const lines = groups.flatMap(linesOf);
   return { ...state, getCarts: groups, countProductsInCart: lines.length, addProduct: lines };
 }
 
 /** The cart by shop, its line count and the flat list of its lines. */
+/** Why the slice cannot take the action: a cart answer that is not a list. */
+export const problemWith: PayloadCheck<State> = (_state, action) =>
+  action.type === ActionTypes.CART_SCREEN_GET_CART_SUCCESS && !Array.isArray(action.payload)
+    ? 'the cart answer is not a list'
+    : null;
+
 export default function cartReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.CART_SCREEN_REQUEST:
     case ActionTypes.DELETE_CART_REQUEST:
