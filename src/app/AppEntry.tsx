@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { AppStore, dispatchedActions } from '../core/AppStore';
 import AppRoot from './AppRoot';
+import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import { changeLanguage } from '../core/appActions';
 import EventBus from '../core/EventBus';
 import { setTokenRefresher } from '../core/ApiClient';
@@ -38,7 +39,9 @@ EventBus.observe((event) => seen.push(event));
 function App() {
   return (
     <Provider store={store}>
-      <AppRoot />
+      <ErrorBoundary name="root">
+        <AppRoot />
+      </ErrorBoundary>
     </Provider>
   );
 }

@@ -5,6 +5,7 @@ import EventBus from '../core/EventBus';
 import { LiteralEvents } from '../core/AppConstants';
 import LocalStorage from '../core/LocalStorage';
 import MainTabs from './MainTabs';
+import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import { UnreadBadgeContext, toBadgeCount } from '../core/unreadBadge';
 import type { NavStateLike } from '../core/screenTracking';
 import type { RootStackParamList, ScreenComponent, StackRouteName } from './routes';
@@ -173,6 +174,23 @@ const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
 /** Every route of the stack, in the order of registration. Screens reach each other by these names. */
 export const StackRoutes = Object.entries(SCREENS) as [AppRouteName, ScreenComponent<AppRouteName>][];
 
+/** Each screen fails on its own: the rest of the app (tabs, the way back) stays usable. */
+function guardScreen({
+  children,
+  route,
+  navigation,
+}: {
+  children: React.ReactElement;
+  route: { name: string };
+  navigation: { canGoBack(): boolean; goBack(): void };
+}) {
+  return (
+    <ErrorBoundary name={route.name} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 export type InitialRoute = 'boarding' | 'main';
 
 interface Props {
@@ -220,7 +238,11 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
           onNavigationStateChange?.(before, previous.current);
         }}
       >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false }}
+          screenLayout={guardScreen}
+        >
           {StackRoutes.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component as React.ComponentType<object>} />
           ))}

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useUnreadBadge } from '../core/unreadBadge';
 import { useAppSelector } from '../core/storeHooks';
+import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import HomeScreen from '../home/screens/HomeScreen';
 import OrderListScreen from '../orders/screens/OrderListScreen';
 import MessageScreen from '../chat/screens/MessageScreen';
@@ -37,6 +38,7 @@ export default function MainTabs() {
   useAppSelector((state) => state.appReducer.language);
   return (
     <Tab.Navigator
+      screenLayout={({ children, route }) => <ErrorBoundary name={route.name}>{children}</ErrorBoundary>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.darkGreen,

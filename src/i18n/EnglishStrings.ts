@@ -799,6 +799,8 @@ const EnglishTable = {
   Dont_leave: "Don't leave",
   agriculturalPrices: 'Agricultural Prices',
   add_product_to_cart: 'Add products to your cart',
+  // The error screen's button
+  tryAgain: 'Try again',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */
