@@ -8,7 +8,8 @@ import EventBus from '../core/EventBus';
 import { setTokenRefresher } from '../core/ApiClient';
 import { PhoneAuthService } from '../core/PhoneAuthService';
 import { registerApp } from '../platform/appRegistry';
-import { registerTestHook } from '../platform/testHooks';
+import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
+import { testLog } from '../platform/testLog';
 import { splash } from '../platform/splash';
 
 /** The name under which the platform starts the app. */
@@ -21,7 +22,8 @@ setTokenRefresher(() => PhoneAuthService.refreshToken());
 
 export const store = AppStore();
 
-const seen: { name: string; payload: unknown }[] = [];
+// The events emitted so far, for the journeys: kept only in test-hook builds.
+const seen = testLog<{ name: string; payload: unknown }>();
 registerTestHook('store', {
   getState: () => store.getState(),
   dispatch: store.dispatch,
@@ -32,9 +34,9 @@ registerTestHook('actions', {
 });
 registerTestHook('eventBus', {
   emit: (name: string, payload?: unknown) => EventBus.emit(name, payload),
-  seen,
+  seen: seen.items,
 });
-EventBus.observe((event) => seen.push(event));
+if (testHooksEnabled) EventBus.observe((event) => seen.add(event));
 
 function App() {
   return (

@@ -1,12 +1,14 @@
 import type { PermissionName, PermissionStatus, PermissionsLayer } from './permissions.types';
 import { registerTestHook } from './testHooks';
+import { testLog } from './testLog';
 
 export * from './permissions.types';
 
 // A browser has no phone-number permission: it answers "unavailable" until a journey sets
 // another state with permissions.set(name, status).
 const states = new Map<string, PermissionStatus>();
-const requests: string[] = [];
+const requestLog = testLog<string>();
+const requests = requestLog.items;
 
 registerTestHook('permissions', {
   set(name: string, status: PermissionStatus) {
@@ -20,7 +22,7 @@ export const permissions: PermissionsLayer = {
     return states.get(name) ?? 'unavailable';
   },
   async request(name: PermissionName) {
-    requests.push(name);
+    requestLog.add(name);
     return states.get(name) ?? 'unavailable';
   },
 };
