@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../i18n/Localization';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useUnreadBadge } from '../core/unreadBadge';
@@ -26,7 +27,7 @@ export function messageBadge(count: number): number | undefined {
   return count > 0 ? count : undefined;
 }
 
-const label = (key: string) =>
+const label = (key: StringKey) =>
   function TabBarLabel({ focused }: { focused: boolean }) {
     return getMainTabBarLabel(focused, key);
   };

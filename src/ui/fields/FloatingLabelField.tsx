@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Translate, type StringKey } from '../../i18n/Localization';
-import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
+import LocalizedText, { DEFAULT_LANG, fontFamilyFor, dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import { Row } from '../StyledPrimitives';
 
@@ -60,7 +60,7 @@ export default function FloatingLabelField({
         {Translate(labelKey)} {required ? <Animated.Text style={styles.star}>*</Animated.Text> : null}
       </Animated.Text>
       <Row style={styles.valueRow}>
-        <LocalizedText title={text} style={styles.value} />
+        <LocalizedText {...dynamicTitle(text)} style={styles.value} />
         <Image source={icon} style={styles.icon} />
       </Row>
       <View style={styles.divider} />
