@@ -1,20 +1,20 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { isRecord, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** The cart as the server groups it, one group per shop. */
-  getCarts: unknown[];
+  getCarts: ServerAnswer[];
   /** Every line of every group, in group order then line order; none after a failure. */
-  addProduct: unknown[] | null;
+  addProduct: ServerAnswer[] | null;
   /** The number of lines in the cart; none after a failure. */
   countProductsInCart: number | null;
-  getPredefinedData: unknown;
-  delete: unknown;
-  deleteALL: unknown;
-  postCart: unknown[];
+  getPredefinedData: ServerAnswer;
+  delete: ServerAnswer;
+  deleteALL: ServerAnswer;
+  postCart: ServerAnswer[];
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { isRecord, type PayloadCheck } from './sliceHelpers';
 
 /** One room's messages, newest first, under the room's uuid as the record's one field. */
@@ -10,9 +10,9 @@ export interface State {
   getConversation: ConversationEntry[];
   isSeen: boolean;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
   /** The whole answer of the support-room request. */
-  chatAdmin: unknown;
+  chatAdmin: ServerAnswer;
 }
 
 export const initialState: State = {

@@ -1,14 +1,14 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { appendPage, appendProblem, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** The answer of the last comment post. */
-  commentData: unknown;
+  commentData: ServerAnswer;
   /** A page of comments of the item shown. */
-  itemData: unknown;
+  itemData: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { Translate, TranslateDynamic } from '../../i18n/Localization';
 import { isRecord, type PayloadCheck } from './sliceHelpers';
 
@@ -9,13 +9,13 @@ export interface DeliveryLabel {
 }
 
 export interface State {
-  delivery: unknown[];
+  delivery: ServerAnswer[];
   /** One label per delivery service, in the same order, translated when stored. */
   deliveryName: DeliveryLabel[];
-  deliveryCost: unknown;
-  deliveryByVendor: unknown;
+  deliveryCost: ServerAnswer;
+  deliveryByVendor: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

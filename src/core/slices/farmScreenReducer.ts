@@ -1,16 +1,16 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { appendPage, appendProblem, isPage, withoutItems, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** { getFeed: the whole answer of the farm screen's feed request }. */
-  data: unknown;
+  data: ServerAnswer;
   /** A page of the user's farm plans. */
-  getFarmPlanning: unknown;
-  GetFarmPlanningCategories: unknown;
+  getFarmPlanning: ServerAnswer;
+  GetFarmPlanningCategories: ServerAnswer;
   isLoading: boolean;
   /** { getFeedError | getFarmPlanningListError | getFarmPlanningCategoriesError: the fault }. */
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,12 +1,12 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { appendPage, appendProblem, isPage, isRecord, withoutItems, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** A page of the user's favourite techniques. */
-  dataFavorite: unknown;
+  dataFavorite: ServerAnswer;
   loading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,25 +1,25 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { isPage, isRecord, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
-  products: unknown[];
-  promotionProducts: unknown;
-  feedData: unknown;
+  products: ServerAnswer[];
+  promotionProducts: ServerAnswer;
+  feedData: ServerAnswer;
   /** The feed's technical items, then the technical video pages appended to them. */
-  technicals: unknown;
-  banners: unknown;
-  events: unknown;
+  technicals: ServerAnswer;
+  banners: ServerAnswer;
+  events: ServerAnswer;
   isLoading: boolean;
   requestSuccess: null;
-  eventBackgroundColor: unknown;
+  eventBackgroundColor: ServerAnswer;
   isError: boolean | null;
-  subBanners: unknown;
-  highestPromotionProducts: unknown;
-  kezoSubBanner: unknown;
-  noneFoodPromotionProducts: unknown;
-  foodPromotionProducts: unknown;
-  error: unknown;
+  subBanners: ServerAnswer;
+  highestPromotionProducts: ServerAnswer;
+  kezoSubBanner: ServerAnswer;
+  noneFoodPromotionProducts: ServerAnswer;
+  foodPromotionProducts: ServerAnswer;
+  error: SliceError;
 }
 
 export const initialState: State = {

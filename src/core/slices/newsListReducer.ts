@@ -1,12 +1,12 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { appendPage, appendProblem, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** A page of news; the news list and the weather news list share it. */
-  newsList: unknown;
+  newsList: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

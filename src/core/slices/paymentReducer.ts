@@ -1,5 +1,5 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError } from '../storeTypes';
 
 /** The result fields of the online card gateway. */
 export interface OnlinePaymentResult {
@@ -14,7 +14,7 @@ export interface State {
   /** The last result handed over by the online card gateway. */
   paymentData: OnlinePaymentResult | null;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,13 +1,13 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { isPage, isRecord, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** A page of searched products, or an empty list. */
-  product: unknown;
-  productDetail: unknown;
+  product: ServerAnswer;
+  productDetail: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError } from '../storeTypes';
 import { appendPage, appendProblem, isRecord, type PayloadCheck } from './sliceHelpers';
 
 /** One class's page: a record whose one field is the class key ("1" to "4", "5" for all). */
@@ -8,10 +8,10 @@ export type ClassEntry = Record<string, unknown>;
 export interface State {
   guideData: ClassEntry[];
   guideDataIsloading: boolean;
-  guideDataError: unknown;
+  guideDataError: SliceError;
   problemData: ClassEntry[];
   problemDataIsloading: boolean;
-  problemDataError: unknown;
+  problemDataError: SliceError;
   /** The library shows videos (true) or documents (false). */
   isVideo: boolean;
 }
