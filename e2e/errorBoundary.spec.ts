@@ -3,6 +3,8 @@ import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErr
 
 type Hooks = { nav: { navigate(name: string, params?: object): void } };
 
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -15,7 +17,7 @@ async function breakAndRetry(page: Page, lang: 'km' | 'en', message: string, ret
   await demo.getByTestId('gallery-error-break').click();
   await expect(demo.getByTestId('error-boundary')).toBeVisible();
   await expect(demo.getByText(message)).toBeVisible();
-  await expect(demo.getByText(retry)).toBeVisible();
+  await expect(demo.getByTestId('error-boundary-retry')).toHaveText(retry);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await page.screenshot({ path: `e2e/artifacts/error-boundary-${lang}.png` });
   // The rest of the page still answers while the part shows its fallback.
