@@ -11,11 +11,13 @@ import { registerApp } from '../platform/appRegistry';
 import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
 import { testLog } from '../platform/testLog';
 import { splash } from '../platform/splash';
+import { provideLocationServices } from '../locations/appContextServices';
 
 /** The name under which the platform starts the app. */
 export const APP_KEY = 'KezoVandrel';
 
 splash.keepVisible();
+provideLocationServices();
 
 // The REST client renews the access token through the phone sign-in's refresh.
 setTokenRefresher(() => PhoneAuthService.refreshToken());
