@@ -14,6 +14,6 @@ module.exports = {
   // than a warm one; tests that talk to a real local server need the headroom.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-maps|apisauce|immer|i18n-js|make-plural|@unimodules/.*|unimodules|sentry-expo|native-base))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-maps|apisauce|immer|@unimodules/.*|unimodules|sentry-expo|native-base))',
   ],
 };
