@@ -3,8 +3,7 @@ import { apiJson, encodePathSegment, type ApiResponse, type Page } from '../core
 import ApiServiceBase, { type RequestConfig } from '../core/ApiServiceBase';
 import { BuildConfig } from '../core/BuildConfig';
 import EventBus from '../core/EventBus';
-import LocalStorage from '../core/LocalStorage';
-import StorageKeys from '../core/StorageKeys';
+import { getAccessToken } from '../core/LocalStorage';
 import { deviceSettings } from '../platform/deviceSettings';
 import { geolocation } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
@@ -43,14 +42,8 @@ export const AREA_PAGE_SIZE = 10000;
 const ADDRESSES = '/api/deliveryAddress/v2';
 const ADDRESS_LIST = `${ADDRESSES}/all`;
 
-/** The stored access token, or "" when none is stored. */
-async function accessToken(): Promise<string> {
-  const token = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserAccessToken);
-  return typeof token === 'string' ? token : '';
-}
-
 async function bearer(): Promise<RequestConfig> {
-  return ApiServiceBase.headerConfig(await accessToken());
+  return ApiServiceBase.headerConfig(await getAccessToken());
 }
 
 async function areaList<T>(path: string, query: Record<string, unknown> = {}) {
@@ -159,7 +152,7 @@ export default class LocationService extends ApiServiceBase {
   }
 
   static async getAddressList<T = SavedDeliveryAddress[]>(): Promise<ApiResponse<T>> {
-    return ApiServiceBase.get<T>(ADDRESS_LIST, '', await accessToken());
+    return ApiServiceBase.get<T>(ADDRESS_LIST, '', await getAccessToken());
   }
 
   static async removeAddress<T = unknown>(id: number | string): Promise<ApiResponse<T>> {
