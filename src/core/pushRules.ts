@@ -122,8 +122,11 @@ export function handOverEffects(notification: HandedOverNotification): PushEffec
   if (!notification || typeof notification !== 'object') return [];
   if (notification.foreground === true) {
     if (typeof notification.message === 'string') {
-      // Only the app's own notifications carry this vibration length.
-      return notification.vibrate === OWN_VIBRATION ? openedEffects(notification) : [];
+      // Only the app's own notifications carry this vibration length. One presented while
+      // the app is in use is handed over at once: it counts as opened only once tapped.
+      return notification.vibrate === OWN_VIBRATION && notification.userInteraction === true
+        ? openedEffects(notification)
+        : [];
     }
     return [{ kind: 'present', message: notification as PushMessage }];
   }
