@@ -6,7 +6,7 @@ import { LiteralEvents } from './AppConstants';
 import LocalStorage from './LocalStorage';
 import StorageKeys from './StorageKeys';
 import MainTabs from './MainTabs';
-import { UnreadBadgeContext, toBadgeCount } from './unreadBadge';
+import { UnreadBadgeContext, lastUnreadCount, toBadgeCount } from './unreadBadge';
 import type { NavStateLike } from './screenTracking';
 import ActivityScreen from '../knowledge/screens/ActivityScreen';
 import GuideDetailScreen from '../knowledge/screens/GuideDetailScreen';
@@ -184,7 +184,7 @@ interface Props {
  */
 export default function MainNavigator({ onNavigationStateChange, extraRoutes }: Props) {
   const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
-  const [badge, setBadge] = useState(0);
+  const [badge, setBadge] = useState(lastUnreadCount);
   const previous = useRef<NavStateLike | undefined>(undefined);
 
   useEffect(() => {
