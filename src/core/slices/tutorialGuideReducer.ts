@@ -33,8 +33,10 @@ function keyOf(entry: ClassEntry): string | undefined {
   return keys.length === 1 ? keys[0] : undefined;
 }
 
-function classKey(action: AnyAction): string {
-  return action.key === undefined || action.key === null ? ALL_CLASSES : String(action.key);
+/** The class of a page: the text of its `key`; a problem page without one is for all classes. */
+function classKey(action: AnyAction, allWithoutKey: boolean): string {
+  if (allWithoutKey && (action.key === undefined || action.key === null)) return ALL_CLASSES;
+  return String(action.key);
 }
 
 /**
@@ -43,7 +45,8 @@ function classKey(action: AnyAction): string {
  * (guides) or is taken only for a class not held yet (problems).
  */
 function mergeClassPage(list: ClassEntry[], action: AnyAction, replaceFirstPage: boolean): ClassEntry[] {
-  const key = classKey(action);
+  // Guides replace their first page and take their key as it is; problems do neither.
+  const key = classKey(action, !replaceFirstPage);
   const page = action.payload;
   const held = Array.isArray(list) ? list.filter(isRecord) : [];
   const index = held.findIndex((entry) => keyOf(entry) === key);
