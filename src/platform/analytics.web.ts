@@ -1,4 +1,4 @@
-import type { AnalyticsLayer, CrashRecord, EventParams } from './analytics.types';
+import type { AnalyticsLayer, AnalyticsRecord, CrashRecord, EventParams } from './analytics.types';
 import { registerTestHook } from './testHooks';
 
 /** The browser build's analytics: an in-memory log that the journeys read. */
@@ -35,3 +35,12 @@ export const analyticsLayer: AnalyticsLayer = {
     crashes.push(record);
   },
 };
+
+export function analyticsRecord(): AnalyticsRecord {
+  return {
+    events: state.events,
+    screens: state.screens.map((screenName, i) => ({ screenName, screenClass: state.screenClasses[i] })),
+    userId: state.userId,
+    crashes,
+  };
+}
