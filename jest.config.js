@@ -4,7 +4,11 @@ process.env.TZ = 'Asia/Phnom_Penh';
 
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/babel/**/*.test.js',
+  ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A cold run (fresh clone, empty transform cache, every core busy) is several times slower
   // than a warm one; tests that talk to a real local server need the headroom.

@@ -4,7 +4,7 @@ import type { PredefinedData } from '../orders/PredefinedData';
 import DisplayUtils from './DisplayUtils';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
-import { clearPredefinedData, loadPredefinedData, usePredefinedData } from './usePredefinedData';
+import { clearPredefinedData, usePredefinedData } from './usePredefinedData';
 
 // The access token lives in the phone's secure store.
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
