@@ -42,6 +42,8 @@ export default function MainTabs() {
         tabBarActiveTintColor: Colors.darkGreen,
         tabBarInactiveTintColor: Colors.Gray4,
         tabBarStyle: { height: tabBarHeight() },
+        // Room above the icons for the badge, which stands 5 above its usual place.
+        tabBarItemStyle: { paddingTop: 6 },
       }}
     >
       <Tab.Screen

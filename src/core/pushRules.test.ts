@@ -104,9 +104,9 @@ describe('the hand-over rule', () => {
       [],
     ],
     [
-      'own CHAT notification presented in front, not tapped',
+      'own CHAT notification presented in front, not tapped: received, not opened',
       { ...own, userInteraction: false, foreground: true, data: { type: 'CHAT' } },
-      [],
+      ['dispatch NOTIFICATION_RECIEVED'],
     ],
     [
       'own CHAT notification in front',
