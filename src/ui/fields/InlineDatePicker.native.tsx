@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import CalendarPicker from './CalendarPicker';
@@ -16,7 +16,9 @@ export default function InlineDatePicker(props: InlineDatePickerProps) {
 function IosCalendar({ value, onChange, testID }: InlineDatePickerProps) {
   // One handler for the picker's whole life: a new one each render makes it set itself up again.
   const latest = useRef(onChange);
-  latest.current = onChange;
+  useEffect(() => {
+    latest.current = onChange;
+  });
   const handle = useCallback((event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) latest.current(date);
   }, []);
