@@ -161,6 +161,7 @@ test('the date field opens an inline Khmer calendar once per tap and reports eac
   await expect(calendar).toBeVisible();
   await expect(calendar).toContainText('មីនា');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  await page.waitForTimeout(500); // the picker fades in
   await page.screenshot({ path: 'e2e/artifacts/components-date-calendar.png' });
   await page.getByTestId('gallery-date-calendar.day_2024-03-20').click();
   await expect(page.getByTestId('gallery-date-picked')).toHaveText(/Mar 20 2024/);

@@ -881,10 +881,14 @@ function farmScene(w, h, withFarmer) {
 }
 
 function loanBanner(w, h, title, family, subtitle) {
+  // The circles stay inside the banner's rounded corners.
   return (
+    `<clipPath id="banner"><rect x="0" y="0" width="${w}" height="${h}" rx="24"/></clipPath>` +
+    `<g clip-path="url(#banner)">` +
     R(0, 0, w, h, 24, fl(KZ)) +
     C(w - 90, 40, 120, fl('#B8477A')) +
     C(w - 40, h, 90, fl('#8E2756')) +
+    `</g>` +
     g(`translate(${w - 230} 50) scale(3.6)`, m.coinStack(WH, G)) +
     g('translate(36 30) scale(1.1)', m.kezoMark(WH, KZ)) +
     T(36, 140, 40, WH, title, family, 'bold', 'start') +
