@@ -912,6 +912,8 @@ const ICON_SIZES = {
   homeIcon: [50, 50],
   inactiveHomeIcon: [50, 50],
   allowLocation: [109, 95],
+  // A background picture of the larger registry, drawn like an icon.
+  cloud: [96, 96],
 };
 const WEATHER_SIZE = [48, 48];
 const ICON_SIZE = [24, 24];
