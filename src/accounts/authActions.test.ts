@@ -6,6 +6,7 @@ import { crashlytics, describeFailure } from '../core/CrashReporter';
 import LocalStorage from '../core/LocalStorage';
 import PhoneAuthService from '../core/PhoneAuthService';
 import { StorageKeys } from '../core/StorageKeys';
+import type { AppThunk } from '../core/asyncActions';
 import type { AnyAction } from '../core/storeTypes';
 import { HttpRecorder, sleep, type Reply } from '../core/httpRecorder.testDriver';
 import {
@@ -48,15 +49,10 @@ afterEach(async () => {
 });
 
 /** Runs an asynchronous action and collects what it dispatched and what it answered. */
-async function run(
-  thunk: (dispatch: (a: AnyAction) => unknown, getState: () => unknown, x: unknown) => unknown,
-) {
+async function run(thunk: AppThunk<Promise<unknown>>) {
   const dispatched: AnyAction[] = [];
-  const result = await thunk(
-    (action) => dispatched.push(action),
-    () => ({}),
-    undefined,
-  );
+  const dispatch = (action: AnyAction) => dispatched.push(action);
+  const result = await thunk(dispatch as never, () => ({}) as never, undefined);
   return { dispatched, result };
 }
 
@@ -118,11 +114,8 @@ describe('the token set', () => {
       writes.push(key);
     });
     const dispatched: string[] = [];
-    await requestVerificationCode(DARA, '123456')(
-      (action: AnyAction) => dispatched.push(`${action.type} after ${writes.join(',')}`),
-      () => ({}),
-      undefined,
-    );
+    const dispatch = (action: AnyAction) => dispatched.push(`${action.type} after ${writes.join(',')}`);
+    await requestVerificationCode(DARA, '123456')(dispatch as never, () => ({}) as never, undefined);
     expect(dispatched[1]).toBe(`${ActionTypes.USER_PHONE_VERIFICATION_SUCCESS} after userAccessToken`);
     expect(await stored(StorageKeys.kUserAccessToken)).toBe('access-9');
     expect(await stored(StorageKeys.kUserAccessTokenExpiresIn)).toBe(4102444800123);
@@ -313,7 +306,7 @@ describe('outcomes', () => {
     server.on(path, reply);
     before();
     const logged = jest.spyOn(Analytics, 'logEvent');
-    const { dispatched } = await run(action() as Parameters<typeof run>[0]);
+    const { dispatched } = await run(action() as AppThunk<Promise<unknown>>);
     expect(dispatched).toHaveLength(2);
     expect(dispatched[1]).toEqual(outcome);
     expect(logged.mock.calls.map(([name]) => name)).toEqual(events);
