@@ -2,19 +2,12 @@ import { ActionTypes } from '../core/ActionTypes';
 import Analytics from '../core/Analytics';
 import type { ApiResponse } from '../core/ApiClient';
 import { AppConstants } from '../core/AppConstants';
-import type { AppThunk, PlainDispatch } from '../core/asyncActions';
+import type { AppThunk } from '../core/asyncActions';
 import LocalStorage from '../core/LocalStorage';
 import PhoneAuthService, { type SignUpAnswer } from '../core/PhoneAuthService';
 import { StorageKeys } from '../core/StorageKeys';
 import type { AnyAction } from '../core/storeTypes';
-
-/**
- * What a refused client-token or code request leaves in the store: the answer's outcome
- * fields (a time-out, the server's error code), never its request config with the headers.
- */
-export function answerOutcome(answer: ApiResponse<unknown>) {
-  return { ok: answer.ok, status: answer.status, problem: answer.problem, data: answer.data };
-}
+import { answerOutcome, guarded } from './actionSteps';
 
 export const signUpWithPhoneNumberRequest = (): AnyAction => ({
   type: ActionTypes.USER_LOGIN_REQUEST,
@@ -30,20 +23,6 @@ export const signUpWithPhoneNumberError = (error: unknown): AnyAction => ({
   type: ActionTypes.USER_LOGIN_FAIL,
   error,
 });
-
-/** Runs an action's steps; anything they throw ends in the failure type with the fault. */
-async function guarded<T>(
-  dispatch: PlainDispatch,
-  failure: string,
-  steps: () => Promise<T>,
-): Promise<T | undefined> {
-  try {
-    return await steps();
-  } catch (fault) {
-    dispatch({ type: failure, error: fault });
-    return undefined;
-  }
-}
 
 /** Asks for a farmer's SMS code; `firstLogin` goes out as given (left out when absent). */
 export function signUpWithPhoneNumber(phoneNumber: string, firstLogin?: boolean): AppThunk {

@@ -51,9 +51,9 @@ function hasAge(age: unknown): age is number {
   return typeof age === 'number' && Number.isFinite(age);
 }
 
-function projectNamesText(value: UserProfile['projectNames']): UserProfile['projectNames'] {
+function projectNamesText(value: UserProfile['projectNames'], asList: boolean): UserProfile['projectNames'] {
   if (Array.isArray(value)) {
-    if (value.length === 0) return value;
+    if (value.length === 0 || asList) return value;
     return value
       .map((entry: ProjectName | string) => (typeof entry === 'string' ? entry : entry?.name))
       .join(',');
@@ -61,8 +61,17 @@ function projectNamesText(value: UserProfile['projectNames']): UserProfile['proj
   return typeof value === 'string' && value !== '' ? value : '';
 }
 
+export interface FarmerNormalisation {
+  /** A list of project names goes out as a list (element by element), not joined. */
+  projectNamesAsList?: boolean;
+}
+
 /** Prepares a farmer's record for saving, in place (the caller sees the changed fields). */
-export function normaliseFarmerProfile(record: UserProfile, now: Dayjs = dayjs()): UserProfile {
+export function normaliseFarmerProfile(
+  record: UserProfile,
+  now: Dayjs = dayjs(),
+  { projectNamesAsList = false }: FarmerNormalisation = {},
+): UserProfile {
   if (!isMissing(record.idCard) && typeof record.idCard !== 'string') record.idCard = asText(record.idCard);
 
   if (record.yearOfBirth === '') {
@@ -82,7 +91,7 @@ export function normaliseFarmerProfile(record: UserProfile, now: Dayjs = dayjs()
 
   if (isMissing(record.firstName) || record.firstName === '') record.firstName = record.phoneNumber;
   if (isMissing(record.lastName) || record.lastName === '') record.lastName = '-';
-  record.projectNames = projectNamesText(record.projectNames);
+  record.projectNames = projectNamesText(record.projectNames, projectNamesAsList);
   return record;
 }
 
