@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { AppStore, dispatchedActions } from './AppStore';
 import AppRoot from './AppRoot';
 import { changeLanguage } from './appActions';
+import { signUpWithExpertPhoneNumber, signUpWithPhoneNumber } from '../accounts/authActions';
 import EventBus from './EventBus';
 import { registerApp } from '../platform/appRegistry';
 import { registerTestHook } from '../platform/testHooks';
@@ -23,6 +24,11 @@ registerTestHook('store', {
 });
 registerTestHook('actions', {
   changeLanguage: (language: string) => store.dispatch(changeLanguage(language)),
+  // The code requests as the login screen makes them ("+855" form).
+  signUpWithPhoneNumber: (phoneNumber: string, firstLogin?: boolean) =>
+    store.dispatch(signUpWithPhoneNumber(phoneNumber, firstLogin)),
+  signUpWithExpertPhoneNumber: (phoneNumber: string) =>
+    store.dispatch(signUpWithExpertPhoneNumber(phoneNumber)),
 });
 registerTestHook('eventBus', {
   emit: (name: string, payload?: unknown) => EventBus.emit(name, payload),
