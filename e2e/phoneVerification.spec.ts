@@ -46,12 +46,16 @@ type Lang = keyof typeof TEXTS;
 /** The app's requests to the dev server as the browser sent them. */
 function watchApi(page: Page) {
   const seen: Request[] = [];
+  const sentAt = new Map<Request, number>();
   page.on('request', (request) => {
-    if (request.url().startsWith(API_URL) && request.method() !== 'OPTIONS') seen.push(request);
+    if (!request.url().startsWith(API_URL) || request.method() === 'OPTIONS') return;
+    seen.push(request);
+    sentAt.set(request, Date.now());
   });
   const find = (method: string, path: string) =>
     seen.filter((r) => r.method() === method && new URL(r.url()).pathname === path);
-  return { seen, find };
+  const at = (request: Request) => sentAt.get(request) ?? NaN;
+  return { seen, find, at };
 }
 
 /** A new user on the phone: empty storage, a code asked for, then the verification screen. */
@@ -105,6 +109,10 @@ for (const lang of ['km', 'en'] as const) {
     const deviceAt = order.indexOf('POST /api/subscriptions/v1/token');
     expect(verifyAt).toBeLessThan(profileAt);
     expect(profileAt).toBeLessThan(deviceAt);
+    // The profile is read about a second after the code was accepted.
+    const waited = api.at(api.seen[profileAt]) - api.at(api.seen[verifyAt]);
+    expect(waited).toBeGreaterThanOrEqual(900);
+    expect(waited).toBeLessThan(3000);
     const pushToken = await hooks(page, (v) => v.push.token);
     expect(api.find('POST', '/api/subscriptions/v1/token')[0].postData()).toContain(
       `deviceToken=${encodeURIComponent(pushToken)}`,
