@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { setApiBaseURL, type ApiResponse } from '../core/ApiClient';
 import LocalStorage from '../core/LocalStorage';
-import { StorageKeys } from '../core/StorageKeys';
+import { StorageKeys, type StorageKey } from '../core/StorageKeys';
 import type { ExpertProfile, UserProfile } from '../core/UserProfile';
 import { HttpRecorder, runDevServer } from '../core/httpRecorder.testDriver';
 import { requestLog, setSwitch } from '../../devserver/control';
@@ -18,11 +18,11 @@ const EXPERT = 'dev-expert-vannak-token';
 const EXPERT_LOGIN = { username: 'vannak.chea@example.com', password: 'dev-expert-password' };
 
 const devServer = runDevServer();
-const stored = (key: string) => LocalStorage.getDataWithKey(key);
+const stored = (key: StorageKey) => LocalStorage.getDataWithKey(key);
 const signIn = (token: string) => LocalStorage.saveData(StorageKeys.kUserAccessToken, token);
 const paths = () => requestLog().map((r) => `${r.method} ${r.path}`);
 /** Lets a write that nobody waited for reach storage. */
-const settled = () => LocalStorage.getDataWithKey('flush');
+const settled = () => LocalStorage.getDataWithKey(StorageKeys.kUserRole);
 
 describe('profiles against the dev server', () => {
   it('reads the farmer profile and keeps it', async () => {

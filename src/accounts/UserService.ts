@@ -1,7 +1,7 @@
 import { api, apiJson, formBody, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import ClientTokenService from '../core/ClientTokenService';
-import LocalStorage from '../core/LocalStorage';
+import LocalStorage, { getAccessToken } from '../core/LocalStorage';
 import { StorageKeys } from '../core/StorageKeys';
 import type { ExpertProfile, LoginRecord, Occupation, ProjectName, UserProfile } from '../core/UserProfile';
 import { normaliseExpertProfile, normaliseFarmerProfile } from './profileNormalisation';
@@ -15,9 +15,7 @@ export const LOGOUT_PATH = '/api/oauth2/v1/user/logout';
 export const EXPERT_LOGIN_PATH = '/api/experts/v1/login';
 
 /** The signed-in user's access token ("" when there is none). */
-export async function readAccessToken(): Promise<string> {
-  return (await LocalStorage.getDataWithKey<string>(StorageKeys.kUserAccessToken)) ?? '';
-}
+export const readAccessToken = getAccessToken;
 
 export type ProfileKind = 'farmer' | 'expert';
 
@@ -31,7 +29,9 @@ export interface ProfileRequestOptions {
 
 /** A good profile answer is kept as the user's latest profile; nobody waits for the write. */
 export function keepProfile<T>(answer: ApiResponse<T>): ApiResponse<T> {
-  if (answer.ok) LocalStorage.saveData(StorageKeys.kUserProfile, answer.data).catch(() => undefined);
+  if (answer.ok && answer.data !== null && typeof answer.data === 'object') {
+    LocalStorage.saveData(StorageKeys.kUserProfile, answer.data).catch(() => undefined);
+  }
   return answer;
 }
 
@@ -63,7 +63,7 @@ export default class UserService extends ApiServiceBase {
     );
     if (answer.ok) {
       await LocalStorage.saveData(StorageKeys.kUserRole, 'expert');
-      await LocalStorage.saveData(StorageKeys.kUserAccessToken, answer.data?.access_token);
+      await LocalStorage.saveData(StorageKeys.kUserAccessToken, answer.data?.access_token ?? '');
       UserService.getExpertUserProfile().catch(() => undefined);
     }
     return answer;

@@ -5,7 +5,7 @@ import { api, pendingTokenRefresh, resetTokenMonitorForTests, setApiBaseURL } fr
 import { crashlytics, describeFailure } from '../core/CrashReporter';
 import LocalStorage from '../core/LocalStorage';
 import PhoneAuthService from '../core/PhoneAuthService';
-import { StorageKeys } from '../core/StorageKeys';
+import { StorageKeys, type StorageKey } from '../core/StorageKeys';
 import type { AppThunk } from '../core/asyncActions';
 import type { AnyAction } from '../core/storeTypes';
 import { HttpRecorder, sleep, type Reply } from '../core/httpRecorder.testDriver';
@@ -56,7 +56,7 @@ async function run(thunk: AppThunk<Promise<unknown>>) {
   return { dispatched, result };
 }
 
-const stored = (key: string) => LocalStorage.getDataWithKey(key);
+const stored = (key: StorageKey) => LocalStorage.getDataWithKey(key);
 const bearerOf = (path: string) => server.seen(path).map((r) => r.headers.authorization);
 
 describe('on the wire', () => {

@@ -3,9 +3,8 @@ import Analytics from '../core/Analytics';
 import type { ApiResponse } from '../core/ApiClient';
 import { AppConstants } from '../core/AppConstants';
 import type { AppThunk } from '../core/asyncActions';
-import LocalStorage from '../core/LocalStorage';
+import { getAccessToken } from '../core/LocalStorage';
 import PhoneAuthService, { type SignUpAnswer } from '../core/PhoneAuthService';
-import { StorageKeys } from '../core/StorageKeys';
 import type { AnyAction } from '../core/storeTypes';
 import { answerOutcome, guarded } from './actionSteps';
 
@@ -102,9 +101,9 @@ export function requestResendCode(phoneNumber: string): AppThunk<Promise<ApiResp
 export function refreshToken(): AppThunk {
   return async (dispatch) => {
     await guarded(dispatch, ActionTypes.REFRESH_TOKEN_FAIL, async () => {
-      const stored = await LocalStorage.getDataWithKey<string>(StorageKeys.kUserAccessToken);
+      const stored = await getAccessToken();
       dispatch({ type: ActionTypes.REFRESH_TOKEN_REQUEST });
-      const answer = await PhoneAuthService.refreshToken(stored ?? '');
+      const answer = await PhoneAuthService.refreshToken(stored);
       if (answer.ok) dispatch({ type: ActionTypes.REFRESH_TOKEN_SUCCESS, data: answer.data?.expires_in });
       else dispatch({ type: ActionTypes.REFRESH_TOKEN_FAIL });
     });

@@ -3,7 +3,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import { api, setApiBaseURL } from '../core/ApiClient';
 import type { AppThunk } from '../core/asyncActions';
 import LocalStorage from '../core/LocalStorage';
-import { StorageKeys } from '../core/StorageKeys';
+import { StorageKeys, type StorageKey } from '../core/StorageKeys';
 import type { AnyAction } from '../core/storeTypes';
 import { HttpRecorder, type Reply } from '../core/httpRecorder.testDriver';
 import * as profileActions from './profileActions';
@@ -38,7 +38,7 @@ async function run(thunk: AppThunk<Promise<unknown>>) {
   return { dispatched, result };
 }
 
-const stored = (key: string) => LocalStorage.getDataWithKey(key);
+const stored = (key: StorageKey) => LocalStorage.getDataWithKey(key);
 const refusedBody = { errorCode: 1001, httpCode: 400, message: 'bad' };
 const refused: Reply = { status: 400, json: refusedBody };
 const refusedOutcome = { ok: false, status: 400, problem: 'CLIENT_ERROR', data: refusedBody };

@@ -23,6 +23,10 @@ jest.mock('../authActions', () => ({
   }),
   requestResendCode: (phoneNumber: string) => ({ type: 'sent resend', phoneNumber }),
 }));
+jest.mock('../../core/DeviceTokenService', () => ({
+  __esModule: true,
+  default: { registerDeviceToken: jest.fn(), unregisterDeviceToken: jest.fn() },
+}));
 jest.mock('../userActions', () => ({
   getUserProfile: () => ({ type: 'read profile' }),
   getExpertUserProfile: () => ({ type: 'read expert profile' }),
@@ -54,8 +58,8 @@ beforeEach(() => {
   jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
   jest.spyOn(Analytics, 'onSignIn').mockResolvedValue(undefined);
   jest.spyOn(Analytics, 'recordCrash').mockImplementation(() => undefined);
-  jest.spyOn(DeviceTokenService, 'registerDeviceToken').mockResolvedValue({ ok: true } as never);
-  jest.spyOn(DeviceTokenService, 'unregisterDeviceToken').mockResolvedValue({ ok: true } as never);
+  (DeviceTokenService.registerDeviceToken as jest.Mock).mockReset().mockResolvedValue({ ok: true });
+  (DeviceTokenService.unregisterDeviceToken as jest.Mock).mockReset().mockResolvedValue({ ok: true });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -65,7 +69,10 @@ afterEach(() => {
 async function show(phone = '012 345 678') {
   render(
     <Provider store={store}>
-      <PhoneVerificationScreen navigation={navigation} route={{ params: { phone } }} />
+      <PhoneVerificationScreen
+        navigation={navigation as never}
+        route={{ key: 'phoneVerification-1', name: 'phoneVerification', params: { phone } }}
+      />
     </Provider>,
   );
   await act(async () => undefined); // the network state's first answer
@@ -200,7 +207,7 @@ describe('reactions to the store', () => {
   });
 
   it('still opens main when the push token cannot be had', async () => {
-    jest.spyOn(DeviceTokenService, 'registerDeviceToken').mockRejectedValue(new Error('no push token'));
+    (DeviceTokenService.registerDeviceToken as jest.Mock).mockRejectedValue(new Error('no push token'));
     await show();
     await signedInAndProfileRead({ userId: 101, notification: true });
     expect(navigation.replace).toHaveBeenCalledWith('main');

@@ -1,5 +1,6 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import type { ScreenProps } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import AppUtils from '../../core/AppUtils';
@@ -24,10 +25,7 @@ export const PROFILE_READ_DELAY_MS = 1000;
 /** How long the refused-code dialog stays unless tapped away. */
 export const REFUSED_DIALOG_MS = 3000;
 
-export interface PhoneVerificationProps {
-  navigation: { pop: () => void; replace: (name: 'main') => void };
-  route: { params: { phone: string; userRole?: string } };
-}
+export type PhoneVerificationProps = ScreenProps<'phoneVerification'>;
 
 function errorCodeOf(error: unknown): string {
   if (error && typeof error === 'object' && 'errorCode' in error) {
