@@ -8,6 +8,7 @@ import { registerChat } from './chat';
 import { registerOrders } from './order';
 import { registerLocations } from './locations';
 import { registerDeliveryAddresses } from './deliveryAddress';
+import { registerProfiles } from './profiles';
 import { registerGeocode } from './geocode';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
@@ -21,5 +22,6 @@ export function registerRoutes(router: Router): void {
   registerOrders(router);
   registerLocations(router);
   registerDeliveryAddresses(router);
+  registerProfiles(router);
   registerGeocode(router);
 }
