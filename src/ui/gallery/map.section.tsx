@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Callout, Marker, Polygon, Polyline, type LatLng, type MapViewHandle } from '../../platform/map';
+import { useKeepAwake } from '../../platform/useKeepAwake';
 import Colors from '../Colors';
 import LocalizedText from '../LocalizedText';
 import { getIcon } from '../IconFactory';
@@ -18,11 +19,18 @@ const FIELD: LatLng[] = [
 ];
 const START = { latitude: 11.5447341, longitude: 104.9086799, latitudeDelta: 0.004, longitudeDelta: 0.004 };
 
+/** Keeps the screen on while it is shown, as the walking measurement does. */
+function KeepAwake() {
+  useKeepAwake();
+  return null;
+}
+
 function MapDemo() {
   const map = useRef<MapViewHandle>(null);
   const [taps, setTaps] = useState<LatLng[]>([]);
   const [regionChanges, setRegionChanges] = useState(0);
   const [said, setSaid] = useState('');
+  const [awake, setAwake] = useState(false);
   return (
     <>
       <View style={{ height: 260, borderRadius: 6, overflow: 'hidden' }} testID="gallery-map">
@@ -82,8 +90,17 @@ function MapDemo() {
         style={{ fontSize: 12, marginTop: 6 }}
         testID="gallery-map-log"
       />
-      <View style={{ height: 40, width: 140, marginTop: 6 }}>
-        <PrimaryButton title="ok" onPress={() => setTaps([])} testID="gallery-map-clear" />
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
+        <View style={{ height: 40, width: 120 }}>
+          <PrimaryButton title="ok" onPress={() => setAwake((was) => !was)} testID="gallery-keep-awake" />
+        </View>
+        <LocalizedText
+          title={awake ? 'keeping the screen on' : 'screen may sleep'}
+          needTranslate={false}
+          lang="en"
+          style={{ fontSize: 12, marginLeft: 8 }}
+        />
+        {awake ? <KeepAwake /> : null}
       </View>
     </>
   );
@@ -94,7 +111,7 @@ const section: GallerySection = {
   order: 37,
   render: () => (
     <Tile
-      label="GoogleMap: marker with bubble, line, polygon; a tap adds a marker, the button moves the camera"
+      label="GoogleMap: marker with bubble, line, polygon; a tap adds a marker, the round button moves the camera; OK keeps the screen on"
       wide
     >
       <MapDemo />
