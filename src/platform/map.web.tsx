@@ -157,7 +157,10 @@ class MapRecord {
 
 const records: MapRecord[] = [];
 
-/** The map of the focused screen: the newest map that is on the page and not hidden. */
+/**
+ * The map of the focused screen: the newest map in view (screens below the focused one are
+ * hidden), else the newest one shown anywhere on the page.
+ */
 function focusedMap(): MapRecord | undefined {
   const shown = records.filter((r) => r.element?.isConnected && r.element.getClientRects().length > 0);
   const inView = shown.filter((r) => {
