@@ -18,7 +18,10 @@ import type {
 export * from './map.types';
 
 /** The interactive map on phones: Google's map through react-native-maps. */
-export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView({ children, ...props }, ref) {
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
+  { children, tileUrlTemplate: _webTiles, ...props },
+  ref,
+) {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(ref, () => ({
     animateCamera: (camera, options) => map.current?.animateCamera(camera, options),

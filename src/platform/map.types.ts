@@ -41,6 +41,11 @@ export interface MapViewProps {
   scrollEnabled?: boolean;
   /** false: the user cannot zoom. */
   zoomEnabled?: boolean;
+  /**
+   * The browser's map tiles, a template with {z}, {x} and {y} (phones draw Google's map and
+   * ignore it). Without one the web map shows its plain background.
+   */
+  tileUrlTemplate?: string;
   children?: React.ReactNode;
   testID?: string;
 }

@@ -10,8 +10,7 @@ import React, {
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import L from 'leaflet';
-import { BuildConfig } from '../core/BuildConfig';
-import { registerTestHook } from './testHooks';
+import { registerTestHook, testHooksEnabled } from './testHooks';
 import { addLeafletStyles } from './leafletStyles.web';
 import { isRegion, regionBounds, regionOf, sameRegion } from './mapRegion';
 import { watchUserPosition } from './mapUserPosition.web';
@@ -31,7 +30,7 @@ import type {
 export * from './map.types';
 
 /**
- * The interactive map in the browser: Leaflet over the tiles of MAP_TILE_URL. Where the
+ * The interactive map in the browser: Leaflet over the tiles of `tileUrlTemplate`. Where the
  * tiles cannot load the map shows a plain land colour, and markers, lines and polygons
  * still work. Markers are drawn by the app (no picture files), lines and polygons as vectors.
  */
@@ -149,7 +148,7 @@ class MapRecord {
   moveCamera(center: LatLng, zoom: number, duration: number) {
     const map = this.map;
     if (!map) return;
-    this.cameraMoves.push({ center: copy(center), zoom, duration });
+    if (testHooksEnabled) this.cameraMoves.push({ center: copy(center), zoom, duration });
     if (duration > 0) map.flyTo(toLeaflet(center), zoom, { duration: duration / 1000 });
     else map.setView(toLeaflet(center), zoom, { animate: false });
   }
@@ -245,11 +244,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     instance.setView([start.latitude, start.longitude], zoomFor(instance, start), { animate: false });
     lastApplied.current = isRegion(region) ? regionKey(region) : '';
 
-    const tiles = L.tileLayer(BuildConfig.MAP_TILE_URL, { maxNativeZoom: 19, maxZoom: 20 });
-    tiles.on('tileload', () => record.tileLoaded());
-    tiles.on('loading', () => setLoading(true));
-    tiles.on('load', () => setLoading(false));
-    tiles.addTo(instance);
+    const { tileUrlTemplate } = latest.current;
+    if (tileUrlTemplate) {
+      const tiles = L.tileLayer(tileUrlTemplate, { maxNativeZoom: 19, maxZoom: 20 });
+      tiles.on('tileload', () => record.tileLoaded());
+      tiles.on('loading', () => setLoading(true));
+      tiles.on('load', () => setLoading(false));
+      tiles.addTo(instance);
+    }
 
     const report = () => {
       const now = currentRegion(instance);

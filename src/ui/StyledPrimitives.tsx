@@ -20,6 +20,7 @@ import Colors from './Colors';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor, type LocalizedTextProps } from './LocalizedText';
 import { screenWidth } from './DeviceMetrics';
 import { MapView, type MapViewHandle, type MapViewProps } from '../platform/map';
+import { BuildConfig } from '../core/BuildConfig';
 
 /**
  * The pre-styled building blocks the screens compose. Each one lays the caller's `style`
@@ -327,7 +328,14 @@ export const GoogleMap = forwardRef<MapViewHandle, MapViewProps>(function Google
   { style, ...props },
   ref,
 ) {
-  return <MapView ref={ref} {...props} style={[{ width: '100%', height: '100%' }, style]} />;
+  return (
+    <MapView
+      ref={ref}
+      tileUrlTemplate={BuildConfig.MAP_TILE_URL}
+      {...props}
+      style={[{ width: '100%', height: '100%' }, style]}
+    />
+  );
 });
 
 export const MapContainer = viewPrimitive('MapContainer', {
