@@ -91,6 +91,21 @@ test('the gallery map: tiles from the dev server, taps, drags, markers, bubble a
   expect(state.polygons).toHaveLength(1);
   expect(state.polygons[0].coordinates).toHaveLength(4);
   expect(state.showsUserLocation).toBe(true);
+
+  // The user dot stands where the geolocation layer says, and follows it.
+  const dot = page.locator('[data-testid="gallery-map"] path[fill="#4285F4"]');
+  await expect(dot).toHaveCount(1);
+  const dotAt = () => dot.evaluate((el) => el.getBoundingClientRect().toJSON() as { x: number; y: number });
+  const before = await dotAt();
+  await page.evaluate(() =>
+    (window as unknown as { __velmora: { geo: { set(p: object): void } } }).__velmora.geo.set({
+      latitude: 11.5449,
+      longitude: 104.9089,
+      accuracy: 5,
+    }),
+  );
+  await expect.poll(async () => (await dotAt()).y).toBeLessThan(before.y);
+  expect((await dotAt()).x).toBeGreaterThan(before.x);
   // Keep-awake: on while the section's keeper shows, off once it has gone.
   const awake = () => velmora(page, (h) => h.keepAwake.active);
   expect(await awake()).toBe(false);
@@ -112,12 +127,12 @@ test('the gallery map: tiles from the dev server, taps, drags, markers, bubble a
   await expect(page.getByTestId('gallery-map-log')).toContainText('taps: 2');
 
   // A drag moves the region there and ends with exactly one region change.
-  const before = await regionChanges(page);
+  const changes = await regionChanges(page);
   const target = { latitude: 11.55, longitude: 104.92, latitudeDelta: 0.01, longitudeDelta: 0.01 };
   expect(await velmora(page, (h, r) => h.map.drag(r as Region), target)).toBe(true);
-  await expect.poll(() => regionChanges(page)).toBe(before + 1);
+  await expect.poll(() => regionChanges(page)).toBe(changes + 1);
   await page.waitForTimeout(300);
-  expect(await regionChanges(page)).toBe(before + 1);
+  expect(await regionChanges(page)).toBe(changes + 1);
   state = (await mapState(page)) as MapState;
   expect(state.region!.latitude).toBeCloseTo(target.latitude, 6);
   expect(state.region!.longitude).toBeCloseTo(target.longitude, 6);
@@ -127,7 +142,7 @@ test('the gallery map: tiles from the dev server, taps, drags, markers, bubble a
   await page.getByTestId('gallery-map-camera').click();
   await expect.poll(async () => (await mapState(page))?.cameraMoves.length).toBe(1);
   expect((await mapState(page))!.cameraMoves[0]).toEqual({ center: FAR_CORNER, zoom: 17, duration: 800 });
-  await expect.poll(() => regionChanges(page)).toBe(before + 2);
+  await expect.poll(() => regionChanges(page)).toBe(changes + 2);
   state = (await mapState(page)) as MapState;
   expect(state.region!.latitude).toBeCloseTo(FAR_CORNER.latitude, 6);
   expect(state.region!.longitude).toBeCloseTo(FAR_CORNER.longitude, 6);

@@ -7,6 +7,7 @@ import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
 import { registerTiles } from './tiles';
+import { registerGeocode } from './geocode';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   registerChat(router);
   registerOrders(router);
   registerTiles(router);
+  registerGeocode(router);
 }

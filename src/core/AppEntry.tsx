@@ -7,11 +7,13 @@ import EventBus from './EventBus';
 import { registerApp } from '../platform/appRegistry';
 import { registerTestHook } from '../platform/testHooks';
 import { splash } from '../platform/splash';
+import { provideLocationServices } from '../locations/appContextServices';
 
 /** The name under which the platform starts the app. */
 export const APP_KEY = 'KezoVandrel';
 
 splash.keepVisible();
+provideLocationServices();
 
 export const store = AppStore();
 

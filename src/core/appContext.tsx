@@ -67,9 +67,9 @@ let services: AppContextServices = {
   },
 };
 
-/** The locations feature hands the context its location request and area lookups. */
-export function provideAppContextServices(next: AppContextServices): void {
-  services = next;
+/** The locations feature hands the context its location request and area lookups (either or both). */
+export function provideAppContextServices(next: Partial<AppContextServices>): void {
+  services = { ...services, ...next };
 }
 
 /** The picked address, and the one kept aside while another is being picked. */
