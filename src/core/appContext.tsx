@@ -14,7 +14,7 @@ import {
 import { startPushTokenSequence } from './pushHandling';
 import { foregroundEffects, handOverEffects, parsePushData, type PushEffect } from './pushRules';
 import { DEFAULT_LOCALE, Localized } from '../i18n/Localization';
-import { isIPhone } from '../ui/DeviceMetrics';
+import { isIPhone } from '../platform/device';
 import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';

@@ -9,7 +9,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import Colors from '../../ui/Colors';
-import LocalizedText from '../../ui/LocalizedText';
+import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
 import ImageAssets from '../../ui/ImageAssets';
 import AnimatedModal from '../../ui/dialogs/AnimatedModal';
 import { screenWidth } from '../../ui/DeviceMetrics';
@@ -76,7 +76,7 @@ function ChoiceButton({
       <View style={styles.pictureSide}>
         <Image source={picture} style={[styles.picture, pictureStyle]} resizeMode="contain" />
       </View>
-      <LocalizedText title={label} numberOfLines={1} style={styles.label} />
+      <LocalizedText {...dynamicTitle(label)} numberOfLines={1} style={styles.label} />
     </TouchableOpacity>
   );
 }
@@ -107,7 +107,7 @@ export default function IconChoiceModal<T extends ChoiceItem = ChoiceItem>({
       testID={testID}
     >
       <View style={styles.card}>
-        <LocalizedText title={title} style={styles.title} />
+        <LocalizedText {...dynamicTitle(title)} style={styles.title} />
         {items.map((item, i) => (
           <ChoiceButton
             key={`${item.name ?? ''}-${i}`}

@@ -12,7 +12,7 @@ import {
 import Colors from '../../ui/Colors';
 import LocalizedText from '../../ui/LocalizedText';
 import { isAndroid } from '../../ui/DeviceMetrics';
-import { Translate } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 import { HECTARE_LABEL } from '../FarmConstants';
 import { roundedDecimalText } from './landSizeText';
 
@@ -25,7 +25,7 @@ export interface LandSizeCardProps {
   /** true: the position is read as numbers and written with exactly 9 decimals. */
   nineDigits?: boolean;
   /** String-table key of a title above the card. */
-  titleLandSize?: string;
+  titleLandSize?: StringKey;
   imageLandMeasure?: ImageSourcePropType;
   /** true: the card's row keeps 50 free on its right. */
   pdRight?: boolean;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Colors from '../../ui/Colors';
 import LocalizedText from '../../ui/LocalizedText';
+import type { StringKey } from '../../i18n/Localization';
 import ColonLabel from '../../ui/text/ColonLabel';
 import { getIcon } from '../../ui/IconFactory';
 import AnimatedModal from '../../ui/dialogs/AnimatedModal';
@@ -16,9 +17,9 @@ export interface LandData {
 
 export interface LandSizeUnitPickerProps {
   /** String-table key: the heading, and the title of the unit dialog. */
-  label?: string;
+  label?: StringKey;
   /** String-table key of the title before the area. */
-  labelTitle?: string;
+  labelTitle?: StringKey;
   /** The area in square metres. */
   value?: number;
   /** The unit at the start (read once). */

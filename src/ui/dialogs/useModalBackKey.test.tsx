@@ -20,7 +20,7 @@ const press = () => {
 };
 
 test.each([
-  ['a confirm dialog', (close: () => void) => <ConfirmDialog isVisible title="t" onRequestClose={close} />],
+  ['a confirm dialog', (close: () => void) => <ConfirmDialog isVisible title="ok" onRequestClose={close} />],
   ['the loading modal', (close: () => void) => <LoadingModal onRequestClose={close} />],
 ])('the back key goes to %s while it shows, to the screen once it has gone', (_name, draw) => {
   const close = jest.fn();
@@ -33,7 +33,7 @@ test.each([
 });
 
 test('a dialog without a close request still keeps the key from the screen, and stays', () => {
-  render(<ConfirmDialog isVisible title="t" />);
+  render(<ConfirmDialog isVisible title="ok" />);
   expect(press()).toEqual({ taken: true, wentBack: false });
   expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import DateUtils from '../../core/DateUtils';
-import { Translate } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
@@ -11,7 +11,7 @@ import InlineDatePicker from './InlineDatePicker';
 import { useModalBackKey } from '../dialogs/useModalBackKey';
 
 export interface DatePickerFieldProps {
-  label?: string;
+  label?: StringKey;
   /** The starting date; now when absent or not a date. Later changes do not move the field. */
   value?: Date | string | number | null;
   /** "date": a full date; anything else: month and year. */
@@ -20,7 +20,7 @@ export interface DatePickerFieldProps {
   disabled?: boolean;
   /** Truthy: the calendar icon takes the loan form's purple. */
   color?: unknown;
-  errorMessage?: string;
+  errorMessage?: StringKey;
   selectDatePickerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }

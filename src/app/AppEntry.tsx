@@ -1,11 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { AppStore, dispatchedActions } from './AppStore';
+import { AppStore, dispatchedActions } from '../core/AppStore';
 import AppRoot from './AppRoot';
-import { changeLanguage } from './appActions';
-import EventBus from './EventBus';
+import ErrorBoundary from '../ui/feedback/ErrorBoundary';
+import { changeLanguage } from '../core/appActions';
+import EventBus from '../core/EventBus';
+import { setTokenRefresher } from '../core/ApiClient';
+import { PhoneAuthService } from '../core/PhoneAuthService';
 import { registerApp } from '../platform/appRegistry';
-import { registerTestHook } from '../platform/testHooks';
+import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
+import { testLog } from '../platform/testLog';
 import { splash } from '../platform/splash';
 import { provideLocationServices } from '../locations/appContextServices';
 
@@ -15,9 +19,13 @@ export const APP_KEY = 'KezoVandrel';
 splash.keepVisible();
 provideLocationServices();
 
+// The REST client renews the access token through the phone sign-in's refresh.
+setTokenRefresher(() => PhoneAuthService.refreshToken());
+
 export const store = AppStore();
 
-const seen: { name: string; payload: unknown }[] = [];
+// The events emitted so far, for the journeys: kept only in test-hook builds.
+const seen = testLog<{ name: string; payload: unknown }>();
 registerTestHook('store', {
   getState: () => store.getState(),
   dispatch: store.dispatch,
@@ -28,14 +36,16 @@ registerTestHook('actions', {
 });
 registerTestHook('eventBus', {
   emit: (name: string, payload?: unknown) => EventBus.emit(name, payload),
-  seen,
+  seen: seen.items,
 });
-EventBus.observe((event) => seen.push(event));
+if (testHooksEnabled) EventBus.observe((event) => seen.add(event));
 
 function App() {
   return (
     <Provider store={store}>
-      <AppRoot />
+      <ErrorBoundary name="root">
+        <AppRoot />
+      </ErrorBoundary>
     </Provider>
   );
 }

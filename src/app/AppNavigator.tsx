@@ -1,7 +1,7 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import MainNavigator, { Stack, navigationRef, type NavigationStateListener } from './MainNavigator';
-import { BuildConfig } from './BuildConfig';
+import { BuildConfig } from '../core/BuildConfig';
 import { registerTestHook } from '../platform/testHooks';
 import { backKey } from '../platform/backKey';
 
@@ -11,7 +11,7 @@ export type { NavigationStateListener };
 /** The UI kit's gallery is a development page: never a route of a production build. */
 const withGallery = BuildConfig.ALLOW_TEST_HOOKS || __DEV__;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when opened
-const getGallery = () => require('../ui/gallery/GalleryScreen').default;
+const getGallery = () => require('./GalleryRoute').default;
 
 /** The four tabs live inside the stack route `main`. */
 const TABS = new Set(['home', 'orderList', 'message', 'myProfile']);
