@@ -7,6 +7,8 @@ import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
 import { registerTiles } from './tiles';
+import { registerLocations } from './locations';
+import { registerDeliveryAddresses } from './deliveryAddress';
 import { registerGeocode } from './geocode';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
@@ -19,5 +21,7 @@ export function registerRoutes(router: Router): void {
   registerChat(router);
   registerOrders(router);
   registerTiles(router);
+  registerLocations(router);
+  registerDeliveryAddresses(router);
   registerGeocode(router);
 }
