@@ -6,6 +6,7 @@ import { registerSubscriptions } from './subscriptions';
 import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
+import { registerTiles } from './tiles';
 import { registerLocations } from './locations';
 import { registerDeliveryAddresses } from './deliveryAddress';
 import { registerProfiles } from './profiles';
@@ -20,6 +21,7 @@ export function registerRoutes(router: Router): void {
   registerMedia(router);
   registerChat(router);
   registerOrders(router);
+  registerTiles(router);
   registerLocations(router);
   registerDeliveryAddresses(router);
   registerProfiles(router);
