@@ -80,10 +80,7 @@ export const PAGES: Record<string, Document> = {
   'term/expert/en': EXPERT_TERMS_EN,
   'term/expert/kh': EXPERT_TERMS_KH,
   'privacy/en': ['Privacy policy', ['Velmora keeps your phone number and profile to run your account.']],
-  'privacy/km': [
-    'គោលការណ៍ឯកជនភាព',
-    ['Velmora រក្សាលេខទូរស័ព្ទ និងព័ត៌មានផ្ទាល់ខ្លួនរបស់អ្នក ដើម្បីដំណើរការគណនីរបស់អ្នក។'],
-  ],
+  'privacy/km': ['គោលការណ៍ឯកជនភាព', ['Velmora រក្សាលេខទូរស័ព្ទ និងព័ត៌មានផ្ទាល់ខ្លួនរបស់អ្នក ដើម្បីដំណើរការគណនីរបស់អ្នក។']],
 };
 
 // The page carries its own Khmer font: the phone or browser showing it may have none.
@@ -92,7 +89,7 @@ const PAGE = `<!doctype html>
 <title>Velmora</title>
 <style>
 @font-face{font-family:KhmerOSContent;src:url(/fonts/KhmerOSContent.ttf) format("truetype")}
-body{font-family:sans-serif,KhmerOSContent;margin:20px;color:#333;line-height:1.6}
+body{font-family:KhmerOSContent,sans-serif;margin:20px;color:#333;line-height:1.6}
 h1{color:#2e7d32;font-size:22px}p{margin:0 0 14px}
 </style></head>
 <body><h1 id="title">Velmora</h1><div id="content"></div>

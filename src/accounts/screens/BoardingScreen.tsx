@@ -51,6 +51,8 @@ import { signInOutcome } from '../signInOutcome';
 
 /** How long a result other than an invalid number stays unless tapped away. */
 export const RESULT_DIALOG_MS = 3000;
+/** How long after the code-sent dialog has gone the verification screen opens. */
+const NAVIGATE_DELAY_MS = 50;
 /** When the farmer field takes the focus after the screen has mounted. */
 export const FOCUS_DELAY_MS = 10;
 
@@ -144,7 +146,10 @@ export default function BoardingScreen({ navigation }: BoardingProps) {
     const done = resultNow.current;
     resultNow.current = null;
     setRequestPending(false);
-    if (done?.next) navigation.navigate('phoneVerification', done.next);
+    const next = done?.next;
+    // A moment later, once the dialog and the spinner have gone and given the focus back,
+    // so that the verification screen keeps the focus it takes.
+    if (next) setTimeout(() => navigation.navigate('phoneVerification', next), NAVIGATE_DELAY_MS);
   };
 
   const onChangeNumber = (panel: PhonePanel) => (text: string) => {
