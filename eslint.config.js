@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-e2e-*/*',
       'dist-android/*',
+      'dist-bench/*',
       'e2e/artifacts/*',
       'node_modules/*',
       'coverage/*',
