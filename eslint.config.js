@@ -23,6 +23,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
   },
   {
+    // Node scripts, run as CommonJS.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Screens draw text with LocalizedText, which translates and sets the app's fonts;
     // only the UI kit itself draws raw platform text.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

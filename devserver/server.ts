@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, normalize, resolve } from 'node:path';
 import { Router, parseBody, readBody, send, type DevReply } from './http';
 import {
   clearLog,
@@ -12,6 +12,7 @@ import {
   takeSwitch,
 } from './control';
 import { registerRoutes } from './routes';
+import { cacheControlOf, contentTypeOf } from './static';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -88,20 +89,7 @@ export function createApiServer(): Server {
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the exported web app; unknown paths get index.html. */
+/** Serves the exported web app; unknown paths get index.html. Hashed files are kept for good. */
 export function createAppServer(dir: string): Server {
   const root = resolve(dir);
   return createServer((req, res) => {
@@ -113,7 +101,7 @@ export function createAppServer(dir: string): Server {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControlOf(file) });
     res.end(readFileSync(file));
   });
 }

@@ -11,6 +11,9 @@ import { toBadgeCount } from './unreadBadge';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
+jest.mock('../platform/splash', () => ({ splash: { hide: jest.fn(), keepVisible: jest.fn() } }));
+const { splash } = jest.requireMock('../platform/splash') as { splash: { hide: jest.Mock } };
+
 // The tab screens' own unread-count requests are not part of these checks.
 jest.mock('../chat/useUnreadCount', () => ({ useUnreadCountRefresh: jest.fn() }));
 
@@ -49,6 +52,14 @@ describe('MainNavigator', () => {
     show();
     expect(await screen.findByTestId('screen-boarding')).toBeTruthy();
     expect(screen.queryByTestId('screen-home')).toBeNull();
+  });
+
+  it('keeps the splash up while the stored token is read, and hides it once the first screen is drawn', async () => {
+    splash.hide.mockClear();
+    show();
+    expect(splash.hide).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('screen-boarding')).toBeTruthy();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 
   it('starts at the home tab with a stored token, and keeps the badge from chatCountChange', async () => {

@@ -8,6 +8,7 @@ import StorageKeys from './StorageKeys';
 import MainTabs from './MainTabs';
 import { UnreadBadgeContext, toBadgeCount } from './unreadBadge';
 import type { NavStateLike } from './screenTracking';
+import { splash } from '../platform/splash';
 import ActivityScreen from '../knowledge/screens/ActivityScreen';
 import GuideDetailScreen from '../knowledge/screens/GuideDetailScreen';
 import SubShopCategoryScreen from '../market/screens/SubShopCategoryScreen';
@@ -209,6 +210,8 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
         ref={navigationRef}
         onReady={() => {
           previous.current = navigationRef.getRootState() as NavStateLike | undefined;
+          // The first screen is on the screen: the splash gives way to it, with no blank frame.
+          splash.hide();
         }}
         onStateChange={(state) => {
           const before = previous.current;
