@@ -1,3 +1,3 @@
-// The bundler's runtime first: it loads the chunks that `import()` splits off on the web build.
-import '@expo/metro-runtime';
+// Expo's runtime first: on the web build it holds the loader of the chunks `import()` splits off.
+import 'expo';
 import './src/core/AppEntry';

@@ -8,13 +8,15 @@ export interface FamilySample {
 
 const KHMER = { family: Fonts.KhmerOSContent, sample: 'ក' };
 
+const ROBOTO = { family: Fonts.Roboto, sample: 'A' };
+
 /**
  * The families a first screen in `lang` draws with. The web build takes the Android branch:
- * translated Khmer labels are set in Roboto (its Latin digits and spaces) before the Khmer font;
- * English ones in Inter. The Khmer font is preloaded in either language (Khmer names and the
- * language choice show in both).
+ * translated Khmer labels are set in Roboto (its Latin digits and spaces) before the Khmer font,
+ * English ones in Inter; titles and headers take Roboto in English. The Khmer font closes every
+ * family of the web build (a browser may have no Khmer font), so it is part of either start.
  */
 export function firstScreenFamilies(lang: string): FamilySample[] {
-  if (lang === 'en') return [{ family: Fonts.Inter, sample: 'A' }, KHMER];
-  return [KHMER, { family: Fonts.Roboto, sample: 'A' }];
+  if (lang === 'en') return [{ family: Fonts.Inter, sample: 'A' }, ROBOTO, KHMER];
+  return [KHMER, ROBOTO];
 }
