@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join, normalize, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { Router, parseBody, readBody, send, type DevReply } from './http';
 import {
   clearLog,
@@ -89,20 +89,46 @@ export function createApiServer(): Server {
   });
 }
 
+/**
+ * The file under `root` that a request path names, or why there is none: a path whose escapes
+ * do not decode is malformed (400); one that leads out of `root` once decoded is refused (403).
+ */
+export function resolveAppPath(root: string, pathname: string): { file: string } | { status: 400 | 403 } {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (decoded.includes('\0')) return { status: 400 };
+  const file = resolve(root, `.${sep}${decoded}`);
+  const inside = relative(root, file);
+  if (inside.startsWith('..') || isAbsolute(inside)) return { status: 403 };
+  return { file };
+}
+
 /** Serves the exported web app; unknown paths get index.html. Hashed files are kept for good. */
 export function createAppServer(dir: string): Server {
   const root = resolve(dir);
   return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root)) {
-      res.writeHead(403);
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const found = resolveAppPath(root, url.pathname);
+      if ('status' in found) {
+        res.writeHead(found.status);
+        res.end();
+        return;
+      }
+      let file = found.file;
+      if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+      const body = readFileSync(file);
+      res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControlOf(file) });
+      res.end(body);
+    } catch {
+      // A bad request line or an unreadable file answers this request only; the server goes on.
+      if (!res.headersSent) res.writeHead(500);
       res.end();
-      return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControlOf(file) });
-    res.end(readFileSync(file));
   });
 }
 

@@ -6,6 +6,7 @@ import { registerSubscriptions } from './subscriptions';
 import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
+import { registerGeocode } from './geocode';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -16,4 +17,5 @@ export function registerRoutes(router: Router): void {
   registerMedia(router);
   registerChat(router);
   registerOrders(router);
+  registerGeocode(router);
 }

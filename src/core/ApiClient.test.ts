@@ -8,18 +8,20 @@ import {
   pendingTokenRefresh,
   resetTokenMonitorForTests,
   setApiBaseURL,
+  setTokenRefresher,
   updateTokenExpiresIn,
   userAgent,
   type ApiInstance,
 } from './ApiClient';
 import { EventBus } from './EventBus';
+import { PhoneAuthService } from './PhoneAuthService';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
 import { HttpRecorder, mockedDevice, sleep } from './httpRecorder.testDriver';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
-jest.mock('../ui/DeviceMetrics', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
+jest.mock('../platform/device', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
 const mockDevice = mockedDevice();
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -34,6 +36,7 @@ const instances: [string, ApiInstance][] = [
 beforeAll(async () => {
   await server.start();
   setApiBaseURL(server.url);
+  setTokenRefresher(() => PhoneAuthService.refreshToken());
 });
 afterAll(() => server.stop());
 

@@ -4,8 +4,7 @@ import { EventBus } from './EventBus';
 import { AppConstants } from './AppConstants';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
-import { isIPhone } from '../ui/DeviceMetrics';
-import type { PhoneAuthService as PhoneAuthServiceClass } from './PhoneAuthService';
+import { isIPhone } from '../platform/device';
 
 /** The result of every call: it never throws; failures come back with `ok` false. */
 export type ApiResponse<T = unknown> = SauceResponse<T>;
@@ -99,14 +98,12 @@ export function updateTokenExpiresIn(expiresIn: unknown): void {
   cachedExpiry = expiresIn ?? null;
 }
 
-/** How the monitor renews the token: the phone sign-in service's refresh. */
-function refreshAccessToken(): Promise<unknown> {
-  // Loaded when first needed, since the sign-in service itself talks through this module.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { PhoneAuthService } = require('./PhoneAuthService') as {
-    PhoneAuthService: typeof PhoneAuthServiceClass;
-  };
-  return PhoneAuthService.refreshToken();
+/** How the monitor renews the token; the app's entry hands in the sign-in service's refresh. */
+let refreshAccessToken: () => Promise<unknown> = async () => undefined;
+
+/** Sets what the monitor calls to renew the access token (the phone sign-in's refresh). */
+export function setTokenRefresher(refresher: () => Promise<unknown>): void {
+  refreshAccessToken = refresher;
 }
 
 function expiryNeedsRefresh(expiry: unknown): boolean {

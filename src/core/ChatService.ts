@@ -67,9 +67,8 @@ function segment(value: string | number): string {
   return encodePathSegment(value);
 }
 
-async function accessToken(): Promise<string> {
-  const token = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserAccessToken);
-  return typeof token === 'string' ? token : '';
+function accessToken(): Promise<string> {
+  return LocalStorage.getAccessToken();
 }
 
 function bearer(token: string) {

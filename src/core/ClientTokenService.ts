@@ -1,7 +1,7 @@
 import { api, formBody, type ApiResponse } from './ApiClient';
 import ApiServiceBase from './ApiServiceBase';
 import { BuildConfig } from './BuildConfig';
-import { isIPhone } from '../ui/DeviceMetrics';
+import { isIPhone } from '../platform/device';
 
 /** The answer of the client-credentials grant. */
 export interface ClientToken {

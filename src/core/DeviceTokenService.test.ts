@@ -11,7 +11,7 @@ import { registeredDevices } from '../../devserver/routes/subscriptions';
 import { devUserById } from '../../devserver/routes/auth';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
-jest.mock('../ui/DeviceMetrics', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
+jest.mock('../platform/device', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
 jest.mock('../platform/push', () => ({ pushLayer: { getToken: jest.fn() } }));
 jest.mock('../platform/localNotifications', () => ({ localNotificationsLayer: { present: jest.fn() } }));
 

@@ -1,9 +1,8 @@
 import { api, formBody, type ApiResponse } from './ApiClient';
 import ApiServiceBase from './ApiServiceBase';
 import LocalStorage from './LocalStorage';
-import { StorageKeys } from './StorageKeys';
 import { ownNotificationParams } from './pushRules';
-import { platform } from '../ui/DeviceMetrics';
+import { platform } from '../platform/device';
 import { pushLayer } from '../platform/push';
 import type { PushMessage } from '../platform/push.types';
 import { localNotificationsLayer } from '../platform/localNotifications';
@@ -30,11 +29,11 @@ export default class DeviceTokenService extends ApiServiceBase {
   /** Registers the push token for the signed-in user (any argument is ignored). */
   static async registerDeviceToken(..._ignored: unknown[]): Promise<ApiResponse<unknown>> {
     const deviceToken = await DeviceTokenService.getFirebaseToken();
-    const accessToken = await LocalStorage.getDataWithKey<string>(StorageKeys.kUserAccessToken);
+    const accessToken = await LocalStorage.getAccessToken();
     return api.post(
       SUBSCRIPTION_PATH,
       formBody({ deviceToken, deviceType: platform }),
-      DeviceTokenService.headerConfig(accessToken ?? ''),
+      DeviceTokenService.headerConfig(accessToken),
     );
   }
 
@@ -49,11 +48,11 @@ export default class DeviceTokenService extends ApiServiceBase {
     deviceToken: string,
     flag: boolean,
   ): Promise<ApiResponse<unknown>> {
-    const accessToken = await LocalStorage.getDataWithKey<string>(StorageKeys.kUserAccessToken);
+    const accessToken = await LocalStorage.getAccessToken();
     return api.post(
       NOTIFICATION_FLAG_PATH,
       formBody({ deviceToken, type: platform, flag }),
-      DeviceTokenService.headerConfig(accessToken ?? ''),
+      DeviceTokenService.headerConfig(accessToken),
     );
   }
 

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { Localized } from '../i18n/Localization';
 import { linksLayer } from '../platform/links';
-import { isIPhone } from '../ui/DeviceMetrics';
+import { isIPhone } from '../platform/device';
 import DisplayUtils from './DisplayUtils';
 
 jest.mock('../i18n/Localization', () => {
@@ -32,7 +32,7 @@ jest.mock('../i18n/Localization', () => {
 });
 
 jest.mock('../platform/links', () => ({ linksLayer: { open: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../ui/DeviceMetrics', () => ({ isIPhone: jest.fn(() => false) }));
+jest.mock('../platform/device', () => ({ isIPhone: jest.fn(() => false) }));
 jest.mock('./BuildConfig', () => {
   const actual = jest.requireActual('./BuildConfig');
   const BuildConfig = {

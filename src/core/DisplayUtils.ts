@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Alert } from 'react-native';
 import { Localized, Translate } from '../i18n/Localization';
 import { linksLayer } from '../platform/links';
-import { isIPhone } from '../ui/DeviceMetrics';
+import { isIPhone } from '../platform/device';
 import AppConstants from './AppConstants';
 import BuildConfig from './BuildConfig';
 

@@ -1,8 +1,8 @@
-import { Localized } from '../i18n/Localization';
+import { Localized, type StringKey } from '../i18n/Localization';
 import { LocalCode, ServerCode } from './StatusCodes';
 
 /** Message keys of the string tables, by result code. */
-const MESSAGE_BY_CODE: ReadonlyMap<number, string> = new Map([
+const MESSAGE_BY_CODE: ReadonlyMap<number, StringKey> = new Map<number, StringKey>([
   [LocalCode.codeInvalidPhoneNumberFormat, 'INFO_MSG_INVALID_PHONE_NUM'],
   [LocalCode.success.requestVerificationCode, 'INFO_MSG_SMS_CODE_SENT'],
   [LocalCode.success.requestResendCode, 'INFO_MSG_SMS_CODE_SENT'],
@@ -24,13 +24,13 @@ const MESSAGE_BY_CODE: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** The message for any code the table does not name, and for no code at all. */
-export const GENERAL_MESSAGE = 'ERR_MSG_GENERAL';
+export const GENERAL_MESSAGE: StringKey = 'ERR_MSG_GENERAL';
 
 /**
  * The string-table key of the message for a result code. Only a number matches: a code given as
  * text ("401"), no code, or a code the table does not name gives the general message.
  */
-export function getMessageMatchStatusCode(code?: number | string | null): string {
+export function getMessageMatchStatusCode(code?: number | string | null): StringKey {
   if (typeof code !== 'number') return GENERAL_MESSAGE;
   return MESSAGE_BY_CODE.get(code) ?? GENERAL_MESSAGE;
 }

@@ -1,4 +1,5 @@
 import { BuildConfig } from './BuildConfig';
+import type { QueryResult, SqlDriver, SqlInput, SqlRow, SqlValue } from './sqlTypes';
 
 /**
  * The offline cache: the SQLite file "database.db" with fifteen tables that mirror server
@@ -9,22 +10,7 @@ import { BuildConfig } from './BuildConfig';
  * `TableNames` only.
  */
 
-export type SqlValue = string | number | null;
-/** What callers may hand in as a value; booleans become 1/0, missing values NULL. */
-export type SqlInput = SqlValue | boolean | undefined;
-export type SqlRow = Record<string, unknown>;
-
-export interface QueryResult {
-  rows: SqlRow[];
-  rowsAffected: number;
-  insertId?: number;
-}
-
-/** The little the cache needs of an SQLite engine (expo-sqlite in the app, another in tests). */
-export interface SqlDriver {
-  execute(sql: string, params: SqlValue[]): Promise<QueryResult>;
-  close(): Promise<void>;
-}
+export type { QueryResult, SqlDriver, SqlInput, SqlRow, SqlValue } from './sqlTypes';
 
 export interface SqlTransaction {
   executeSql(sql: string, params?: readonly SqlInput[]): Promise<QueryResult>;

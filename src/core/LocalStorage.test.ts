@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import LocalStorage from './LocalStorage';
+import LocalStorage, { getAccessToken } from './LocalStorage';
 import StorageKeys from './StorageKeys';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
@@ -34,7 +34,7 @@ describe('LocalStorage', () => {
   });
 
   it('treats a never-written key, a corrupt value and a failed read as absent', async () => {
-    expect(await LocalStorage.getDataWithKey('never')).toBeNull();
+    expect(await LocalStorage.getDataWithKey('video:never')).toBeNull();
     await AsyncStorage.setItem('userProfile', '{not json');
     expect(await LocalStorage.getDataWithKey('userProfile')).toBeNull();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
@@ -79,5 +79,15 @@ describe('LocalStorage', () => {
     expect(await LocalStorage.getSponsors()).toEqual([{ id: 3 }]);
     await LocalStorage.removeSponsors();
     expect(await LocalStorage.getSponsors()).toBeNull();
+  });
+
+  it.each([
+    ['a stored token', '"tok-9"', 'tok-9'],
+    ['no token', null, ''],
+    ['a token that is no text', '{"access_token":"x"}', ''],
+    ['a damaged value', '"tok', ''],
+  ])('reads the access token from one place: %s', async (_what, stored, token) => {
+    if (stored !== null) await SecureStore.setItemAsync('userAccessToken', stored);
+    expect(await getAccessToken()).toBe(token);
   });
 });

@@ -1,5 +1,5 @@
 import { keyValueLayer } from '../platform/keyValue';
-import { LiteralStorageKeys } from './StorageKeys';
+import { LiteralStorageKeys, StorageKeys, type StorageKey, type StorageSchema } from './StorageKeys';
 
 /**
  * The app's small persistent values. Every value is kept as its JSON text, except the
@@ -19,38 +19,41 @@ function inOrder<T>(request: () => Promise<T>): Promise<T> {
 const VIDEO_PREFIX = 'video:';
 const ACTIVITY_PREFIX = 'activity:';
 
-export function videoKey(fileName: string): string {
-  return VIDEO_PREFIX + fileName;
+export function videoKey(fileName: string): `video:${string}` {
+  return `${VIDEO_PREFIX}${fileName}`;
 }
 
-export function activityMarkerKey(activityId: string | number): string {
-  return ACTIVITY_PREFIX + String(activityId);
+export function activityMarkerKey(activityId: string | number): `activity:${string}` {
+  return `${ACTIVITY_PREFIX}${String(activityId)}`;
 }
+
+/** The value type of a key, or the type a caller names for it (`getDataWithKey<T>(key)`). */
+type ReadAs<T, K extends StorageKey> = [T] extends [never] ? StorageSchema[K] : T;
 
 export default class LocalStorage {
-  static saveData(key: string, value: unknown): Promise<void> {
+  static saveData<K extends StorageKey>(key: K, value: StorageSchema[K]): Promise<void> {
     return inOrder(() => keyValueLayer.setItem(key, JSON.stringify(value)));
   }
 
   /** The decoded value; null when the key is missing, unreadable or not valid JSON. */
-  static getDataWithKey<T = unknown>(key: string): Promise<T | null> {
+  static getDataWithKey<T = never, K extends StorageKey = StorageKey>(key: K): Promise<ReadAs<T, K> | null> {
     return inOrder(async () => {
       try {
         const text = await keyValueLayer.getItem(key);
         if (text === null || text === undefined) return null;
-        return JSON.parse(text) as T;
+        return JSON.parse(text) as ReadAs<T, K>;
       } catch {
         return null;
       }
     });
   }
 
-  static removeDataWithKey(key: string): Promise<void> {
+  static removeDataWithKey(key: StorageKey): Promise<void> {
     return inOrder(() => keyValueLayer.removeItem(key));
   }
 
   /** The raw stored text of a key, or null (for values some writers keep as plain text). */
-  static getRawText(key: string): Promise<string | null> {
+  static getRawText(key: StorageKey): Promise<string | null> {
     return inOrder(async () => {
       try {
         return await keyValueLayer.getItem(key);
@@ -73,11 +76,11 @@ export default class LocalStorage {
     return inOrder(() => keyValueLayer.removeItem(LiteralStorageKeys.language));
   }
 
-  static getSponsors<T = unknown>(): Promise<T | null> {
-    return LocalStorage.getDataWithKey<T>(LiteralStorageKeys.sponsors);
+  static getSponsors<T = object[]>(): Promise<T | null> {
+    return LocalStorage.getDataWithKey<T, 'sponsor_key'>(LiteralStorageKeys.sponsors) as Promise<T | null>;
   }
 
-  static saveSponsors(sponsors: unknown): Promise<void> {
+  static saveSponsors(sponsors: object[]): Promise<void> {
     return LocalStorage.saveData(LiteralStorageKeys.sponsors, sponsors);
   }
 
@@ -97,6 +100,16 @@ export default class LocalStorage {
     return LocalStorage.removeDataWithKey(videoKey(fileName));
   }
 
+  /**
+   * The stored access token: the one place that reads it. The empty text when none is stored
+   * or the stored value is no text; callers send it as it is (an empty bearer is refused by
+   * the server like any other bad token).
+   */
+  static async getAccessToken(): Promise<string> {
+    const token = await LocalStorage.getDataWithKey(StorageKeys.kUserAccessToken);
+    return typeof token === 'string' ? token : '';
+  }
+
   /** Clears every stored key (logout and token expiry). */
   static clearAll(): Promise<void> {
     return inOrder(() => keyValueLayer.clear());
@@ -104,3 +117,6 @@ export default class LocalStorage {
 }
 
 export { LocalStorage };
+
+/** The stored access token, or the empty text (see `LocalStorage.getAccessToken`). */
+export const getAccessToken = (): Promise<string> => LocalStorage.getAccessToken();

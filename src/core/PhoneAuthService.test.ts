@@ -3,13 +3,13 @@ import { api, pendingTokenRefresh, setApiBaseURL } from './ApiClient';
 import ClientTokenService from './ClientTokenService';
 import LocalStorage from './LocalStorage';
 import PhoneAuthService from './PhoneAuthService';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys, type StorageKey } from './StorageKeys';
 import { HttpRecorder, mockedDevice, sleep, runDevServer } from './httpRecorder.testDriver';
 import { clearLog, requestLog, setSwitch } from '../../devserver/control';
 import { DEV_SMS_CODE, RESEND_LIMIT_PER_DAY, expirePendingCodes } from '../../devserver/routes/auth';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
-jest.mock('../ui/DeviceMetrics', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
+jest.mock('../platform/device', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
 const device = mockedDevice();
 
 const DARA = '+85512345678';
@@ -28,7 +28,7 @@ afterEach(async () => {
   await pendingTokenRefresh();
 });
 
-const stored = (key: string) => LocalStorage.getDataWithKey(key);
+const stored = (key: StorageKey) => LocalStorage.getDataWithKey(key);
 const paths = () => requestLog().map((r) => `${r.method} ${r.path}`);
 
 describe('ClientTokenService', () => {

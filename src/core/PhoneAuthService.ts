@@ -2,7 +2,7 @@ import { api, formBody, updateTokenExpiresIn, type ApiResponse } from './ApiClie
 import ApiServiceBase from './ApiServiceBase';
 import ClientTokenService from './ClientTokenService';
 import LocalStorage from './LocalStorage';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys, type StorageKey, type StorageSchema } from './StorageKeys';
 
 /** The user's tokens as a verification or refresh answers them. */
 export interface TokenSet {
@@ -25,7 +25,7 @@ function tokenSetOf(data: unknown): TokenSet | null {
 }
 
 /** Storage writes are started, not awaited: storage applies them in order before any later read. */
-function store(key: string, value: unknown): void {
+function store<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
   LocalStorage.saveData(key, value).catch(() => undefined);
 }
 
@@ -106,7 +106,7 @@ export default class PhoneAuthService extends ApiServiceBase {
 
   /** Renews the stored access token; a refused refresh leaves the stored tokens as they were. */
   static async refreshToken(): Promise<ApiResponse<TokenSet>> {
-    const accessToken = (await LocalStorage.getDataWithKey<string>(StorageKeys.kUserAccessToken)) ?? '';
+    const accessToken = await LocalStorage.getAccessToken();
     const answer = await api.post<TokenSet>(
       '/api/sms/v1/me/refreshToken',
       formBody({ accessToken }),

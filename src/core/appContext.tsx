@@ -14,7 +14,7 @@ import {
 import { startPushTokenSequence } from './pushHandling';
 import { foregroundEffects, handOverEffects, parsePushData, type PushEffect } from './pushRules';
 import { DEFAULT_LOCALE, Localized } from '../i18n/Localization';
-import { isIPhone } from '../ui/DeviceMetrics';
+import { isIPhone } from '../platform/device';
 import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';
@@ -67,9 +67,9 @@ let services: AppContextServices = {
   },
 };
 
-/** The locations feature hands the context its location request and area lookups. */
-export function provideAppContextServices(next: AppContextServices): void {
-  services = next;
+/** The locations feature hands the context its location request and area lookups (either or both). */
+export function provideAppContextServices(next: Partial<AppContextServices>): void {
+  services = { ...services, ...next };
 }
 
 /** The picked address, and the one kept aside while another is being picked. */

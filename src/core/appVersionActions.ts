@@ -4,7 +4,7 @@ import ApiServiceBase from './ApiServiceBase';
 import ClientTokenService from './ClientTokenService';
 import DisplayUtils from './DisplayUtils';
 import type { AnyAction } from './storeTypes';
-import { isIPhone } from '../ui/DeviceMetrics';
+import { isIPhone } from '../platform/device';
 
 /** The server's verdict on the installed version. */
 export const UpdateType = {

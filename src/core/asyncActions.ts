@@ -1,5 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import type { RootState } from './rootReducer';
+import { payloadProblem, type RootState } from './rootReducer';
+import { SliceRefusal } from './slices/sliceHelpers';
 import type { AnyAction } from './storeTypes';
 
 /** An asynchronous action: the store runs it with its dispatch and hands back its result. */
@@ -23,6 +24,16 @@ export async function withFailure(
   } catch (fault) {
     dispatch(typeof failure === 'string' ? { type: failure, error: fault } : failure(fault));
   }
+}
+
+/**
+ * Dispatches a success unless a slice would refuse what it carries; then it raises the refusal,
+ * so that the failure guard around it dispatches the family's failure instead.
+ */
+export function dispatchSuccess(dispatch: PlainDispatch, getState: () => RootState, action: AnyAction): void {
+  const problem = payloadProblem(getState(), action);
+  if (problem) throw new SliceRefusal(action.type, problem);
+  dispatch(action);
 }
 
 /** Dispatches a plain change (a removal, an addition) and drops any fault of it. */

@@ -86,7 +86,7 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
 
-/** A stand-in for DeviceMetrics whose platform a test can switch (`device.iPhone`). */
+/** A stand-in for the device module (or DeviceMetrics) whose platform a test can switch (`device.iPhone`). */
 export function deviceMetricsMock() {
   const device = { iPhone: false };
   return {
@@ -99,9 +99,9 @@ export function deviceMetricsMock() {
   };
 }
 
-/** The switch of the DeviceMetrics stand-in that a test file installed with jest.mock. */
+/** The switch of the device stand-in that a test file installed with jest.mock. */
 export function mockedDevice(): { iPhone: boolean } {
-  return (jest.requireMock('../ui/DeviceMetrics') as ReturnType<typeof deviceMetricsMock>).device;
+  return (jest.requireMock('../platform/device') as ReturnType<typeof deviceMetricsMock>).device;
 }
 
 /** An in-memory stand-in for expo-secure-store, for `jest.mock('expo-secure-store', …)`. */

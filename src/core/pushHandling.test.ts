@@ -1,6 +1,6 @@
 import { startPushTokenSequence } from './pushHandling';
 import { pushLayer } from '../platform/push';
-import { isIPhone } from '../ui/DeviceMetrics';
+import { isIPhone } from '../platform/device';
 
 jest.mock('../platform/push', () => ({
   pushLayer: {
@@ -13,7 +13,7 @@ jest.mock('../platform/push', () => ({
 jest.mock('../platform/localNotifications', () => ({
   localNotificationsLayer: { configure: jest.fn(), present: jest.fn() },
 }));
-jest.mock('../ui/DeviceMetrics', () => ({ isIPhone: jest.fn(() => false) }));
+jest.mock('../platform/device', () => ({ isIPhone: jest.fn(() => false) }));
 
 const push = pushLayer as jest.Mocked<typeof pushLayer>;
 const iPhone = isIPhone as jest.MockedFunction<typeof isIPhone>;

@@ -11,7 +11,7 @@ import {
   type PushEffect,
 } from './pushRules';
 import type { AnyAction } from './storeTypes';
-import { isIPhone } from '../ui/DeviceMetrics';
+import { isIPhone } from '../platform/device';
 import { pushLayer } from '../platform/push';
 import { localNotificationsLayer } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push.types';

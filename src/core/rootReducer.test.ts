@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { ActionTypes as T } from './ActionTypes';
-import { rootReducer, sliceReducers } from './rootReducer';
+import { payloadProblem, rootReducer, sliceReducers } from './rootReducer';
 import { resetStore } from './storeReset';
-import { dispatchQuietly, withFailure } from './asyncActions';
+import { dispatchQuietly, dispatchSuccess, withFailure } from './asyncActions';
 import { setFcmToken, setLanguage, setNetworkStatus } from './appActions';
 import { initialState as appInitial } from './slices/appReducer';
 
@@ -94,16 +94,38 @@ describe('refused successes', () => {
   ])('end like a failed call: %s', async (_w, failType, success, slice, expected) => {
     const store = makeStore();
     store.dispatch({ type: T.CART_SCREEN_GET_CART_SUCCESS, payload: [{ products: [{ id: 1 }] }] });
+    const before = store.getState();
+    // Dispatched by itself, the bad success changes nothing and raises nothing.
+    expect(() => store.dispatch(success)).not.toThrow();
+    expect(store.getState()).toBe(before);
+    expect(payloadProblem(before, success)).toEqual(expect.any(String));
+    // The asynchronous action asks first and dispatches its failure instead.
     const seen: string[] = [];
     const dispatch = (action: { type: string }) => {
       seen.push(action.type);
       return store.dispatch(action);
     };
     await withFailure(dispatch, failType, async () => {
-      dispatch(success);
+      dispatchSuccess(dispatch, store.getState, success);
     });
-    expect(seen).toEqual([success.type, failType]);
+    expect(seen).toEqual([failType]);
     expect(slice(store.getState())).toMatchObject(expected);
+    expect(store.getState().cartReducer.getCarts).toEqual([{ products: [{ id: 1 }] }]);
+  });
+
+  it('a success of the right shape goes through the check unchanged', async () => {
+    const store = makeStore();
+    const seen: string[] = [];
+    const dispatch = (action: { type: string }) => {
+      seen.push(action.type);
+      return store.dispatch(action);
+    };
+    const good = { type: T.CART_SCREEN_GET_CART_SUCCESS, payload: [{ products: [{ id: 2 }] }] };
+    await withFailure(dispatch, T.CART_SCREEN_FAIL, async () =>
+      dispatchSuccess(dispatch, store.getState, good),
+    );
+    expect(seen).toEqual([good.type]);
+    expect(store.getState().cartReducer.countProductsInCart).toBe(1);
   });
 
   it('a failure builder shapes the failure action', async () => {

@@ -3,32 +3,37 @@ import appReducer, { afterReset } from './slices/appReducer';
 import expertListReducer from './slices/expertListReducer';
 import authReducer from './slices/authReducer';
 import userProfileReducer from './slices/userProfileReducer';
-import newsListReducer from './slices/newsListReducer';
+import newsListReducer, { problemWith as newsListReducerProblem } from './slices/newsListReducer';
 import weatherReducer from './slices/weatherReducer';
-import productReducer from './slices/productReducer';
+import productReducer, { problemWith as productReducerProblem } from './slices/productReducer';
 import vendorReducer from './slices/vendorReducer';
-import farmScreenReducer from './slices/farmScreenReducer';
+import farmScreenReducer, { problemWith as farmScreenReducerProblem } from './slices/farmScreenReducer';
 import LocationReducer from './slices/LocationReducer';
-import cartReducer from './slices/cartReducer';
+import cartReducer, { problemWith as cartReducerProblem } from './slices/cartReducer';
 import predefinedtReducer from './slices/predefinedtReducer';
 import profileReducer from './slices/profileReducer';
 import sponsorReducer from './slices/sponsorReducer';
 import tutorialReducer from './slices/tutorialReducer';
-import commentReducer from './slices/commentReducer';
+import commentReducer, { problemWith as commentReducerProblem } from './slices/commentReducer';
 import MessageScreenReducer from './slices/MessageScreenReducer';
-import deliveryReducer from './slices/deliveryReducer';
-import chatReducer from './slices/chatReducer';
+import deliveryReducer, { problemWith as deliveryReducerProblem } from './slices/deliveryReducer';
+import chatReducer, { problemWith as chatReducerProblem } from './slices/chatReducer';
 import orderReducer from './slices/orderReducer';
 import ratingReducer from './slices/ratingReducer';
-import agriculturalDictionaryReducer from './slices/agriculturalDictionaryReducer';
-import favoriteListReducer from './slices/favoriteListReducer';
-import tutorialGuideReducer from './slices/tutorialGuideReducer';
+import agriculturalDictionaryReducer, {
+  problemWith as agriculturalDictionaryReducerProblem,
+} from './slices/agriculturalDictionaryReducer';
+import favoriteListReducer, { problemWith as favoriteListReducerProblem } from './slices/favoriteListReducer';
+import tutorialGuideReducer, {
+  problemWith as tutorialGuideReducerProblem,
+} from './slices/tutorialGuideReducer';
 import paymentReducer from './slices/paymentReducer';
 import notificationReducer from './slices/notificationReducer';
-import feedReducer from './slices/feedReducer';
+import feedReducer, { problemWith as feedReducerProblem } from './slices/feedReducer';
 import technicalReducer from './slices/technicalReducer';
 import { RESET_STORE } from './storeReset';
 import type { AnyAction } from './storeTypes';
+import type { PayloadCheck } from './slices/sliceHelpers';
 
 /** The 28 slices of the store, in the order every action is passed to them. */
 export const sliceReducers = {
@@ -73,6 +78,35 @@ export function rootReducer(state: RootState | undefined, action: AnyAction): Ro
     return state ? { ...fresh, appReducer: afterReset(state.appReducer) } : fresh;
   }
   return combinedReducer(state, action);
+}
+
+/** The slices that check what they are given, each with its check. */
+const sliceChecks: { [K in keyof RootState]?: PayloadCheck<RootState[K]> } = {
+  agriculturalDictionaryReducer: agriculturalDictionaryReducerProblem,
+  commentReducer: commentReducerProblem,
+  newsListReducer: newsListReducerProblem,
+  farmScreenReducer: farmScreenReducerProblem,
+  favoriteListReducer: favoriteListReducerProblem,
+  cartReducer: cartReducerProblem,
+  chatReducer: chatReducerProblem,
+  deliveryReducer: deliveryReducerProblem,
+  productReducer: productReducerProblem,
+  feedReducer: feedReducerProblem,
+  tutorialGuideReducer: tutorialGuideReducerProblem,
+};
+
+/**
+ * Why some slice would refuse the action (a success whose value has not the shape it needs),
+ * or null. The asynchronous actions ask this before they dispatch a success; a refused one
+ * keeps every slice as it was either way.
+ */
+export function payloadProblem(state: RootState, action: AnyAction): string | null {
+  for (const key of Object.keys(sliceChecks) as (keyof RootState)[]) {
+    const check = sliceChecks[key] as PayloadCheck<RootState[typeof key]> | undefined;
+    const problem = check?.(state[key], action);
+    if (problem) return problem;
+  }
+  return null;
 }
 
 export default rootReducer;

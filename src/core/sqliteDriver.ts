@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
-import type { QueryResult, SqlDriver, SqlRow, SqlValue } from './LocalDatabase';
+import type { QueryResult, SqlDriver, SqlRow, SqlValue } from './sqlTypes';
 
 /**
  * The app's SQLite engine: expo-sqlite on phones, its WebAssembly build in the browser

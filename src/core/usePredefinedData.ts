@@ -3,7 +3,6 @@ import OrderService from '../orders/OrderService';
 import type { DeliveryAddress, PredefinedData } from '../orders/PredefinedData';
 import DisplayUtils from './DisplayUtils';
 import LocalStorage from './LocalStorage';
-import { StorageKeys } from './StorageKeys';
 
 export type { DeliveryAddress, PredefinedData } from '../orders/PredefinedData';
 
@@ -21,9 +20,7 @@ let cached: { token: string; data: PredefinedData } | null = null;
 let inFlight: { token: string; promise: Promise<PredefinedData | null> } | null = null;
 
 function readToken(): Promise<string> {
-  return LocalStorage.getDataWithKey<string>(StorageKeys.kUserAccessToken).then((t) =>
-    typeof t === 'string' ? t : '',
-  );
+  return LocalStorage.getAccessToken();
 }
 
 /** Takes the rate of an answer for the whole app. */

@@ -5,7 +5,7 @@ import KhmerStrings from './KhmerStrings';
  * either end belong to them. A few planning, loan and measuring texts stay in Khmer on English screens,
  * as they are in the Khmer table; keys missing here fall back to the Khmer table.
  */
-const EnglishStrings: Record<string, string> = {
+const EnglishTable = {
   // Sign-in, sign-up, registration choices and language
   appName: 'Velmora',
   signIn: 'Sign In',
@@ -799,6 +799,14 @@ const EnglishStrings: Record<string, string> = {
   Dont_leave: "Don't leave",
   agriculturalPrices: 'Agricultural Prices',
   add_product_to_cart: 'Add products to your cart',
-};
+  // The error screen's button
+  tryAgain: 'Try again',
+} satisfies Record<string, string>;
+
+/** The keys of this table. */
+export type EnglishKey = keyof typeof EnglishTable;
+
+/** The table: its own keys known to the type check, and readable by any text as well. */
+const EnglishStrings: Readonly<Record<EnglishKey, string>> & Readonly<Record<string, string>> = EnglishTable;
 
 export default EnglishStrings;

@@ -72,7 +72,7 @@ describe('the Khmer table', () => {
     const counts: Record<string, number> = {};
     for (const key of Object.keys(KhmerStrings)) counts[style(key)] = (counts[style(key)] ?? 0) + 1;
     expect(counts).toEqual({
-      'lower camel': 221,
+      'lower camel': 222,
       'lower snake': 296,
       'one word': 181,
       'upper snake': 57,

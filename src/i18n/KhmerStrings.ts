@@ -1,7 +1,7 @@
 // Khmer texts of the app's own words: the default table, and the one the lookup falls back to.
 // Texts are final and shown verbatim: zero-width spaces (\u200b) are word-break hints, and blanks at
 // either end belong to the text (callers join names and numbers to them).
-const KhmerStrings: Record<string, string> = {
+const KhmerTable = {
   // Sign-in, sign-up, registration choices and language
   appName: 'Velmora',
   signIn: 'ចូលគណនី',
@@ -801,6 +801,14 @@ const KhmerStrings: Record<string, string> = {
   customers_can_apply_for_an_agricultural_loan:
     'អតិថិជនអាចស្នើសុំកម្ចីឥណទានកសិកម្មសម្រាប់ទិញសម្ភារៈនិងផលិតផលនានាដែលមានលក់នៅលើអេបVelmoraបាន។',
   clients_can_apply_for_a_general_loan_from: 'អតិថិជនអាចស្នើសុំកម្ចីទូទៅពី Kezo សម្រាប់គោលបំណងផ្សេងៗ។',
-};
+  // The error screen's button
+  tryAgain: 'ព្យាយាមម្តងទៀត',
+} satisfies Record<string, string>;
+
+/** The keys of this table. */
+export type KhmerKey = keyof typeof KhmerTable;
+
+/** The table: its own keys known to the type check, and readable by any text as well. */
+const KhmerStrings: Readonly<Record<KhmerKey, string>> & Readonly<Record<string, string>> = KhmerTable;
 
 export default KhmerStrings;

@@ -1,6 +1,12 @@
 import EnglishStrings from './EnglishStrings';
 import KhmerStrings from './KhmerStrings';
-import Translate, { Localization, Localized, Translate as NamedTranslate } from './Localization';
+import Translate, {
+  Localization,
+  Localized,
+  Translate as NamedTranslate,
+  TranslateDynamic,
+  isStringKey,
+} from './Localization';
 
 afterEach(() => {
   Localized.locale = 'km';
@@ -14,17 +20,17 @@ describe('Localized', () => {
       expect(fresh.Localized.locale).toBe('km');
       expect(fresh.Localized.currentLocale()).toBe('km');
       expect(fresh.Localized.defaultLocale).toBe('km');
-      expect(fresh.Translate('applyLoan')).toBe('ស្នើកម្ចី');
+      expect(fresh.TranslateDynamic('applyLoan')).toBe('ស្នើកម្ចី');
     });
   });
 
   it('switches language at the next lookup, with nothing to refresh', () => {
-    expect(Translate('login')).toBe(KhmerStrings.login);
+    expect(TranslateDynamic('login')).toBe(KhmerStrings.login);
     Localized.locale = 'en';
     expect(Localized.currentLocale()).toBe('en');
-    expect(Translate('login')).toBe('Log In');
+    expect(TranslateDynamic('login')).toBe('Log In');
     Localized.locale = 'km';
-    expect(Translate('login')).toBe(KhmerStrings.login);
+    expect(TranslateDynamic('login')).toBe(KhmerStrings.login);
   });
 
   it('reads a missing or damaged stored choice as Khmer', () => {
@@ -39,6 +45,23 @@ describe('Localized', () => {
     expect(NamedTranslate).toBe(Translate);
     expect(Localization.Translate).toBe(Translate);
     expect(Localization.Localized).toBe(Localized);
+    expect(Localization.TranslateDynamic).toBe(TranslateDynamic);
+  });
+
+  it('gives the same text for a key by either lookup, and tells keys from other texts', () => {
+    for (const locale of ['km', 'en']) {
+      Localized.locale = locale;
+      expect(Translate('login')).toBe(TranslateDynamic('login'));
+      expect(Translate('applyLoan')).toBe(KhmerStrings.applyLoan);
+    }
+    expect(['login', 'applyLoan', 'DELIVERED', 'noSuchKey', 'toString', ''].map(isStringKey)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -64,24 +87,25 @@ describe('Translate', () => {
     ['km', 'light_rain_with_frogs', 'light_rain_with_frogs'],
   ])('in %s gives %s as %j', (locale, key, text) => {
     Localized.locale = locale;
-    expect(Translate(key)).toBe(text);
+    expect(TranslateDynamic(key)).toBe(text);
   });
 
   it('gives the Khmer text of every key while the locale has no table', () => {
     for (const locale of ['fr', 'EN', 'en-US', '__proto__', 'constructor']) {
       Localized.locale = locale;
       expect(Localized.currentLocale()).toBe(locale);
-      for (const key of ['login', 'date', 'km', 'applyLoan']) expect(Translate(key)).toBe(KhmerStrings[key]);
-      expect(Translate('specialPromotion')).toBe('specialPromotion');
+      for (const key of ['login', 'date', 'km', 'applyLoan'])
+        expect(TranslateDynamic(key)).toBe(KhmerStrings[key]);
+      expect(TranslateDynamic('specialPromotion')).toBe('specialPromotion');
     }
   });
 
   it('keeps zero-width spaces and line breaks of a text', () => {
     const text = KhmerStrings.cancelOrderBtn;
-    expect(Translate('cancelOrderBtn')).toBe(text);
+    expect(TranslateDynamic('cancelOrderBtn')).toBe(text);
     expect(text.endsWith('\u200b'.repeat(6))).toBe(true);
     Localized.locale = 'en';
-    expect(Translate('WARN_MSG_PLANNING_NOT_SAVE').split('\n')).toHaveLength(2);
+    expect(TranslateDynamic('WARN_MSG_PLANNING_NOT_SAVE').split('\n')).toHaveLength(2);
   });
 
   it.each(['%{count} items', '{{name}}', 'order.status', 'a.b.c', 'Some server text', ''])(
@@ -89,7 +113,7 @@ describe('Translate', () => {
     (value) => {
       for (const locale of ['km', 'en']) {
         Localized.locale = locale;
-        expect(Translate(value)).toBe(value);
+        expect(TranslateDynamic(value)).toBe(value);
       }
     },
   );
@@ -98,19 +122,19 @@ describe('Translate', () => {
     for (const locale of ['km', 'en']) {
       Localized.locale = locale;
       for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf']) {
-        expect(Translate(key)).toBe(key);
+        expect(TranslateDynamic(key)).toBe(key);
       }
     }
   });
 
   it('turns a missing argument into the empty text and other values into their text', () => {
-    expect(Translate(undefined as unknown as string)).toBe('');
-    expect(Translate(null as unknown as string)).toBe('');
-    expect(Translate(12 as unknown as string)).toBe('12');
+    expect(TranslateDynamic(undefined as unknown as string)).toBe('');
+    expect(TranslateDynamic(null as unknown as string)).toBe('');
+    expect(TranslateDynamic(12 as unknown as string)).toBe('12');
   });
 
   it('answers English from the English table for every English key', () => {
     Localized.locale = 'en';
-    for (const key of Object.keys(EnglishStrings)) expect(Translate(key)).toBe(EnglishStrings[key]);
+    for (const key of Object.keys(EnglishStrings)) expect(TranslateDynamic(key)).toBe(EnglishStrings[key]);
   });
 });

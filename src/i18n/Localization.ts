@@ -1,8 +1,33 @@
-import EnglishStrings from './EnglishStrings';
-import KhmerStrings from './KhmerStrings';
+import EnglishStrings, { type EnglishKey } from './EnglishStrings';
+import KhmerStrings, { type KhmerKey } from './KhmerStrings';
 
 /** A flat string table: key to final text. */
 export type StringTable = Readonly<Record<string, string>>;
+
+/** The two keys only the English table has (in Khmer they show as the key itself). */
+export type EnglishOwnKey = 'DELIVERED' | 'specialPromotion';
+
+/** The keys only the Khmer table has: on English screens they show their Khmer text. */
+export type KhmerOwnKey =
+  | 'personal_info'
+  | 'confirm_personal_info_msg'
+  | 'vendors'
+  | 'map'
+  | 'form'
+  | 'bank_name'
+  | 'applyLoan'
+  | 'customers_can_apply_for_an_agricultural_loan'
+  | 'clients_can_apply_for_a_general_loan_from';
+
+/** Every key of the app's string tables: the English table's and the Khmer table's own. */
+export type StringKey = EnglishKey | KhmerOwnKey;
+
+type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+// The Khmer table holds exactly the English keys but the English table's own, and its own ones:
+// a key added to one table only (or misspelt in one) fails the type check here.
+const khmerKeysMatch: SameKeys<KhmerKey, Exclude<EnglishKey, EnglishOwnKey> | KhmerOwnKey> = true;
+void khmerKeysMatch;
 
 /** The language every lookup falls back to, and the language at start. */
 export const DEFAULT_LOCALE = 'km';
@@ -49,7 +74,20 @@ export const Localized: LocalizedLookup = {
  * The text of a key in the current language: the current table's entry (also when it is empty),
  * else the Khmer table's, else the key itself. Texts are given verbatim.
  */
-export function Translate(key: string): string {
+export function Translate(key: StringKey): string {
+  return TranslateDynamic(key);
+}
+
+/** True when the text is a key of either table. */
+export function isStringKey(text: unknown): text is StringKey {
+  return typeof text === 'string' && (has(tables.en, text) || has(tables[DEFAULT_LOCALE], text));
+}
+
+/**
+ * `Translate` for a key that comes from data (a status name the server sends, a row of a menu
+ * table): an unknown text comes back as it is.
+ */
+export function TranslateDynamic(key: string): string {
   if (typeof key !== 'string') return key === undefined || key === null ? '' : String(key);
   const own = Object.prototype.hasOwnProperty.call(tables, current) ? tables[current] : undefined;
   if (has(own, key)) return own[key];
@@ -59,6 +97,6 @@ export function Translate(key: string): string {
 }
 
 /** Both exports in one record. */
-export const Localization = { Translate, Localized };
+export const Localization = { Translate, TranslateDynamic, Localized };
 
 export default Translate;

@@ -1,13 +1,12 @@
 import { api, apiJson, type ApiResponse } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
-import { StorageKeys } from '../core/StorageKeys';
 import type { PredefinedData } from './PredefinedData';
 
 const DEFAULT_DATA_PATH = '/api/order/v2/consumer/default_data';
 
-function accessToken(): Promise<string | null> {
-  return LocalStorage.getDataWithKey<string>(StorageKeys.kUserAccessToken);
+function accessToken(): Promise<string> {
+  return LocalStorage.getAccessToken();
 }
 
 /** The server's order endpoints. Every call completes with the answer; none throws. */

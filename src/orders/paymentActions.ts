@@ -1,13 +1,7 @@
 import { ActionTypes } from '../core/ActionTypes';
+import type { OnlinePaymentResult } from '../core/slices/paymentReducer';
 
-/** The result fields of the online card gateway. */
-export interface OnlinePaymentResult {
-  amount?: string;
-  errDesc?: string;
-  refNo?: string;
-  transId?: string;
-  remark?: string;
-}
+export type { OnlinePaymentResult };
 
 export function iPayOnlinePayment(result: OnlinePaymentResult) {
   return { type: ActionTypes.IPAY_ONLINE_PAYMENT_DATA_SETUP, data: result };

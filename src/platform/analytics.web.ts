@@ -1,37 +1,39 @@
 import type { AnalyticsLayer, CrashRecord, EventParams } from './analytics.types';
 import { registerTestHook } from './testHooks';
+import { testLog } from './testLog';
 
-/** The browser build's analytics: an in-memory log that the journeys read. */
-const state = {
-  events: [] as { name: string; params?: EventParams }[],
-  screens: [] as string[],
-  screenClasses: [] as string[],
-  userId: null as string | null,
-};
-const crashes: CrashRecord[] = [];
+/**
+ * The browser build's analytics: logs that the journeys read, kept only in test-hook builds
+ * (any other web build sends nothing anywhere and keeps nothing).
+ */
+export const eventLog = testLog<{ name: string; params?: EventParams }>();
+const screenLog = testLog<string>();
+const screenClassLog = testLog<string>();
+const crashLog = testLog<CrashRecord>();
+let userId: string | null = null;
 
 registerTestHook('analytics', {
-  events: state.events,
-  screens: state.screens,
-  screenClasses: state.screenClasses,
+  events: eventLog.items,
+  screens: screenLog.items,
+  screenClasses: screenClassLog.items,
   get userId() {
-    return state.userId;
+    return userId;
   },
 });
-registerTestHook('crashes', crashes);
+registerTestHook('crashes', crashLog.items);
 
 export const analyticsLayer: AnalyticsLayer = {
   async logEvent(name, params) {
-    state.events.push(params === undefined ? { name } : { name, params });
+    eventLog.add(params === undefined ? { name } : { name, params });
   },
   async setCurrentScreen(screenName, screenClass) {
-    state.screens.push(screenName);
-    state.screenClasses.push(screenClass);
+    screenLog.add(screenName);
+    screenClassLog.add(screenClass);
   },
-  async setUserId(userId) {
-    state.userId = userId;
+  async setUserId(id) {
+    userId = id;
   },
   recordCrash(record) {
-    crashes.push(record);
+    crashLog.add(record);
   },
 };

@@ -1,5 +1,4 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { AppConstants } from '../core/AppConstants';
 
 // React Native's AppState serves phones and (through react-native-web) the browser alike.
 export type AppStateName = AppStateStatus;
@@ -10,7 +9,7 @@ export const appState = {
   },
   /** Calls the listener with the new state on every change; returns the unsubscribe. */
   listen(listener: (state: AppStateName) => void): () => void {
-    const sub = AppState.addEventListener(AppConstants.eventListener.appStateChange, listener);
+    const sub = AppState.addEventListener('change', listener);
     return () => sub.remove();
   },
 };

@@ -1,12 +1,14 @@
 import type { LinksLayer } from './links.types';
 import { registerTestHook } from './testHooks';
+import { testLog } from './testLog';
 
-const opened: string[] = [];
-registerTestHook('links', { opened });
+/** Every address handed over to open, kept only in test-hook builds. */
+export const openedLog = testLog<string>();
+registerTestHook('links', { opened: openedLog.items });
 
 export const linksLayer: LinksLayer = {
   async open(url) {
-    opened.push(url);
+    openedLog.add(url);
     if (/^https?:/i.test(url)) {
       if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
       return;

@@ -6,13 +6,16 @@ import type {
 import { handedOver } from './handOver';
 import { appState } from './appState';
 import { registerTestHook } from './testHooks';
+import { testLog } from './testLog';
 
 /**
- * The browser build's notification tray: notifications presented are kept in `shown`,
+ * The browser build's notification tray: notifications presented are kept in `shown` (in
+ * test-hook builds only),
  * and a journey taps one with notifications.tap(index). Like the phone's service, a
  * notification presented while the app is in front is also handed over at once.
  */
-const shown: LocalNotificationParams[] = [];
+const shownLog = testLog<LocalNotificationParams>();
+const shown = shownLog.items;
 let handler: ((n: HandedOverNotification) => void) | null = null;
 
 export function localNotificationsHandOver(notification: HandedOverNotification): void {
@@ -32,7 +35,7 @@ export const localNotificationsLayer: LocalNotificationsLayer = {
     handler = onNotification;
   },
   present(params) {
-    shown.push(params);
+    shownLog.add(params);
     if (appState.current() === 'active') {
       setTimeout(() => localNotificationsHandOver(handedOver(params, true, false)), 0);
     }

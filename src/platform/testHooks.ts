@@ -1,11 +1,10 @@
-import { BuildConfig } from '../core/BuildConfig';
-
 /**
  * window.__velmora: what the browser journeys use to drive and observe what a browser
  * cannot (push messages, the GPS, the card gateway…). Present only in builds made with
  * ALLOW_TEST_HOOKS=true; every other build registers nothing.
  */
-export const testHooksEnabled = BuildConfig.ALLOW_TEST_HOOKS && typeof window !== 'undefined';
+// The build inlines this setting (see babel/inline-build-config.js); BuildConfig reads the same one.
+export const testHooksEnabled = process.env.ALLOW_TEST_HOOKS === 'true' && typeof window !== 'undefined';
 
 type HookRoot = Record<string, unknown>;
 

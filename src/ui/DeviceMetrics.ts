@@ -1,14 +1,17 @@
 import { Dimensions, Platform, type KeyboardTypeOptions } from 'react-native';
+import { isAndroid, isIPhone, platform } from '../platform/device';
+
+export { isAndroid, isIPhone, platform };
 
 /**
  * What the layout asks about the phone. Values are read once, before the first style is
  * built; the app is locked to portrait, so they hold for the life of the app.
- * The web build takes the Android branch everywhere.
+ * Which branch runs (iPhone or Android; the web build takes Android's) is `device`'s answer.
  */
 const win = Dimensions.get('window');
 const WIDTH = win.width;
 const HEIGHT = win.height;
-const IOS = Platform.OS === 'ios';
+const IOS = isIPhone();
 const shortSide = Math.min(WIDTH, HEIGHT);
 const longSide = Math.max(WIDTH, HEIGHT);
 
@@ -18,14 +21,6 @@ export function screenWidth(): number {
 
 export function screenHeight(): number {
   return HEIGHT;
-}
-
-export function isAndroid(): boolean {
-  return !IOS;
-}
-
-export function isIPhone(): boolean {
-  return IOS;
 }
 
 /** The taller iPhones with a notch or island (812 points high and up). */
@@ -48,9 +43,6 @@ export const isAndroidSmallScreen: boolean = !IOS && (shortSide < 360 || longSid
 
 /** Android screens of medium height (640 up to 730). */
 export const isAndroidMediumHeightScreen: boolean = !IOS && longSide >= 640 && longSide < 730;
-
-/** The device type the server knows: "ios" or "android". */
-export const platform: 'ios' | 'android' = IOS ? 'ios' : 'android';
 
 export const getKeyBoardTypeNumber: KeyboardTypeOptions = 'number-pad';
 export const getKeyBoardTypeDecimal: KeyboardTypeOptions = 'decimal-pad';

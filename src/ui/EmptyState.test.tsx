@@ -2,11 +2,15 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import EmptyState from './EmptyState';
+import type { StringKey } from '../i18n/Localization';
 import ImageAssets from './ImageAssets';
 import { ProfileData, filterData, filterKm } from './MenuTables';
 
 test('EmptyState: the default picture, a title that is no key, and a style of its own', () => {
-  render(<EmptyState title="nothing here" style={{ height: 120, width: 200 }} testID="empty" />);
+  // Typed callers pass keys; a text that is no key still shows as it stands.
+  render(
+    <EmptyState title={'nothing here' as StringKey} style={{ height: 120, width: 200 }} testID="empty" />,
+  );
   expect(screen.UNSAFE_getByType(Image).props.source).toBe(ImageAssets.problemActive);
   expect(screen.getByText('nothing here')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByTestId('empty').props.style)).toMatchObject({

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../i18n/Localization';
 import {
   Image,
   View,
@@ -15,7 +16,7 @@ import { screenHeight, screenWidth } from './DeviceMetrics';
 
 export interface EmptyStateProps {
   /** A string-table key. */
-  title: string;
+  title: StringKey;
   icon?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   titleStyle?: StyleProp<TextStyle>;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Localized } from '../i18n/Localization';
-import LocalizedText from './LocalizedText';
+import LocalizedText, { type LocalizedTextProps } from './LocalizedText';
 import { Body, CardTitle, PlanningLabelTitle, TitleInCardBold } from './StyledPrimitives';
 import Colors from './Colors';
 
@@ -65,7 +65,7 @@ describe('LocalizedText translation', () => {
     ['read_more', { isUpperCase: true }, 'en', 'READ MORE'],
   ])('%s %j in %s shows %s', (title, props, locale, shown) => {
     Localized.locale = locale;
-    render(<LocalizedText title={title} {...props} />);
+    render(<LocalizedText {...({ title, ...props } as LocalizedTextProps)} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

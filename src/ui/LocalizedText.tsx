@@ -1,17 +1,20 @@
 import React from 'react';
 // The one place besides the kit's own pieces that draws raw platform text.
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { Localized, Translate } from '../i18n/Localization';
+import { Localized, TranslateDynamic, type StringKey } from '../i18n/Localization';
 import Fonts, { latinFamily } from './Fonts';
 import { isIPhone } from './DeviceMetrics';
 
 export type Lang = 'en' | 'km' | (string & {});
 
-export interface LocalizedTextProps extends Omit<TextProps, 'style' | 'children'> {
-  /** A string-table key, or the text itself when `needTranslate` is false. */
-  title?: string | null;
-  /** False for values from the server or the user: the title is shown as it stands. */
-  needTranslate?: boolean;
+/**
+ * A title to show: a string-table key (translated), or, with `needTranslate` false, a text from
+ * the server or the user, shown as it stands.
+ */
+export type TranslatedTitle =
+  { title?: StringKey | null; needTranslate?: true } | { title?: string | null; needTranslate: false };
+
+interface LocalizedTextOwnProps extends Omit<TextProps, 'style' | 'children'> {
   isUpperCase?: boolean;
   /** Chooses the font; by default the language of the app at start-up. */
   lang?: Lang;
@@ -19,6 +22,17 @@ export interface LocalizedTextProps extends Omit<TextProps, 'style' | 'children'
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
   children?: React.ReactNode;
+}
+
+export type LocalizedTextProps = LocalizedTextOwnProps & TranslatedTitle;
+
+/**
+ * The title props of a text whose key is decided at run time: a key from data (a status the
+ * server names, a row of a menu table) or a `needTranslate` flag a component passes through.
+ * A text that is no key shows as it stands.
+ */
+export function dynamicTitle(title: string | null | undefined, needTranslate = true): TranslatedTitle {
+  return needTranslate ? { title: title as StringKey | null | undefined } : { title, needTranslate: false };
 }
 
 /**
@@ -40,7 +54,7 @@ export function localizedTitle(
   isUpperCase = false,
 ): string {
   if (title === undefined || title === null || title === '') return '';
-  const text = needTranslate ? Translate(title) : String(title);
+  const text = needTranslate ? TranslateDynamic(title) : String(title);
   return isUpperCase ? text.toUpperCase() : text;
 }
 

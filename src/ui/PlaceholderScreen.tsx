@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../i18n/Localization';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import LocalizedText from './LocalizedText';
 import Colors from './Colors';
@@ -47,7 +48,7 @@ export function PlaceholderScreen({
 }: {
   screen: string;
   route?: RouteLike;
-  heading?: string;
+  heading?: StringKey;
 }) {
   const name = route?.name ?? '';
   const params = describeParams(route?.params);

@@ -27,16 +27,16 @@ import { screenWidth } from './DeviceMetrics';
 
 type StyleOf<P> = (props: P) => TextStyle;
 
-export interface TextPrimitiveProps extends LocalizedTextProps {
+export type TextPrimitiveProps = LocalizedTextProps & {
   /** A colour for the primitives that take one; ignored by the others. */
   color?: string;
-}
+};
 
 const isEn = (lang: string | undefined) => lang === 'en';
 
 function textPrimitive(name: string, styleOf: StyleOf<TextPrimitiveProps>) {
   function Primitive({ color, style, ...props }: TextPrimitiveProps) {
-    return <LocalizedText {...props} style={[styleOf({ color, ...props }), style]} />;
+    return <LocalizedText {...props} style={[styleOf({ color, ...props } as TextPrimitiveProps), style]} />;
   }
   Primitive.displayName = name;
   return Primitive;

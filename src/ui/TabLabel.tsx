@@ -1,9 +1,10 @@
 import React from 'react';
+import type { StringKey } from '../i18n/Localization';
 import LocalizedText from './LocalizedText';
 import TextStyles from './TextStyles';
 
 /** The label of a main bottom tab: green when focused, grey otherwise. */
-export function getMainTabBarLabel(focused: boolean, title: string) {
+export function getMainTabBarLabel(focused: boolean, title: StringKey) {
   return (
     <LocalizedText
       title={title}
@@ -14,11 +15,11 @@ export function getMainTabBarLabel(focused: boolean, title: string) {
 }
 
 /** The label of a pager tab in the given colour; focus changes nothing. */
-export function getPagerLabel(_focused: boolean, color: string, title: string) {
+export function getPagerLabel(_focused: boolean, color: string, title: StringKey) {
   return <LocalizedText title={title} numberOfLines={1} style={[TextStyles.pagerStyle, { color }]} />;
 }
 
 /** The label of a tab-bar tab in the given colour; focus changes nothing. */
-export function getTabBarLabel(_focused: boolean, color: string, title: string) {
+export function getTabBarLabel(_focused: boolean, color: string, title: StringKey) {
   return <LocalizedText title={title} numberOfLines={1} style={[TextStyles.tabBarItemStyle, { color }]} />;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppConstants } from '../../core/AppConstants';
-import { useUnreadCountRefresh } from '../../chat/useUnreadCount';
+import { useUnreadCountRefresh } from '../../core/useUnreadCount';
 import { PlaceholderScreen, type PlaceholderProps } from '../../ui/PlaceholderScreen';
 
 const REFRESH_ON = [AppConstants.notificationChatReceived];

@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppConstants, LiteralEvents } from '../../core/AppConstants';
-import { useUnreadCountRefresh } from '../useUnreadCount';
+import { useUnreadCountRefresh } from '../../core/useUnreadCount';
 import { PlaceholderScreen, type PlaceholderProps } from '../../ui/PlaceholderScreen';
 
 const REFRESH_ON = [AppConstants.notificationReloadMessageHistory, LiteralEvents.reload];

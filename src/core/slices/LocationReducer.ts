@@ -1,22 +1,22 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { isRecord, sameNumericId } from './sliceHelpers';
 
 export interface State {
   /** The whole answer of the province list. */
-  data: unknown;
-  district: unknown;
-  communes: unknown;
-  village: unknown;
+  data: ServerAnswer;
+  district: ServerAnswer;
+  communes: ServerAnswer;
+  village: ServerAnswer;
   /** The whole answer of the delivery-address list; its `data` is the list of addresses. */
-  address: unknown;
-  defaultAddress: unknown;
-  postDeliveryAddress: unknown;
-  removeAddress: unknown;
-  removeAllAddress: unknown;
-  location: unknown;
+  address: ServerAnswer;
+  defaultAddress: ServerAnswer;
+  postDeliveryAddress: ServerAnswer;
+  removeAddress: ServerAnswer;
+  removeAllAddress: ServerAnswer;
+  location: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,14 +1,14 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { isRecord } from './sliceHelpers';
 
 export interface State {
   /** The signed-in user's chat rooms, in the server's order. */
-  dataMessageList: unknown[];
+  dataMessageList: ServerAnswer[];
   /** True asks the message tab to fetch the rooms again. */
   updateDataMessageList: boolean;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -5,8 +5,11 @@ import authReducer, { initialState as auth } from './authReducer';
 import profileReducer, { initialState as profile } from './profileReducer';
 import userProfileReducer, { initialState as userProfile } from './userProfileReducer';
 import notificationReducer from './notificationReducer';
-import feedReducer, { initialState as feed, splitFoodPromotions } from './feedReducer';
-import { SliceRefusal } from './sliceHelpers';
+import feedReducer, {
+  initialState as feed,
+  problemWith as feedProblem,
+  splitFoodPromotions,
+} from './feedReducer';
 
 type Reducer<S> = (state: S | undefined, action: AnyAction) => S;
 const run = <S>(reducer: Reducer<S>, state: S, ...actions: AnyAction[]) =>
@@ -182,9 +185,9 @@ describe('feedReducer', () => {
 
   it('refuses a feed without a product list', () => {
     const held = feedReducer(feed, { type: T.GET_FEED_SUCCESS, data: record });
-    expect(() => feedReducer(held, { type: T.GET_FEED_SUCCESS, data: { banners: [] } })).toThrow(
-      SliceRefusal,
-    );
+    const bad = { type: T.GET_FEED_SUCCESS, data: { banners: [] } };
+    expect(feedReducer(held, bad)).toBe(held);
+    expect(feedProblem(held, bad)).toBe('the feed has no product list');
   });
 
   it('puts technical pages after the feed list until a page says there are no more', () => {

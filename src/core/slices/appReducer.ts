@@ -1,5 +1,5 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 
 export interface State {
   /** "km" (the default) or "en". */
@@ -11,8 +11,8 @@ export interface State {
   isLoading: boolean;
   isNotificationOn: boolean;
   appNeedUpdate: boolean;
-  appUpdateInfo: unknown;
-  error: unknown;
+  appUpdateInfo: ServerAnswer;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,18 +1,18 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 
 export interface State {
-  profile: unknown[];
-  refreshToken: unknown;
-  accessToken: unknown;
-  firstLogin: unknown;
+  profile: ServerAnswer[];
+  refreshToken: ServerAnswer;
+  accessToken: ServerAnswer;
+  firstLogin: ServerAnswer;
   isLoading: boolean;
   isSignUpSuccess: boolean | null;
   isPhoneVerificactionSuccess: boolean | null;
   resendCodeSuccess: boolean | null;
   /** "farmer" or "expert": the role being signed in. */
   userRole: string | null;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

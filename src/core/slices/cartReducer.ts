@@ -1,20 +1,20 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { isRecord, refuse } from './sliceHelpers';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { isRecord, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** The cart as the server groups it, one group per shop. */
-  getCarts: unknown[];
+  getCarts: ServerAnswer[];
   /** Every line of every group, in group order then line order; none after a failure. */
-  addProduct: unknown[] | null;
+  addProduct: ServerAnswer[] | null;
   /** The number of lines in the cart; none after a failure. */
   countProductsInCart: number | null;
-  getPredefinedData: unknown;
-  delete: unknown;
-  deleteALL: unknown;
-  postCart: unknown[];
+  getPredefinedData: ServerAnswer;
+  delete: ServerAnswer;
+  deleteALL: ServerAnswer;
+  postCart: ServerAnswer[];
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {
@@ -35,13 +35,20 @@ function linesOf(group: unknown): unknown[] {
 
 function storeCart(state: State, action: AnyAction): State {
   const groups = action.payload;
-  if (!Array.isArray(groups)) refuse(action, 'the cart answer is not a list');
+  if (!Array.isArray(groups)) return state;
   const lines = groups.flatMap(linesOf);
   return { ...state, getCarts: groups, countProductsInCart: lines.length, addProduct: lines };
 }
 
 /** The cart by shop, its line count and the flat list of its lines. */
+/** Why the slice cannot take the action: a cart answer that is not a list. */
+export const problemWith: PayloadCheck<State> = (_state, action) =>
+  action.type === ActionTypes.CART_SCREEN_GET_CART_SUCCESS && !Array.isArray(action.payload)
+    ? 'the cart answer is not a list'
+    : null;
+
 export default function cartReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.CART_SCREEN_REQUEST:
     case ActionTypes.DELETE_CART_REQUEST:

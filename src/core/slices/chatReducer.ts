@@ -1,6 +1,6 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { isRecord, refuse } from './sliceHelpers';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { isRecord, type PayloadCheck } from './sliceHelpers';
 
 /** One room's messages, newest first, under the room's uuid as the record's one field. */
 export type ConversationEntry = Record<string, unknown>;
@@ -10,9 +10,9 @@ export interface State {
   getConversation: ConversationEntry[];
   isSeen: boolean;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
   /** The whole answer of the support-room request. */
-  chatAdmin: unknown;
+  chatAdmin: ServerAnswer;
 }
 
 export const initialState: State = {
@@ -36,10 +36,13 @@ function bounded(entries: ConversationEntry[]): ConversationEntry[] {
 }
 
 /** A fetched room replaces any entry held for it and becomes the last entry. */
+function isOneRoomEntry(entry: unknown): entry is ConversationEntry {
+  return isRecord(entry) && Object.keys(entry).length === 1;
+}
+
 function storeRoom(state: State, action: AnyAction): State {
   const entry = action.payload;
-  if (!isRecord(entry) || Object.keys(entry).length !== 1)
-    refuse(action, 'the conversation is not one room entry');
+  if (!isOneRoomEntry(entry)) return state;
   const room = roomOf(entry);
   const others = state.getConversation.filter((held) => roomOf(held) !== room);
   return { ...state, getConversation: bounded([...others, entry]), isLoading: false, error: [] };
@@ -62,7 +65,14 @@ function addSentMessage(state: State, action: AnyAction): State {
 }
 
 /** The messages of each chat room opened so far, and the support room. */
+/** Why the slice cannot take the action: a conversation that is not one room's entry. */
+export const problemWith: PayloadCheck<State> = (_state, action) =>
+  action.type === ActionTypes.GET_CONVERSATION_SUCCESS && !isOneRoomEntry(action.payload)
+    ? 'the conversation is not one room entry'
+    : null;
+
 export default function chatReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.GET_CONVERSATION_REQUEST:
       return { ...state, isLoading: true };

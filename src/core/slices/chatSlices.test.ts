@@ -1,8 +1,11 @@
 import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
-import chatReducer, { initialState as chat, MAX_CACHED_ROOMS } from './chatReducer';
+import chatReducer, {
+  initialState as chat,
+  MAX_CACHED_ROOMS,
+  problemWith as chatProblem,
+} from './chatReducer';
 import MessageScreenReducer, { initialState as rooms } from './MessageScreenReducer';
-import { SliceRefusal } from './sliceHelpers';
 
 type Reducer<S> = (state: S | undefined, action: AnyAction) => S;
 const run = <S>(reducer: Reducer<S>, state: S, ...actions: AnyAction[]) =>
@@ -64,7 +67,9 @@ describe('the message cache', () => {
     ['a list', [['m1']]],
     ['two rooms at once', { A: [], B: [] }],
   ])('refuses a fetched conversation that is %s', (_w, payload) => {
-    expect(() => chatReducer(chat, { type: T.GET_CONVERSATION_SUCCESS, payload })).toThrow(SliceRefusal);
+    const bad = { type: T.GET_CONVERSATION_SUCCESS, payload };
+    expect(chatReducer(chat, bad)).toBe(chat);
+    expect(chatProblem(chat, bad)).toBe('the conversation is not one room entry');
   });
 
   it('keeps a refused support-room answer for its readers to test', () => {

@@ -1,14 +1,14 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { appendPage } from './sliceHelpers';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { appendPage, appendProblem, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** The answer of the last comment post. */
-  commentData: unknown;
+  commentData: ServerAnswer;
   /** A page of comments of the item shown. */
-  itemData: unknown;
+  itemData: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {
@@ -18,7 +18,14 @@ export const initialState: State = {
   error: [],
 };
 
+/** Why the slice cannot take the action: a next page with no page held, or no page itself. */
+export const problemWith: PayloadCheck<State> = (state, action) =>
+  action.type === ActionTypes.GET_COMMENT_SUCCESS && Boolean(action.loadMore)
+    ? appendProblem(state.itemData, action.data)
+    : null;
+
 export default function commentReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.POST_COMMENT_REQUEST:
     case ActionTypes.GET_COMMENT_REQUEST:
@@ -29,7 +36,7 @@ export default function commentReducer(state: State = initialState, action: AnyA
       return {
         ...state,
         isLoading: false,
-        itemData: action.loadMore ? appendPage(state.itemData, action.data, action) : action.data,
+        itemData: action.loadMore ? appendPage(state.itemData, action.data) : action.data,
       };
     case ActionTypes.POST_COMMENT_FAIL:
     case ActionTypes.GET_COMMENT_FAIL:

@@ -1,17 +1,17 @@
 import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
-import cartReducer, { initialState as cart } from './cartReducer';
-import deliveryReducer, { initialState as delivery } from './deliveryReducer';
+import cartReducer, { initialState as cart, problemWith as cartProblem } from './cartReducer';
+import deliveryReducer, { initialState as delivery, problemWith as deliveryProblem } from './deliveryReducer';
 import productReducer, { initialState as product } from './productReducer';
 import orderReducer, { initialState as order } from './orderReducer';
 import ratingReducer, { initialState as rating } from './ratingReducer';
-import { SliceRefusal } from './sliceHelpers';
 import { Localized } from '../../i18n/Localization';
 
 // Labels read "<locale>:<key>", so a test sees which key was looked up and in which language.
 jest.mock('../../i18n/Localization', () => {
   const Localized = { locale: 'km' };
-  return { Localized, Translate: (key: string) => `${Localized.locale}:${key}` };
+  const Translate = (key: string) => `${Localized.locale}:${key}`;
+  return { Localized, Translate, TranslateDynamic: Translate };
 });
 
 type Reducer<S> = (state: S | undefined, action: AnyAction) => S;
@@ -45,7 +45,9 @@ describe('cartReducer', () => {
     ['no data', undefined],
     ['an error body', { errorCode: 'E', httpCode: 401 }],
   ])('refuses a cart answer with %s', (_w, payload) => {
-    expect(() => cartReducer(cart, { type: T.CART_SCREEN_GET_CART_SUCCESS, payload })).toThrow(SliceRefusal);
+    const bad = { type: T.CART_SCREEN_GET_CART_SUCCESS, payload };
+    expect(cartReducer(cart, bad)).toBe(cart);
+    expect(cartProblem(cart, bad)).toBe('the cart answer is not a list');
   });
 
   it.each([T.CART_SCREEN_FAIL, T.DELETE_CART_FAIL, T.DELETE_CART_ALL_FAIL])(
@@ -84,9 +86,9 @@ describe('deliveryReducer', () => {
   });
 
   it('refuses a service answer that is not a list', () => {
-    expect(() =>
-      deliveryReducer(delivery, { type: T.GET_DELIVERY_SUCCESS, payload: { httpCode: 500 } }),
-    ).toThrow(SliceRefusal);
+    const bad = { type: T.GET_DELIVERY_SUCCESS, payload: { httpCode: 500 } };
+    expect(deliveryReducer(delivery, bad)).toBe(delivery);
+    expect(deliveryProblem(delivery, bad)).toBe('the delivery services are not a list');
   });
 
   it.each([

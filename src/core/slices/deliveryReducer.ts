@@ -1,7 +1,7 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { Translate } from '../../i18n/Localization';
-import { isRecord, refuse } from './sliceHelpers';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { Translate, TranslateDynamic } from '../../i18n/Localization';
+import { isRecord, type PayloadCheck } from './sliceHelpers';
 
 export interface DeliveryLabel {
   name: string;
@@ -9,13 +9,13 @@ export interface DeliveryLabel {
 }
 
 export interface State {
-  delivery: unknown[];
+  delivery: ServerAnswer[];
   /** One label per delivery service, in the same order, translated when stored. */
   deliveryName: DeliveryLabel[];
-  deliveryCost: unknown;
-  deliveryByVendor: unknown;
+  deliveryCost: ServerAnswer;
+  deliveryByVendor: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {
@@ -32,17 +32,24 @@ function labelOf(service: unknown): DeliveryLabel {
   const record = isRecord(service) ? service : {};
   const name = record.name;
   if (typeof name !== 'string') return { name: '', id: record.id };
-  return { name: Translate(name === 'velmora' ? 'velmoraDelivery' : name), id: record.id };
+  return { name: name === 'velmora' ? Translate('velmoraDelivery') : TranslateDynamic(name), id: record.id };
 }
 
 function storeServices(state: State, action: AnyAction): State {
   const services = action.payload;
-  if (!Array.isArray(services)) refuse(action, 'the delivery services are not a list');
+  if (!Array.isArray(services)) return state;
   return { ...state, deliveryName: services.map(labelOf), delivery: services, isLoading: false };
 }
 
 /** Delivery services and costs for the checkout and the order detail. */
+/** Why the slice cannot take the action: delivery services that are not a list. */
+export const problemWith: PayloadCheck<State> = (_state, action) =>
+  action.type === ActionTypes.GET_DELIVERY_SUCCESS && !Array.isArray(action.payload)
+    ? 'the delivery services are not a list'
+    : null;
+
 export default function deliveryReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     // GET_CHAT_ADMIN_REQUEST shares the first value, DELIVERY_COST_BY_VENDOR_REQUEST the second.
     case ActionTypes.GET_DELIVERY_REQUEST:

@@ -1,16 +1,16 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { appendPage, isPage, withoutItems } from './sliceHelpers';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { appendPage, appendProblem, isPage, withoutItems, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** { getFeed: the whole answer of the farm screen's feed request }. */
-  data: unknown;
+  data: ServerAnswer;
   /** A page of the user's farm plans. */
-  getFarmPlanning: unknown;
-  GetFarmPlanningCategories: unknown;
+  getFarmPlanning: ServerAnswer;
+  GetFarmPlanningCategories: ServerAnswer;
   isLoading: boolean;
   /** { getFeedError | getFarmPlanningListError | getFarmPlanningCategoriesError: the fault }. */
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {
@@ -22,7 +22,14 @@ export const initialState: State = {
 };
 
 /** The farm screen's feed, the page of farm plans and the plan categories. */
+/** Why the slice cannot take the action: a next page with no page held, or no page itself. */
+export const problemWith: PayloadCheck<State> = (state, action) =>
+  action.type === ActionTypes.FARM_SCREEN_GET_FARM_PLANNING_SUCCESS && Boolean(action.loadMore)
+    ? appendProblem(state.getFarmPlanning, action.getFarmPlanning)
+    : null;
+
 export default function farmScreenReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.FARM_SCREEN_REQUEST:
       return { ...state, isLoading: true, error: [] };
@@ -33,7 +40,7 @@ export default function farmScreenReducer(state: State = initialState, action: A
         ...state,
         isLoading: false,
         getFarmPlanning: action.loadMore
-          ? appendPage(state.getFarmPlanning, action.getFarmPlanning, action)
+          ? appendPage(state.getFarmPlanning, action.getFarmPlanning)
           : action.getFarmPlanning,
       };
     case ActionTypes.FARM_SCREEN_GET_FARM_PLANNING_CATEGORIES_SUCCESS:

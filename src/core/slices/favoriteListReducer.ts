@@ -1,12 +1,12 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { appendPage, isPage, isRecord, withoutItems } from './sliceHelpers';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { appendPage, appendProblem, isPage, isRecord, withoutItems, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** A page of the user's favourite techniques. */
-  dataFavorite: unknown;
+  dataFavorite: ServerAnswer;
   loading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {
@@ -17,11 +17,20 @@ export const initialState: State = {
 
 /** A held page with more to come gets the next one appended; anything else is replaced. */
 function mergeFavorites(held: unknown, action: AnyAction): unknown {
-  if (isRecord(held) && held.hasNext === true) return appendPage(held, action.payload, action);
+  if (isRecord(held) && held.hasNext === true) return appendPage(held, action.payload);
   return action.payload;
 }
 
+/** Why the slice cannot take the action: a held page with more to come, and no page to append. */
+export const problemWith: PayloadCheck<State> = (state, action) =>
+  action.type === ActionTypes.GET_FAVORITE_SUCCESS &&
+  isRecord(state.dataFavorite) &&
+  state.dataFavorite.hasNext === true
+    ? appendProblem(state.dataFavorite, action.payload)
+    : null;
+
 export default function favoriteListReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.GET_FAVORITE_REQUEST:
       return { ...state, loading: true };

@@ -1,25 +1,25 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { isPage, isRecord, refuse } from './sliceHelpers';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { isPage, isRecord, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
-  products: unknown[];
-  promotionProducts: unknown;
-  feedData: unknown;
+  products: ServerAnswer[];
+  promotionProducts: ServerAnswer;
+  feedData: ServerAnswer;
   /** The feed's technical items, then the technical video pages appended to them. */
-  technicals: unknown;
-  banners: unknown;
-  events: unknown;
+  technicals: ServerAnswer;
+  banners: ServerAnswer;
+  events: ServerAnswer;
   isLoading: boolean;
   requestSuccess: null;
-  eventBackgroundColor: unknown;
+  eventBackgroundColor: ServerAnswer;
   isError: boolean | null;
-  subBanners: unknown;
-  highestPromotionProducts: unknown;
-  kezoSubBanner: unknown;
-  noneFoodPromotionProducts: unknown;
-  foodPromotionProducts: unknown;
-  error: unknown;
+  subBanners: ServerAnswer;
+  highestPromotionProducts: ServerAnswer;
+  kezoSubBanner: ServerAnswer;
+  noneFoodPromotionProducts: ServerAnswer;
+  foodPromotionProducts: ServerAnswer;
+  error: SliceError;
 }
 
 export const initialState: State = {
@@ -61,7 +61,7 @@ export function splitFoodPromotions(list: unknown): { food: unknown[]; overflow:
 
 function spreadFeed(state: State, action: AnyAction): State {
   const feed = action.data;
-  if (!isRecord(feed) || !Array.isArray(feed.product1)) refuse(action, 'the feed has no product list');
+  if (!isRecord(feed) || !Array.isArray(feed.product1)) return state;
   const { food, overflow } = splitFoodPromotions(feed.foodPromotionProducts);
   const nonFood = feed.noneFoodPromotionProducts;
   const event = feed.event;
@@ -92,7 +92,7 @@ function mergeTechnicals(held: unknown, action: AnyAction): unknown {
   const next = action.data;
   const heldIsPage = isRecord(held) && 'hasNext' in held;
   if (heldIsPage && held.hasNext !== true) return next;
-  if (!isPage(next)) refuse(action, 'the technical answer is not a page');
+  if (!isPage(next)) return held;
   let before: unknown[] = [];
   if (heldIsPage) before = Array.isArray(held.items) ? held.items : [];
   else if (Array.isArray(held)) before = held;
@@ -100,7 +100,22 @@ function mergeTechnicals(held: unknown, action: AnyAction): unknown {
 }
 
 /** The home feed's sections and the technical videos under them. */
+/** Why the slice cannot take the action: a feed without its product list, or a technical answer that is no page. */
+export const problemWith: PayloadCheck<State> = (state, action) => {
+  if (action.type === ActionTypes.GET_FEED_SUCCESS) {
+    const feed = action.data;
+    return isRecord(feed) && Array.isArray(feed.product1) ? null : 'the feed has no product list';
+  }
+  if (action.type === ActionTypes.GET_TECHNICAL_SUCCESS) {
+    const held = state.technicals;
+    const heldIsDone = isRecord(held) && 'hasNext' in held && held.hasNext !== true;
+    return heldIsDone || isPage(action.data) ? null : 'the technical answer is not a page';
+  }
+  return null;
+};
+
 export default function feedReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.GET_FEED_REQUEST:
     case ActionTypes.GET_TECHNICAL_REQUEST:

@@ -6,7 +6,6 @@ import agriculturalDictionaryReducer, { initialState as dictionary } from './agr
 import favoriteListReducer, { initialState as favorites } from './favoriteListReducer';
 import tutorialGuideReducer, { initialState as library } from './tutorialGuideReducer';
 import technicalReducer, { initialState as technical } from './technicalReducer';
-import { SliceRefusal } from './sliceHelpers';
 
 type Reducer<S> = (state: S | undefined, action: AnyAction) => S;
 const run = <S>(reducer: Reducer<S>, state: S, ...actions: AnyAction[]) =>
@@ -40,7 +39,7 @@ describe('pages appended on a load-more flag', () => {
   );
 
   it.each(cases)('%s: a next page while no page is held is refused', (_w, reducer, initial, type) => {
-    expect(() => reducer(initial, { type, data: page([1]), loadMore: true })).toThrow(SliceRefusal);
+    expect(reducer(initial, { type, data: page([1]), loadMore: true })).toBe(initial);
   });
 
   it('the dictionary appends only for the boolean true', () => {

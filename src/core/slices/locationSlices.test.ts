@@ -1,9 +1,8 @@
 import { ActionTypes as T } from '../ActionTypes';
 import type { AnyAction } from '../storeTypes';
 import LocationReducer, { initialState as location } from './LocationReducer';
-import farmScreenReducer, { initialState as farm } from './farmScreenReducer';
+import farmScreenReducer, { initialState as farm, problemWith as farmProblem } from './farmScreenReducer';
 import weatherReducer, { initialState as weather } from './weatherReducer';
-import { SliceRefusal } from './sliceHelpers';
 
 type Reducer<S> = (state: S | undefined, action: AnyAction) => S;
 const run = <S>(reducer: Reducer<S>, state: S, ...actions: AnyAction[]) =>
@@ -89,7 +88,9 @@ describe('farmScreenReducer', () => {
   });
 
   it('refuses a next page while no plan page is held', () => {
-    expect(() => farmScreenReducer(farm, planning(page(plans(2), false, 'c'), true))).toThrow(SliceRefusal);
+    const bad = planning(page(plans(2), false, 'c'), true);
+    expect(farmScreenReducer(farm, bad)).toBe(farm);
+    expect(farmProblem(farm, bad)).toBe('no page is held to append the next one to');
   });
 
   it.each([

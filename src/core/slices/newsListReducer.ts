@@ -1,12 +1,12 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { appendPage } from './sliceHelpers';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { appendPage, appendProblem, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** A page of news; the news list and the weather news list share it. */
-  newsList: unknown;
+  newsList: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {
@@ -15,7 +15,14 @@ export const initialState: State = {
   error: [],
 };
 
+/** Why the slice cannot take the action: a next page with no page held, or no page itself. */
+export const problemWith: PayloadCheck<State> = (state, action) =>
+  action.type === ActionTypes.NEWS_LIST_SUCCESS && Boolean(action.loadMore)
+    ? appendProblem(state.newsList, action.data)
+    : null;
+
 export default function newsListReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.NEWS_LIST_REQUEST:
       return { ...state, isLoading: true, error: [] };
@@ -23,7 +30,7 @@ export default function newsListReducer(state: State = initialState, action: Any
       return {
         ...state,
         isLoading: false,
-        newsList: action.loadMore ? appendPage(state.newsList, action.data, action) : action.data,
+        newsList: action.loadMore ? appendPage(state.newsList, action.data) : action.data,
       };
     case ActionTypes.NEWS_LIST_FAIL:
       return { ...state, isLoading: false, error: action.error };

@@ -1,16 +1,16 @@
 import { ActionTypes } from '../ActionTypes';
 import { AppConstants } from '../AppConstants';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 import { isRecord } from './sliceHelpers';
 
 export interface State {
   /** `type` of the last notification's data ("CHAT", "ORDER"…). */
-  notificationType: unknown;
-  notificationData: unknown;
+  notificationType: ServerAnswer;
+  notificationData: ServerAnswer;
   /** "chatReceived" after a received notification, "NOTIFICATION_OPENED" after an opened one. */
   notificationActionType: string | null;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,20 +1,20 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 
 export interface State {
-  placeOrder: unknown;
-  getOrderDetail: unknown;
-  paidOrderOnline: unknown;
-  getCancelOrderData: unknown;
-  cancelOrder: unknown;
-  postCancelOrderComment: unknown;
-  order: unknown;
-  topOrderData: unknown;
-  filterOrder: unknown;
-  predefinded: unknown;
-  cancelOrderList: unknown;
+  placeOrder: ServerAnswer;
+  getOrderDetail: ServerAnswer;
+  paidOrderOnline: ServerAnswer;
+  getCancelOrderData: ServerAnswer;
+  cancelOrder: ServerAnswer;
+  postCancelOrderComment: ServerAnswer;
+  order: ServerAnswer;
+  topOrderData: ServerAnswer;
+  filterOrder: ServerAnswer;
+  predefinded: ServerAnswer;
+  cancelOrderList: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

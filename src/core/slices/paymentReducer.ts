@@ -1,12 +1,20 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import type { OnlinePaymentResult } from '../../orders/paymentActions';
+import type { AnyAction, SliceError } from '../storeTypes';
+
+/** The result fields of the online card gateway. */
+export interface OnlinePaymentResult {
+  amount?: string;
+  errDesc?: string;
+  refNo?: string;
+  transId?: string;
+  remark?: string;
+}
 
 export interface State {
   /** The last result handed over by the online card gateway. */
   paymentData: OnlinePaymentResult | null;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

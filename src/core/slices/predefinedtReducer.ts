@@ -1,11 +1,11 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 
 export interface State {
   /** The checkout's default data (exchange rate, default address, currency…). */
-  predefined: unknown;
+  predefined: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

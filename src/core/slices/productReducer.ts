@@ -1,13 +1,13 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { isPage, isRecord, refuse } from './sliceHelpers';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { isPage, isRecord, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
   /** A page of searched products, or an empty list. */
-  product: unknown;
-  productDetail: unknown;
+  product: ServerAnswer;
+  productDetail: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {
@@ -24,12 +24,23 @@ export const initialState: State = {
 function mergeProducts(held: unknown, action: AnyAction): unknown {
   const next = action.data;
   if (!(isRecord(held) && held.hasNext === true && isPage(held))) return next;
-  if (!isPage(next)) refuse(action, 'the product answer is not a page');
+  if (!isPage(next)) return held;
   return { ...next, items: [...next.items, ...held.items] };
 }
 
 /** The product search page and one product's detail. */
+/** Why the slice cannot take the action: an overlapping search answer that is not a page. */
+export const problemWith: PayloadCheck<State> = (state, action) =>
+  action.type === ActionTypes.PRODUCT_SUCCESS &&
+  isRecord(state.product) &&
+  state.product.hasNext === true &&
+  isPage(state.product) &&
+  !isPage(action.data)
+    ? 'the product answer is not a page'
+    : null;
+
 export default function productReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.PRODUCT_REQUEST:
     case ActionTypes.PRODUCT_DETAIL_REQUEST:

@@ -1,16 +1,16 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 
 export interface State {
   /** A list of one element: the farmer's or expert's profile record. */
-  profile: unknown;
+  profile: ServerAnswer;
   /** A list of one element: the occupations answer. */
-  occupationList: unknown;
+  occupationList: ServerAnswer;
   /** A list of one element: the project-names answer. */
-  projectNameList: unknown;
+  projectNameList: ServerAnswer;
   isLoading: boolean;
-  userRole: unknown;
-  error: unknown;
+  userRole: ServerAnswer;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -2,10 +2,13 @@ import type { Page } from '../ApiClient';
 import type { AnyAction } from '../storeTypes';
 
 /**
- * Thrown by a slice that cannot take what a success action carries (a cart that is not a
- * list, a next page with no page to append it to). The store keeps its state, and the
- * asynchronous action that dispatched the success turns it into its failure type.
+ * Why a slice cannot take what an action carries (a cart that is not a list, a next page with
+ * no page to append it to), or null when it can. A slice given such an action keeps its state;
+ * the asynchronous actions ask before they dispatch a success and dispatch the failure instead.
  */
+export type PayloadCheck<S> = (state: S, action: AnyAction) => string | null;
+
+/** Raised inside an asynchronous action for a success its slice would refuse. */
 export class SliceRefusal extends Error {
   readonly actionType: string;
 
@@ -14,10 +17,6 @@ export class SliceRefusal extends Error {
     this.name = 'SliceRefusal';
     this.actionType = actionType;
   }
-}
-
-export function refuse(action: AnyAction, reason: string): never {
-  throw new SliceRefusal(action.type, reason);
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -29,10 +28,19 @@ export function isPage(value: unknown): value is Page<unknown> {
   return isRecord(value) && Array.isArray(value.items);
 }
 
-/** The items of a held page followed by those of the next one; cursor and flags from the next. */
-export function appendPage(held: unknown, next: unknown, action: AnyAction): Page<unknown> {
-  if (!isPage(held)) refuse(action, 'no page is held to append the next one to');
-  if (!isPage(next)) refuse(action, 'the next page has no items');
+/** Why a next page cannot be appended to what is held, or null when it can. */
+export function appendProblem(held: unknown, next: unknown): string | null {
+  if (!isPage(held)) return 'no page is held to append the next one to';
+  if (!isPage(next)) return 'the next page has no items';
+  return null;
+}
+
+/**
+ * The items of a held page followed by those of the next one; cursor and flags from the next.
+ * Called once `appendProblem` found nothing wrong; otherwise the held value stays.
+ */
+export function appendPage(held: unknown, next: unknown): unknown {
+  if (!isPage(held) || !isPage(next)) return held;
   return { ...next, items: [...held.items, ...next.items] };
 }
 

@@ -1,20 +1,20 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 
 export interface State {
-  guides: unknown;
-  problems: unknown;
-  steps: unknown;
-  step: unknown;
-  guide: unknown;
-  problem: unknown;
-  searchData: unknown;
-  favoriteData: unknown;
-  farms: unknown;
-  tutorial: unknown;
+  guides: ServerAnswer;
+  problems: ServerAnswer;
+  steps: ServerAnswer;
+  step: ServerAnswer;
+  guide: ServerAnswer;
+  problem: ServerAnswer;
+  searchData: ServerAnswer;
+  favoriteData: ServerAnswer;
+  farms: ServerAnswer;
+  tutorial: ServerAnswer;
   isLoading: boolean;
   requestSuccess: boolean | null;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

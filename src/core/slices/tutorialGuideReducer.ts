@@ -1,6 +1,6 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
-import { appendPage, isRecord } from './sliceHelpers';
+import type { AnyAction, SliceError } from '../storeTypes';
+import { appendPage, appendProblem, isRecord, type PayloadCheck } from './sliceHelpers';
 
 /** One class's page: a record whose one field is the class key ("1" to "4", "5" for all). */
 export type ClassEntry = Record<string, unknown>;
@@ -8,10 +8,10 @@ export type ClassEntry = Record<string, unknown>;
 export interface State {
   guideData: ClassEntry[];
   guideDataIsloading: boolean;
-  guideDataError: unknown;
+  guideDataError: SliceError;
   problemData: ClassEntry[];
   problemDataIsloading: boolean;
-  problemDataError: unknown;
+  problemDataError: SliceError;
   /** The library shows videos (true) or documents (false). */
   isVideo: boolean;
 }
@@ -42,6 +42,15 @@ function classKey(action: AnyAction): string {
  * for the class the next page is dropped. A first page replaces the class's entry in place
  * (guides) or is taken only for a class not held yet (problems).
  */
+/** Why a next page of a class cannot join the class's held page, or null. */
+function classPageProblem(list: ClassEntry[], action: AnyAction): string | null {
+  if (action.loadmore !== true) return null;
+  const key = classKey(action);
+  const held = Array.isArray(list) ? list.filter(isRecord) : [];
+  const entry = held.find((e) => keyOf(e) === key);
+  return entry ? appendProblem(entry[key], action.payload) : null;
+}
+
 function mergeClassPage(list: ClassEntry[], action: AnyAction, replaceFirstPage: boolean): ClassEntry[] {
   const key = classKey(action);
   const page = action.payload;
@@ -49,7 +58,7 @@ function mergeClassPage(list: ClassEntry[], action: AnyAction, replaceFirstPage:
   const index = held.findIndex((entry) => keyOf(entry) === key);
   if (action.loadmore === true) {
     if (index < 0) return list;
-    const joined = appendPage(held[index][key], page, action);
+    const joined = appendPage(held[index][key], page);
     return [...held.filter((entry) => keyOf(entry) !== key), { [key]: joined }];
   }
   if (index < 0) return [...held, { [key]: page }];
@@ -58,7 +67,16 @@ function mergeClassPage(list: ClassEntry[], action: AnyAction, replaceFirstPage:
 }
 
 /** The technique library's guide and problem pages, one entry per class. */
+/** Why the slice cannot take the action: a next page that cannot join its class's page. */
+export const problemWith: PayloadCheck<State> = (state, action) => {
+  if (action.type === ActionTypes.GET_GUIDE_STEP_SUCCESS) return classPageProblem(state.guideData, action);
+  if (action.type === ActionTypes.GET_PROBLEM_STEP_SUCCESS)
+    return classPageProblem(state.problemData, action);
+  return null;
+};
+
 export default function tutorialGuideReducer(state: State = initialState, action: AnyAction): State {
+  if (problemWith(state, action)) return state;
   switch (action.type) {
     case ActionTypes.GET_GUIDE_STEP_REQUEST:
       return { ...state, guideDataIsloading: true };

@@ -1,13 +1,13 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 
 export interface State {
   /** A page of tutorial videos; each answer replaces it. */
-  tutorialData: unknown;
-  tutorialDetailData: unknown;
-  tutorialLike: unknown;
+  tutorialData: ServerAnswer;
+  tutorialDetailData: ServerAnswer;
+  tutorialLike: ServerAnswer;
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

@@ -1,15 +1,15 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 
 export interface State {
   /** The signed-in user's profile record; an empty list until one arrives. */
-  profile: unknown;
-  projectNameList: unknown;
-  occupationList: unknown;
+  profile: ServerAnswer;
+  projectNameList: ServerAnswer;
+  occupationList: ServerAnswer;
   requestSuccess: boolean | null;
   isLoading: boolean;
-  userRole: unknown;
-  error: unknown;
+  userRole: ServerAnswer;
+  error: SliceError;
 }
 
 export const initialState: State = {

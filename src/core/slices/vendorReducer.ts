@@ -1,12 +1,12 @@
 import { ActionTypes } from '../ActionTypes';
-import type { AnyAction } from '../storeTypes';
+import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
 
 export interface State {
   /** The shop's detail, or whatever the detail answer carried. */
-  vendor: unknown;
+  vendor: ServerAnswer;
   isLoading: boolean;
   requestSuccess: null;
-  error: unknown;
+  error: SliceError;
 }
 
 export const initialState: State = {

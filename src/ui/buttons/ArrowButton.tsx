@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
@@ -7,7 +8,7 @@ import PendingButton from './PendingButton';
 import type { PendingPressProps, PressHandler } from './usePendingPress';
 
 export interface ArrowButtonProps extends PendingPressProps {
-  title: string;
+  title: StringKey;
   onPress: PressHandler;
   disabled?: boolean;
   buttonStyle?: StyleProp<ViewStyle>;

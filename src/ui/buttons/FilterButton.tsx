@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   StyleSheet,
@@ -15,7 +16,7 @@ import { getSize } from '../SizeHelper';
 export interface FilterButtonProps {
   width: number;
   onPress: (event: GestureResponderEvent) => void;
-  title?: string;
+  title?: StringKey;
   icon?: ImageSourcePropType;
   /** The selected look. */
   isBackground?: boolean;

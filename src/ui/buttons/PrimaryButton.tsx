@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   StyleSheet,
@@ -9,16 +10,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import ImageAssets from '../ImageAssets';
 import TextStyles from '../TextStyles';
 import PendingButton from './PendingButton';
 import type { PendingPressProps, PressHandler } from './usePendingPress';
 
-export interface PrimaryButtonProps extends PendingPressProps {
-  /** A string-table key; "ok" when empty. */
-  title?: string | null;
+interface PrimaryButtonOwnProps extends PendingPressProps {
   onPress?: PressHandler;
   disabled?: boolean;
   isUpperCase?: boolean;
@@ -35,9 +34,14 @@ export interface PrimaryButtonProps extends PendingPressProps {
   testID?: string;
 }
 
+/** The title: a string-table key ("ok" when empty), or with `needTranslate` false a text as it stands. */
+export type PrimaryButtonProps = PrimaryButtonOwnProps &
+  ({ title?: StringKey | null; needTranslate?: true } | { title?: string | null; needTranslate: false });
+
 /** The standard filled green button; gray and not pressable while disabled. */
 export default function PrimaryButton({
   title,
+  needTranslate = true,
   onPress,
   disabled,
   isUpperCase,
@@ -63,7 +67,7 @@ export default function PrimaryButton({
         {iconLeft ? <Image source={ImageAssets.next} style={iconStyle} /> : null}
         {icons ? <Image source={icons} style={iconStyle} /> : null}
         <LocalizedText
-          title={title || 'ok'}
+          {...dynamicTitle(title || (needTranslate ? 'ok' : ''), needTranslate)}
           isUpperCase={isUpperCase}
           style={[TextStyles.submitButtonTitle, labelStyle]}
         />

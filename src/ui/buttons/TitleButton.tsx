@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   Pressable,
@@ -25,7 +26,7 @@ export interface IconDescription {
 }
 
 export interface TitleButtonProps extends PendingPressProps {
-  title?: string | null;
+  title?: StringKey | null;
   onPress?: PressHandler;
   disabled?: boolean;
   iconLeft?: unknown;

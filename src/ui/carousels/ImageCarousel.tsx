@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import { screenWidth } from '../DeviceMetrics';
 import RemoteImage from '../images/RemoteImage';
@@ -89,7 +89,7 @@ export default function ImageCarousel({
       />
       <View style={styles.overlay} pointerEvents="box-none">
         <Shade />
-        {name ? <LocalizedText title={name} needTranslate={!hideText} style={styles.name} /> : null}
+        {name ? <LocalizedText {...dynamicTitle(name, !hideText)} style={styles.name} /> : null}
         <View style={styles.row}>
           {date ? <LocalizedText title={date} needTranslate={false} style={styles.small} /> : null}
           {icons}

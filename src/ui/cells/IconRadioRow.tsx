@@ -2,11 +2,12 @@ import React from 'react';
 import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import type { Lang } from '../LocalizedText';
 import RadioTitleRow from './RadioTitleRow';
+import type { StringKey } from '../../i18n/Localization';
 import VerticalDivider from './VerticalDivider';
 
 export interface IconRadioRowProps {
   /** A string-table key. */
-  title: string;
+  title: StringKey;
   icon?: ImageSourcePropType;
   isSelected?: boolean;
   onPress?: () => void;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import Colors from '../Colors';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import CheckToggle from './CheckToggle';
 
 /** A choice of a server list. */
@@ -21,6 +21,7 @@ export interface MultiSelectListProps<T extends SelectItem = SelectItem> {
   selectedValues?: T[] | null;
   onMultiSelect?: (item: T) => void;
   /** A string-table key, shown when there are no items. */
+  /** A string-table key, or a text that is none (shown as it stands). */
   listEmptyText?: string;
   /** Accepted for its callers; the tick is always the primary green. */
   toggleIconColor?: string;
@@ -52,7 +53,7 @@ export default function MultiSelectList<T extends SelectItem = SelectItem>({
       nestedScrollEnabled
       ListEmptyComponent={
         <LocalizedText
-          title={listEmptyText}
+          {...dynamicTitle(listEmptyText)}
           style={{
             width: '100%',
             paddingTop: 4,

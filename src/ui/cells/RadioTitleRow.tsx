@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import { View } from 'react-native';
 import Colors from '../Colors';
 import LocalizedText, { type Lang } from '../LocalizedText';
@@ -6,7 +7,7 @@ import RadioMark from './RadioMark';
 
 export interface RadioTitleRowProps {
   /** A string-table key. */
-  title: string;
+  title: StringKey;
   isSelected?: boolean;
   lang?: Lang;
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import { StyleSheet, View } from 'react-native';
 import Analytics from '../../core/Analytics';
 import AppConstants from '../../core/AppConstants';
@@ -11,7 +12,7 @@ import AnimatedModal from '../dialogs/AnimatedModal';
 import { dial } from './ContactLinks';
 
 export interface CallCentreModalProps {
-  title: string;
+  title: StringKey;
   isVisible: boolean;
   /** The close button. */
   onDismiss: () => void;
@@ -44,6 +45,7 @@ export default function CallCentreModal({
           <View key={index} style={styles.buttonBox}>
             <PrimaryButton
               title={number}
+              needTranslate={false}
               onPress={() => callHotline(number)}
               testID={`call-centre-line-${index + 1}`}
             />

@@ -1,4 +1,6 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
+import { dynamicTitle } from '../LocalizedText';
 import {
   Image,
   StyleSheet,
@@ -22,17 +24,18 @@ type Press = (event: GestureResponderEvent) => void;
 
 export interface ContactModalProps {
   isVisible: boolean;
-  title: string;
+  title: StringKey;
   styleTitle?: StyleProp<TextStyle>;
-  message?: string;
+  message?: StringKey;
   contentMessage?: StyleProp<TextStyle>;
   source?: ImageSourcePropType;
   backgroundImage?: ImageSourcePropType;
+  /** A string-table key, or a text that is none (the social button reads "MESSENGER"). */
   buttonTopTitle?: string;
   onButtonMessenger?: Press;
-  textTitle?: string;
+  textTitle?: StringKey;
   onButtonText?: Press;
-  callTitle?: string;
+  callTitle?: StringKey;
   onButtonCall?: Press;
   onClose?: () => void;
   onDismiss?: () => void;
@@ -83,7 +86,7 @@ export default function ContactModal({
         <View style={[styles.buttons, viewWrapButtonStyle]}>
           <View style={styles.topButton}>
             <PrimaryButton
-              title={buttonTopTitle}
+              {...dynamicTitle(buttonTopTitle)}
               icons={ImageAssets.group_messenger}
               onPress={(event) => onButtonMessenger?.(event)}
               style={styles.messenger}

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
@@ -7,14 +8,14 @@ import PrimaryButton from '../buttons/PrimaryButton';
 import { DialogModal, dialogCard, type DialogModalProps } from './AnimatedModal';
 
 export interface ConfirmDialogProps extends DialogModalProps {
-  title: string;
-  message?: string;
-  description?: string;
+  title: StringKey;
+  message?: StringKey;
+  description?: StringKey;
   /** The left button shows only with a non-empty title. */
-  buttonLeftTitle?: string;
+  buttonLeftTitle?: StringKey;
   onButtonLeftClick?: () => unknown;
   /** The right button always shows: "ok" when this is empty. */
-  buttonRightTitle?: string;
+  buttonRightTitle?: StringKey;
   onButtonRightClick?: () => unknown;
   /** The right button stays disabled until the promise its callback returns settles. */
   disableWhilePending?: boolean;

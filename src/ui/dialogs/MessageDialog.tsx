@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   Pressable,
@@ -11,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import { isIPhone } from '../DeviceMetrics';
 import PrimaryButton from '../buttons/PrimaryButton';
@@ -27,7 +28,7 @@ export interface MessageDialogProps {
   /** False shows `title` and `message` as they stand (texts from the server). */
   needTranslate?: boolean;
   /** The one button's title; no button when absent or empty. */
-  buttonTitle?: string;
+  buttonTitle?: StringKey;
   /** Draws the `next` picture right of the button's title. */
   icon?: boolean;
   /** The button and a tap on the card. */
@@ -95,7 +96,7 @@ export default function MessageDialog({
       >
         <View style={[styles.titleRow, titleContainerStyle]}>
           {title ? (
-            <LocalizedText title={title} needTranslate={needTranslate} style={[styles.title, titleStyle]} />
+            <LocalizedText {...dynamicTitle(title, needTranslate)} style={[styles.title, titleStyle]} />
           ) : null}
           {isTitleWithIcon ? (
             <ImageButton
@@ -111,8 +112,7 @@ export default function MessageDialog({
         {image ? <Image source={image} style={imageStyle} /> : null}
         {message ? (
           <LocalizedText
-            title={message}
-            needTranslate={needTranslate}
+            {...dynamicTitle(message, needTranslate)}
             numberOfLines={titleLineNumber}
             style={[styles.message, messageStyle]}
           />

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import CommonStyles from '../CommonStyles';
 import { isAndroid } from '../DeviceMetrics';
 import { Permission, isRefused } from '../../platform/permissions.types';
@@ -8,7 +9,7 @@ import PictureDialog from './PictureDialog';
 export interface PhoneNumberConsentModalProps {
   /** Shows the prompt. */
   isLocationModalDisplay: boolean;
-  message?: string;
+  message?: StringKey;
   onDismiss?: () => void;
   /** Called with false (and an empty record for "no") when the number cannot be used. */
   handlePermissionPress?: (granted: boolean, extra?: object) => unknown;

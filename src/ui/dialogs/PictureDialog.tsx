@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   StyleSheet,
@@ -15,12 +16,12 @@ import PrimaryButton from '../buttons/PrimaryButton';
 import { DialogModal, type DialogModalProps } from './AnimatedModal';
 
 export interface PictureDialogProps extends DialogModalProps {
-  title?: string;
-  titleAllow?: string;
-  message?: string;
-  buttonLeftTitle?: string;
+  title?: StringKey;
+  titleAllow?: StringKey;
+  message?: StringKey;
+  buttonLeftTitle?: StringKey;
   onButtonLeftClick?: (event: GestureResponderEvent) => unknown;
-  buttonRightTitle?: string;
+  buttonRightTitle?: StringKey;
   onButtonRightClick?: (event: GestureResponderEvent) => unknown;
   leftButtonStyle?: StyleProp<ViewStyle>;
   rightButtonStyle?: StyleProp<ViewStyle>;

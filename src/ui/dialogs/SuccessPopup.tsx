@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
@@ -7,8 +8,8 @@ import AnimatedModal, { dialogCard } from './AnimatedModal';
 
 export interface SuccessPopupProps {
   isVisible: boolean;
-  title?: string;
-  subTitle?: string;
+  title?: StringKey;
+  subTitle?: StringKey;
   modalImage?: ImageSourcePropType;
   /** A tap on the backdrop, and the notice that the popup has gone. */
   onPress?: () => void;

@@ -1,4 +1,5 @@
 import { getMessageMatchStatusCode } from '../../core/ErrorMessages';
+import type { StringKey } from '../../i18n/Localization';
 
 /** A failed REST answer (`ApiResponse`) or an error record, as screens hand them over. */
 export interface FailureLike {
@@ -16,7 +17,7 @@ export const OFFLINE_PROBLEM = 'NETWORK_ERROR';
  * `errorCode` in the answer's body (0 when there is no body) gives the key of its code, and
  * every code without a message of its own gives "ERR_MSG_GENERAL".
  */
-export function failureMessageKey(failure: FailureLike | null | undefined): string {
+export function failureMessageKey(failure: FailureLike | null | undefined): StringKey {
   if (failure?.problem === OFFLINE_PROBLEM) return 'ERR_MSG_OFFLINE';
   const data = failure?.data;
   const code =
@@ -27,7 +28,7 @@ export function failureMessageKey(failure: FailureLike | null | undefined): stri
 }
 
 /** The message key of an error record by its HTTP status, or its problem when it has none. */
-export function statusMessageKey(failure: FailureLike | null | undefined): string {
+export function statusMessageKey(failure: FailureLike | null | undefined): StringKey {
   const code = failure?.status ? failure.status : failure?.problem;
   return getMessageMatchStatusCode(code);
 }

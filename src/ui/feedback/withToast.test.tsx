@@ -80,7 +80,7 @@ describe('withToast', () => {
     ['other', 'ERR_MSG_GENERAL'],
     ['key', 'ERR_MSG_LOGIN'],
     ['offline', 'ERR_MSG_OFFLINE'],
-  ])('%s shows the text of %s at the centre', (button, key) => {
+  ] as const)('%s shows the text of %s at the centre', (button, key) => {
     render(<Wrapped label="farm" />);
     fireEvent.press(screen.getByTestId(button));
     expect(screen.getByTestId('screen-toast')).toHaveTextContent(Translate(key));

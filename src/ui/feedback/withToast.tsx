@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Translate } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 import Toast from './Toast';
 import { failureMessageKey, type FailureLike } from './toastMessages';
 
@@ -12,7 +12,7 @@ export interface WithToastProps {
   /** Shows the message of a failed REST answer or error record. */
   handleError: (failure?: FailureLike | null) => void;
   /** Shows the text of a message key. */
-  showError: (messageKey: string) => void;
+  showError: (messageKey: StringKey) => void;
   /** Shows the offline message. */
   noInternetConnection: () => void;
 }
@@ -26,7 +26,7 @@ export default function withToast<P extends WithToastProps>(
 ): React.ComponentType<Omit<P, keyof WithToastProps>> {
   function ToastScreen(props: Omit<P, keyof WithToastProps>) {
     const toast = useRef<Toast>(null);
-    const show = useCallback((key: string) => {
+    const show = useCallback((key: StringKey) => {
       toast.current?.show(Translate(key), SCREEN_TOAST_DURATION);
     }, []);
     const handlers = useMemo<WithToastProps>(

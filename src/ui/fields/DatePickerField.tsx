@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import DateUtils from '../../core/DateUtils';
-import { Translate } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
@@ -10,7 +10,7 @@ import { FieldLabel, fieldFill, fieldStyles } from './FieldParts';
 import InlineDatePicker from './InlineDatePicker';
 
 export interface DatePickerFieldProps {
-  label?: string;
+  label?: StringKey;
   /** The starting date; now when absent or not a date. Later changes do not move the field. */
   value?: Date | string | number | null;
   /** "date": a full date; anything else: month and year. */
@@ -19,7 +19,7 @@ export interface DatePickerFieldProps {
   disabled?: boolean;
   /** Truthy: the calendar icon takes the loan form's purple. */
   color?: unknown;
-  errorMessage?: string;
+  errorMessage?: StringKey;
   selectDatePickerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,10 +1,19 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import { StyleSheet } from 'react-native';
 import Colors from '../Colors';
 import { PlanningLabelTitle, RequireField, Row } from '../StyledPrimitives';
 
 /** A form field's label, with the red star of a required field. */
-export function FieldLabel({ label, color, star }: { label?: string | null; color?: string; star: boolean }) {
+export function FieldLabel({
+  label,
+  color,
+  star,
+}: {
+  label?: StringKey | null;
+  color?: string;
+  star: boolean;
+}) {
   return (
     <Row>
       <PlanningLabelTitle title={label} color={color} />

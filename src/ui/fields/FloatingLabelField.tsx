@@ -8,15 +8,15 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Translate } from '../../i18n/Localization';
-import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
+import { Translate, type StringKey } from '../../i18n/Localization';
+import LocalizedText, { DEFAULT_LANG, fontFamilyFor, dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import { Row } from '../StyledPrimitives';
 
 export interface FloatingLabelFieldProps {
-  label: string;
+  label: StringKey;
   /** The label's wording once a value is chosen. */
-  title?: string;
+  title?: StringKey;
   /** The chosen value; empty means none. */
   text: string;
   icon: ImageSourcePropType;
@@ -60,7 +60,7 @@ export default function FloatingLabelField({
         {Translate(labelKey)} {required ? <Animated.Text style={styles.star}>*</Animated.Text> : null}
       </Animated.Text>
       <Row style={styles.valueRow}>
-        <LocalizedText title={text} style={styles.value} />
+        <LocalizedText {...dynamicTitle(text)} style={styles.value} />
         <Image source={icon} style={styles.icon} />
       </Row>
       <View style={styles.divider} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
-import { Translate } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
 import Colors from '../Colors';
 import { getKeyBoardTypeDecimal } from '../DeviceMetrics';
@@ -12,7 +12,7 @@ import { FieldLabel, fieldFill, fieldStyles } from './FieldParts';
 export const CASHEW_CATEGORY = 'ដំណាំចន្ទី';
 
 export interface LabelledInputProps {
-  label?: string | null;
+  label?: StringKey | null;
   color?: string;
   noStar?: boolean;
   selectCategory?: string;
@@ -26,7 +26,7 @@ export interface LabelledInputProps {
   multiline?: unknown;
   inputStyle?: StyleProp<TextStyle>;
   currencySign?: boolean;
-  errorMessage?: string;
+  errorMessage?: StringKey;
   testID?: string;
 }
 

@@ -6,44 +6,18 @@ import Colors from '../Colors';
 import LocalizedText from '../LocalizedText';
 import type { GalleryLang, GallerySection } from './GallerySection';
 
-type SectionModules = { keys(): string[]; (id: string): { default?: GallerySection } };
-
-/** Every `*.section.tsx` file of this folder; the bundler lists them when it builds. */
-function loadSections(): GallerySection[] {
-  let context: SectionModules | undefined;
-  try {
-    context = (
-      require as unknown as {
-        context: (dir: string, deep: boolean, match: RegExp) => SectionModules;
-      }
-    ).context('./', false, /\.section\.tsx$/);
-  } catch {
-    context = undefined;
-  }
-  if (!context) return [];
-  const modules = context;
-  return modules
-    .keys()
-    .map((id) => modules(id).default)
-    .filter((s): s is GallerySection => Boolean(s && typeof s.render === 'function'))
-    .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title));
-}
-
 /** Every text looked up from now on answers in `lang`. */
 function switchLanguage(lang: GalleryLang) {
   Localized.locale = lang;
 }
-
-const SECTIONS = loadSections();
 
 const LANGS: { lang: GalleryLang; label: string }[] = [
   { lang: 'km', label: 'ខ្មែរ' },
   { lang: 'en', label: 'English' },
 ];
 
-/** The UI kit on one page, in either language (a development page, not a production route). */
-export default function GalleryScreen() {
-  const sections = SECTIONS;
+/** The UI kit (and the features' own sections) on one page, in either language (a development page, not a production route). */
+export default function GalleryScreen({ sections }: { sections: readonly GallerySection[] }) {
   const [lang, setLang] = useState<GalleryLang>(Localized.locale === 'en' ? 'en' : 'km');
   const choose = (next: GalleryLang) => {
     switchLanguage(next);

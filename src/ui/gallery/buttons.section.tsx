@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Colors from '../Colors';
 import ImageAssets from '../ImageAssets';
 import LocalizedText from '../LocalizedText';
+import type { StringKey } from '../../i18n/Localization';
 import ArrowButton from '../buttons/ArrowButton';
 import BackButton from '../buttons/BackButton';
 import FilterButton from '../buttons/FilterButton';
@@ -46,7 +47,7 @@ function PendingDemo() {
 
 function FilterDemo() {
   const [selected, setSelected] = useState(5);
-  const chips: [number, string | undefined, typeof ImageAssets.carrot | undefined][] = [
+  const chips: [number, StringKey | undefined, typeof ImageAssets.carrot | undefined][] = [
     [5, 'all', undefined],
     [3, undefined, ImageAssets.carrot],
     [1, undefined, ImageAssets.hen],

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import { ProfileData, TermPrivacyData, filterData, filterKm, type MenuItem } from '../MenuTables';
 import type { GallerySection } from './GallerySection';
 import { SubHeading } from './GalleryParts';
@@ -25,7 +25,7 @@ function MenuRow({ item, lang }: { item: MenuItem; lang: string }) {
           getIcon(item.icon as string, 24, item.color, item.iconType)
         )}
       </View>
-      <LocalizedText title={item.title} lang={lang} style={{ marginLeft: 8 }} />
+      <LocalizedText {...dynamicTitle(item.title)} lang={lang} style={{ marginLeft: 8 }} />
     </View>
   );
 }
@@ -49,7 +49,7 @@ const section: GallerySection = {
           <View style={{ width: 32, alignItems: 'center' }}>
             {item.imageUrl ? <Image source={item.imageUrl} style={{ width: 22, height: 22 }} /> : null}
           </View>
-          <LocalizedText title={item.name} lang={lang} style={{ flex: 1, marginLeft: 8 }} />
+          <LocalizedText {...dynamicTitle(item.name)} lang={lang} style={{ flex: 1, marginLeft: 8 }} />
           {item.geography ? (
             <LocalizedText
               title={`${item.geography} km`}

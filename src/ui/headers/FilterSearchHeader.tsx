@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   StyleSheet,
@@ -40,7 +41,7 @@ export interface FilterSearchHeaderProps {
 
 const { filter } = AppConstants;
 /** The five class filters, in their order on screen. */
-export const FILTERS: { code: number; title?: string; icon?: ImageSourcePropType }[] = [
+export const FILTERS: { code: number; title?: StringKey; icon?: ImageSourcePropType }[] = [
   { code: filter.all, title: 'all' },
   { code: filter.vegetable, icon: ImageAssets.carrot },
   { code: filter.grain, icon: ImageAssets.grain },

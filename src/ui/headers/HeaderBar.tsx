@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Localized, Translate } from '../../i18n/Localization';
+import { Localized, TranslateDynamic, type StringKey } from '../../i18n/Localization';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { getFont } from './HeaderFont';
@@ -26,7 +26,7 @@ export interface HeaderBarProps {
   closeButtonStyle?: StyleProp<ViewStyle>;
   /** Turns the text button after the title on. */
   onPress?: () => void;
-  titleLeft?: string;
+  titleLeft?: StringKey;
   titleLeftStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -49,7 +49,7 @@ export default function HeaderBar({
   style,
   titleStyle,
 }: HeaderBarProps) {
-  const shown = title === undefined || title === null ? '' : translate ? Translate(title) : title;
+  const shown = title === undefined || title === null ? '' : translate ? TranslateDynamic(title) : title;
   return (
     <SafeAreaView edges={['top']} style={[styles.safeArea, style]}>
       <View style={[styles.bar, style]}>

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import ImageAssets from '../ImageAssets';
 import OverflowMenu from './OverflowMenu';
@@ -97,7 +97,7 @@ export function HeaderTitles({ subtitle, isWhite, subtitleStyle, style, children
     <View style={[styles.titles, style]}>
       {subtitle ? (
         <LocalizedText
-          title={subtitle}
+          {...dynamicTitle(subtitle)}
           isUpperCase
           numberOfLines={1}
           style={[subtitleLook(isWhite), subtitleStyle]}

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
 import { Navigationtitle } from '../StyledPrimitives';
@@ -138,7 +138,7 @@ export default function NavigationBar(props: NavigationBarProps) {
       >
         {title ? (
           <Navigationtitle
-            title={title}
+            {...dynamicTitle(title)}
             numberOfLines={1}
             style={[styles.title, { color: isWhite ? Colors.white : Colors.Gray2 }, titleStyle]}
           />

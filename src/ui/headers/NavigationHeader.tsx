@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import CommonStyles from '../CommonStyles';
 import Fonts from '../Fonts';
@@ -96,7 +96,7 @@ export default function NavigationHeader({
         style={titleContainerStyle}
       >
         <Navigationtitle
-          title={title}
+          {...dynamicTitle(title)}
           numberOfLines={1}
           style={[
             styles.title,
@@ -117,7 +117,7 @@ export default function NavigationHeader({
           testID="navigation-text-button"
         >
           <LocalizedText
-            title={rightSideLabel}
+            {...dynamicTitle(rightSideLabel)}
             numberOfLines={1}
             style={[subtitleLook(isWhite), rightLabelStyle]}
           />

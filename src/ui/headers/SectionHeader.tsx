@@ -1,11 +1,12 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import Fonts, { latinFamily } from '../Fonts';
 
 export interface SectionHeaderProps {
-  headerText: string;
+  headerText: StringKey;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 }

@@ -1,11 +1,12 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import SignBadge from './SignBadge';
 
 export interface SectionTitleProps {
-  title: string;
+  title: StringKey;
   labelSign?: string;
   styleTitle?: StyleProp<TextStyle>;
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   StyleSheet,
@@ -15,9 +16,9 @@ import Colors from '../Colors';
 import { isIPhone } from '../DeviceMetrics';
 
 export interface SegmentedHeaderProps {
-  title: string;
-  shopeTitle: string;
-  guideTitle?: string;
+  title: StringKey;
+  shopeTitle: StringKey;
+  guideTitle?: StringKey;
   /** The key of the selected tab. */
   selected?: string;
   onTabCategory?: (key: string) => void;
@@ -33,7 +34,7 @@ export interface SegmentedHeaderProps {
 }
 
 interface TabProps {
-  tabKey: string;
+  tabKey: StringKey;
   selected?: string;
   onPress?: (key: string) => void;
   image?: ImageSourcePropType;

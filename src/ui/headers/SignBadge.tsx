@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import Fonts, { latinFamily } from '../Fonts';
 
@@ -13,7 +13,7 @@ export interface SignBadgeProps {
 export default function SignBadge({ title, stylesWrap }: SignBadgeProps) {
   return (
     <View style={[styles.circle, stylesWrap]}>
-      <LocalizedText title={title} style={styles.text} />
+      <LocalizedText {...dynamicTitle(title)} style={styles.text} />
     </View>
   );
 }

@@ -30,7 +30,7 @@ test('a segmented tab is selected only by its own key, and a press only reports 
     <SegmentedHeader
       title="products"
       shopeTitle="shop_tab"
-      guideTitle=""
+      guideTitle={undefined}
       selected="guides"
       onTabShop={onTabShop}
     />,

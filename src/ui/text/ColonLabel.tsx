@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import Colors from '../Colors';
-import LocalizedText from '../LocalizedText';
+import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import { Row } from '../StyledPrimitives';
 
 export interface ColonLabelProps {
@@ -26,8 +26,7 @@ export default function ColonLabel({
   return (
     <Row>
       <LocalizedText
-        title={title}
-        needTranslate={needTranslate}
+        {...dynamicTitle(title, needTranslate)}
         isUpperCase={isUpperCase}
         numberOfLines={numberOfLines}
         style={[label, titleStyle]}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { dynamicTitle } from '../LocalizedText';
 import type { StyleProp, TextStyle } from 'react-native';
 import Colors from '../Colors';
 import { TitleInCardBold } from '../StyledPrimitives';
@@ -21,8 +22,7 @@ export default function TitleText({
 }: TitleTextProps) {
   return (
     <TitleInCardBold
-      title={title}
-      needTranslate={needTranslate}
+      {...dynamicTitle(title, needTranslate)}
       isUpperCase={isUpperCase}
       numberOfLines={numberOfLines}
       style={[{ lineHeight: 26, color: Colors.charlestonGreen }, titleStyle]}

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StringKey } from '../../i18n/Localization';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import Colors from '../Colors';
 import LocalizedText from '../LocalizedText';
@@ -6,7 +7,7 @@ import { LabelTitle, Row } from '../StyledPrimitives';
 
 export interface TitleValueRowProps {
   /** A string-table key. */
-  title: string;
+  title: StringKey;
   /** Shown as it stands. */
   value: string;
   titleColor?: string;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { dynamicTitle } from '../LocalizedText';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Colors from '../Colors';
 import { TinyDesc } from '../StyledPrimitives';
@@ -32,8 +33,7 @@ export default function TwoPartText({
     <View style={[{ flexDirection: 'row' }, labelDescription]}>
       {titleLeft ? (
         <TinyDesc
-          title={titleLeft}
-          needTranslate={needTranslate}
+          {...dynamicTitle(titleLeft, needTranslate)}
           isUpperCase={isUpperCase}
           numberOfLines={numberOfLines || 3}
           style={[part, titleLeftStyle]}
@@ -41,8 +41,7 @@ export default function TwoPartText({
       ) : null}
       {titleRight ? (
         <TinyDesc
-          title={titleRight}
-          needTranslate={needTranslate}
+          {...dynamicTitle(titleRight, needTranslate)}
           isUpperCase={isUpperCase}
           numberOfLines={3}
           style={[part, titleRightStyle]}

@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import AppNavigator from './AppNavigator';
-import Analytics from './Analytics';
-import EventBus from './EventBus';
-import { LiteralEvents } from './AppConstants';
-import { BuildConfig } from './BuildConfig';
-import { setAppState, setApplicationData, setNetworkStatus } from './appActions';
-import { configureLocalNotifications, startRootPush, watchUnreadAfterChatPush } from './pushHandling';
-import { screenChanged, type NavStateLike } from './screenTracking';
-import type { AppDispatch, Store } from './AppStore';
+import Analytics from '../core/Analytics';
+import EventBus from '../core/EventBus';
+import { LiteralEvents } from '../core/AppConstants';
+import { BuildConfig } from '../core/BuildConfig';
+import { setAppState, setApplicationData, setNetworkStatus } from '../core/appActions';
+import { configureLocalNotifications, startRootPush, watchUnreadAfterChatPush } from '../core/pushHandling';
+import { screenChanged, type NavStateLike } from '../core/screenTracking';
+import { useAppDispatch, useAppStore } from '../core/storeHooks';
 import { iPayOnlinePayment, type OnlinePaymentResult } from '../orders/paymentActions';
 import { orientation } from '../platform/orientation';
 import { appState } from '../platform/appState';
@@ -18,15 +17,13 @@ import { useAppFonts } from '../ui/appFonts';
 
 export type AppRootProps = OnlinePaymentResult;
 
-type RootState = ReturnType<Store['getState']>;
-
 /** The longest the first screen waits for the stored language before it shows anyway. */
 const LANGUAGE_WAIT_MS = 3000;
 
 /** The single component above the navigator: starts the app-wide services and tracks screens. */
 export default function AppRoot({ amount, errDesc, refNo, transId, remark }: AppRootProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // The two values push messages are judged by; always their latest values.
   const currentScreen = useRef('');
   const currentAppState = useRef(appState.current());

@@ -1,8 +1,10 @@
 import React from 'react';
+import type { StringKey } from '../i18n/Localization';
 import { Image, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useUnreadBadge } from './unreadBadge';
+import { useUnreadBadge } from '../core/unreadBadge';
+import { useAppSelector } from '../core/storeHooks';
+import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import HomeScreen from '../home/screens/HomeScreen';
 import OrderListScreen from '../orders/screens/OrderListScreen';
 import MessageScreen from '../chat/screens/MessageScreen';
@@ -25,7 +27,7 @@ export function messageBadge(count: number): number | undefined {
   return count > 0 ? count : undefined;
 }
 
-const label = (key: string) =>
+const label = (key: StringKey) =>
   function TabBarLabel({ focused }: { focused: boolean }) {
     return getMainTabBarLabel(focused, key);
   };
@@ -34,9 +36,10 @@ const label = (key: string) =>
 export default function MainTabs() {
   const badge = useUnreadBadge();
   // Labels are looked up when drawn: a language change draws them again in the new language.
-  useSelector((state: { appReducer: { language: string } }) => state.appReducer.language);
+  useAppSelector((state) => state.appReducer.language);
   return (
     <Tab.Navigator
+      screenLayout={({ children, route }) => <ErrorBoundary name={route.name}>{children}</ErrorBoundary>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.darkGreen,

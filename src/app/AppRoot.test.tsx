@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { configureStore } from '@reduxjs/toolkit';
 import AppRoot from './AppRoot';
-import { rootReducer } from './rootReducer';
-import LocalStorage from './LocalStorage';
+import { rootReducer } from '../core/rootReducer';
+import LocalStorage from '../core/LocalStorage';
 import { Localized } from '../i18n/Localization';
 
 // The navigator stand-in shows the language the lookup answers when it first draws.
@@ -15,7 +15,7 @@ jest.mock('./AppNavigator', () => {
   return { __esModule: true, default: () => createElement(Text, { testID: 'navigator' }, lookup.locale) };
 });
 jest.mock('../ui/appFonts', () => ({ useAppFonts: () => true }));
-jest.mock('./pushHandling', () => ({
+jest.mock('../core/pushHandling', () => ({
   startRootPush: () => () => undefined,
   configureLocalNotifications: () => undefined,
   watchUnreadAfterChatPush: () => () => undefined,

@@ -1,13 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import EventBus from './EventBus';
-import { LiteralEvents } from './AppConstants';
-import LocalStorage from './LocalStorage';
-import StorageKeys from './StorageKeys';
+import EventBus from '../core/EventBus';
+import { LiteralEvents } from '../core/AppConstants';
+import LocalStorage from '../core/LocalStorage';
 import MainTabs from './MainTabs';
-import { UnreadBadgeContext, toBadgeCount } from './unreadBadge';
-import type { NavStateLike } from './screenTracking';
+import ErrorBoundary from '../ui/feedback/ErrorBoundary';
+import { UnreadBadgeContext, toBadgeCount } from '../core/unreadBadge';
+import type { NavStateLike } from '../core/screenTracking';
+import type { RootStackParamList, ScreenComponent, StackRouteName } from './routes';
 import { splash } from '../platform/splash';
 import ActivityScreen from '../knowledge/screens/ActivityScreen';
 import GuideDetailScreen from '../knowledge/screens/GuideDetailScreen';
@@ -87,88 +88,109 @@ export type NavigationStateListener = (
 ) => void;
 
 /** The app's one navigation container, for code outside the screens (test hooks). */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export const Stack = createNativeStackNavigator();
+export const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every screen takes its own parameters; the table only pairs names with components.
-type ScreenComponent = React.ComponentType<any>;
+/** The app's own routes (the development-only `gallery` is added by the app navigator). */
+export type AppRouteName = Exclude<StackRouteName, 'gallery'>;
+
+// Every route of the list must have its screen here, and each screen takes its own route's
+// parameters: a missing route or a screen of the wrong route fails the type check.
+const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
+  main: MainTabs,
+  activity: ActivityScreen,
+  guideDetail: GuideDetailScreen,
+  subShopCategory: SubShopCategoryScreen,
+  language: LanguageScreen,
+  sponsor: SponsorScreen,
+  stepDetail: StepDetailScreen,
+  province: ProvinceScreen,
+  problemCategory: ProblemCategoryScreen,
+  problemDetail: ProblemDetailScreen,
+  productDetail: ProductDetailScreen,
+  vendorDetail: VendorDetailScreen,
+  activityListSearch: ActivityListSearchScreen,
+  chatScreen: ChatScreen,
+  createFarm: CreateFarmScreen,
+  selectGuideScreen: SelectGuideScreen,
+  farmList: FarmListScreen,
+  expertScreen: ExpertScreen,
+  expertList: ExpertListScreen,
+  market: MarketScreen,
+  newsList: NewsListScreen,
+  farmScreen: FarmScreen,
+  relatedProduct: RelatedProductScreen,
+  registerFarmScreen: RegisterFarmScreen,
+  planInfoScreen: PlanInfoScreen,
+  productResult: ProductResultScreen,
+  expertChatScreen: ExpertChatScreen,
+  myFarm: MyFarmScreen,
+  Cart: CartScreen,
+  HelpScreen: HelpScreen,
+  webView: WebViewScreen,
+  orderConfirmation: OrderConfirmationScreen,
+  orderDetail: OrderDetailScreen,
+  productOrder: ProductOrderScreen,
+  orderAddressScreen: OrderAddressScreen,
+  addressListScreen: AddressListScreen,
+  deliveryPickerScreen: DeliveryPickerScreen,
+  ageScreen: AgeScreen,
+  genderScreen: GenderScreen,
+  promotionScreen: PromotionScreen,
+  bankCardScreen: BankCardScreen,
+  paymentOtpscreen: PaymentOtpScreen,
+  paymentMethodScreen: PaymentMethodScreen,
+  accountSelectionScreen: AccountSelectionScreen,
+  profile: ProfileScreen,
+  favoriteShop: FavoriteShopScreen,
+  setting: SettingScreen,
+  termPrivacy: TermPrivacyScreen,
+  howToUse: HowToUseScreen,
+  walletAndLoan: WalletAndLoanScreen,
+  weather: WeatherScreen,
+  agriculturalPrices: AgriculturalPricesScreen,
+  nextDayWeatherDetail: NextDayWeatherDetailScreen,
+  weatherHourlyDetail: WeatherHourlyDetailScreen,
+  boarding: BoardingScreen,
+  social: SocialScreen,
+  emailRegistration: EmailRegistrationScreen,
+  createPlanning: CreatePlanningScreen,
+  planningDetail: PlanningDetailScreen,
+  practiceDetail: PracticeDetailScreen,
+  phoneVerification: PhoneVerificationScreen,
+  kezoFormLoan: KezoFormLoanScreen,
+  winnerScreen: WinnerScreen,
+  eventScreen: EventScreen,
+  agriculturalDictionary: AgriculturalDictionaryScreen,
+  ratingDetailScreen: RatingDetailScreen,
+  agriculturalDictionaryDetail: AgriculturalDictionaryDetailScreen,
+  additionalWeatherInformation: AdditionalWeatherInformationScreen,
+  favoriteList: FavoriteListScreen,
+  mapMeasuringByHandDrawing: MapMeasuringByHandDrawingScreen,
+  mapMeasuringByWalking: MapMeasuringByWalkingScreen,
+  HowToUseDetail: HowToUseDetailScreen,
+};
 
 /** Every route of the stack, in the order of registration. Screens reach each other by these names. */
-export const StackRoutes: readonly (readonly [string, ScreenComponent])[] = [
-  ['main', MainTabs],
-  ['activity', ActivityScreen],
-  ['guideDetail', GuideDetailScreen],
-  ['subShopCategory', SubShopCategoryScreen],
-  ['language', LanguageScreen],
-  ['sponsor', SponsorScreen],
-  ['stepDetail', StepDetailScreen],
-  ['province', ProvinceScreen],
-  ['problemCategory', ProblemCategoryScreen],
-  ['problemDetail', ProblemDetailScreen],
-  ['productDetail', ProductDetailScreen],
-  ['vendorDetail', VendorDetailScreen],
-  ['activityListSearch', ActivityListSearchScreen],
-  ['chatScreen', ChatScreen],
-  ['createFarm', CreateFarmScreen],
-  ['selectGuideScreen', SelectGuideScreen],
-  ['farmList', FarmListScreen],
-  ['expertScreen', ExpertScreen],
-  ['expertList', ExpertListScreen],
-  ['market', MarketScreen],
-  ['newsList', NewsListScreen],
-  ['farmScreen', FarmScreen],
-  ['relatedProduct', RelatedProductScreen],
-  ['registerFarmScreen', RegisterFarmScreen],
-  ['planInfoScreen', PlanInfoScreen],
-  ['productResult', ProductResultScreen],
-  ['expertChatScreen', ExpertChatScreen],
-  ['myFarm', MyFarmScreen],
-  ['Cart', CartScreen],
-  ['HelpScreen', HelpScreen],
-  ['webView', WebViewScreen],
-  ['orderConfirmation', OrderConfirmationScreen],
-  ['orderDetail', OrderDetailScreen],
-  ['productOrder', ProductOrderScreen],
-  ['orderAddressScreen', OrderAddressScreen],
-  ['addressListScreen', AddressListScreen],
-  ['deliveryPickerScreen', DeliveryPickerScreen],
-  ['ageScreen', AgeScreen],
-  ['genderScreen', GenderScreen],
-  ['promotionScreen', PromotionScreen],
-  ['bankCardScreen', BankCardScreen],
-  ['paymentOtpscreen', PaymentOtpScreen],
-  ['paymentMethodScreen', PaymentMethodScreen],
-  ['accountSelectionScreen', AccountSelectionScreen],
-  ['profile', ProfileScreen],
-  ['favoriteShop', FavoriteShopScreen],
-  ['setting', SettingScreen],
-  ['termPrivacy', TermPrivacyScreen],
-  ['howToUse', HowToUseScreen],
-  ['walletAndLoan', WalletAndLoanScreen],
-  ['weather', WeatherScreen],
-  ['agriculturalPrices', AgriculturalPricesScreen],
-  ['nextDayWeatherDetail', NextDayWeatherDetailScreen],
-  ['weatherHourlyDetail', WeatherHourlyDetailScreen],
-  ['boarding', BoardingScreen],
-  ['social', SocialScreen],
-  ['emailRegistration', EmailRegistrationScreen],
-  ['createPlanning', CreatePlanningScreen],
-  ['planningDetail', PlanningDetailScreen],
-  ['practiceDetail', PracticeDetailScreen],
-  ['phoneVerification', PhoneVerificationScreen],
-  ['kezoFormLoan', KezoFormLoanScreen],
-  ['winnerScreen', WinnerScreen],
-  ['eventScreen', EventScreen],
-  ['agriculturalDictionary', AgriculturalDictionaryScreen],
-  ['ratingDetailScreen', RatingDetailScreen],
-  ['agriculturalDictionaryDetail', AgriculturalDictionaryDetailScreen],
-  ['additionalWeatherInformation', AdditionalWeatherInformationScreen],
-  ['favoriteList', FavoriteListScreen],
-  ['mapMeasuringByHandDrawing', MapMeasuringByHandDrawingScreen],
-  ['mapMeasuringByWalking', MapMeasuringByWalkingScreen],
-  ['HowToUseDetail', HowToUseDetailScreen],
-];
+export const StackRoutes = Object.entries(SCREENS) as [AppRouteName, ScreenComponent<AppRouteName>][];
+
+/** Each screen fails on its own: the rest of the app (tabs, the way back) stays usable. */
+function guardScreen({
+  children,
+  route,
+  navigation,
+}: {
+  children: React.ReactElement;
+  route: { name: string };
+  navigation: { canGoBack(): boolean; goBack(): void };
+}) {
+  return (
+    <ErrorBoundary name={route.name} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+      {children}
+    </ErrorBoundary>
+  );
+}
 
 export type InitialRoute = 'boarding' | 'main';
 
@@ -192,10 +214,10 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
     let mounted = true;
     const onCount = (payload: unknown) => setBadge(toBadgeCount(payload));
     EventBus.on(LiteralEvents.chatCountChange, onCount);
-    LocalStorage.getDataWithKey(StorageKeys.kUserAccessToken)
-      .catch(() => null)
+    LocalStorage.getAccessToken()
+      .catch(() => '')
       .then((token) => {
-        if (mounted) setInitialRoute(token === null ? 'boarding' : 'main');
+        if (mounted) setInitialRoute(token === '' ? 'boarding' : 'main');
       });
     return () => {
       mounted = false;
@@ -219,9 +241,13 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
           onNavigationStateChange?.(before, previous.current);
         }}
       >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false }}
+          screenLayout={guardScreen}
+        >
           {StackRoutes.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen key={name} name={name} component={component as React.ComponentType<object>} />
           ))}
           {extraRoutes}
         </Stack.Navigator>

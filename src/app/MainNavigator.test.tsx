@@ -1,21 +1,35 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
-import MainNavigator, { StackRoutes } from './MainNavigator';
-import { AppStore } from './AppStore';
-import EventBus from './EventBus';
-import LocalStorage from './LocalStorage';
-import StorageKeys from './StorageKeys';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MainNavigator, { StackRoutes, navigationRef } from './MainNavigator';
+import { AppStore } from '../core/AppStore';
+import EventBus from '../core/EventBus';
+import LocalStorage from '../core/LocalStorage';
+import StorageKeys from '../core/StorageKeys';
 import { tabBarHeight } from './MainTabs';
-import { toBadgeCount } from './unreadBadge';
+import { toBadgeCount } from '../core/unreadBadge';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
+jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
+
+// The market screen fails to draw while this is set: the navigator's error boundary takes it.
+const mockMarket = { broken: false };
+jest.mock('../market/screens/MarketScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: function MarketScreen() {
+      if (mockMarket.broken) throw new Error('market failed');
+      return createElement(Text, { testID: 'screen-market' }, 'market');
+    },
+  };
+});
 
 jest.mock('../platform/splash', () => ({ splash: { hide: jest.fn(), keepVisible: jest.fn() } }));
 const { splash } = jest.requireMock('../platform/splash') as { splash: { hide: jest.Mock } };
 
 // The tab screens' own unread-count requests are not part of these checks.
-jest.mock('../chat/useUnreadCount', () => ({ useUnreadCountRefresh: jest.fn() }));
+jest.mock('../core/useUnreadCount', () => ({ useUnreadCountRefresh: jest.fn() }));
 
 const ROUTES = `main activity guideDetail subShopCategory language sponsor stepDetail province
 problemCategory problemDetail productDetail vendorDetail activityListSearch chatScreen createFarm
@@ -73,6 +87,32 @@ describe('MainNavigator', () => {
     expect(screen.queryByText('3')).toBeNull();
     act(() => EventBus.emit('chatCountChange', 1234));
     expect(screen.getByText('1234')).toBeTruthy();
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('shows the error in place of the screen only; back and retry still work', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await LocalStorage.saveData(StorageKeys.kUserAccessToken, 'token');
+    show();
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+    mockMarket.broken = true;
+    act(() => navigationRef.navigate('market'));
+    expect(await screen.findByTestId('error-boundary')).toBeTruthy();
+    mockMarket.broken = false;
+    fireEvent.press(screen.getByTestId('error-boundary-retry'));
+    expect(await screen.findByTestId('screen-market')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    // Failing again, the fallback's way back leaves the screen.
+    mockMarket.broken = true;
+    act(() => navigationRef.navigate('market'));
+    expect(await screen.findByTestId('error-boundary')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('market');
+    fireEvent.press(screen.getByTestId('error-boundary-back'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    mockMarket.broken = false;
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import MainNavigator, { Stack, navigationRef, type NavigationStateListener } from './MainNavigator';
-import { BuildConfig } from './BuildConfig';
+import { BuildConfig } from '../core/BuildConfig';
 import { registerTestHook } from '../platform/testHooks';
 
 export { navigationRef };
@@ -10,11 +10,11 @@ export type { NavigationStateListener };
 /** The UI kit's gallery is a development page: never a route of a production build. */
 const withGallery = BuildConfig.ALLOW_TEST_HOOKS || __DEV__;
 // Its own chunk, loaded only when opened.
-const LazyGallery = React.lazy(() => import('../ui/gallery/GalleryScreen'));
-function GalleryRoute(props: object) {
+const LazyGallery = React.lazy(() => import('./GalleryRoute'));
+function GalleryRoute() {
   return (
     <React.Suspense fallback={null}>
-      <LazyGallery {...props} />
+      <LazyGallery />
     </React.Suspense>
   );
 }

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { AppStore, dispatchedActions } from '../core/AppStore';
+import AppRoot from './AppRoot';
+import ErrorBoundary from '../ui/feedback/ErrorBoundary';
+import { changeLanguage } from '../core/appActions';
+import EventBus from '../core/EventBus';
+import { setTokenRefresher } from '../core/ApiClient';
+import { PhoneAuthService } from '../core/PhoneAuthService';
+import { registerApp } from '../platform/appRegistry';
+import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
+import { testLog } from '../platform/testLog';
+import { splash } from '../platform/splash';
+import { provideLocationServices } from '../locations/appContextServices';
+
+/** The name under which the platform starts the app. */
+export const APP_KEY = 'KezoVandrel';
+
+splash.keepVisible();
+provideLocationServices();
+
+// The REST client renews the access token through the phone sign-in's refresh.
+setTokenRefresher(() => PhoneAuthService.refreshToken());
+
+export const store = AppStore();
+
+// The events emitted so far, for the journeys: kept only in test-hook builds.
+const seen = testLog<{ name: string; payload: unknown }>();
+registerTestHook('store', {
+  getState: () => store.getState(),
+  dispatch: store.dispatch,
+  actions: dispatchedActions,
+});
+registerTestHook('actions', {
+  changeLanguage: (language: string) => store.dispatch(changeLanguage(language)),
+});
+registerTestHook('eventBus', {
+  emit: (name: string, payload?: unknown) => EventBus.emit(name, payload),
+  seen: seen.items,
+});
+if (testHooksEnabled) EventBus.observe((event) => seen.add(event));
+
+function App() {
+  return (
+    <Provider store={store}>
+      <ErrorBoundary name="root">
+        <AppRoot />
+      </ErrorBoundary>
+    </Provider>
+  );
+}
+
+registerApp(APP_KEY, App);

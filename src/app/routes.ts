@@ -1,0 +1,241 @@
+import type { ComponentType } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type NavigatorScreenParams,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+
+/**
+ * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
+ * and `route.params` are checked against. Screens import only this file of src/app (types and
+ * the two hooks at the bottom), never another feature's screens.
+ *
+ * `undefined` means the route takes no parameters; `X | undefined` that all of them are
+ * optional. A record the screen passes along as the server sent it is a `RouteRecord` (or an
+ * `IdRecord` when its `id` is read); a feature may replace it with its own record type.
+ */
+
+/** A server record handed on as it came; the screen reads only the fields it names. */
+export type RouteRecord = { [field: string]: unknown };
+/** A server record of which the screen reads at least `id`. */
+export type IdRecord = RouteRecord & { id: number | string };
+/** A name in both languages, as categories, problems and activities carry it. */
+export type NamedRecord = IdRecord & { name?: string; nameKh?: string };
+/** A farm category (activity) as the knowledge base hands it on. */
+export type ActivityRecord = NamedRecord & {
+  colorCode?: string;
+  classId?: number | string;
+  iconUrl?: string;
+};
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** The measured field that the land-measuring screens hand back, in this order. */
+export type LandMeasurementCallback = (
+  landArea: string | number,
+  unitAreaLand: string,
+  farmCoordinates: LatLng[],
+  isDelete?: boolean,
+) => void;
+
+/** The picker screens' callers: `from` "profile" with the current value and a callback. */
+interface PickerParams<T> {
+  from?: string;
+  onPress?: (value: T) => void;
+}
+
+export type MainTabParamList = {
+  home: undefined;
+  orderList: undefined;
+  message: undefined;
+  myProfile: undefined;
+};
+
+export type MainTabName = keyof MainTabParamList;
+
+export type RootStackParamList = {
+  main: NavigatorScreenParams<MainTabParamList> | undefined;
+  activity: { activity: ActivityRecord };
+  guideDetail: {
+    guide: RouteRecord & { id?: number | string; categoryId?: number | string };
+    type?: string;
+    isVideo?: boolean;
+    isFrom?: string;
+    itemId?: number;
+    activity?: ActivityRecord;
+  };
+  subShopCategory: { shop: NamedRecord; activity: ActivityRecord };
+  language: { refresh?: () => void } | undefined;
+  sponsor: undefined;
+  stepDetail: { step: RouteRecord; colorCode?: string; products?: RouteRecord[] };
+  province:
+    | {
+        from?: string;
+        isEdit?: boolean;
+        address?: RouteRecord;
+        onSelect?: (address: RouteRecord) => void;
+        onPress?: (picked: RouteRecord) => void;
+        products?: RouteRecord;
+        landData?: RouteRecord;
+        setDataLandFunc?: (
+          landArea: string | number,
+          unitAreaLand: string,
+          farmCoordinates: LatLng[],
+        ) => void;
+        createPlaning?: boolean;
+        title?: string;
+        region?: LatLng;
+        selectedProvince?: RouteRecord | string;
+        selectedDistrict?: RouteRecord | string;
+        selectedCommune?: RouteRecord | string;
+        selectedVillage?: RouteRecord | string;
+        userProfile?: RouteRecord;
+      }
+    | undefined;
+  problemCategory: { problem: NamedRecord; activity?: ActivityRecord };
+  problemDetail: { problem: NamedRecord; activity?: ActivityRecord };
+  productDetail: { product: IdRecord; colorCode?: string };
+  vendorDetail: { vendor: IdRecord | number | string; colorCode?: string; products?: unknown };
+  activityListSearch: { isVideo?: boolean; isFrom?: string } | undefined;
+  chatScreen: {
+    chatRoom: RouteRecord;
+    userProfile: RouteRecord;
+    isSeen?: boolean;
+    product?: RouteRecord;
+    vendorId?: number;
+  };
+  createFarm: { activity: ActivityRecord };
+  selectGuideScreen: { activity: ActivityRecord; sizeInput: string };
+  farmList: undefined;
+  expertScreen: { problem: NamedRecord; activity?: ActivityRecord };
+  expertList: undefined;
+  market: { tab?: 'promotions' | 'all_products' | 'all_shop' } | undefined;
+  newsList: undefined;
+  farmScreen: { from?: string } | undefined;
+  relatedProduct: { subcategoryId: number | string; title: string };
+  registerFarmScreen: undefined;
+  planInfoScreen: undefined;
+  productResult:
+    { title?: string; type?: string; from?: string; subcategoryId?: number | string } | undefined;
+  expertChatScreen: { chatRoom: RouteRecord; userProfile: RouteRecord; isSeen?: boolean };
+  myFarm: undefined;
+  Cart: undefined;
+  HelpScreen: { appContext?: unknown } | undefined;
+  webView: { source: string; title?: string; subTitle?: string };
+  orderConfirmation: {
+    products: RouteRecord;
+    fromCart?: number;
+    selectedAddress?: RouteRecord;
+    address?: RouteRecord;
+  };
+  orderDetail: {
+    orderId: number;
+    from?: string;
+    isRating?: boolean;
+    allOrderStatuses?: RouteRecord;
+    notification?: boolean;
+  };
+  productOrder: { product: IdRecord; to: 'buy' | 'addCart' };
+  orderAddressScreen:
+    | {
+        isEdit?: boolean;
+        address?: RouteRecord;
+        from?: string;
+        products?: RouteRecord;
+        onSelect?: (address: RouteRecord) => void;
+      }
+    | undefined;
+  addressListScreen:
+    | {
+        from?: string;
+        onSelect?: (address: RouteRecord) => void;
+        selectedDeliveryAddress?: RouteRecord;
+        products?: RouteRecord;
+        fromCart?: unknown;
+      }
+    | undefined;
+  deliveryPickerScreen: { vendor: IdRecord; onDeliverySelected: (picked: RouteRecord) => void };
+  ageScreen: (PickerParams<number> & { selectedYear?: number }) | undefined;
+  genderScreen: (PickerParams<string> & { selectedGender?: string }) | undefined;
+  promotionScreen: undefined;
+  bankCardScreen: { fromScreen?: string; order?: RouteRecord } | undefined;
+  paymentOtpscreen: { accountInfo: RouteRecord; transactionRef: string; order: RouteRecord };
+  paymentMethodScreen: undefined;
+  accountSelectionScreen: {
+    transactionRef: string;
+    accountList: RouteRecord[];
+    order: RouteRecord;
+    cardNumber: string;
+  };
+  profile: undefined;
+  favoriteShop: { appContext?: unknown } | undefined;
+  setting: undefined;
+  termPrivacy: undefined;
+  howToUse: { appContext?: unknown } | undefined;
+  walletAndLoan: { appContext?: unknown } | undefined;
+  weather: { isLatlng?: boolean; location?: LatLng } | undefined;
+  agriculturalPrices: undefined;
+  nextDayWeatherDetail: { daily: RouteRecord; userLocation?: string };
+  weatherHourlyDetail: { weatherData: RouteRecord[]; selected: RouteRecord; userLocation?: string };
+  boarding: { tokenExpired?: boolean } | undefined;
+  social: undefined;
+  emailRegistration: { type?: string } | undefined;
+  createPlanning: { isEdit?: boolean; data?: RouteRecord; selectedCategory?: RouteRecord } | undefined;
+  planningDetail: { planning: IdRecord; screen?: string; isEdit?: boolean };
+  practiceDetail: { planning: IdRecord };
+  phoneVerification: { phone: string; userRole?: string };
+  kezoFormLoan: undefined;
+  winnerScreen: { banner: RouteRecord };
+  eventScreen: { banner: RouteRecord; eventBackgroundColor?: string };
+  agriculturalDictionary: undefined;
+  ratingDetailScreen: { productId: number | string; data: RouteRecord; isRated: RouteRecord };
+  agriculturalDictionaryDetail: { item: RouteRecord };
+  additionalWeatherInformation: undefined;
+  favoriteList: undefined;
+  mapMeasuringByHandDrawing: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
+  mapMeasuringByWalking: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
+  /** The tutorial record itself is the route's parameters. */
+  HowToUseDetail: IdRecord & { totalViews?: number };
+  /** The UI kit gallery: development and test-hook builds only. */
+  gallery: undefined;
+};
+
+export type StackRouteName = keyof RootStackParamList;
+/** Every route a screen can name: the stack's and the four tabs'. */
+export type RouteName = StackRouteName | MainTabName;
+
+/** The props the navigator gives the screen of `K`. */
+export type ScreenProps<K extends StackRouteName> = NativeStackScreenProps<RootStackParamList, K>;
+
+/** A screen component for route `K` (a screen that reads nothing of its route fits too). */
+export type ScreenComponent<K extends StackRouteName> = ComponentType<ScreenProps<K>> | ComponentType<object>;
+
+/** What a screen navigates with: the stack's operations, the tabs' too when it is one of them. */
+export type AppNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<RootStackParamList>,
+  BottomTabNavigationProp<MainTabParamList>
+>;
+
+/** The app's navigation, checked against the route list. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** The current route of a screen of `K`, its `params` typed. */
+export function useAppRoute<K extends StackRouteName>(): RouteProp<RootStackParamList, K> {
+  return useRoute<RouteProp<RootStackParamList, K>>();
+}
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the app's list
+    interface RootParamList extends RootStackParamList {}
+  }
+}

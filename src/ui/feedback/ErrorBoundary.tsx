@@ -1,0 +1,125 @@
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Analytics from '../../core/Analytics';
+import { Localized } from '../../i18n/Localization';
+import Colors from '../Colors';
+import LocalizedText from '../LocalizedText';
+
+export interface ErrorBoundaryProps {
+  /** What the boundary guards ("root" or a route name); goes into the crash record. */
+  name: string;
+  /** Offered as a second way out when given (the screen's way back). */
+  onBack?: () => void;
+  children?: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Bumped by each retry, so the guarded part starts afresh. */
+  attempt: number;
+}
+
+/** The longest piece of a failure's text kept in its crash record. */
+const MAX_TEXT = 300;
+
+function clip(text: unknown): string {
+  return String(text ?? '').slice(0, MAX_TEXT);
+}
+
+/**
+ * The crash record of a failed render, field by field: where it failed, the error's kind and
+ * message, and the names of the components above it (never props, state or any answer).
+ */
+export function renderCrashRecord(name: string, error: unknown, componentStack?: string | null) {
+  const kind = error instanceof Error ? error.name : typeof error;
+  const message = error instanceof Error ? error.message : '';
+  const components = (componentStack ?? '')
+    .split('\n')
+    .map((line) => line.trim().split(' ')[1] ?? '')
+    .filter(Boolean)
+    .slice(0, 8);
+  return {
+    message: `render failed: ${clip(name)}`,
+    problem: clip(kind),
+    status: null,
+    data: { where: clip(name), error: clip(message), components },
+  };
+}
+
+/**
+ * Keeps a failing part of the app (a screen, or the whole app at the root) from taking the rest
+ * down: it shows the general error message in the current language with a button that draws
+ * the part again, and records the failure.
+ */
+export default class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    try {
+      Analytics.recordCrash(renderCrashRecord(this.props.name, error, info.componentStack));
+    } catch {
+      // Reporting must never fail the fallback.
+    }
+  }
+
+  private retry = () => {
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  render() {
+    if (!this.state.failed) {
+      return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+    }
+    const lang = Localized.locale;
+    const { onBack } = this.props;
+    return (
+      <View style={styles.box} testID="error-boundary">
+        <LocalizedText title="ERR_MSG_GENERAL" lang={lang} style={styles.message} />
+        <Pressable
+          accessibilityRole="button"
+          testID="error-boundary-retry"
+          onPress={this.retry}
+          style={styles.retry}
+        >
+          <LocalizedText title="tryAgain" lang={lang} style={styles.retryText} />
+        </Pressable>
+        {onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="error-boundary-back"
+            onPress={onBack}
+            style={styles.back}
+          >
+            <LocalizedText title="goBack" lang={lang} style={styles.backText} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.white,
+  },
+  message: { fontSize: 16, textAlign: 'center', color: Colors.Gray1, marginBottom: 20, lineHeight: 26 },
+  retry: {
+    minWidth: 160,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    alignItems: 'center',
+    backgroundColor: Colors.darkGreen,
+  },
+  retryText: { fontSize: 16, color: Colors.white, lineHeight: 26 },
+  back: { marginTop: 12, padding: 8 },
+  backText: { fontSize: 14, color: Colors.darkGreen, lineHeight: 22 },
+});
