@@ -10,6 +10,7 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // A cold run (fresh clone, empty transform cache, every core busy) is several times slower
   // than a warm one; tests that talk to a real local server need the headroom.
   testTimeout: 30000,

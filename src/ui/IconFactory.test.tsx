@@ -5,6 +5,10 @@ import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getIcon } from './IconFactory';
+import { getIconSetState } from './IconFactory.testDriver';
+
+// These tests watch the sets load: the suite-wide preload (jest.afterEnv.js) stays off here.
+(globalThis as { keepIconSetsUnloaded?: boolean }).keepIconSetsUnloaded = true;
 
 type GlyphProps = { name: string; size: number; color?: string; style?: unknown };
 
@@ -42,7 +46,6 @@ test.each([
 });
 
 test('until its set is in, an icon keeps its room; once in, the next icon draws at once', async () => {
-  const { getIconSetState } = await import('./IconFactory.testDriver');
   const first = render(getIcon('star', 22, 'red', 'entypo') as React.ReactElement);
   expect(getIconSetState(first.toJSON())).toEqual({ width: 22, height: 22 });
   const Entypo = (await import('@expo/vector-icons/Entypo')).default;
