@@ -2,6 +2,21 @@
 // A setting that is not set stays `undefined`, so BuildConfig falls back to its default.
 const NAMES = require('./build-config-names.json');
 
+// The phone settings are dialled through tel: links, which the app opens only for numbers
+// made of digits, "+" and blanks (src/ui/links/openLink.ts): any other value would give a
+// call button that dials nothing, so the build stops instead.
+const PHONE_SETTINGS = ['SUPPORT_PHONE', 'HOTLINE_PHONE_1', 'HOTLINE_PHONE_2'];
+const DIALABLE = /^[0-9+ ]+$/;
+
+function checkSetting(name, value) {
+  if (!PHONE_SETTINGS.includes(name) || value === undefined || value === '') return;
+  if (!DIALABLE.test(value)) {
+    throw new Error(
+      `Build setting ${name} must be a phone number of digits, "+" and blanks (got ${JSON.stringify(value)})`,
+    );
+  }
+}
+
 module.exports = function inlineBuildConfig({ types: t }) {
   return {
     visitor: {
@@ -10,6 +25,7 @@ module.exports = function inlineBuildConfig({ types: t }) {
         const key = path.toComputedKey();
         if (!t.isStringLiteral(key) || !NAMES.includes(key.value)) return;
         const value = process.env[key.value];
+        checkSetting(key.value, value);
         path.replaceWith(value === undefined ? t.identifier('undefined') : t.stringLiteral(value));
       },
     },

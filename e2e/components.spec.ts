@@ -1,5 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import { expect, openApp, resetServer, watchPageErrors } from './helpers';
+import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErrors } from './helpers';
 
 async function openGallery(page: Page, lang: 'km' | 'en' = 'en') {
   await openApp(page);
@@ -150,13 +150,30 @@ test('a button that waits for its request starts one request for a double tap', 
   await expect(page.getByTestId('gallery-pending-count')).toHaveText('requests: 1');
 });
 
-test('the date field reports each picked day at once, before done', async ({ page }) => {
+test('the date field opens an inline Khmer calendar once per tap and reports each picked day at once', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
   await openGallery(page);
   await (await bring(page, 'gallery-date-box')).click();
-  const calendar = page.locator('input[type="date"]');
-  await expect(calendar).toHaveValue('2024-03-15');
-  await calendar.fill('2024-05-20');
-  await expect(page.getByTestId('gallery-date-picked')).toHaveText(/May 20 2024/);
+  const calendar = page.getByTestId('gallery-date-calendar');
+  await expect(calendar).toBeVisible();
+  await expect(calendar).toContainText('មីនា');
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  await page.waitForTimeout(500); // the picker fades in
+  await page.screenshot({ path: 'e2e/artifacts/components-date-calendar.png' });
+  await page.getByTestId('gallery-date-calendar.day_2024-03-20').click();
+  await expect(page.getByTestId('gallery-date-picked')).toHaveText(/Mar 20 2024/);
+  // The next month, and a second day: each reaches the form at once, the calendar stays.
+  await page.getByTestId('gallery-date-calendar.header.rightArrow').click();
+  await page.getByTestId('gallery-date-calendar.day_2024-04-02').click();
+  await expect(page.getByTestId('gallery-date-picked')).toHaveText(/Apr 02 2024/);
+  await expect(calendar).toBeVisible();
   await page.getByTestId('gallery-date-done').click();
   await expect(calendar).toBeHidden();
+  // One tap opens it again, once.
+  await (await bring(page, 'gallery-date-box')).click();
+  await expect(page.getByTestId('gallery-date-calendar')).toHaveCount(1);
+  expect(errors).toEqual([]);
 });

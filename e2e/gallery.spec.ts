@@ -69,6 +69,85 @@ async function shootSections(page: Page, lang: string) {
   }
 }
 
+type LayoutFault = { what: string; where: string; box: number[]; limit: number[] };
+
+/**
+ * Layout faults on the page as it stands: a picture whose visible box leaves its gallery
+ * tile, and anything that runs past the screen's right edge outside a horizontal scroller.
+ */
+async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  return page.evaluate(() => {
+    const faults: LayoutFault[] = [];
+    const round = (r: { left: number; top: number; right: number; bottom: number }) =>
+      [r.left, r.top, r.right, r.bottom].map((v) => Math.round(v));
+    const label = (el: Element) =>
+      (el.closest('[data-gallery-tile]')?.getAttribute('data-gallery-tile') ?? '') +
+      ' ' +
+      (el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName);
+    // The part of an element's box that its clipping ancestors (up to `stop`) let show.
+    const visible = (el: Element, stop: Element | null, xOnly: boolean) => {
+      const r = el.getBoundingClientRect();
+      let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      for (let p = el.parentElement; p && p !== stop; p = p.parentElement) {
+        const cs = getComputedStyle(p);
+        if (xOnly && /auto|scroll/.test(cs.overflowX)) return null;
+        const clipsX = cs.overflowX !== 'visible' && !(xOnly && /auto|scroll/.test(cs.overflowY));
+        const clipsY = !xOnly && cs.overflowY !== 'visible';
+        if (!clipsX && !clipsY) continue;
+        const pr = p.getBoundingClientRect();
+        box = {
+          left: clipsX ? Math.max(box.left, pr.left) : box.left,
+          right: clipsX ? Math.min(box.right, pr.right) : box.right,
+          top: clipsY ? Math.max(box.top, pr.top) : box.top,
+          bottom: clipsY ? Math.min(box.bottom, pr.bottom) : box.bottom,
+        };
+      }
+      return box.right - box.left > 0.5 && box.bottom - box.top > 0.5 ? box : null;
+    };
+    const screen = document.querySelector('[data-testid="screen-gallery"]');
+    if (!screen) return [{ what: 'no gallery', where: '', box: [], limit: [] }];
+
+    for (const tile of Array.from(screen.querySelectorAll('[data-gallery-tile]'))) {
+      const t = tile.getBoundingClientRect();
+      const pictures = Array.from(tile.querySelectorAll('img, div')).filter(
+        (el) => el.tagName === 'IMG' || /url\(/.test(getComputedStyle(el).backgroundImage),
+      );
+      for (const pic of pictures) {
+        const box = visible(pic, tile, false);
+        if (!box) continue;
+        if (
+          box.left < t.left - 1 ||
+          box.right > t.right + 1 ||
+          box.top < t.top - 1 ||
+          box.bottom > t.bottom + 1
+        )
+          faults.push({
+            what: 'picture outside its tile',
+            where: label(pic),
+            box: round(box),
+            limit: round(t),
+          });
+      }
+    }
+    const width = document.documentElement.clientWidth;
+    for (const el of Array.from(screen.querySelectorAll('*'))) {
+      const r = el.getBoundingClientRect();
+      if (r.right <= width + 1 || r.width === 0 || r.height === 0) continue;
+      const box = visible(el, null, true);
+      if (box && box.right > width + 1)
+        faults.push({
+          what: 'past the right edge',
+          where: label(el),
+          box: round(box),
+          limit: [0, 0, width, 0],
+        });
+    }
+    return faults;
+  });
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -92,6 +171,7 @@ test('the UI kit gallery in Khmer and in English, in the shipped fonts', async (
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/gallery-km.png' });
   await shootSections(page, 'km');
+  expect(await layoutFaults(page)).toEqual([]);
 
   // English: the same label in English, in Inter.
   await page.getByTestId('gallery-lang-en').click();
@@ -105,6 +185,7 @@ test('the UI kit gallery in Khmer and in English, in the shipped fonts', async (
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/gallery-en.png' });
   await shootSections(page, 'en');
+  expect(await layoutFaults(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -2,6 +2,7 @@ import { test, type Page } from '@playwright/test';
 import {
   SIGNED_IN,
   expect,
+  khmerTextOutsideShippedFont,
   openApp,
   resetServer,
   setUnread,
@@ -118,6 +119,30 @@ test('an order push in the background waits in the tray until the user taps it',
   expect(opened.payload).toMatchObject({ message: orderPush.notification.body, data: orderPush.data });
   // Coming back to the foreground reloads the open screens.
   expect((await seen(page, 'reload')).length).toBeGreaterThanOrEqual(2);
+});
+
+test('an order notification shown while the app is in use is not routed until it is tapped', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await signedInOnHome(page);
+  await page.evaluate((m) => (window as any).__velmora.push.receive(m), orderPush);
+  await expect.poll(async () => (await shown(page)).length).toBe(1);
+  await page.waitForTimeout(300);
+  // Shown in the tray, but the user has not tapped it: nothing is opened, home stays.
+  expect(await seen(page, 'notificationOpened')).toEqual([]);
+  const before = await page.evaluate(() => (window as any).__velmora.store.getState().notificationReducer);
+  expect(before.notificationActionType).not.toBe('NOTIFICATION_OPENED');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+
+  await page.evaluate(() => (window as any).__velmora.notifications.tap(0));
+  await expect.poll(async () => (await seen(page, 'notificationOpened')).length).toBe(1);
+  const [opened] = await seen(page, 'notificationOpened');
+  expect(opened.payload).toMatchObject({ data: orderPush.data, userInteraction: true });
+  const after = await page.evaluate(() => (window as any).__velmora.store.getState().notificationReducer);
+  expect(after).toMatchObject({ notificationActionType: 'NOTIFICATION_OPENED' });
+  expect(errors).toEqual([]);
 });
 
 test('a push whose data is not JSON shows nothing and breaks nothing', async ({ page }) => {

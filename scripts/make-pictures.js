@@ -700,7 +700,7 @@ const pictures = {
       C(376, 130, 30, fl(G)) +
       P('M362 130l10 10 20-20', st(WH, 7)),
   },
-  cloudLeft: { size: [300, 200], draw: () => g('translate(-10 -30) scale(6.6)', m.cloud('#EAF6E8')) },
+  cloudLeft: { size: [300, 200], draw: () => g('translate(-10 -40) scale(6.3)', m.cloud('#EAF6E8')) },
   cashewCommunity: {
     size: [160, 160],
     draw: () =>
@@ -881,10 +881,14 @@ function farmScene(w, h, withFarmer) {
 }
 
 function loanBanner(w, h, title, family, subtitle) {
+  // The circles stay inside the banner's rounded corners.
   return (
+    `<clipPath id="banner"><rect x="0" y="0" width="${w}" height="${h}" rx="24"/></clipPath>` +
+    `<g clip-path="url(#banner)">` +
     R(0, 0, w, h, 24, fl(KZ)) +
     C(w - 90, 40, 120, fl('#B8477A')) +
     C(w - 40, h, 90, fl('#8E2756')) +
+    `</g>` +
     g(`translate(${w - 230} 50) scale(3.6)`, m.coinStack(WH, G)) +
     g('translate(36 30) scale(1.1)', m.kezoMark(WH, KZ)) +
     T(36, 140, 40, WH, title, family, 'bold', 'start') +
@@ -902,19 +906,46 @@ function registry(file) {
   return out;
 }
 
+// The size (in layout units, at 1x) of each icon that is not the usual 24 by 24: a picture
+// drawn without a size takes this size, so it fits the box it is made for.
+const ICON_SIZES = {
+  homeIcon: [50, 50],
+  inactiveHomeIcon: [50, 50],
+  allowLocation: [109, 95],
+  // A background picture of the larger registry, drawn like an icon.
+  cloud: [96, 96],
+};
+const WEATHER_SIZE = [48, 48];
+const ICON_SIZE = [24, 24];
+// Every picture is written at 1x and as @2x and @3x variants; the app picks the one that
+// suits the screen's density, and lays it out at the 1x size.
+const SCALES = [1, 2, 3];
+
+/** The drawing of a picture: its design box, its 1x size and how to draw it. */
 function drawingFor(key, file) {
-  if (file === 'images/images/record.png') return pictures.record_image;
-  if (file === 'images/placeHolder/placeHolder.png') return pictures.placeHolder;
-  if (pictures[key]) return pictures[key];
-  if (/^\d\d[dn]$/.test(key)) return { size: [96, 96], draw: () => g('scale(2)', weatherIcon(key)) };
-  if (icon[key]) return { size: [96, 96], draw: () => g('scale(2)', icon[key]()) };
+  let picture = null;
+  if (file === 'images/images/record.png') picture = pictures.record_image;
+  else if (file === 'images/placeHolder/placeHolder.png') picture = pictures.placeHolder;
+  else if (pictures[key]) picture = pictures[key];
+  if (picture) {
+    // Large pictures are designed at twice their layout size.
+    const [w, h] = picture.size;
+    return { box: [w, h], size: [w / 2, h / 2], draw: () => picture.draw(w, h) };
+  }
+  if (/^\d\d[dn]$/.test(key))
+    return { box: [96, 96], size: WEATHER_SIZE, draw: () => g('scale(2)', weatherIcon(key)) };
+  if (icon[key])
+    return { box: [96, 96], size: ICON_SIZES[key] ?? ICON_SIZE, draw: () => g('scale(2)', icon[key]()) };
   return null;
 }
 
-function svgOf(drawing) {
-  const [w, h] = drawing.size;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${drawing.draw(w, h)}</svg>`;
+function svgOf(drawing, scale) {
+  const [bw, bh] = drawing.box;
+  const [w, h] = drawing.size.map((v) => Math.round(v * scale));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${bw} ${bh}">${drawing.draw()}</svg>`;
 }
+
+const scaledName = (file, scale) => (scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`));
 
 function main() {
   const args = process.argv.slice(2);
@@ -925,12 +956,14 @@ function main() {
   for (const { key, file } of entries) if (!files.has(file)) files.set(file, key);
 
   if (check) {
-    const missing = [...files.keys()].filter((f) => !fs.existsSync(path.join(ASSETS, f)));
+    const missing = [...files.keys()]
+      .flatMap((f) => SCALES.map((scale) => scaledName(f, scale)))
+      .filter((f) => !fs.existsSync(path.join(ASSETS, f)));
     if (missing.length) {
       console.error(`pictures missing: ${missing.join(', ')}`);
       process.exit(1);
     }
-    console.log(`${files.size} pictures present`);
+    console.log(`${files.size} pictures present, each at ${SCALES.join('x, ')}x`);
     return;
   }
 
@@ -946,16 +979,17 @@ function main() {
   for (const [file, key] of files) {
     const drawing = drawingFor(key, file);
     if (!drawing) throw new Error(`no drawing for ${key} (${file})`);
-    const svg = svgOf(drawing);
     if (svgDir) {
       fs.mkdirSync(path.join(svgDir, path.dirname(file)), { recursive: true });
-      fs.writeFileSync(path.join(svgDir, file.replace(/\.png$/, '.svg')), svg);
+      fs.writeFileSync(path.join(svgDir, file.replace(/\.png$/, '.svg')), svgOf(drawing, 1));
     }
-    const png = new Resvg(svg, { font, fitTo: { mode: 'original' } }).render().asPng();
-    const target = path.join(ASSETS, file);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, png);
-    written++;
+    for (const scale of SCALES) {
+      const png = new Resvg(svgOf(drawing, scale), { font, fitTo: { mode: 'original' } }).render().asPng();
+      const target = path.join(ASSETS, scaledName(file, scale));
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.writeFileSync(target, png);
+      written++;
+    }
   }
   console.log(`${written} pictures written under src/assets/`);
 }

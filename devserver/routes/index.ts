@@ -6,6 +6,8 @@ import { registerSubscriptions } from './subscriptions';
 import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
+import { registerLocations } from './locations';
+import { registerDeliveryAddresses } from './deliveryAddress';
 import { registerGeocode } from './geocode';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
@@ -17,5 +19,7 @@ export function registerRoutes(router: Router): void {
   registerMedia(router);
   registerChat(router);
   registerOrders(router);
+  registerLocations(router);
+  registerDeliveryAddresses(router);
   registerGeocode(router);
 }

@@ -88,6 +88,16 @@ describe('MainNavigator', () => {
     act(() => EventBus.emit('chatCountChange', 1234));
     expect(screen.getByText('1234')).toBeTruthy();
   });
+
+  it('shows a count emitted before the navigator mounted (fonts and language still loading)', async () => {
+    await LocalStorage.saveData(StorageKeys.kUserAccessToken, 'token');
+    EventBus.emit('chatCountChange', 7);
+    show();
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+    act(() => EventBus.emit('chatCountChange', 0));
+    expect(screen.queryByText('7')).toBeNull();
+  });
 });
 
 describe('a screen that fails to draw', () => {

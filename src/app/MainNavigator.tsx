@@ -6,7 +6,7 @@ import { LiteralEvents } from '../core/AppConstants';
 import LocalStorage from '../core/LocalStorage';
 import MainTabs from './MainTabs';
 import ErrorBoundary from '../ui/feedback/ErrorBoundary';
-import { UnreadBadgeContext, toBadgeCount } from '../core/unreadBadge';
+import { UnreadBadgeContext, lastUnreadCount, toBadgeCount } from '../core/unreadBadge';
 import type { NavStateLike } from '../core/screenTracking';
 import type { RootStackParamList, ScreenComponent, StackRouteName } from './routes';
 import { splash } from '../platform/splash';
@@ -207,7 +207,7 @@ interface Props {
  */
 export default function MainNavigator({ onNavigationStateChange, extraRoutes }: Props) {
   const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
-  const [badge, setBadge] = useState(0);
+  const [badge, setBadge] = useState(lastUnreadCount);
   const previous = useRef<NavStateLike | undefined>(undefined);
 
   useEffect(() => {

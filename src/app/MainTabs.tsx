@@ -45,6 +45,8 @@ export default function MainTabs() {
         tabBarActiveTintColor: Colors.darkGreen,
         tabBarInactiveTintColor: Colors.Gray4,
         tabBarStyle: { height: tabBarHeight() },
+        // Room above the icons for the badge, which stands 5 above its usual place.
+        tabBarItemStyle: { paddingTop: 6 },
       }}
     >
       <Tab.Screen
@@ -54,6 +56,8 @@ export default function MainTabs() {
           // No label (the bar's show-label switch follows the focused tab, so it cannot be used).
           tabBarLabel: () => null,
           tabBarButtonTestID: 'tab-home',
+          // The icon's box is as big as the picture, so the picture stays inside the bar.
+          tabBarIconStyle: styles.homeIconBox,
           tabBarIcon: ({ focused }) => (
             <Image
               source={focused ? ImageAssets.homeIcon : ImageAssets.inactiveHomeIcon}
@@ -98,8 +102,13 @@ export default function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  homeIcon: { width: 50, height: 50, marginBottom: 10 },
+  homeIconBox: { width: 50, height: 50, marginBottom: 10 },
+  homeIcon: { width: 50, height: 50 },
   orderIcon: { width: 24, height: 24 },
-  // 5 above the badge's usual place.
-  badge: { backgroundColor: Colors.secondaryColor, color: Colors.white, marginTop: -5 },
+  // 5 above the badge's usual place, and beside the chat icon rather than over it.
+  badge: {
+    backgroundColor: Colors.secondaryColor,
+    color: Colors.white,
+    transform: [{ translateX: 10 }, { translateY: -5 }],
+  },
 });

@@ -91,6 +91,16 @@ describe('requests on the wire', () => {
     expect(server.seen('/h')[1].headers.authorization).toBe('Bearer t');
   });
 
+  it('leaves the User-Agent out on the web build only, where browsers refuse to set it', async () => {
+    const web = createApiClient({ baseURL: server.url, platformOS: 'web' });
+    const android = createApiClient({ baseURL: server.url, platformOS: 'android' });
+    await web.apiJson.get('/web');
+    await android.apiJson.get('/android');
+    expect(server.seen('/web')[0].headers['user-agent']).not.toMatch(/KEZO/);
+    expect(server.seen('/web')[0].headers.lang).toBe('en');
+    expect(server.seen('/android')[0].headers['user-agent']).toBe('KEZO-Android/1.0.0');
+  });
+
   it('names the platform in the User-Agent: iOS on iPhones, Android elsewhere', () => {
     mockDevice.iPhone = true;
     expect(userAgent()).toBe('KEZO-iOS/1.0.0');

@@ -1,4 +1,5 @@
 import { create, type ApisauceInstance, type ApiResponse as SauceResponse } from 'apisauce';
+import { Platform } from 'react-native';
 import { BuildConfig } from './BuildConfig';
 import { EventBus } from './EventBus';
 import { AppConstants } from './AppConstants';
@@ -38,6 +39,8 @@ export interface ApiClient {
 export interface ApiClientOptions {
   baseURL?: string;
   timeout?: number;
+  /** The platform the client runs on (the app's own by default). */
+  platformOS?: string;
 }
 
 export const REQUEST_TIMEOUT_MS = 600000;
@@ -54,6 +57,20 @@ const CONTENT_TYPES = {
 /** "KEZO-Android/1.0.0"; the web build takes the Android branch. */
 export function userAgent(): string {
   return `KEZO-${isIPhone() ? 'iOS' : 'Android'}/${BuildConfig.APP_VERSION_NAME}`;
+}
+
+/**
+ * The headers every request carries. A browser refuses to let a page set `User-Agent` (and
+ * logs "Refused to set unsafe header" for each try), so the web build leaves it out.
+ */
+export function defaultHeaders(
+  kind: keyof typeof CONTENT_TYPES,
+  agent: string,
+  platformOS: string,
+): Record<string, string> {
+  const headers: Record<string, string> = { lang: 'en', 'Content-Type': CONTENT_TYPES[kind] };
+  if (platformOS !== 'web') headers['User-Agent'] = agent;
+  return headers;
 }
 
 /** Form fields as "name=value" pairs joined by "&", every name and value percent-encoded. */
@@ -162,11 +179,12 @@ function createInstance(
   baseURL: string,
   timeout: number,
   agent: string,
+  platformOS: string,
 ): ApiInstance {
   const instance = create({
     baseURL: trimBase(baseURL),
     timeout,
-    headers: { lang: 'en', 'User-Agent': agent, 'Content-Type': CONTENT_TYPES[kind] },
+    headers: defaultHeaders(kind, agent, platformOS),
     // Every query value is fully percent-encoded (axios would leave ":", "$", "," bare).
     paramsSerializer: { encode: (value: string) => encodeURIComponent(value) },
   });
@@ -190,10 +208,11 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
   const baseURL = options.baseURL ?? BuildConfig.API_BASE_URL;
   const timeout = options.timeout ?? REQUEST_TIMEOUT_MS;
   const agent = userAgent();
+  const os = options.platformOS ?? Platform.OS;
   return {
-    api: createInstance('api', baseURL, timeout, agent),
-    apiJson: createInstance('apiJson', baseURL, timeout, agent),
-    apiMultipart: createInstance('apiMultipart', baseURL, timeout, agent),
+    api: createInstance('api', baseURL, timeout, agent, os),
+    apiJson: createInstance('apiJson', baseURL, timeout, agent, os),
+    apiMultipart: createInstance('apiMultipart', baseURL, timeout, agent, os),
   };
 }
 

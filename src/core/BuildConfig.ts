@@ -33,9 +33,11 @@ export const BuildConfig = {
   IMAGE_RESIZE_URL: setting(process.env.IMAGE_RESIZE_URL, `${IP}/outside/resize`),
   MEDIA_BUCKET_NAME: setting(process.env.MEDIA_BUCKET_NAME, 'velmora-media-dev'),
   VIDEO_THUMBNAIL_HOST: setting(process.env.VIDEO_THUMBNAIL_HOST, `${IP}/outside/vi`),
-  SUPPORT_PHONE: setting(process.env.SUPPORT_PHONE, ''),
-  HOTLINE_PHONE_1: setting(process.env.HOTLINE_PHONE_1, ''),
-  HOTLINE_PHONE_2: setting(process.env.HOTLINE_PHONE_2, ''),
+  // Made-up development numbers; a build refuses a configured one that is not a dialable
+  // number of digits, "+" and blanks (babel/inline-build-config.js).
+  SUPPORT_PHONE: setting(process.env.SUPPORT_PHONE, '+855 23 900 100'),
+  HOTLINE_PHONE_1: setting(process.env.HOTLINE_PHONE_1, '+855 23 900 101'),
+  HOTLINE_PHONE_2: setting(process.env.HOTLINE_PHONE_2, '+855 23 900 102'),
   SOCIAL_PAGE_URL: setting(process.env.SOCIAL_PAGE_URL, `${IP}/social`),
   /** The id of that page in the social network's own app (its app link). */
   SOCIAL_PAGE_ID: setting(process.env.SOCIAL_PAGE_ID, 'velmora-dev'),

@@ -7,6 +7,8 @@ import { runDevServer } from './httpRecorder.testDriver';
 import { requestLog } from '../../devserver/control';
 import { uploads } from '../../devserver/routes/chat';
 
+import { uploadFileLayer } from '../platform/uploadFile';
+
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
 runDevServer();
@@ -179,5 +181,18 @@ describe('ChatService uploads', () => {
     expect(photo).toMatchObject({ failed: false, answer: { ok: false, status: 401 } });
     const voice = await settle(() => ChatService.uploadAudio({ message: new Blob([bytes]) }));
     expect(voice).toMatchObject({ failed: true, answer: { ok: false, status: 401 } });
+  });
+
+  it('completes a photo upload whose file cannot be read with a failure answer, sending nothing', async () => {
+    const before = uploads.length;
+    // As the browser's layer fails to fetch a blob: address of a closed page.
+    const append = jest.spyOn(uploadFileLayer, 'append').mockRejectedValue(new TypeError('Failed to fetch'));
+    const gone = 'blob:http://127.0.0.1/closed-page-photo';
+    const photo = await settle(() => ChatService.uploadImage({ message: gone }));
+    expect(photo).toMatchObject({ failed: false, answer: { ok: false, problem: 'CLIENT_ERROR' } });
+    const voice = await settle(() => ChatService.uploadAudio({ message: gone }));
+    expect(voice).toMatchObject({ failed: true, answer: { ok: false, problem: 'CLIENT_ERROR' } });
+    expect(uploads).toHaveLength(before);
+    append.mockRestore();
   });
 });

@@ -92,10 +92,29 @@ function sqlValue(value: unknown): SqlInput {
   return JSON.stringify(value);
 }
 
+/** The answer of an upload whose file could not be read: a failure, as the client gives one. */
+function unreadableFile<T>(error: unknown): ApiResponse<T> {
+  return {
+    ok: false,
+    problem: 'CLIENT_ERROR',
+    status: undefined,
+    data: undefined,
+    headers: undefined,
+    config: undefined,
+    duration: 0,
+    originalError: error instanceof Error ? error : new Error(String(error)),
+  } as unknown as ApiResponse<T>;
+}
+
 async function upload<T>(source: UploadSource, name: string, type: string): Promise<ApiResponse<T>> {
   const token = await accessToken();
   const form = new FormData();
-  await uploadFileLayer.append(form, 'file', source, name, type);
+  try {
+    await uploadFileLayer.append(form, 'file', source, name, type);
+  } catch (error) {
+    // A file that cannot be read (gone, or a blob: address of a closed page) is nothing to send.
+    return unreadableFile<T>(error);
+  }
   return apiMultipart.post<T>(UPLOAD_PATH, form, bearer(token));
 }
 

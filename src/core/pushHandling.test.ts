@@ -1,4 +1,4 @@
-import { startPushTokenSequence } from './pushHandling';
+import { startPushTokenSequence, unreadOf } from './pushHandling';
 import { pushLayer } from '../platform/push';
 import { isIPhone } from '../platform/device';
 
@@ -127,5 +127,22 @@ describe('the push-token sequence', () => {
     stop();
     await flush();
     expect(steps).toEqual(['token']);
+  });
+});
+
+describe('the unread count of an answer', () => {
+  it.each([
+    [{ unread: 7 }, 7],
+    [{ unread: '7' }, 7],
+    [{ unread: ' 12 ' }, 12],
+    [{ unread: 0 }, 0],
+    [{ unread: 'seven' }, null],
+    [{ unread: '' }, null],
+    [{ unread: '-3' }, null],
+    [{ unread: null }, null],
+    [{}, null],
+    [null, null],
+  ])('%p gives %p', (data, count) => {
+    expect(unreadOf(data)).toBe(count);
   });
 });

@@ -76,12 +76,20 @@ export function configureLocalNotifications(dispatch: Dispatch): void {
   );
 }
 
+/** The count of an unread-count answer: a number, or a number sent as text ("7"); else null. */
+export function unreadOf(data: unknown): number | null {
+  const unread = (data as { unread?: unknown } | null | undefined)?.unread;
+  if (typeof unread === 'number') return Number.isFinite(unread) ? unread : null;
+  if (typeof unread === 'string' && /^\s*\d+\s*$/.test(unread)) return Number(unread);
+  return null;
+}
+
 /** Asks the server for the unread count and shows it on the message tab's badge. */
 export async function refreshUnreadCount(): Promise<void> {
   try {
     const answer = await ChatService.getCountChat();
-    const unread = (answer.data as { unread?: unknown } | null | undefined)?.unread;
-    if (answer.ok && typeof unread === 'number') EventBus.emit(LiteralEvents.chatCountChange, unread);
+    const count = unreadOf(answer.data);
+    if (answer.ok && count !== null) EventBus.emit(LiteralEvents.chatCountChange, count);
   } catch {
     // No badge change when the count cannot be had.
   }

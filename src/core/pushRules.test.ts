@@ -96,8 +96,18 @@ describe('the foreground rule', () => {
 });
 
 describe('the hand-over rule', () => {
-  const own = { message: 'New message', vibrate: 300 };
+  const own = { message: 'New message', vibrate: 300, userInteraction: true };
   it.each<[string, HandedOverNotification, string[]]>([
+    [
+      'own ORDER notification presented in front, not tapped',
+      { ...own, userInteraction: false, foreground: true, data: { type: 'ORDER', orderId: 9 } },
+      [],
+    ],
+    [
+      'own CHAT notification presented in front, not tapped: received, not opened',
+      { ...own, userInteraction: false, foreground: true, data: { type: 'CHAT' } },
+      ['dispatch NOTIFICATION_RECIEVED'],
+    ],
     [
       'own CHAT notification in front',
       { ...own, foreground: true, data: { type: 'CHAT' } },

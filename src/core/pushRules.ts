@@ -117,13 +117,26 @@ function openedEffects(notification: HandedOverNotification): PushEffect[] {
   ];
 }
 
+/**
+ * A notification the app has just presented, not tapped: a chat one still counts as received
+ * (the unread badge is refreshed), but nothing is opened, so no screen routes to it.
+ */
+function receivedEffects(notification: HandedOverNotification): PushEffect[] {
+  const parsed = parsePushData(notification.data);
+  if (parsed.state !== 'present' || parsed.data.type !== CHAT) return [];
+  return [{ kind: 'dispatch', action: handleNotificationReceived(notification) }];
+}
+
 /** A notification handed over by the local-notification service (tapped, or delivered in front). */
 export function handOverEffects(notification: HandedOverNotification): PushEffect[] {
   if (!notification || typeof notification !== 'object') return [];
   if (notification.foreground === true) {
     if (typeof notification.message === 'string') {
-      // Only the app's own notifications carry this vibration length.
-      return notification.vibrate === OWN_VIBRATION ? openedEffects(notification) : [];
+      // Only the app's own notifications carry this vibration length. One presented while
+      // the app is in use is handed over at once: it counts as opened only once tapped.
+      if (notification.vibrate !== OWN_VIBRATION) return [];
+      if (notification.userInteraction === true) return openedEffects(notification);
+      return receivedEffects(notification);
     }
     return [{ kind: 'present', message: notification as PushMessage }];
   }

@@ -4,7 +4,7 @@ import type { PredefinedData } from '../orders/PredefinedData';
 import DisplayUtils from './DisplayUtils';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
-import { clearPredefinedData, loadPredefinedData, usePredefinedData } from './usePredefinedData';
+import { clearPredefinedData, usePredefinedData } from './usePredefinedData';
 
 // The access token lives in the phone's secure store.
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
@@ -59,31 +59,19 @@ it('holds a rate of 1 until the answer arrives, then the answer and its rate for
   expect(postDefaults).not.toHaveBeenCalled();
 });
 
-it('asks once for every screen that shows at the same time or later', async () => {
-  const request = pending();
-  getDefaults.mockReturnValue(request.promise);
+it('asks once per screen mount, so a changed default address is seen by the next screen', async () => {
+  getDefaults.mockResolvedValueOnce(answer(DEFAULTS));
   const first = renderHook(() => usePredefinedData());
-  const second = renderHook(() => usePredefinedData());
-  await act(async () => request.resolve(answer(DEFAULTS)));
-  const later = renderHook(() => usePredefinedData());
+  await waitFor(() => expect(first.result.current[0]).toEqual(DEFAULTS));
 
-  await waitFor(() => expect(later.result.current[0]).toEqual(DEFAULTS));
-  expect(first.result.current[0]).toEqual(DEFAULTS);
-  expect(second.result.current[0]).toEqual(DEFAULTS);
+  const moved = { ...DEFAULTS, deliveryAddress: PICKED };
+  getDefaults.mockResolvedValueOnce(answer(moved));
+  const later = renderHook(() => usePredefinedData());
   // A screen opened once the rate is known starts from it.
   expect(later.result.current[2]).toBe(true);
-  expect(getDefaults).toHaveBeenCalledTimes(1);
-});
-
-it('asks again for another signed-in user', async () => {
-  getDefaults.mockResolvedValueOnce(answer(DEFAULTS));
-  await loadPredefinedData();
-  await LocalStorage.saveData(StorageKeys.kUserAccessToken, 'token-b');
-  const other = { ...DEFAULTS, deliveryAddress: PICKED };
-  getDefaults.mockResolvedValueOnce(answer(other));
-
-  const { result } = renderHook(() => usePredefinedData());
-  await waitFor(() => expect(result.current[0]).toEqual(other));
+  expect(later.result.current[0].exchangeRate).toEqual({ rate: 4100 });
+  await waitFor(() => expect(later.result.current[0].deliveryAddress).toEqual(PICKED));
+  expect(first.result.current[0].deliveryAddress).toEqual(HOME);
   expect(getDefaults).toHaveBeenCalledTimes(2);
 });
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Se
 import OrderService from '../orders/OrderService';
 import type { DeliveryAddress, PredefinedData } from '../orders/PredefinedData';
 import DisplayUtils from './DisplayUtils';
-import LocalStorage from './LocalStorage';
 
 export type { DeliveryAddress, PredefinedData } from '../orders/PredefinedData';
 
@@ -10,42 +9,25 @@ function isRecord(value: unknown): value is PredefinedData {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/**
- * The defaults are the same for every screen of one signed-in user, so they are asked once
- * and shared: one request at a time, its answer kept for the token it was asked with (a
- * different user, or a sign-in after a refused request, asks again). A failed request is
- * not kept, so the next screen that needs the defaults tries again.
- */
-let cached: { token: string; data: PredefinedData } | null = null;
-let inFlight: { token: string; promise: Promise<PredefinedData | null> } | null = null;
-
-function readToken(): Promise<string> {
-  return LocalStorage.getAccessToken();
-}
-
 /** Takes the rate of an answer for the whole app. */
 function takeRate(data: PredefinedData): void {
   DisplayUtils.setExchangeRate(data.exchangeRate?.rate);
 }
 
-/** The shared defaults of the signed-in user; null when the request failed. */
+/**
+ * The user's defaults, asked afresh: the default delivery address can change between two
+ * screens, so only the exchange rate of the answer is shared (through `DisplayUtils`).
+ * Null when the request failed.
+ */
 export async function loadPredefinedData(): Promise<PredefinedData | null> {
-  const token = await readToken();
-  if (cached && cached.token === token) return cached.data;
-  if (inFlight && inFlight.token === token) return inFlight.promise;
-  const promise = OrderService.getPredefinedData()
-    .then((response) => {
-      if (!response.ok || !isRecord(response.data)) return null;
-      cached = { token, data: response.data };
-      takeRate(response.data);
-      return response.data;
-    })
-    .catch(() => null)
-    .finally(() => {
-      if (inFlight?.promise === promise) inFlight = null;
-    });
-  inFlight = { token, promise };
-  return promise;
+  try {
+    const response = await OrderService.getPredefinedData();
+    if (!response.ok || !isRecord(response.data)) return null;
+    takeRate(response.data);
+    return response.data;
+  } catch {
+    return null;
+  }
 }
 
 /** The defaults for given shops: asked for the screen alone, but its rate is the app's. */
@@ -60,10 +42,8 @@ async function loadForBody(body: unknown): Promise<PredefinedData | null> {
   }
 }
 
-/** Forgets the shared defaults and the rate (signing out, tests). */
+/** Forgets the shared rate (signing out, tests). */
 export function clearPredefinedData(): void {
-  cached = null;
-  inFlight = null;
   DisplayUtils.resetExchangeRate();
 }
 

@@ -1,4 +1,4 @@
-import type { AnalyticsLayer, CrashRecord, EventParams } from './analytics.types';
+import type { AnalyticsLayer, AnalyticsRecord, CrashRecord, EventParams } from './analytics.types';
 
 /**
  * No analytics or crash service can be reached from this build, so phones keep a short
@@ -6,7 +6,9 @@ import type { AnalyticsLayer, CrashRecord, EventParams } from './analytics.types
  */
 const LIMIT = 200;
 const events: { name: string; params?: EventParams }[] = [];
+const screens: { screenName: string; screenClass: string }[] = [];
 const crashes: CrashRecord[] = [];
+let currentUserId: string | null = null;
 
 function keep<T>(list: T[], item: T) {
   list.push(item);
@@ -15,13 +17,19 @@ function keep<T>(list: T[], item: T) {
 
 export const analyticsLayer: AnalyticsLayer = {
   async logEvent(name, params) {
-    keep(events, { name, params });
+    keep(events, params === undefined ? { name } : { name, params });
   },
-  async setCurrentScreen(screenName) {
-    keep(events, { name: 'screen_view', params: { screen_name: screenName } });
+  async setCurrentScreen(screenName, screenClass) {
+    keep(screens, { screenName, screenClass });
   },
-  async setUserId() {},
+  async setUserId(userId) {
+    currentUserId = userId;
+  },
   recordCrash(record) {
     keep(crashes, record);
   },
 };
+
+export function analyticsRecord(): AnalyticsRecord {
+  return { events, screens, userId: currentUserId, crashes };
+}

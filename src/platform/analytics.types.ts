@@ -14,3 +14,11 @@ export interface AnalyticsLayer {
   setUserId(userId: string | null): Promise<void>;
   recordCrash(record: CrashRecord): void;
 }
+
+/** What a twin has recorded so far (its in-memory log), for checks and debugging. */
+export interface AnalyticsRecord {
+  events: readonly { name: string; params?: EventParams }[];
+  screens: readonly { screenName: string; screenClass: string }[];
+  userId: string | null;
+  crashes: readonly CrashRecord[];
+}

@@ -1,4 +1,4 @@
-import type { AnalyticsLayer, CrashRecord, EventParams } from './analytics.types';
+import type { AnalyticsLayer, AnalyticsRecord, CrashRecord, EventParams } from './analytics.types';
 import { registerTestHook } from './testHooks';
 import { testLog } from './testLog';
 
@@ -37,3 +37,12 @@ export const analyticsLayer: AnalyticsLayer = {
     crashLog.add(record);
   },
 };
+
+export function analyticsRecord(): AnalyticsRecord {
+  return {
+    events: eventLog.items,
+    screens: screenLog.items.map((screenName, i) => ({ screenName, screenClass: screenClassLog.items[i] })),
+    userId,
+    crashes: crashLog.items,
+  };
+}

@@ -15,14 +15,45 @@ function onNavigation(request: WebViewNavigation): boolean {
 }
 
 /**
- * HTML from the server in a web view that runs no scripts and takes the height of its
- * content (estimated first, then as the view reports it).
+ * The page may run no script of its own (its HTML is cleaned, and this policy refuses any
+ * script left in it); the app's measuring script below is injected by the web view itself.
+ */
+const NO_PAGE_SCRIPTS = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'">`;
+
+/** Reports the page's height to the app whenever it changes (fonts and pictures load late). */
+export const MEASURE_SCRIPT = `(function () {
+  var last = 0;
+  function post() {
+    var h = Math.ceil(Math.max(document.documentElement.scrollHeight, document.body ? document.body.scrollHeight : 0));
+    if (h > 0 && h !== last) { last = h; window.ReactNativeWebView.postMessage(JSON.stringify({ height: h })); }
+  }
+  post();
+  window.addEventListener('load', post);
+  if (window.ResizeObserver && document.body) new ResizeObserver(post).observe(document.body);
+  setTimeout(post, 500);
+})();
+true;`;
+
+/** The height a message of the measuring script carries; null for any other message. */
+export function measuredHeight(data: unknown): number | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const height = (JSON.parse(data) as { height?: unknown } | null)?.height;
+    return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * HTML from the server in a web view that takes the height of its content: estimated first,
+ * then as the app's measuring script reports it, on iPhones and Android phones alike.
  */
 export default function HtmlView({ source, lang, container, testID }: HtmlViewProps) {
   const html = hasHtml(source) ? source.html : '';
   const [width, setWidth] = useState(screenWidth());
   const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const page = useMemo(() => (html ? buildHtmlPage(html) : ''), [html]);
+  const page = useMemo(() => (html ? buildHtmlPage(html, '', NO_PAGE_SCRIPTS) : ''), [html]);
   if (!html) return null;
   const height = measured ?? estimateHtmlHeight(html, width);
   const langProps = { lang } as object;
@@ -36,7 +67,14 @@ export default function HtmlView({ source, lang, container, testID }: HtmlViewPr
         {...langProps}
         source={{ html: page, baseUrl: '' }}
         originWhitelist={['*']}
-        javaScriptEnabled={false}
+        // Only for the measuring script: the page's own scripts are removed and refused.
+        javaScriptEnabled
+        injectedJavaScript={MEASURE_SCRIPT}
+        injectedJavaScriptForMainFrameOnly
+        onMessage={(e) => {
+          const next = measuredHeight(e.nativeEvent.data);
+          if (next !== null) setMeasured(next);
+        }}
         domStorageEnabled={false}
         allowFileAccess={false}
         allowsLinkPreview={false}

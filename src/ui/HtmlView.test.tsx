@@ -1,7 +1,8 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import HtmlView from './HtmlView';
+import { MEASURE_SCRIPT, measuredHeight } from './HtmlView.native';
 
 jest.mock('react-native-webview', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -10,13 +11,38 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-test('the web view gets the built page without the script, and runs no scripts', () => {
+test('the web view gets the built page without the script, and refuses any page script', () => {
   render(<HtmlView source={{ html: '<p>rice</p><script>alert(1)</script>' }} testID="html" />);
   const view = screen.UNSAFE_getByType(WebView);
-  expect(view.props.javaScriptEnabled).toBe(false);
   expect(view.props.source.baseUrl).toBe('');
   expect(view.props.source.html).toContain('<body><p>rice</p>');
-  expect(view.props.source.html).not.toMatch(/script/i);
+  expect(view.props.source.html).not.toMatch(/<script|alert/i);
+  expect(view.props.source.html).toContain(`content="script-src 'none'"`);
+  // Only the app's own measuring script runs, injected by the web view.
+  expect(view.props.injectedJavaScript).toBe(MEASURE_SCRIPT);
+});
+
+test('takes the height the measuring script reports, and stops scrolling inside', () => {
+  render(<HtmlView source={{ html: '<p>rice</p>' }} testID="html" />);
+  const view = () => screen.UNSAFE_getByType(WebView);
+  expect(view().props.scrollEnabled).toBe(true);
+  act(() => view().props.onMessage({ nativeEvent: { data: JSON.stringify({ height: 640 }) } }));
+  expect(view().props.style).toMatchObject({ height: 640 });
+  expect(view().props.scrollEnabled).toBe(false);
+  // Anything else the page might send changes nothing.
+  act(() => view().props.onMessage({ nativeEvent: { data: 'navigate:home' } }));
+  act(() => view().props.onMessage({ nativeEvent: { data: '{"height":-5}' } }));
+  expect(view().props.style).toMatchObject({ height: 640 });
+});
+
+test.each([
+  ['{"height":321}', 321],
+  ['{"height":"321"}', null],
+  ['{"height":0}', null],
+  ['not json', null],
+  ['null', null],
+])('a message %p gives the height %p', (data, height) => {
+  expect(measuredHeight(data)).toBe(height);
 });
 
 test.each([

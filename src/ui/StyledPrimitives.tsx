@@ -1,6 +1,8 @@
 import React from 'react';
 import {
   Image,
+  KeyboardAvoidingView,
+  Platform,
   ScrollView,
   Text,
   TouchableOpacity,
@@ -188,15 +190,25 @@ const rowStyle: ViewStyle = { flexDirection: 'row' };
 
 export const Container = viewPrimitive('Container', { flex: 1, backgroundColor: Colors.white });
 
-/** A scroll view that grows into the free space and keeps taps on inputs working. */
+/**
+ * A scroll view that grows into the free space, keeps taps on inputs working and keeps the
+ * focused field above the keyboard: the iPhone moves its insets itself; on Android the view
+ * shrinks by the keyboard's height (edge-to-edge windows are not resized for it).
+ */
 export function ScrollViewContainer({ style, ...props }: ScrollViewProps) {
-  return (
+  const scroller = (
     <ScrollView
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
       {...props}
       style={[{ flexGrow: 1 }, style]}
     />
+  );
+  if (Platform.OS !== 'android') return scroller;
+  return (
+    <KeyboardAvoidingView behavior="height" style={{ flexGrow: 1 }} testID="keyboard-avoiding">
+      {scroller}
+    </KeyboardAvoidingView>
   );
 }
 

@@ -38,15 +38,16 @@ export const PAGE_STYLE = 'p{font-weight:normal;font-size:14px;font-family:Khmer
 /**
  * The document for `html`: a head with the content type, the viewport and the base style
  * sheet; the HTML as it is when it closes its body, else wrapped in a body; a closing empty
- * paragraph with a pixel of space on every side. `extraStyle` is added to the head.
+ * paragraph with a pixel of space on every side. `extraStyle` is added to the style sheet,
+ * `extraHead` at the end of the head.
  */
-export function buildHtmlPage(html: string, extraStyle = ''): string {
+export function buildHtmlPage(html: string, extraStyle = '', extraHead = ''): string {
   const clean = sanitizeHtml(html);
   const head =
     '<!DOCTYPE html><html><head>' +
     '<meta http-equiv="content-type" content="text/html;charset=UTF-8">' +
     '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
-    `<style>${extraStyle}${PAGE_STYLE}</style></head>`;
+    `<style>${extraStyle}${PAGE_STYLE}</style>${extraHead}</head>`;
   const closer = '<p style="padding:1px!important;margin:0"></p>';
   if (BODY_CLOSE.test(clean)) {
     // The closing paragraph goes before the body's end so it stays inside the page.

@@ -24,7 +24,7 @@ export default function MessageScreenReducer(state: State = initialState, action
     case ActionTypes.MESSAGE_SCREEN_REQUEST:
       return { ...state, isLoading: true };
     case ActionTypes.MESSAGE_SCREEN_SUCCESS:
-      // An answer without a list holds no rooms.
+      // An answer without a list holds no rooms (the tab and the room removal read a list).
       return {
         ...state,
         dataMessageList: Array.isArray(action.payload) ? action.payload : [],
@@ -34,7 +34,8 @@ export default function MessageScreenReducer(state: State = initialState, action
       // The rooms on screen stay; the failure is kept when the action carries one.
       return { ...state, isLoading: false, error: action.error ?? null };
     case ActionTypes.MESSAGE_SCREEN_HAVE_CHANGED:
-      return { ...state, updateDataMessageList: action.isChanged === true };
+      // Stored as sent: the screens read it as a yes/no mark.
+      return { ...state, updateDataMessageList: action.isChanged as boolean };
     case ActionTypes.REMOVE_CHAT_LIST:
       return {
         ...state,

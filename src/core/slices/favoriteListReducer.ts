@@ -39,8 +39,8 @@ export default function favoriteListReducer(state: State = initialState, action:
     case ActionTypes.GET_FAVORITE_FAIL:
       return { ...state, loading: false, error: action.error };
     case ActionTypes.REMOVE_FAVORITE_FROM_LIST:
-      // With no page held there is nothing to remove; the removal's request flag still ends.
-      if (!isPage(state.dataFavorite)) return { ...state, loading: false };
+      // With no page held the removal is refused: nothing changes, the loading flag included.
+      if (!isPage(state.dataFavorite)) return state;
       return {
         ...state,
         loading: false,

@@ -82,14 +82,14 @@ describe('favoriteListReducer', () => {
     });
   });
 
-  it('a removal with no page held ends the loading flag and changes nothing else', () => {
+  it('a removal with no page held is refused: only the request flag before it remains', () => {
     const after = run(
       favoriteListReducer,
       favorites,
       { type: T.GET_FAVORITE_REQUEST },
       { type: T.REMOVE_FAVORITE_FROM_LIST, itemId: 7 },
     );
-    expect(after).toEqual(favorites);
+    expect(after).toEqual({ ...favorites, loading: true });
   });
 });
 
@@ -122,6 +122,11 @@ describe('tutorialGuideReducer', () => {
       'guides: a next page for a class not held is dropped',
       [guide(1, page(['a'])), guide(3, page(['c']), true)],
       [{ 1: page(['a']) }],
+    ],
+    [
+      'guides: a page without key is kept under its text, not under all classes',
+      [guide(5, page(['a'])), guide(undefined, page(['b']))],
+      [{ 5: page(['a']) }, { undefined: page(['b']) }],
     ],
   ])('%s', (_w, actions, expected) => {
     expect(run(tutorialGuideReducer, library, ...actions).guideData).toEqual(expected);

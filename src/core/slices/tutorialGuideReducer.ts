@@ -33,8 +33,10 @@ function keyOf(entry: ClassEntry): string | undefined {
   return keys.length === 1 ? keys[0] : undefined;
 }
 
-function classKey(action: AnyAction): string {
-  return action.key === undefined || action.key === null ? ALL_CLASSES : String(action.key);
+/** The class of a page: the text of its `key`; a problem page without one is for all classes. */
+function classKey(action: AnyAction, allWithoutKey: boolean): string {
+  if (allWithoutKey && (action.key === undefined || action.key === null)) return ALL_CLASSES;
+  return String(action.key);
 }
 
 /**
@@ -43,16 +45,17 @@ function classKey(action: AnyAction): string {
  * (guides) or is taken only for a class not held yet (problems).
  */
 /** Why a next page of a class cannot join the class's held page, or null. */
-function classPageProblem(list: ClassEntry[], action: AnyAction): string | null {
+function classPageProblem(list: ClassEntry[], action: AnyAction, allWithoutKey: boolean): string | null {
   if (action.loadmore !== true) return null;
-  const key = classKey(action);
+  const key = classKey(action, allWithoutKey);
   const held = Array.isArray(list) ? list.filter(isRecord) : [];
   const entry = held.find((e) => keyOf(e) === key);
   return entry ? appendProblem(entry[key], action.payload) : null;
 }
 
 function mergeClassPage(list: ClassEntry[], action: AnyAction, replaceFirstPage: boolean): ClassEntry[] {
-  const key = classKey(action);
+  // Guides replace their first page and take their key as it is; problems do neither.
+  const key = classKey(action, !replaceFirstPage);
   const page = action.payload;
   const held = Array.isArray(list) ? list.filter(isRecord) : [];
   const index = held.findIndex((entry) => keyOf(entry) === key);
@@ -69,9 +72,10 @@ function mergeClassPage(list: ClassEntry[], action: AnyAction, replaceFirstPage:
 /** The technique library's guide and problem pages, one entry per class. */
 /** Why the slice cannot take the action: a next page that cannot join its class's page. */
 export const problemWith: PayloadCheck<State> = (state, action) => {
-  if (action.type === ActionTypes.GET_GUIDE_STEP_SUCCESS) return classPageProblem(state.guideData, action);
+  if (action.type === ActionTypes.GET_GUIDE_STEP_SUCCESS)
+    return classPageProblem(state.guideData, action, false);
   if (action.type === ActionTypes.GET_PROBLEM_STEP_SUCCESS)
-    return classPageProblem(state.problemData, action);
+    return classPageProblem(state.problemData, action, true);
   return null;
 };
 

@@ -45,7 +45,8 @@ export default function ArrowButton({
 
 const styles = StyleSheet.create({
   pill: { height: 50, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  // Title and arrow stay on one line in both states: stacked, they do not fit the 50-high pill.
   enabled: { flexDirection: 'row', backgroundColor: Colors.greenWithOpacity() },
-  disabled: { flexDirection: 'column', backgroundColor: Colors.grey },
+  disabled: { flexDirection: 'row', backgroundColor: Colors.grey },
   label: { color: Colors.blackWithOpacity(), fontSize: 16, lineHeight: 29.43, fontWeight: '700' },
 });

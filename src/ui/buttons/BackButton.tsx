@@ -55,7 +55,7 @@ export default function BackButton({
           onPress={onPress}
           style={[styles.square, styleImage]}
         >
-          <Image source={source} style={imageStyle} />
+          <Image source={source} style={[styles.picture, imageStyle]} resizeMode="contain" />
         </TouchableOpacity>
       ) : null}
     </>
@@ -63,6 +63,7 @@ export default function BackButton({
 }
 
 const styles = StyleSheet.create({
+  picture: { width: 24, height: 24 },
   square: {
     width: 44,
     height: 44,

@@ -62,7 +62,9 @@ export default function FilterButton({
           style={[styles.title, { color: isTitleStyle ? Colors.white : Colors.primaryColor }]}
         />
       ) : null}
-      {icon ? <Image source={icon} style={tinted ? styles.whiteIcon : undefined} /> : null}
+      {icon ? (
+        <Image source={icon} style={[styles.icon, tinted && styles.whiteIcon]} resizeMode="contain" />
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -80,5 +82,6 @@ const styles = StyleSheet.create({
   background: { backgroundColor: Colors.dimWhite },
   selectedBackground: { backgroundColor: Colors.primaryColor },
   title: { fontWeight: '700', fontSize: getSize(14, 12), lineHeight: 26 },
+  icon: { width: 24, height: 24 },
   whiteIcon: { tintColor: Colors.white },
 });

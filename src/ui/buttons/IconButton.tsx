@@ -69,7 +69,7 @@ export default function IconButton({
       disableWhilePending={disableWhilePending}
       style={[styles.square, buttonStyle]}
     >
-      {Icon ? <Image source={Icon} style={iconStyle as StyleProp<ImageStyle>} /> : null}
+      {Icon ? <Image source={Icon} style={[styles.picture, iconStyle as StyleProp<ImageStyle>]} /> : null}
       {iconRight ? glyph(iconRight) : null}
       {title ? (
         <TitleText
@@ -80,12 +80,14 @@ export default function IconButton({
         />
       ) : null}
       {icon ? glyph(icon) : null}
-      {image ? <Image source={image} style={iconStyle as StyleProp<ImageStyle>} /> : null}
+      {image ? <Image source={image} style={[styles.picture, iconStyle as StyleProp<ImageStyle>]} /> : null}
     </PendingButton>
   );
 }
 
 const styles = StyleSheet.create({
+  // The square is 28 wide: a picture fits inside it.
+  picture: { width: 20, height: 20, resizeMode: 'contain' },
   square: {
     width: 28,
     height: 28,

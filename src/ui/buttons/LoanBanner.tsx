@@ -38,5 +38,6 @@ export default function LoanBanner({ onPress, style, lang, testID }: LoanBannerP
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 18, backgroundColor: Colors.white, overflow: 'hidden' },
-  picture: { width: '100%', height: 180 },
+  // Fitted whole inside the card, whatever the card's width.
+  picture: { width: '100%', height: 180, maxWidth: '100%' },
 });

@@ -64,14 +64,14 @@ export default function PrimaryButton({
       style={(off) => [styles.body, style, off && styles.disabled]}
     >
       <View style={styles.row}>
-        {iconLeft ? <Image source={ImageAssets.next} style={iconStyle} /> : null}
-        {icons ? <Image source={icons} style={iconStyle} /> : null}
+        {iconLeft ? <Image source={ImageAssets.next} style={[styles.picture, iconStyle]} /> : null}
+        {icons ? <Image source={icons} style={[styles.picture, iconStyle]} /> : null}
         <LocalizedText
           {...dynamicTitle(title || (needTranslate ? 'ok' : ''), needTranslate)}
           isUpperCase={isUpperCase}
           style={[TextStyles.submitButtonTitle, labelStyle]}
         />
-        {icon ? <Image source={customIcon ?? ImageAssets.next} style={iconStyle} /> : null}
+        {icon ? <Image source={customIcon ?? ImageAssets.next} style={[styles.picture, iconStyle]} /> : null}
       </View>
     </PendingButton>
   );
@@ -86,6 +86,8 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.greenWithOpacity(),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A picture beside the title, at an icon's size.
+  picture: { width: 24, height: 24, resizeMode: 'contain' },
   // The standard colour name, not the palette's `gray`.
   disabled: { backgroundColor: 'gray' },
 });

@@ -64,7 +64,7 @@ export default function TitleButton({
   let right: React.ReactNode = null;
   if (icon && iconType === 'image') {
     const source = customIcon && !isIconDescription(customIcon) ? customIcon : ImageAssets.next;
-    right = <Image source={source} style={iconStyle as StyleProp<ImageStyle>} />;
+    right = <Image source={source} style={[styles.picture, iconStyle as StyleProp<ImageStyle>]} />;
   } else if (icon && iconType === 'icon' && isIconDescription(customIcon)) {
     right = getIcon(
       customIcon.name,
@@ -81,7 +81,9 @@ export default function TitleButton({
       style={({ pressed }) => [styles.body, style, off && styles.disabled, pressed && { opacity: 0.7 }]}
     >
       <View style={styles.row}>
-        {iconLeft ? <Image source={ImageAssets.next} style={iconStyle as StyleProp<ImageStyle>} /> : null}
+        {iconLeft ? (
+          <Image source={ImageAssets.next} style={[styles.picture, iconStyle as StyleProp<ImageStyle>]} />
+        ) : null}
         <LocalizedText title={title || 'ok'} style={[TextStyles.submitButtonTitle, labelStyle]} />
         {right}
       </View>

@@ -16,6 +16,7 @@ import { Images } from '../Images';
 import { screenWidth } from '../DeviceMetrics';
 import { getIcon } from '../IconFactory';
 import PagingCarousel from './PagingCarousel';
+import { useBoxWidth } from './useBoxWidth';
 
 export interface Banner {
   imageUrl: string;
@@ -45,6 +46,8 @@ export default function BannerCarousel({
   imageCarouselStyle,
 }: BannerCarouselProps) {
   const [index, setIndex] = useState(0);
+  // Pages as wide as the strip's box: the screen, or the card the strip is placed in.
+  const [width, onLayout] = useBoxWidth(WIDTH);
   // The list shown is always the latest one given; the page index is kept across lists.
   const banners = images;
 
@@ -55,39 +58,48 @@ export default function BannerCarousel({
 
   if (!Array.isArray(banners)) {
     return (
-      <View style={[styles.box, style]} testID="banner-carousel">
-        <Image
-          source={lang === 'en' ? Images.kezoLoan : Images.kezoLoanKh}
-          resizeMode="contain"
-          style={styles.builtIn}
-          testID="banner-built-in"
-        />
+      <View style={styles.frame} onLayout={onLayout}>
+        <View style={[styles.box, { width: width - 32 }, style]} testID="banner-carousel">
+          <Image
+            source={lang === 'en' ? Images.kezoLoan : Images.kezoLoanKh}
+            resizeMode="contain"
+            style={styles.builtIn}
+            testID="banner-built-in"
+          />
+        </View>
       </View>
     );
   }
   const list = Array.isArray(banners) ? banners : [];
   if (list.length === 0) {
     return (
-      <View style={[styles.box, styles.loading, style]} testID="banner-carousel">
-        <ActivityIndicator size="large" testID="banner-loading" />
+      <View style={styles.frame} onLayout={onLayout}>
+        <View style={[styles.box, styles.loading, { width: width - 32 }, style]} testID="banner-carousel">
+          <ActivityIndicator size="large" testID="banner-loading" />
+        </View>
       </View>
     );
   }
   return (
-    <View style={[styles.strip, style]} testID="banner-carousel">
+    <View style={[styles.strip, style]} testID="banner-carousel" onLayout={onLayout}>
       <PagingCarousel
         data={list}
-        width={WIDTH}
+        width={width}
         height={BOX_HEIGHT}
         autoPlay
+        loop
         onSnapToItem={setIndex}
         testID="banner-pages"
-        renderItem={(banner, i) => (
-          <TouchableOpacity activeOpacity={0.8} onPress={() => press(banner)} testID={`banner-${i}`}>
+        renderItem={(banner, i, copy) => (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            onPress={() => press(banner)}
+            testID={copy ? undefined : `banner-${i}`}
+          >
             <Image
               source={{ uri: banner.imageUrl }}
               resizeMode="stretch"
-              style={[styles.picture, imageCarouselStyle]}
+              style={[styles.picture, { width: width - 32 }, imageCarouselStyle]}
             />
           </TouchableOpacity>
         )}
@@ -125,7 +137,8 @@ const styles = StyleSheet.create({
   },
   loading: { alignItems: 'center', justifyContent: 'center' },
   builtIn: { width: '100%', height: '100%' },
-  strip: { width: WIDTH, height: BOX_HEIGHT },
+  frame: { width: '100%', maxWidth: WIDTH },
+  strip: { width: '100%', maxWidth: WIDTH, height: BOX_HEIGHT },
   picture: {
     width: WIDTH - 32,
     height: BOX_HEIGHT,

@@ -7,6 +7,7 @@ import { screenWidth } from '../DeviceMetrics';
 import RemoteImage from '../images/RemoteImage';
 import Lightbox, { LightboxPage, useLightbox } from './Lightbox';
 import PagingCarousel from './PagingCarousel';
+import { useBoxWidth } from './useBoxWidth';
 
 export interface ImageCarouselProps {
   images?: readonly string[] | null;
@@ -58,6 +59,8 @@ export default function ImageCarousel({
   const [index, setIndex] = useState(0);
   const [start, setStart] = useState(true);
   const [openAt, setOpenAt] = useLightbox();
+  // Pages as wide as the strip's box: the screen, or the card the strip is placed in.
+  const [width, onLayout] = useBoxWidth(WIDTH);
 
   useEffect(() => {
     const timer = setTimeout(() => setStart(false), START_DELAY_MS);
@@ -67,27 +70,32 @@ export default function ImageCarousel({
   const list = images ?? [];
   if (list.length === 0 || start) {
     return (
-      <View style={[styles.strip, style]} testID="image-carousel">
-        <RemoteImage style={styles.placeholder} testID="image-carousel-placeholder" />
+      <View style={[styles.strip, style]} testID="image-carousel" onLayout={onLayout}>
+        <RemoteImage style={[styles.placeholder, { width }]} testID="image-carousel-placeholder" />
       </View>
     );
   }
   const name = hideText ? ' ' : productName;
   return (
-    <View style={[styles.strip, style]} testID="image-carousel">
+    <View style={[styles.strip, style]} testID="image-carousel" onLayout={onLayout}>
       <PagingCarousel
         data={list}
-        width={WIDTH}
+        width={width}
         height={HEIGHT}
         onSnapToItem={setIndex}
         testID="image-carousel-pages"
         renderItem={(uri, i) => (
           <LightboxPage onOpen={() => setOpenAt(i)} testID={`image-carousel-page-${i}`}>
-            <RemoteImage imageUrl={uri} isThumbnail={false} resizeMode="contain" style={styles.page} />
+            <RemoteImage
+              imageUrl={uri}
+              isThumbnail={false}
+              resizeMode="contain"
+              style={[styles.page, { width }]}
+            />
           </LightboxPage>
         )}
       />
-      <View style={styles.overlay} pointerEvents="box-none">
+      <View style={[styles.overlay, { width }]} pointerEvents="box-none">
         <Shade />
         {name ? <LocalizedText {...dynamicTitle(name, !hideText)} style={styles.name} /> : null}
         <View style={styles.row}>
@@ -118,7 +126,7 @@ export default function ImageCarousel({
 }
 
 const styles = StyleSheet.create({
-  strip: { width: WIDTH, height: HEIGHT, backgroundColor: Colors.blackWithOpacity() },
+  strip: { width: '100%', maxWidth: WIDTH, height: HEIGHT, backgroundColor: Colors.blackWithOpacity() },
   placeholder: { width: WIDTH, height: HEIGHT, backgroundColor: Colors.blackWithOpacity() },
   page: { width: WIDTH, height: HEIGHT },
   overlay: {

@@ -4,6 +4,7 @@ import Analytics from '../../core/Analytics';
 import { Images } from '../Images';
 import BannerCarousel from './BannerCarousel';
 import ImageCarousel from './ImageCarousel';
+import PagingCarousel, { SETTLE_MS } from './PagingCarousel';
 
 const logEvent = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
 const banners = ['a', 'b', 'c'].map((name) => ({ imageUrl: `https://cdn.example.com/${name}.png` }));
@@ -40,6 +41,25 @@ describe('BannerCarousel', () => {
     jest.useRealTimers();
   });
 
+  test('a swipe past the last banner settles on the first, and back past the first on the last', () => {
+    jest.useFakeTimers();
+    render(<BannerCarousel images={banners} />);
+    const strip = screen.getByTestId('banner-pages-scroll');
+    const current = () => [0, 1, 2].find((i) => screen.queryByTestId(`banner-dot-${i}`) === null);
+    // Looped strip: [copy of c] a b c [copy of a]; each page 750 wide.
+    const swipeTo = (x: number) => {
+      fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      act(() => jest.advanceTimersByTime(SETTLE_MS));
+    };
+    swipeTo(3 * 750);
+    expect(current()).toBe(2);
+    swipeTo(4 * 750);
+    expect(current()).toBe(0);
+    swipeTo(0);
+    expect(current()).toBe(2);
+    jest.useRealTimers();
+  });
+
   test('a tap logs apply_loan, with or without onPress', () => {
     const onPress = jest.fn();
     render(<BannerCarousel images={banners} onPress={onPress} />);
@@ -66,9 +86,14 @@ describe('ImageCarousel', () => {
     expect(screen.getByTestId('image-carousel-placeholder')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('image-carousel-counter')).toHaveTextContent('1/3');
-    fireEvent.scroll(screen.getByTestId('image-carousel-pages-scroll'), {
-      nativeEvent: { contentOffset: { x: 750, y: 0 } },
-    });
+    const strip = screen.getByTestId('image-carousel-pages-scroll');
+    fireEvent(strip, 'scrollBeginDrag');
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
+    act(() => jest.advanceTimersByTime(SETTLE_MS * 2));
+    // Still dragging: the page has not changed yet.
+    expect(screen.getByTestId('image-carousel-counter')).toHaveTextContent('1/3');
+    fireEvent(strip, 'scrollEndDrag');
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
     expect(screen.getByTestId('image-carousel-counter')).toHaveTextContent('2/3');
   });
 
@@ -85,5 +110,28 @@ describe('ImageCarousel', () => {
     fireEvent.press(screen.getByTestId('image-carousel-page-2'));
     expect(screen.getByTestId('lightbox-picture-2')).toBeTruthy();
     expect(screen.getByTestId('lightbox-pages-scroll').props.contentOffset.x).toBe(2 * (750 - 32));
+  });
+});
+
+describe('PagingCarousel', () => {
+  test('without loop a swipe stops at the last page', () => {
+    jest.useFakeTimers();
+    const onSnap = jest.fn();
+    render(
+      <PagingCarousel
+        data={['a', 'b']}
+        width={100}
+        height={50}
+        onSnapToItem={onSnap}
+        testID="strip"
+        renderItem={(item) => item}
+      />,
+    );
+    fireEvent.scroll(screen.getByTestId('strip-scroll'), {
+      nativeEvent: { contentOffset: { x: 300, y: 0 } },
+    });
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(onSnap).toHaveBeenLastCalledWith(1);
+    jest.useRealTimers();
   });
 });

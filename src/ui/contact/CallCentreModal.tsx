@@ -19,12 +19,14 @@ export interface CallCentreModalProps {
   onCompletelyHidden?: () => void;
 }
 
-/** Logs which hotline was pressed, then dials it; the modal stays open. */
-export function callHotline(number: string): void {
-  const line =
-    number === AppConstants.kezoPhone.one
-      ? AppConstants.analytics.kezoPhone1
-      : AppConstants.analytics.kezoPhone2;
+/**
+ * Logs which hotline was pressed, then dials it; the modal stays open. The line is the
+ * button's own when given (two lines set to one number still log their own events), else
+ * the first for `kezoPhone.one` and the second for any other number.
+ */
+export function callHotline(number: string, button?: 1 | 2): void {
+  const first = button === undefined ? number === AppConstants.kezoPhone.one : button === 1;
+  const line = first ? AppConstants.analytics.kezoPhone1 : AppConstants.analytics.kezoPhone2;
   Analytics.logEvent(line);
   dial(number).catch(() => undefined);
 }
@@ -46,7 +48,7 @@ export default function CallCentreModal({
             <PrimaryButton
               title={number}
               needTranslate={false}
-              onPress={() => callHotline(number)}
+              onPress={() => callHotline(number, index === 0 ? 1 : 2)}
               testID={`call-centre-line-${index + 1}`}
             />
           </View>

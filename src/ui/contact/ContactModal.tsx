@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   titleBox: { alignSelf: 'stretch', minHeight: 80, justifyContent: 'center', alignItems: 'center' },
   background: { position: 'absolute', left: 20, top: 0, width: 180, height: 120 },
   title: { color: Colors.primaryColor, textAlign: 'center', marginTop: 32 },
-  message: { textAlign: 'center', color: Colors.charlestonGreen, marginVertical: 8 },
+  message: { textAlign: 'center', color: Colors.charcoalGreyWithOpacity(), marginVertical: 8 },
   buttons: { alignSelf: 'stretch', marginTop: 16 },
   topButton: { height: 50 },
   messenger: { backgroundColor: Colors.blue },

@@ -6,6 +6,7 @@ import { BuildConfig } from '../../core/BuildConfig';
 import { linksLayer } from '../../platform/links';
 import CallCentreModal, { callHotline } from './CallCentreModal';
 import { onCallHandler, onMessengeHandler } from './ContactLinks';
+import { isAllowedLink } from '../links/openLink';
 
 jest.mock('../../platform/links', () => ({ linksLayer: { open: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../../core/AppConstants', () => {
@@ -38,6 +39,23 @@ test.each([
   expect(logEvent).toHaveBeenCalledWith(event);
   // jest runs as an iPhone
   expect(open).toHaveBeenCalledWith(`tel://${number}`);
+});
+
+test('with both lines set to one number, each button still logs its own line', () => {
+  callHotline('023 111 222', 1);
+  callHotline('023 111 222', 2);
+  expect(logEvent.mock.calls.map(([name]) => name)).toEqual(['call_kezo_line1', 'call_kezo_line2']);
+});
+
+test('the development phone numbers are numbers the app dials', () => {
+  for (const number of [
+    BuildConfig.SUPPORT_PHONE,
+    BuildConfig.HOTLINE_PHONE_1,
+    BuildConfig.HOTLINE_PHONE_2,
+  ]) {
+    expect(isAllowedLink(`tel:${number}`)).toBe(true);
+  }
+  expect(new Set([BuildConfig.HOTLINE_PHONE_1, BuildConfig.HOTLINE_PHONE_2]).size).toBe(2);
 });
 
 test('a hotline button dials; only the close button closes the modal', () => {

@@ -19,6 +19,8 @@ export interface AnimatedModalProps {
   onBackButtonPress?: () => void;
   /** Once the modal has finished hiding. */
   onModalHide?: () => void;
+  /** The iPhone's own notice that the modal has been dismissed. */
+  onDismiss?: () => void;
   children?: React.ReactNode;
   /** The box that centres the content. */
   style?: StyleProp<ViewStyle>;
@@ -37,6 +39,7 @@ export default function AnimatedModal({
   onBackdropPress,
   onBackButtonPress,
   onModalHide,
+  onDismiss,
   children,
   style,
   testID,
@@ -77,6 +80,7 @@ export default function AnimatedModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onBackButtonPress?.()}
+      onDismiss={onDismiss}
     >
       <Animated.View style={[styles.fill, { opacity }]} testID={testID}>
         <Pressable
@@ -103,7 +107,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 20 },
+  // No side margins: a dialog card's 95 % is of the modal's whole width.
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
 });
 
 /** The visibility and closing callbacks of a dialog that a backdrop tap or the back request closes. */

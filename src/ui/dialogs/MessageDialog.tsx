@@ -109,7 +109,10 @@ export default function MessageDialog({
             />
           ) : null}
         </View>
-        {image ? <Image source={image} style={imageStyle} /> : null}
+        {image ? (
+          // At its own size, but never wider than the card.
+          <Image source={image} style={[styles.picture, imageStyle]} resizeMode="contain" />
+        ) : null}
         {message ? (
           <LocalizedText
             {...dynamicTitle(message, needTranslate)}
@@ -136,6 +139,7 @@ export default function MessageDialog({
 
 const styles = StyleSheet.create({
   card: { ...dialogCard, alignItems: 'center', paddingBottom: 16 },
+  picture: { maxWidth: '100%' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

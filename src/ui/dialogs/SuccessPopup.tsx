@@ -11,7 +11,7 @@ export interface SuccessPopupProps {
   title?: StringKey;
   subTitle?: StringKey;
   modalImage?: ImageSourcePropType;
-  /** A tap on the backdrop, and the notice that the popup has gone. */
+  /** A tap on the backdrop, the notice that the popup has gone, and the iPhone's dismiss notice. */
   onPress?: () => void;
   testID?: string;
 }
@@ -30,7 +30,7 @@ export default function SuccessPopup({
       isVisible={isVisible}
       onBackdropPress={() => onPress?.()}
       onModalHide={() => onPress?.()}
-      onBackButtonPress={isIPhone() ? () => onPress?.() : undefined}
+      onDismiss={isIPhone() ? () => onPress?.() : undefined}
       testID={testID}
     >
       <View style={styles.card}>

@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   star: { color: Colors.red },
   valueRow: { alignItems: 'center' },
   value: { flex: 1, fontSize: 22, marginTop: 20 },
-  icon: { marginTop: 20 },
+  icon: { marginTop: 20, width: 24, height: 24, resizeMode: 'contain' },
   divider: { borderBottomWidth: 1, borderBottomColor: Colors.lightGreyWithOpacity(0.3) },
 });

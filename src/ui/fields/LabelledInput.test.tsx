@@ -38,6 +38,11 @@ test('the total output shows a weight and never a star', () => {
   expect(input().props.value).toBe(`0 ${Translate('kilogram')}`);
 });
 
+test.each(['1.5.2', 'abc', '12kg'])('a total output typed as %p is shown as typed, never as NaN', (typed) => {
+  render(<LabelledInput label="total_output_per_session" value={typed} testID="field" />);
+  expect(input().props.value).toBe(typed);
+});
+
 test('the star follows the label rules, and the signs follow the input', () => {
   render(<LabelledInput label="life_span" selectCategory={CASHEW_CATEGORY} testID="field" />);
   expect(screen.queryByText('*')).toBeNull();

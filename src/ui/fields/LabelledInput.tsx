@@ -53,9 +53,10 @@ export function shownValue({
   type,
 }: Pick<LabelledInputProps, 'label' | 'value' | 'type'>): string {
   if (label === 'total_output_per_session') {
-    return value !== undefined && value !== null
-      ? DisplayUtils.getWeightData(Number(value))
-      : `0 ${Translate('kilogram')}`;
+    if (value === undefined || value === null) return `0 ${Translate('kilogram')}`;
+    const weight = Number(value);
+    // Text that is not a number (half typed, or worded) is shown as it stands, never as "NaN".
+    return Number.isFinite(weight) ? DisplayUtils.getWeightData(weight) : String(value);
   }
   if (label === 'life_span' && type !== 'day') return lifeSpanText(value);
   return value === undefined || value === null ? '' : String(value);

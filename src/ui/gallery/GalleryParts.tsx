@@ -24,6 +24,8 @@ export function Tile({
   return (
     <View
       testID={testID}
+      // Marks the tile for the gallery journey's layout check (a data attribute on the web).
+      {...({ dataSet: { galleryTile: label } } as object)}
       style={[
         {
           width: wide ? '100%' : 104,

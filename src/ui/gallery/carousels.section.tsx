@@ -24,7 +24,7 @@ const section: GallerySection = {
   render: ({ lang }) => (
     <>
       <SubHeading title="BannerCarousel: three banners (turns by itself)" />
-      <Tile label="three banners" wide style={{ alignItems: 'center' }}>
+      <Tile label="three banners" wide>
         <BannerCarousel images={BANNERS} lang={lang} />
       </Tile>
       <Tile label="no list: the built-in banner" wide>

@@ -8,10 +8,10 @@ const entries = Object.entries(Colors);
 const tokens = entries.filter((e): e is [string, string] => typeof e[1] === 'string');
 const functions = entries.filter((e): e is [string, (a?: number) => string] => typeof e[1] === 'function');
 
-const swatch = (color: string) => (
+const swatch = (color: string, width = 60) => (
   <View
     style={{
-      width: 60,
+      width,
       height: 28,
       borderRadius: 4,
       backgroundColor: color,
@@ -37,10 +37,10 @@ const section: GallerySection = {
       <SubHeading title={`${functions.length} alpha functions (default, 0.3)`} />
       <Grid>
         {functions.map(([name, fn]) => (
-          <Tile key={name} label={name}>
-            <View style={{ flexDirection: 'row' }}>
-              {swatch(fn())}
-              {swatch(fn(0.3))}
+          <Tile key={name} label={name} style={{ width: 160 }}>
+            <View style={{ flexDirection: 'row', gap: 4 }}>
+              {swatch(fn(), 56)}
+              {swatch(fn(0.3), 56)}
             </View>
           </Tile>
         ))}

@@ -23,12 +23,12 @@ const section: GallerySection = {
       <SubHeading title={`Images (${Object.keys(Images).length}) and PlaceHolder`} />
       <Grid>
         {(Object.entries(Images) as [string, ImageSourcePropType][]).map(([key, source]) => (
-          <Tile key={key} label={key} style={{ width: 170 }}>
-            <Image source={source} style={{ width: 150, height: 90 }} resizeMode="contain" />
+          <Tile key={key} label={key} style={{ width: 160 }}>
+            <Image source={source} style={{ width: 140, height: 90 }} resizeMode="contain" />
           </Tile>
         ))}
-        <Tile label="PlaceHolder.image" style={{ width: 170 }}>
-          <Image source={PlaceHolder.image} style={{ width: 150, height: 90 }} resizeMode="contain" />
+        <Tile label="PlaceHolder.image" style={{ width: 160 }}>
+          <Image source={PlaceHolder.image} style={{ width: 140, height: 90 }} resizeMode="contain" />
         </Tile>
       </Grid>
     </>

@@ -124,7 +124,7 @@ const section: GallerySection = {
       </Tile>
       <SubHeading title="Address, map, tooltip and measuring tool" />
       <Tile label="AddressWraper / AddressContainer / AddressImage" wide>
-        <View style={{ height: 60 }}>
+        <View style={{ minHeight: 80 }}>
           <P.AddressWraper>
             <P.AddressContainer>
               <P.AddressTitle title="address" lang={lang} />

@@ -60,7 +60,7 @@ export default function HeaderBar({
           accessibilityLabel="close"
           testID="header-bar-close"
         >
-          {Icons ? <Image source={Icons} style={imageStyle} /> : null}
+          {Icons ? <Image source={Icons} style={[styles.picture, imageStyle]} resizeMode="contain" /> : null}
         </TouchableOpacity>
         <LocalizedText
           title={shown}
@@ -79,6 +79,7 @@ export default function HeaderBar({
 }
 
 const styles = StyleSheet.create({
+  picture: { width: 24, height: 24 },
   safeArea: { backgroundColor: Colors.dullGreen },
   bar: {
     height: 56,

@@ -71,7 +71,14 @@ function iconOrPicture(
   color: string,
   style?: StyleProp<TextStyle>,
 ) {
-  if (isImage) return <Image source={value as ImageSourcePropType} />;
+  if (isImage)
+    return (
+      <Image
+        source={value as ImageSourcePropType}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+      />
+    );
   return getIcon(String(value), size, color, type, style);
 }
 

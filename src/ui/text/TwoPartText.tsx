@@ -17,6 +17,8 @@ export interface TwoPartTextProps {
 }
 
 const part: TextStyle = { fontSize: 12, lineHeight: 22, color: Colors.dimGray };
+// The two parts are two words: keep a space between them ("Shop 5-10km", not "Shop5-10km").
+const gap: TextStyle = { marginLeft: 4, flexShrink: 1 };
 
 /** Two short descriptions side by side; an empty part is left out. */
 export default function TwoPartText({
@@ -44,7 +46,7 @@ export default function TwoPartText({
           {...dynamicTitle(titleRight, needTranslate)}
           isUpperCase={isUpperCase}
           numberOfLines={3}
-          style={[part, titleRightStyle]}
+          style={[part, titleLeft ? gap : null, titleRightStyle]}
         />
       ) : null}
     </View>
