@@ -66,11 +66,12 @@ test('the page paints the splash before any script runs, then the first screen r
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/startup-first-screen-km.png' });
 
-  // Nothing dormant at start: no TrueType, no icon font (the screen draws no icon), no SQLite.
+  // Nothing dormant at start: no TrueType, no icon font (the screen draws no icon), no SQLite,
+  // no gallery, no area tables.
   const paths = await fetched(page);
   expect(paths.filter((p) => p.endsWith('.woff2'))).toHaveLength(2);
   expect(paths.filter((p) => /\.(ttf|otf|wasm)$/.test(p))).toEqual([]);
-  expect(paths.filter((p) => /worker|sqliteDriver|GalleryScreen/.test(p))).toEqual([]);
+  expect(paths.filter((p) => /worker|sqliteDriver|Gallery|AreaLookup/.test(p))).toEqual([]);
   expect(errors).toEqual([]);
 });
 
