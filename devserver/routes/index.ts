@@ -6,8 +6,10 @@ import { registerSubscriptions } from './subscriptions';
 import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
+import { registerTiles } from './tiles';
 import { registerLocations } from './locations';
 import { registerDeliveryAddresses } from './deliveryAddress';
+import { registerProfiles } from './profiles';
 import { registerGeocode } from './geocode';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
@@ -19,7 +21,9 @@ export function registerRoutes(router: Router): void {
   registerMedia(router);
   registerChat(router);
   registerOrders(router);
+  registerTiles(router);
   registerLocations(router);
   registerDeliveryAddresses(router);
+  registerProfiles(router);
   registerGeocode(router);
 }
