@@ -16,10 +16,14 @@ describe('newsTarget', () => {
     ],
     [
       'a problem handed in notification.data',
-      { notification: { data: { type: 'PROBLEM', id: 2, name: 'Pest', nameKh: 'សត្វល្អិត', iconUrl: 'i.png' } } },
+      {
+        notification: { data: { type: 'PROBLEM', id: 2, name: 'Pest', nameKh: 'សត្វល្អិត', iconUrl: 'i.png' } },
+      },
       {
         route: 'problemDetail',
-        params: { problem: { id: 2, name: 'Pest', nameKh: 'សត្វល្អិត', iconUrl: 'i.png', lastModifiedDate: null } },
+        params: {
+          problem: { id: 2, name: 'Pest', nameKh: 'សត្វល្អិត', iconUrl: 'i.png', lastModifiedDate: null },
+        },
       },
     ],
     [
@@ -37,7 +41,11 @@ describe('newsTarget', () => {
       { data: { type: 'WEBLINK', json: '{"siteUrl":"https://velmora.example/a"}' } },
       { link: 'https://velmora.example/a' },
     ],
-    ['a promotion without an address', { data: { type: 'PROMOTION' } }, { route: 'newsList', params: undefined }],
+    [
+      'a promotion without an address',
+      { data: { type: 'PROMOTION' } },
+      { route: 'newsList', params: undefined },
+    ],
     [
       'a json text that is no JSON counts as absent',
       { data: { type: 'WEBLINK', json: '{broken' } },

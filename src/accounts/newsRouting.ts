@@ -75,7 +75,9 @@ export function newsTarget(payload: unknown): NewsTarget {
     case 'PRODUCT':
       return {
         route: 'productDetail',
-        params: { product: { id: item.id as number, name: item.name, nameKh: item.nameKh, iconUrl: item.iconUrl } },
+        params: {
+          product: { id: item.id as number, name: item.name, nameKh: item.nameKh, iconUrl: item.iconUrl },
+        },
       };
     case 'RATING':
       return { route: 'orderDetail', params: { orderId, isRating: true, notification: true } };

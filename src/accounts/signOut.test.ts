@@ -20,7 +20,9 @@ beforeEach(() => {
   jest.spyOn(UserService, 'forgetSignIn').mockImplementation(async () => void steps.push('forget sign-in'));
   jest.spyOn(Analytics, 'onSignOut').mockImplementation(async () => void steps.push('analytics'));
   jest.spyOn(LocalStorage, 'clearAll').mockImplementation(async () => void steps.push('clear storage'));
-  jest.spyOn(ApiClient, 'updateTokenExpiresIn').mockImplementation((value) => void steps.push(`expiry ${value}`));
+  jest
+    .spyOn(ApiClient, 'updateTokenExpiresIn')
+    .mockImplementation((value) => void steps.push(`expiry ${value}`));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -21,8 +21,18 @@ const villages: Record<string, Area[]> = {
 };
 
 const answer = (items: unknown[]) =>
-  ({ ok: true, status: 200, problem: null, data: { items, total: items.length } }) as unknown as ApiResponse<any>;
-const REFUSED = { ok: false, status: 500, problem: 'SERVER_ERROR', data: null } as unknown as ApiResponse<any>;
+  ({
+    ok: true,
+    status: 200,
+    problem: null,
+    data: { items, total: items.length },
+  }) as unknown as ApiResponse<any>;
+const REFUSED = {
+  ok: false,
+  status: 500,
+  problem: 'SERVER_ERROR',
+  data: null,
+} as unknown as ApiResponse<any>;
 
 let villageList: jest.SpyInstance;
 beforeEach(() => {
@@ -41,7 +51,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('getUsername', () => {
   it.each<[string, object | null, string]>([
-    ['no name: the phone in local form', { firstName: '-', lastName: '-', phoneNumber: '+85512345678' }, '012345678'],
+    [
+      'no name: the phone in local form',
+      { firstName: '-', lastName: '-', phoneNumber: '+85512345678' },
+      '012345678',
+    ],
     ['only "+855" at the front is replaced', { firstName: '', phoneNumber: '+855855' }, '0855'],
     ['no name, no phone', { firstName: '-', lastName: '-' }, ''],
     ['first name alone keeps the blank at the end', { firstName: 'Dara', lastName: '-' }, 'Dara '],
@@ -129,7 +143,11 @@ describe('getUserLocation', () => {
       ['Phnom Penh', 'Mean Chey', 'Boeng Tumpun', 'Phum Bei', 'km'],
       'ភូមិ ៣, Boeng Tumpun, មានជ័យ, ភ្នំពេញ',
     ],
-    ['nothing found: the given names, ending in ", "', ['', 'Nowhere', 'Somewhere', ' ', 'km'], 'Somewhere, Nowhere, '],
+    [
+      'nothing found: the given names, ending in ", "',
+      ['', 'Nowhere', 'Somewhere', ' ', 'km'],
+      'Somewhere, Nowhere, ',
+    ],
     [
       'commune by id, then the village by name in it',
       ['Phnom Penh', 'Mean Chey', '', 'Phum Pir', 'km', 1],
@@ -227,9 +245,12 @@ describe('area codes and names', () => {
   });
 
   it('covertAddressToCode gives the server codes and never a village code', async () => {
-    await expect(
-      UserModel.covertAddressToCode('ភ្នំពេញ', 'មានជ័យ', 'ស្ទឹងមានជ័យ', 'ភូមិ ១'),
-    ).resolves.toEqual({ village: '', commune: '120601', district: '1206', province: '12' });
+    await expect(UserModel.covertAddressToCode('ភ្នំពេញ', 'មានជ័យ', 'ស្ទឹងមានជ័យ', 'ភូមិ ១')).resolves.toEqual({
+      village: '',
+      commune: '120601',
+      district: '1206',
+      province: '12',
+    });
     await expect(UserModel.covertAddressToCode('Atlantis', 'x', 'y')).resolves.toEqual({
       village: '',
       commune: '',

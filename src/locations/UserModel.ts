@@ -2,7 +2,15 @@ import { AppConstants } from '../core/AppConstants';
 import type { Occupation, UserProfile } from '../core/UserProfile';
 import { isIPhone } from '../platform/device';
 import AreaLookup, { getAddressObj } from './AreaLookup';
-import type { AreaTableRow, Commune, District, DistrictTitle, Province, ProvinceTitle, Village } from './areaTypes';
+import type {
+  AreaTableRow,
+  Commune,
+  District,
+  DistrictTitle,
+  Province,
+  ProvinceTitle,
+  Village,
+} from './areaTypes';
 
 /**
  * What the account screens show and send about a user: the display name, the expert title,
@@ -167,7 +175,9 @@ export default class UserModel {
     ..._ignored: unknown[]
   ): string {
     const rows = getAddressObj(villageCode, communeCode, districtCode, provinceCode);
-    return [rows.province, rows.district, rows.commune, rows.village].map((row) => row?.name ?? '').join(', ');
+    return [rows.province, rows.district, rows.commune, rows.village]
+      .map((row) => row?.name ?? '')
+      .join(', ');
   }
 
   /** The gazetteer codes of the named areas; a village code is never given. */
@@ -247,7 +257,8 @@ export default class UserModel {
 
     let commune: Commune | null | undefined = null;
     if (communeName && district) commune = await AreaLookup.getCommuneByName(communeName, district);
-    else if (givenId(communeId) && district) commune = await AreaLookup.getCommuneData(district.id, communeId);
+    else if (givenId(communeId) && district)
+      commune = await AreaLookup.getCommuneData(district.id, communeId);
 
     let village: Village | null | undefined = null;
     if (commune && villageName) village = await AreaLookup.getVillageFromCommune(commune, villageName);
