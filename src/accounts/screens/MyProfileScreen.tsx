@@ -264,7 +264,8 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     padding: 12,
   },
-  picture: { width: 60, height: 60, borderRadius: 30 },
+  // The light disc also shows while a picture loads.
+  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colors.whiteGrey },
   noPicture: {
     backgroundColor: Colors.whiteGrey,
     alignItems: 'center',
