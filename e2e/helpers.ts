@@ -86,3 +86,18 @@ export async function khmerTextOutsideShippedFont(page: Page): Promise<string[]>
     return found;
   });
 }
+
+/** The devserver's fixed sign-ins of the seeded accounts. */
+export const DEV_TOKENS = {
+  dara: 'dev-farmer-dara-token',
+  noName: 'dev-farmer-noname-token',
+  expert: 'dev-expert-vannak-token',
+} as const;
+
+/** Opens the app signed in as a seeded account, in Khmer or English. */
+export async function signedInAs(page: Page, who: keyof typeof DEV_TOKENS, lang: 'km' | 'en' = 'km') {
+  await openApp(page, {
+    userAccessToken: JSON.stringify(DEV_TOKENS[who]),
+    ...(lang === 'en' ? { lang_key: 'en' } : {}),
+  });
+}
