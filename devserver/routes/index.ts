@@ -7,6 +7,7 @@ import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
 import { registerGeocode } from './geocode';
+import { registerCatalogue } from './catalogue';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   registerChat(router);
   registerOrders(router);
   registerGeocode(router);
+  registerCatalogue(router);
 }
