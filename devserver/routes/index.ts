@@ -8,6 +8,7 @@ import { registerChat } from './chat';
 import { registerOrders } from './order';
 import { registerGeocode } from './geocode';
 import { registerCatalogue } from './catalogue';
+import { registerCart } from './cart';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   registerOrders(router);
   registerGeocode(router);
   registerCatalogue(router);
+  registerCart(router);
 }
