@@ -114,6 +114,11 @@ test('a cart of two shops says so and opens the cart; English names and units sh
   await expect(cells.getByText('1 Kilogram / ').first()).toBeVisible();
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await shoot(page, 'en');
+  await page.getByTestId('gallery-lang-km').click();
+  await expect(bar(page).getByTestId('cart-bar-action')).toHaveText('កន្ត្រករបស់អ្នកមានផលិតផលពីហាងច្រើនជាងមួយ');
+  await bar(page).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.screenshot({ path: 'e2e/artifacts/market-gallery-two-shops-km.png' });
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await bar(page).getByTestId('cart-bar-action').click();
   await expect.poll(() => current(page)).toBe('Cart');
   expect(errors).toEqual([]);

@@ -116,9 +116,10 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 11, color: Colors.white, fontWeight: '700' },
   body: { paddingHorizontal: 6, paddingTop: 4 },
   name: { fontSize: 12, fontWeight: '700', color: Colors.charlestonGreen },
-  unitRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, paddingRight: 26 },
-  unit: { fontSize: 11, color: Colors.dimGray, flexShrink: 1 },
-  priceBox: { minWidth: 40, flexShrink: 1 },
+  // A long unit pushes the price to a second line rather than cutting either.
+  unitRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2, paddingRight: 26 },
+  unit: { fontSize: 11, color: Colors.dimGray },
+  priceBox: { minWidth: 40 },
   cart: {
     position: 'absolute',
     right: 8,
