@@ -17,3 +17,27 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// The native map cannot run under jest: its pieces render as plain views; the map's ref
+// calls are recorded.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ animateCamera: jest.fn(), animateToRegion: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  const piece = (name) => {
+    const Piece = (props) => React.createElement(View, props);
+    Piece.displayName = name;
+    return Piece;
+  };
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: piece('Marker'),
+    Callout: piece('Callout'),
+    Polyline: piece('Polyline'),
+    Polygon: piece('Polygon'),
+    PROVIDER_GOOGLE: 'google',
+  };
+});

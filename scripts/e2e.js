@@ -20,6 +20,7 @@ for (const name of [
   'WEATHER_URL',
   'SHEETS_URL',
   'IMAGE_RESIZE_URL',
+  'MAP_TILE_URL',
   'VIDEO_THUMBNAIL_HOST',
   'SOCIAL_PAGE_URL',
 ]) {

@@ -102,9 +102,28 @@ export function userOf(req: DevRequest): DevUser | null {
 
 /** The bearer is a live client token (the app's own credential before sign-in). */
 export function hasClientToken(req: DevRequest): boolean {
-  const token = bearer(req);
+  return isClientToken(bearer(req));
+}
+
+/** A live client token, however it travels (the bearer, a query or a form field). */
+export function isClientToken(token: string | null | undefined): boolean {
   const expiresAt = token ? clientTokens.get(token) : undefined;
   return expiresAt !== undefined && expiresAt > Date.now();
+}
+
+/** Ends a sign-in: the access token stops working at once. */
+export function revokeAccessToken(token: string): void {
+  accessTokens.delete(token);
+}
+
+/** A new token set for a user who signed in some other way (the expert e-mail login). */
+export function signIn(userId: number) {
+  return issueAccessToken(userId);
+}
+
+/** Adds a user who registered (by e-mail). */
+export function addUser(user: DevUser): void {
+  users.push(user);
 }
 
 /** Runs the handler for the signed-in user, or answers 401. */

@@ -11,6 +11,11 @@ export interface DeviceRegistration {
 const devices = new Map<string, DeviceRegistration>();
 onReset(() => devices.clear());
 
+/** Forgets a push token (its user signed out). */
+export function forgetDevice(deviceToken: string): void {
+  devices.delete(deviceToken);
+}
+
 export function registeredDevices(): ReadonlyMap<string, DeviceRegistration> {
   return devices;
 }

@@ -7,6 +7,7 @@ import { changeLanguage } from '../core/appActions';
 import EventBus from '../core/EventBus';
 import { setTokenRefresher } from '../core/ApiClient';
 import { PhoneAuthService } from '../core/PhoneAuthService';
+import { signUpWithExpertPhoneNumber, signUpWithPhoneNumber } from '../accounts/authActions';
 import { registerApp } from '../platform/appRegistry';
 import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
 import { testLog } from '../platform/testLog';
@@ -33,6 +34,11 @@ registerTestHook('store', {
 });
 registerTestHook('actions', {
   changeLanguage: (language: string) => store.dispatch(changeLanguage(language)),
+  // The code requests as the login screen makes them ("+855" form).
+  signUpWithPhoneNumber: (phoneNumber: string, firstLogin?: boolean) =>
+    store.dispatch(signUpWithPhoneNumber(phoneNumber, firstLogin)),
+  signUpWithExpertPhoneNumber: (phoneNumber: string) =>
+    store.dispatch(signUpWithExpertPhoneNumber(phoneNumber)),
 });
 registerTestHook('eventBus', {
   emit: (name: string, payload?: unknown) => EventBus.emit(name, payload),

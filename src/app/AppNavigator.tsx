@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import MainNavigator, { Stack, navigationRef, type NavigationStateListener } from './MainNavigator';
 import { BuildConfig } from '../core/BuildConfig';
 import { registerTestHook } from '../platform/testHooks';
+import { backKey } from '../platform/backKey';
 
 export { navigationRef };
 export type { NavigationStateListener };
@@ -39,13 +40,15 @@ registerTestHook('nav', {
   },
 });
 
-// The phone's back key: one step back, as the platform's back handling does.
+// The phone's back key: an open modal's close request, else the newest screen handler
+// that takes it, else one step back, as the platform's back handling does.
 registerTestHook('back', {
-  press: () => {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-    navigationRef.goBack();
-    return true;
-  },
+  press: () =>
+    backKey.pressBackKey(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    }),
 });
 
 interface Props {

@@ -102,6 +102,34 @@ describe('requests on the wire', () => {
     expect(multi.body).toMatch(/name="uuid"\r\n\r\nroom-1/);
   });
 
+  const decoded = (body: string) => decodeURIComponent(body.replace(/\+/g, ' '));
+  it.each([
+    [
+      'a list of records',
+      { projectNames: [{ name: 'Rice' }, { name: 'Cashew' }] },
+      'projectNames[0][name]=Rice&projectNames[1][name]=Cashew',
+    ],
+    ['a list of texts', { idCard: ['a.jpg', 'b.jpg'] }, 'idCard[0]=a.jpg&idCard[1]=b.jpg'],
+    [
+      'a nested record',
+      { village: { name: 'Prey', code: 1 }, version: 2 },
+      'village[name]=Prey&village[code]=1&version=2',
+    ],
+    ['null sent empty', { dob: null, firstName: 'Dara' }, 'dob=&firstName=Dara'],
+    [
+      'an empty list and a missing value left out',
+      { projectNames: [], age: undefined, lastName: '-' },
+      'lastName=-',
+    ],
+  ])('encodes %s in the nested notation', (_case, fields, expected) => {
+    expect(decoded(formBody(fields))).toBe(expected);
+  });
+
+  it('sends a record given to the form instance in the nested notation, brackets encoded', async () => {
+    await api.post('/nested', { phoneNumber: '+85512345678', projectNames: ['a b'], empty: null });
+    expect(server.seen('/nested')[0].body).toBe('phoneNumber=%2B85512345678&projectNames%5B0%5D=a+b&empty=');
+  });
+
   it.each(instances)('%s sends lang "en" and the User-Agent on every request', async (_name, instance) => {
     await instance.get('/h');
     await instance.post('/h', undefined, { headers: { Authorization: 'Bearer t' } });

@@ -73,13 +73,28 @@ export function defaultHeaders(
   return headers;
 }
 
+/**
+ * Adds one field to a form body in the nested notation: a list as one pair per element named
+ * `name[0]`, `name[1]`…, a record as `name[field]`, to any depth. A missing value and an empty
+ * list give no pair; a null value is sent empty.
+ */
+function appendField(params: URLSearchParams, name: string, value: unknown): void {
+  if (value === undefined) return;
+  if (value === null) {
+    params.append(name, '');
+  } else if (Array.isArray(value)) {
+    value.forEach((element, index) => appendField(params, `${name}[${index}]`, element));
+  } else if (isPlainRecord(value)) {
+    for (const [field, inner] of Object.entries(value)) appendField(params, `${name}[${field}]`, inner);
+  } else {
+    params.append(name, String(value));
+  }
+}
+
 /** Form fields as "name=value" pairs joined by "&", every name and value percent-encoded. */
 export function formBody(fields: Record<string, unknown> = {}): string {
   const params = new URLSearchParams();
-  for (const [name, value] of Object.entries(fields)) {
-    if (value === undefined || value === null) continue;
-    params.append(name, String(value));
-  }
+  for (const [name, value] of Object.entries(fields)) appendField(params, name, value);
   return params.toString();
 }
 

@@ -31,6 +31,8 @@ export const BuildConfig = {
   WEATHER_URL: setting(process.env.WEATHER_URL, `${IP}/outside/weather/onecall`),
   SHEETS_URL: setting(process.env.SHEETS_URL, `${IP}/outside/sheets`),
   IMAGE_RESIZE_URL: setting(process.env.IMAGE_RESIZE_URL, `${IP}/outside/resize`),
+  /** The web map's tiles, a template with {z}, {x} and {y}. */
+  MAP_TILE_URL: setting(process.env.MAP_TILE_URL, `${IP}/outside/tiles/{z}/{x}/{y}.png`),
   MEDIA_BUCKET_NAME: setting(process.env.MEDIA_BUCKET_NAME, 'velmora-media-dev'),
   VIDEO_THUMBNAIL_HOST: setting(process.env.VIDEO_THUMBNAIL_HOST, `${IP}/outside/vi`),
   // Made-up development numbers; a build refuses a configured one that is not a dialable

@@ -24,6 +24,19 @@ function tokenSetOf(data: unknown): TokenSet | null {
   return typeof set.access_token === 'string' && set.access_token !== '' ? set : null;
 }
 
+export type SignInRole = 'farmer' | 'expert';
+
+const CODE_REQUEST_PATHS: Record<SignInRole, string> = {
+  farmer: '/api/sms/v1/me',
+  expert: '/api/experts/v1/loginWithPhoneNumber',
+};
+
+/** Which step of a code request answered: the client token (refused) or the request itself. */
+export interface CodeRequestOutcome {
+  step: 'clientToken' | 'code';
+  answer: ApiResponse<SignUpAnswer>;
+}
+
 /** Storage writes are started, not awaited: storage applies them in order before any later read. */
 function store<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
   LocalStorage.saveData(key, value).catch(() => undefined);
@@ -40,32 +53,37 @@ export default class PhoneAuthService extends ApiServiceBase {
   /** The client token of the last successful code request; the bearer of verify and resend. */
   static basicToken = '';
 
-  private static async requestCode(
-    path: string,
+  /**
+   * A code request: first the client token, then the request itself. The outcome says which
+   * step answered, so a caller can tell a refused client token from a refused code request.
+   */
+  static async requestCode(
+    role: SignInRole,
     phoneNumber: string,
-    firstLogin: boolean | undefined,
-  ): Promise<ApiResponse<SignUpAnswer>> {
+    firstLogin?: boolean,
+  ): Promise<CodeRequestOutcome> {
     const token = await ClientTokenService.requestBasicToken();
-    if (!token.ok) return token as unknown as ApiResponse<SignUpAnswer>;
+    if (!token.ok) return { step: 'clientToken', answer: token as unknown as ApiResponse<SignUpAnswer> };
     PhoneAuthService.basicToken = token.data?.access_token ?? '';
-    return api.post<SignUpAnswer>(
-      path,
+    const answer = await api.post<SignUpAnswer>(
+      CODE_REQUEST_PATHS[role],
       formBody({ phoneNumber, firstLogin }),
       PhoneAuthService.headerConfig(PhoneAuthService.basicToken),
     );
+    return { step: 'code', answer };
   }
 
   /** Asks the server to send a farmer's SMS code ("+855" form, no blanks). */
-  static signUpWithPhoneNumber(phoneNumber: string, firstLogin?: boolean) {
-    return PhoneAuthService.requestCode('/api/sms/v1/me', phoneNumber, firstLogin);
+  static async signUpWithPhoneNumber(phoneNumber: string, firstLogin?: boolean) {
+    return (await PhoneAuthService.requestCode('farmer', phoneNumber, firstLogin)).answer;
   }
 
   /** Asks the server to send an expert's SMS code. */
-  static signUpWithExpertPhoneNumber(phoneNumber: string, firstLogin?: boolean) {
-    return PhoneAuthService.requestCode('/api/experts/v1/loginWithPhoneNumber', phoneNumber, firstLogin);
+  static async signUpWithExpertPhoneNumber(phoneNumber: string, firstLogin?: boolean) {
+    return (await PhoneAuthService.requestCode('expert', phoneNumber, firstLogin)).answer;
   }
 
-  /** Verifies a farmer's code; a good answer's tokens are stored. */
+  /** Verifies a farmer's code; a good answer's tokens are stored, the access token waited for. */
   static async requestVerificationCode(phoneNumber: string, code: string): Promise<ApiResponse<TokenSet>> {
     const answer = await api.post<TokenSet>(
       '/api/sms/v1/me/verify',
@@ -73,7 +91,12 @@ export default class PhoneAuthService extends ApiServiceBase {
       PhoneAuthService.headerConfig(PhoneAuthService.basicToken),
     );
     const set = answer.ok ? tokenSetOf(answer.data) : null;
-    if (set) keepTokenSet(set);
+    if (set) {
+      // The token is written before anyone hears of the success; a failed write throws.
+      await LocalStorage.saveData(StorageKeys.kUserAccessToken, set.access_token);
+      store(StorageKeys.kUserAccessTokenExpiresIn, set.expires_in);
+      updateTokenExpiresIn(set.expires_in);
+    }
     return answer;
   }
 
@@ -104,9 +127,12 @@ export default class PhoneAuthService extends ApiServiceBase {
     );
   }
 
-  /** Renews the stored access token; a refused refresh leaves the stored tokens as they were. */
-  static async refreshToken(): Promise<ApiResponse<TokenSet>> {
-    const accessToken = await LocalStorage.getAccessToken();
+  /**
+   * Renews the stored access token (or the one given, already read by the caller); a refused
+   * refresh leaves the stored tokens as they were.
+   */
+  static async refreshToken(stored?: string): Promise<ApiResponse<TokenSet>> {
+    const accessToken = stored ?? (await LocalStorage.getAccessToken());
     const answer = await api.post<TokenSet>(
       '/api/sms/v1/me/refreshToken',
       formBody({ accessToken }),

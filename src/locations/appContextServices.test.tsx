@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppContextProvider, appContext, type AppContextValue } from '../core/appContext';
 import { deviceSettings } from '../platform/deviceSettings';
 import { provideLocationServices } from './appContextServices';
+import LocationService from './LocationService';
 
 jest.mock('../platform/push', () => ({
   pushLayer: {
@@ -85,5 +86,21 @@ describe('the app context with the location services plugged in', () => {
     act(() => value().requestUserLocation({ screenName: 'UserInfoScreen', displayDeviceLocationIsDisable }));
     await waitFor(() => expect(displayDeviceLocationIsDisable).toHaveBeenCalledTimes(1));
     expect(value().latitude).toBeNull();
+  });
+
+  it('names an address text through the server’s area lists', async () => {
+    const page = (items: unknown[]) =>
+      ({ ok: true, status: 200, data: { items, total: items.length, cursor: '0', hasNext: false } }) as never;
+    const provinces = jest
+      .spyOn(LocationService, 'getProvincesData')
+      .mockResolvedValue(page([{ id: 31, name: 'Phnom Penh', nameKh: 'ភ្នំពេញ', code: '12' }]));
+    const districts = jest
+      .spyOn(LocationService, 'getDistrictsData')
+      .mockResolvedValue(page([{ id: 95, name: 'Mean Chey', nameKh: 'មានជ័យ', code: '1206' }]));
+    const value = await providedContext();
+    await value().getLocationForDisplayWithStringAddress('ភូមិ ១, និរោធ, មានជ័យ, ភ្នំពេញ');
+    expect(provinces).toHaveBeenCalledTimes(1);
+    expect(districts).toHaveBeenCalledWith(31);
+    jest.restoreAllMocks();
   });
 });

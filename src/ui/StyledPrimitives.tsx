@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { forwardRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -21,6 +21,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Colors from './Colors';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor, type LocalizedTextProps } from './LocalizedText';
 import { screenWidth } from './DeviceMetrics';
+import { MapView, type MapViewHandle, type MapViewProps } from '../platform/map';
+import { BuildConfig } from '../core/BuildConfig';
 
 /**
  * The pre-styled building blocks the screens compose. Each one lays the caller's `style`
@@ -333,8 +335,20 @@ export function LocationOverlayView({
   );
 }
 
-/** The map area of the location screens; it fills its parent. */
-export const GoogleMap = viewPrimitive('GoogleMap', { width: '100%', height: '100%' });
+/** The map of the location screens (the platform's interactive map); it fills its parent. */
+export const GoogleMap = forwardRef<MapViewHandle, MapViewProps>(function GoogleMap(
+  { style, ...props },
+  ref,
+) {
+  return (
+    <MapView
+      ref={ref}
+      tileUrlTemplate={BuildConfig.MAP_TILE_URL}
+      {...props}
+      style={[{ width: '100%', height: '100%' }, style]}
+    />
+  );
+});
 
 export const MapContainer = viewPrimitive('MapContainer', {
   width: '100%',

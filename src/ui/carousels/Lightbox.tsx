@@ -4,6 +4,7 @@ import Colors from '../Colors';
 import { screenWidth } from '../DeviceMetrics';
 import { getIcon } from '../IconFactory';
 import PagingCarousel from './PagingCarousel';
+import { useModalBackKey } from '../dialogs/useModalBackKey';
 
 const WIDTH = screenWidth();
 
@@ -17,6 +18,7 @@ export interface LightboxProps {
 
 /** The pictures full screen, opened at the one tapped; it closes with its own close button. */
 export default function Lightbox({ images, openAt, onClose }: LightboxProps) {
+  useModalBackKey(openAt !== null, onClose);
   return (
     <Modal visible={openAt !== null} animationType="fade" transparent onRequestClose={onClose}>
       <View style={styles.screen} testID="lightbox">

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Colors from '../Colors';
+import { useModalBackKey } from './useModalBackKey';
 
 export interface AnimatedModalProps {
   isVisible: boolean;
@@ -49,6 +50,7 @@ export default function AnimatedModal({
   if (isVisible && !shown) setShown(true);
   const [opacity] = useState(() => new Animated.Value(isVisible ? 1 : 0));
   const hideListener = useRef(onModalHide);
+  useModalBackKey(isVisible, () => onBackButtonPress?.());
   useEffect(() => {
     hideListener.current = onModalHide;
   });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import Colors from '../Colors';
+import { useModalBackKey } from '../dialogs/useModalBackKey';
 
 export interface LoadingModalProps extends Omit<ModalProps, 'visible' | 'transparent'> {
   /** Shown unless this is false. */
@@ -10,6 +11,8 @@ export interface LoadingModalProps extends Omit<ModalProps, 'visible' | 'transpa
 /** Work in progress over the whole screen: a lightly dimmed modal with a large spinner. */
 export default function LoadingModal({ show, ...modalProps }: LoadingModalProps) {
   const visible = show === undefined || show === null ? true : show;
+  const { onRequestClose } = modalProps;
+  useModalBackKey(visible, onRequestClose ? () => onRequestClose({} as never) : undefined);
   return (
     <Modal {...modalProps} transparent visible={visible}>
       <View style={styles.backdrop} testID="loading-modal">

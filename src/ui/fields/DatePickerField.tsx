@@ -8,6 +8,7 @@ import { getIcon } from '../IconFactory';
 import { RequireField, TitleInCardnDesc } from '../StyledPrimitives';
 import { FieldLabel, fieldFill, fieldStyles } from './FieldParts';
 import InlineDatePicker from './InlineDatePicker';
+import { useModalBackKey } from '../dialogs/useModalBackKey';
 
 export interface DatePickerFieldProps {
   label?: StringKey;
@@ -49,6 +50,7 @@ export default function DatePickerField({
 }: DatePickerFieldProps) {
   const [picked, setPicked] = useState(() => startingDate(value));
   const [open, setOpen] = useState(false);
+  useModalBackKey(open, () => setOpen(false));
   const text = dateText(picked, format);
   const pick = (date: Date) => {
     setPicked(date);

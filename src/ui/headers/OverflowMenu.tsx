@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'rea
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import ImageAssets from '../ImageAssets';
+import { ModalBackKey } from '../dialogs/useModalBackKey';
 
 export interface OverflowMenuProps {
   /** Called once the menu has closed after its item was pressed. */
@@ -78,6 +79,7 @@ export default class OverflowMenu extends Component<OverflowMenuProps, State> {
         >
           <Image source={ImageAssets.menuContext} style={styles.buttonIcon} />
         </TouchableOpacity>
+        <ModalBackKey visible={open} onRequestClose={() => this.hideMenu()} />
         <Modal transparent visible={open} animationType="none" onRequestClose={() => this.hideMenu()}>
           <Pressable style={styles.backdrop} onPress={() => this.hideMenu()} testID="overflow-menu-backdrop">
             <View style={[styles.menu, { top, right }]}>

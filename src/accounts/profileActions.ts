@@ -1,0 +1,76 @@
+import { ActionTypes } from '../core/ActionTypes';
+import type { ApiResponse } from '../core/ApiClient';
+import type { AppThunk } from '../core/asyncActions';
+import type { ExpertProfile, UserProfile } from '../core/UserProfile';
+import { guarded } from './actionSteps';
+import UserService, { readAccessToken } from './UserService';
+
+/** An answer without a body (no connection, a time-out, an empty reply). */
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+/**
+ * The profile screen's reads: the answer's body, good or refused, becomes the single element
+ * of the slice's list (an answer without a body gives an empty record). Nothing is stored.
+ */
+function read(
+  request: string,
+  success: string,
+  failure: string,
+  fetch: (token: string) => Promise<ApiResponse<unknown>>,
+): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: request });
+    await guarded(dispatch, failure, async () => {
+      const answer = await fetch(await readAccessToken());
+      dispatch({ type: success, data: [hasBody(answer.data) ? answer.data : {}] });
+    });
+  };
+}
+
+const noLastModified = { lastModifiedHeader: false };
+
+export const getUserProfile = () =>
+  read(
+    ActionTypes.GET_PROFILE_REQUEST,
+    ActionTypes.GET_PROFILE_SUCCESS,
+    ActionTypes.GET_PROFILE_FAIL,
+    (token) => UserService.fetchProfile('farmer', token, noLastModified),
+  );
+
+export const getExpertUserProfile = () =>
+  read(
+    ActionTypes.GET_PROFILE_EXPERT_REQUEST,
+    ActionTypes.GET_PROFILE_EXPERT_SUCCESS,
+    ActionTypes.GET_PROFILE_EXPERT_FAIL,
+    (token) => UserService.fetchProfile('expert', token, noLastModified),
+  );
+
+export const getOccupationList = () =>
+  read(
+    ActionTypes.GET_OCCUPATION_LIST_REQUEST,
+    ActionTypes.GET_OCCUPATION_LIST_SUCCESS,
+    ActionTypes.GET_OCCUPATION_LIST_FAIL,
+    (token) => UserService.fetchOccupations(token),
+  );
+
+export const getProjectNameList = () =>
+  read(
+    ActionTypes.GET_PROJECT_LIST_REQUEST,
+    ActionTypes.GET_PROJECT_LIST_SUCCESS,
+    ActionTypes.GET_PROJECT_LIST_FAIL,
+    (token) => UserService.fetchProjectNames(token),
+  );
+
+/** Saves the farmer's profile, project names sent as a list; answers the save, stores nothing. */
+export async function updateUserProfile(record: UserProfile): Promise<ApiResponse<UserProfile>> {
+  const token = await readAccessToken();
+  return UserService.sendProfile<UserProfile>('farmer', record, token, { projectNamesAsList: true });
+}
+
+/** Saves the expert's profile; answers the save, stores nothing. */
+export async function updateExpertUserProfile(record: ExpertProfile): Promise<ApiResponse<ExpertProfile>> {
+  const token = await readAccessToken();
+  return UserService.sendProfile<ExpertProfile>('expert', record, token);
+}
