@@ -32,6 +32,12 @@ function CartBarView({ hasProduct, navigation, stickyCartStyle, showError }: Car
   }, [dispatch, hasProduct]);
 
   const shops = Array.isArray(groups) ? groups.length : 0;
+  // After a failed read the slice drops its count but keeps the last cart: count that one.
+  const shownCount =
+    count ??
+    (Array.isArray(groups)
+      ? groups.reduce((n, g) => n + (Array.isArray(g?.products) ? g.products.length : 0), 0)
+      : 0);
   const choice = cartBarChoice(shops);
 
   const onPressCart = () => navigation.navigate('Cart');
@@ -58,7 +64,7 @@ function CartBarView({ hasProduct, navigation, stickyCartStyle, showError }: Car
         <Image source={ImageAssets.cartIcon} style={styles.icon} resizeMode="contain" />
         <LocalizedText
           needTranslate={false}
-          title={String(count ?? 0)}
+          title={String(shownCount)}
           style={styles.count}
           testID="cart-bar-count"
         />
