@@ -48,6 +48,18 @@ export async function openApp(page: Page, storage: Record<string, string> = {}, 
 /** The stored sign-in of the seeded farmer. */
 export const SIGNED_IN = { userAccessToken: JSON.stringify('e2e-farmer-token') };
 
+/** The seeded development tokens of `devserver/fixtures/users.json`, by the user's name. */
+const SEEDED_TOKENS = {
+  'Dara Sok': 'dev-farmer-dara-token',
+  'Chan Sreyneang': 'dev-farmer-sreyneang-token',
+  'Vannak Chea': 'dev-expert-vannak-token',
+} as const;
+
+/** Stored values that start the app signed in as a seeded user (for `openApp`). */
+export function signedInAs(name: keyof typeof SEEDED_TOKENS): Record<string, string> {
+  return { userAccessToken: JSON.stringify(SEEDED_TOKENS[name]) };
+}
+
 /** Sets the signed-in user's unread chat count on the dev server. */
 export async function setUnread(unread: number) {
   await fetch(`${API_URL}/__chat/unread`, {
