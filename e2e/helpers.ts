@@ -48,18 +48,6 @@ export async function openApp(page: Page, storage: Record<string, string> = {}, 
 /** The stored sign-in of the seeded farmer. */
 export const SIGNED_IN = { userAccessToken: JSON.stringify('e2e-farmer-token') };
 
-/** The seeded development tokens of `devserver/fixtures/users.json`, by the user's name. */
-const SEEDED_TOKENS = {
-  'Dara Sok': 'dev-farmer-dara-token',
-  'Chan Sreyneang': 'dev-farmer-sreyneang-token',
-  'Vannak Chea': 'dev-expert-vannak-token',
-} as const;
-
-/** Stored values that start the app signed in as a seeded user (for `openApp`). */
-export function signedInAs(name: keyof typeof SEEDED_TOKENS): Record<string, string> {
-  return { userAccessToken: JSON.stringify(SEEDED_TOKENS[name]) };
-}
-
 /** Sets the signed-in user's unread chat count on the dev server. */
 export async function setUnread(unread: number) {
   await fetch(`${API_URL}/__chat/unread`, {
@@ -102,6 +90,7 @@ export async function khmerTextOutsideShippedFont(page: Page): Promise<string[]>
 /** The devserver's fixed sign-ins of the seeded accounts. */
 export const DEV_TOKENS = {
   dara: 'dev-farmer-dara-token',
+  sreyneang: 'dev-farmer-sreyneang-token',
   noName: 'dev-farmer-noname-token',
   expert: 'dev-expert-vannak-token',
 } as const;

@@ -3,7 +3,6 @@ import {
   API_URL,
   expect,
   khmerTextOutsideShippedFont,
-  openApp,
   resetServer,
   serverRequests,
   signedInAs,
@@ -23,10 +22,10 @@ const current = (page: Page) =>
 
 async function openMarketGallery(
   page: Page,
-  who: Parameters<typeof signedInAs>[0],
+  who: Parameters<typeof signedInAs>[1],
   lang: 'km' | 'en' = 'km',
 ) {
-  await openApp(page, signedInAs(who));
+  await signedInAs(page, who);
   await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('gallery'));
   await expect(page.getByTestId('screen-gallery')).toBeVisible();
   await page.getByTestId(`gallery-lang-${lang}`).click();
@@ -54,7 +53,7 @@ test('a quick add fills the bar; one shop opens checkout, an unpriced line stays
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await openMarketGallery(page, 'Dara Sok');
+  await openMarketGallery(page, 'dara');
   await expect(bar(page).getByTestId('cart-bar-count')).toHaveText('0');
   await expect(bar(page).getByTestId('cart-bar-action')).toHaveText('ដាក់ផលិតផលចូលកន្ត្រករបស់អ្នក');
 
@@ -91,7 +90,7 @@ test('a quick add fills the bar; one shop opens checkout, an unpriced line stays
 
 test('a double tap on a cart button adds once; a later tap adds again', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openMarketGallery(page, 'Dara Sok', 'en');
+  await openMarketGallery(page, 'dara', 'en');
   const button = page.getByTestId('cell-add-1062');
   await button.dblclick();
   await expect(bar(page).getByTestId('cart-bar-count')).toHaveText('1');
@@ -103,7 +102,7 @@ test('a double tap on a cart button adds once; a later tap adds again', async ({
 
 test('a cart of two shops says so and opens the cart; English names and units show', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openMarketGallery(page, 'Chan Sreyneang', 'en');
+  await openMarketGallery(page, 'sreyneang', 'en');
   await expect(bar(page).getByTestId('cart-bar-count')).toHaveText('5');
   await expect(bar(page).getByTestId('cart-bar-action')).toHaveText(
     'Your cart has products from more than one shop',
