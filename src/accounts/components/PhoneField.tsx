@@ -1,9 +1,9 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import { getKeyBoardTypeNumber } from '../../ui/DeviceMetrics';
-import { getIcon } from '../../ui/IconFactory';
+import ImageAssets from '../../ui/ImageAssets';
 import { fontFamilyFor, type Lang } from '../../ui/LocalizedText';
 
 export interface PhoneFieldProps {
@@ -31,7 +31,7 @@ export default function PhoneField({
 }: PhoneFieldProps) {
   return (
     <View style={styles.row}>
-      {getIcon('phone-iphone', 24, Colors.greenWithOpacity(), 'material')}
+      <Image source={ImageAssets.phone} style={styles.icon} />
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.grey,
     marginTop: 12,
   },
+  icon: { width: 22, height: 22, tintColor: Colors.greenWithOpacity() },
   input: { flex: 1, fontSize: 18, height: 44, marginLeft: 8, color: Colors.textColor, letterSpacing: 1 },
 });

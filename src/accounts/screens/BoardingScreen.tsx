@@ -26,7 +26,6 @@ import { clipboard } from '../../platform/clipboard';
 import { splash } from '../../platform/splash';
 import Colors from '../../ui/Colors';
 import { isAndroid, isIPhone, screenHeight } from '../../ui/DeviceMetrics';
-import { getIcon } from '../../ui/IconFactory';
 import ImageAssets from '../../ui/ImageAssets';
 import { Images } from '../../ui/Images';
 import LocalizedText from '../../ui/LocalizedText';
@@ -149,7 +148,10 @@ export default function BoardingScreen({ navigation }: BoardingProps) {
     const next = done?.next;
     // A moment later, once the dialog and the spinner have gone and given the focus back,
     // so that the verification screen keeps the focus it takes.
-    if (next) setTimeout(() => navigation.navigate('phoneVerification', next), NAVIGATE_DELAY_MS);
+    if (!next) return;
+    setTimeout(() => {
+      if (mounted.current) navigation.navigate('phoneVerification', next);
+    }, NAVIGATE_DELAY_MS);
   };
 
   const onChangeNumber = (panel: PhonePanel) => (text: string) => {
@@ -267,13 +269,14 @@ export default function BoardingScreen({ navigation }: BoardingProps) {
                 lang={language}
                 style={styles.barTitle}
               />
-              {getIcon('expand-more', 28, Colors.white, 'material')}
+              <Image source={ImageAssets.arrowDown} style={styles.barIcon} />
             </Pressable>
             <Animated.View style={[styles.card, cardMotion]} testID={`${panel}-card`}>
               <LocalizedText
                 title={expertOpen ? 'become_an_expert' : 'login_as_user'}
                 lang={language}
                 style={styles.cardTitle}
+                testID="boarding-card-title"
               />
               <PhoneField
                 key={panel}
@@ -292,8 +295,13 @@ export default function BoardingScreen({ navigation }: BoardingProps) {
                 style={styles.login}
                 testID={`${panel}-login`}
               >
-                <LocalizedText title="logIn" lang={language} style={styles.loginLabel} />
-                {getIcon('arrow-forward', 20, Colors.white, 'material')}
+                <LocalizedText
+                  title="logIn"
+                  lang={language}
+                  style={styles.loginLabel}
+                  testID="boarding-login-label"
+                />
+                <Image source={ImageAssets.rightArrow} style={styles.loginIcon} />
               </PendingButton>
             </Animated.View>
           </View>
@@ -383,6 +391,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.greenWithOpacity(),
   },
   loginLabel: { color: Colors.white, fontSize: 16, fontWeight: '700', marginRight: 6 },
+  // Pictures, not icon-font glyphs: the first screen loads no icon font.
+  loginIcon: { width: 20, height: 20, tintColor: Colors.white },
+  barIcon: { width: 24, height: 24, tintColor: Colors.white },
   flag: { position: 'absolute', left: 10, padding: 6 },
   flagImage: { width: 36, height: 24, resizeMode: 'contain' },
   resultTitle: { fontSize: 22, fontWeight: 'bold' },
