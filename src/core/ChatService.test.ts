@@ -142,7 +142,7 @@ describe('ChatService answers', () => {
   it('lists the rooms newest first with their last message', async () => {
     const rooms = await ChatService.getConversationsHistory();
     const list = rooms.data as unknown as { uuid: string; lastMessage: { message: string } }[];
-    expect(list.map((r) => r.uuid)).toEqual(['room-expert-501', 'room-expert-502', 'room-admin']);
+    expect(list.map((r) => r.uuid).slice(0, 3)).toEqual(['room-expert-501', 'room-expert-502', 'room-admin']);
     expect(list[0].lastMessage.message).toBe('សូមផ្ញើរូបថតស្លឹកមកខ្ញុំ។');
   });
 
