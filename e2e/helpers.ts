@@ -86,3 +86,10 @@ export async function khmerTextOutsideShippedFont(page: Page): Promise<string[]>
     return found;
   });
 }
+
+/** The stored sign-in of a seeded development user (the dev server knows these tokens). */
+export function signedInWith(token: string, extra: Record<string, string> = {}): Record<string, string> {
+  return { userAccessToken: JSON.stringify(token), ...extra };
+}
+export const DARA_TOKEN = 'dev-farmer-dara-token';
+export const EXPERT_TOKEN = 'dev-expert-vannak-token';
