@@ -14,6 +14,11 @@ interface Expert {
   title?: string;
   titleKh?: string;
   contactNo?: string;
+  classId?: number;
+  /** The server answers a room not created yet: the ids only, no uuid. */
+  noRoomYet?: boolean;
+  /** The server refuses a room with this expert. */
+  refuseRoom?: boolean;
   [key: string]: unknown;
 }
 interface Room {
@@ -245,9 +250,39 @@ export function registerChat(router: Router): void {
     signedIn((req) => {
       const expert = state.experts.find((e) => String(e.id) === req.params.expertId);
       if (!expert) return apiError(404, 'EXPERT_NOT_FOUND', 'No such expert');
-      const room =
-        state.rooms.find((r) => r.expertId === expert.id) ?? newRoom(expert.userId, { expertId: expert.id });
-      return ok(withMembers(room));
+      if (expert.refuseRoom) return apiError(403, 'EXPERT_UNAVAILABLE', 'This expert takes no new chats');
+      const me = userOf(req)?.userId ?? state.me;
+      const held = state.rooms.find((r) => r.expertId === expert.id && r.userId1 === me);
+      if (!held && expert.noRoomYet) {
+        // The first message will create the room.
+        return ok({ chatRoom: { userId1: me, userId2: expert.userId } });
+      }
+      const room = held ?? newRoom(expert.userId, { expertId: expert.id, userId1: me });
+      return ok({ chatRoom: withMembers(room) });
+    }),
+  );
+
+  // The experts, searched over names and titles in both languages, of one class or all (0).
+  router.get(
+    '/api/experts/v1/list',
+    signedIn((req) => {
+      const q = (req.query.get('q') ?? '').trim().toLocaleLowerCase();
+      const classId = Number(req.query.get('classId') ?? 0);
+      const offset = Math.max(0, Number(req.query.get('offset') ?? 0) || 0);
+      const limit = Math.max(0, Number(req.query.get('limit') ?? 100) || 100);
+      const found = state.experts.filter(
+        (e) =>
+          (!classId || e.classId === classId) &&
+          (!q ||
+            [e.name, e.nameKh, e.title, e.titleKh].some((text) =>
+              (text ?? '').toLocaleLowerCase().includes(q),
+            )),
+      );
+      const list = found.slice(offset, offset + limit).map((expert) => {
+        const { noRoomYet: _none, refuseRoom: _refused, fullName: _full, ...shown } = expert;
+        return shown;
+      });
+      return ok(list);
     }),
   );
 

@@ -120,7 +120,10 @@ describe('ChatService answers', () => {
 
   it('completes with the answer, or fails with the whole answer, as each operation promises', async () => {
     const room = await settle(() => ChatService.getChatRoomWithExpertId(501));
-    expect(room).toMatchObject({ failed: false, answer: { ok: true, data: { uuid: 'room-expert-501' } } });
+    expect(room).toMatchObject({
+      failed: false,
+      answer: { ok: true, data: { chatRoom: { uuid: 'room-expert-501' } } },
+    });
 
     // Not ok: these fail with the answer…
     for (const run of [
