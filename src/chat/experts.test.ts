@@ -75,7 +75,7 @@ describe('getExpertChatRoom', () => {
     ],
   ])('for %s', async (_name, expertId, onSuccessBody, withFailure, outcome) => {
     const log = jest.spyOn(Analytics, 'logEvent');
-    const onSuccess = jest.fn(onSuccessBody);
+    const onSuccess = jest.fn((_room: unknown) => onSuccessBody());
     const onFailure = jest.fn();
     await getExpertChatRoom(undefined, expertId, undefined, onSuccess, withFailure ? onFailure : undefined);
     expect(requestLog().at(-1)?.path).toBe(`/api/chats/v1/conversation/${expertId}`);
