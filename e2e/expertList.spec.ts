@@ -65,12 +65,22 @@ test('experts show in Khmer; classes narrow on the phone; searches send q and cl
   expect(errors).toEqual([]);
 });
 
-test('in English the experts show their English names and titles', async ({ page }) => {
+test('in English the experts show their English names and titles, and a scroll offers the way back up', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   await openExperts(page, { lang_key: 'en' });
   await expect(page.getByTestId('expert-501')).toContainText('Vannak Chea');
   await expect(page.getByTestId('expert-501')).toContainText('Rice specialist');
   await shot(page, 'en');
+
+  // A scroll that comes to rest well below the top offers the way back up.
+  await page.getByTestId('expert-505').hover();
+  await page.mouse.wheel(0, 400);
+  await expect(page.getByTestId('experts-scroll-top')).toBeVisible();
+  await page.getByTestId('experts-scroll-top').click();
+  await expect(page.getByTestId('experts-scroll-top')).toHaveCount(0);
+  await expect(page.getByTestId('expert-501')).toBeInViewport();
   expect(errors).toEqual([]);
 });
 
