@@ -1,13 +1,11 @@
 import { test, type Page } from '@playwright/test';
 import {
-  DARA_TOKEN,
   expect,
   khmerTextOutsideShippedFont,
-  openApp,
   resetServer,
   serverRequests,
   setSwitch,
-  signedInWith,
+  signedInAs,
   watchPageErrors,
 } from './helpers';
 
@@ -19,9 +17,9 @@ const roomRequests = async () =>
   (await serverRequests()).filter((r) => r.path.startsWith('/api/chats/v1/conversation/'));
 const DEFAULTS = '/api/experts/v1/list?q=&classId=0&offset=0&limit=100';
 
-async function openExperts(page: Page, extra: Record<string, string> = {}) {
+async function openExperts(page: Page, lang: 'km' | 'en' = 'km') {
   await page.setViewportSize({ width: 390, height: 844 });
-  await openApp(page, signedInWith(DARA_TOKEN, extra));
+  await signedInAs(page, 'dara', lang);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await page.evaluate(() => (window as any).__velmora.nav.navigate('expertList'));
   await expect(page.getByTestId('screen-expertList')).toBeVisible();
@@ -69,7 +67,7 @@ test('in English the experts show their English names and titles, and a scroll o
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await openExperts(page, { lang_key: 'en' });
+  await openExperts(page, 'en');
   await expect(page.getByTestId('expert-501')).toContainText('Vannak Chea');
   await expect(page.getByTestId('expert-501')).toContainText('Rice specialist');
   await shot(page, 'en');
@@ -87,7 +85,7 @@ test('in English the experts show their English names and titles, and a scroll o
 test('a search sent while the first list is slow keeps its rows', async ({ page }) => {
   const errors = watchPageErrors(page);
   await setSwitch({ path: '/api/experts/v1/list', delayMs: 2500, times: 1 });
-  await openExperts(page, { lang_key: 'en' });
+  await openExperts(page, 'en');
   await page.getByTestId('filter-search-input').fill('Rice');
   await page.getByTestId('filter-search-input').press('Enter');
   await expect(page.locator('[data-testid^="expert-5"]')).toHaveCount(2);
@@ -98,7 +96,7 @@ test('a search sent while the first list is slow keeps its rows', async ({ page 
 
 test('a tap opens one chat with the expert; a refused expert leaves the list', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openExperts(page, { lang_key: 'en' });
+  await openExperts(page, 'en');
   await page.getByTestId('expert-506').click();
   await expect.poll(async () => (await roomRequests()).length).toBe(1);
   await page.waitForTimeout(300);

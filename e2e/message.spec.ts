@@ -1,14 +1,13 @@
 import { test, type Page } from '@playwright/test';
 import {
-  DARA_TOKEN,
-  EXPERT_TOKEN,
+  DEV_TOKENS,
   expect,
   khmerTextOutsideShippedFont,
   openApp,
   resetServer,
   serverRequests,
   setSwitch,
-  signedInWith,
+  signedInAs,
   unreadRequests,
   watchPageErrors,
 } from './helpers';
@@ -17,9 +16,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifact
 const current = (page: Page) => page.evaluate(() => (window as any).__velmora.nav.current() as string);
 const deletes = async () => (await serverRequests()).filter((r) => r.method === 'DELETE');
 
-async function openInbox(page: Page, storage: Record<string, string>) {
+async function openInbox(page: Page, lang: 'km' | 'en' = 'km') {
   await page.setViewportSize({ width: 390, height: 844 });
-  await openApp(page, storage);
+  await signedInAs(page, 'dara', lang);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await page.getByTestId('tab-message').click();
   await expect(page.getByTestId('screen-message')).toBeVisible();
@@ -44,7 +43,7 @@ test.beforeEach(async () => {
 for (const lang of ['km', 'en'] as const) {
   test(`the inbox in ${lang} shows previews, times, marks and the badge`, async ({ page }) => {
     const errors = watchPageErrors(page);
-    await openInbox(page, signedInWith(DARA_TOKEN, lang === 'en' ? { lang_key: 'en' } : {}));
+    await openInbox(page, lang);
     const preview = (uuid: string) => page.getByTestId(`room-preview-${uuid}`);
     await expect(preview('room-expert-501')).toHaveText('សូមផ្ញើរូបថតស្លឹកមកខ្ញុំ។');
     if (lang === 'en') {
@@ -81,7 +80,7 @@ for (const lang of ['km', 'en'] as const) {
 
 test('an unread room opens the chat screen with its profile and isSeen', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openInbox(page, signedInWith(DARA_TOKEN));
+  await openInbox(page);
   await page.getByTestId('room-room-expert-501').click();
   await expect.poll(() => current(page)).toBe('chatScreen');
   // The chat screen's stand-in shows the parameters it was opened with.
@@ -94,7 +93,7 @@ test('an unread room opens the chat screen with its profile and isSeen', async (
 
 test('swipe, trash and yes delete a room once; a refused delete keeps it', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openInbox(page, signedInWith(DARA_TOKEN, { lang_key: 'en' }));
+  await openInbox(page, 'en');
 
   await setSwitch({ path: '/api/chats/chatroom/delete', failStatus: 500, times: 1 });
   await swipeLeft(page, 'room-expert-502');
@@ -122,7 +121,7 @@ test('swipe, trash and yes delete a room once; a refused delete keeps it', async
 
 test('reloadMessageHistory asks the unread count again', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openInbox(page, signedInWith(DARA_TOKEN));
+  await openInbox(page);
   const before = (await unreadRequests()).length;
   await page.evaluate(() => (window as any).__velmora.eventBus.emit('reloadMessageHistory', 'Post'));
   await expect.poll(async () => (await unreadRequests()).length).toBeGreaterThan(before);
@@ -132,7 +131,10 @@ test('reloadMessageHistory asks the unread count again', async ({ page }) => {
 test('an expert’s inbox lists the farmers and opens the expert chat screen', async ({ page }) => {
   const errors = watchPageErrors(page);
   await page.setViewportSize({ width: 390, height: 844 });
-  await openApp(page, signedInWith(EXPERT_TOKEN, { userRole: JSON.stringify('expert') }));
+  await openApp(page, {
+    userAccessToken: JSON.stringify(DEV_TOKENS.expert),
+    userRole: JSON.stringify('expert'),
+  });
   await page.getByTestId('tab-message').click();
   await expect(page.getByTestId('room-room-expert-501-102')).toBeVisible();
   expect((await serverRequests()).some((r) => r.path === '/api/chats/chatroom/v1?includeUser=1')).toBe(true);
