@@ -45,6 +45,22 @@ export async function openApp(page: Page, storage: Record<string, string> = {}, 
   await page.waitForFunction(() => Boolean((window as unknown as { __velmora?: unknown }).__velmora));
 }
 
+/** The seeded accounts' fixed development tokens (devserver/fixtures/users.json). */
+export const DEV_TOKENS = {
+  dara: 'dev-farmer-dara-token',
+  sreyneang: 'dev-farmer-sreyneang-token',
+  noname: 'dev-farmer-noname-token',
+  vannak: 'dev-expert-vannak-token',
+} as const;
+
+/** The stored values of a signed-in seeded account, for `openApp`; `extra` adds others. */
+export function signedInAs(
+  account: keyof typeof DEV_TOKENS,
+  extra: Record<string, string> = {},
+): Record<string, string> {
+  return { userAccessToken: JSON.stringify(DEV_TOKENS[account]), ...extra };
+}
+
 /** The stored sign-in of the seeded farmer. */
 export const SIGNED_IN = { userAccessToken: JSON.stringify('e2e-farmer-token') };
 
