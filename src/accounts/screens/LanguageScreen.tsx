@@ -26,7 +26,7 @@ export default function LanguageScreen({ navigation, route }: LanguageScreenProp
 
   return (
     <Container testID="screen-language">
-      <NavigationBar title="selectLanguage" isDarkStatus onPress={onPressBack} />
+      <NavigationBar title="selectLanguage" isDarkStatus primaryIcon onPress={onPressBack} />
       <View style={styles.list}>
         <IconRadioRow
           title="englishLanguage"
