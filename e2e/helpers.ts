@@ -45,22 +45,6 @@ export async function openApp(page: Page, storage: Record<string, string> = {}, 
   await page.waitForFunction(() => Boolean((window as unknown as { __velmora?: unknown }).__velmora));
 }
 
-/** The seeded accounts' fixed development tokens (devserver/fixtures/users.json). */
-export const DEV_TOKENS = {
-  dara: 'dev-farmer-dara-token',
-  sreyneang: 'dev-farmer-sreyneang-token',
-  noname: 'dev-farmer-noname-token',
-  vannak: 'dev-expert-vannak-token',
-} as const;
-
-/** The stored values of a signed-in seeded account, for `openApp`; `extra` adds others. */
-export function signedInAs(
-  account: keyof typeof DEV_TOKENS,
-  extra: Record<string, string> = {},
-): Record<string, string> {
-  return { userAccessToken: JSON.stringify(DEV_TOKENS[account]), ...extra };
-}
-
 /** The stored sign-in of the seeded farmer. */
 export const SIGNED_IN = { userAccessToken: JSON.stringify('e2e-farmer-token') };
 
@@ -110,11 +94,17 @@ export const DEV_TOKENS = {
   expert: 'dev-expert-vannak-token',
 } as const;
 
-/** Opens the app signed in as a seeded account, in Khmer or English. */
-export async function signedInAs(page: Page, who: keyof typeof DEV_TOKENS, lang: 'km' | 'en' = 'km') {
+/** Opens the app signed in as a seeded account, in Khmer or English; `stored` adds stored values. */
+export async function signedInAs(
+  page: Page,
+  who: keyof typeof DEV_TOKENS,
+  lang: 'km' | 'en' = 'km',
+  stored: Record<string, string> = {},
+) {
   await openApp(page, {
     userAccessToken: JSON.stringify(DEV_TOKENS[who]),
     ...(lang === 'en' ? { lang_key: 'en' } : {}),
+    ...stored,
   });
 }
 

@@ -3,7 +3,6 @@ import PrivacyPolicyDocument from '../src/accounts/documents/PrivacyPolicyDocume
 import {
   expect,
   khmerTextOutsideShippedFont,
-  openApp,
   resetServer,
   setSwitch,
   signedInAs,
@@ -63,7 +62,7 @@ type Hooks = {
 };
 
 async function open(page: Page, lang: Lang) {
-  await openApp(page, signedInAs('dara', { userProfile: JSON.stringify(DARA_PROFILE), lang_key: lang }));
+  await signedInAs(page, 'dara', lang, { userProfile: JSON.stringify(DARA_PROFILE) });
 }
 
 function navigate(page: Page, name: string, params?: object) {
