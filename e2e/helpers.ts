@@ -90,6 +90,7 @@ export async function khmerTextOutsideShippedFont(page: Page): Promise<string[]>
 /** The devserver's fixed sign-ins of the seeded accounts. */
 export const DEV_TOKENS = {
   dara: 'dev-farmer-dara-token',
+  sreyneang: 'dev-farmer-sreyneang-token',
   noName: 'dev-farmer-noname-token',
   expert: 'dev-expert-vannak-token',
 } as const;
