@@ -63,7 +63,7 @@ export default function AnimatedLabelTextInput({
   return (
     <View style={styles.wrapper} testID={testID}>
       {label ? (
-        <Animated.View style={[styles.labelBox, { top }]}>
+        <Animated.View style={[styles.labelBox, { top }]} testID={testID ? `${testID}-label-box` : undefined}>
           <Animated.Text
             testID={testID ? `${testID}-label` : undefined}
             style={[styles.label, { fontSize, fontFamily: family }]}
