@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-e2e-*/*',
       'dist-android/*',
+      'dist-bench/*',
       'e2e/artifacts/*',
       'node_modules/*',
       'coverage/*',
@@ -20,6 +21,11 @@ module.exports = defineConfig([
     // Build-time scripts read the environment of the build, not of the app.
     files: ['babel/**', 'scripts/**', 'babel.config.js', 'playwright.config.ts', 'devserver/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
+  },
+  {
+    // Node scripts, run as CommonJS.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Screens draw text with LocalizedText, which translates and sets the app's fonts;

@@ -4,6 +4,7 @@ process.env.TZ = 'Asia/Phnom_Penh';
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-maps|react-native-calendars|apisauce|immer|make-plural|@unimodules/.*|unimodules|sentry-expo|native-base))',
   ],

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { Router, parseBody, readBody, send, type DevReply } from './http';
 import {
   clearLog,
@@ -12,6 +12,7 @@ import {
   takeSwitch,
 } from './control';
 import { registerRoutes } from './routes';
+import { cacheControlOf, contentTypeOf } from './static';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -88,19 +89,6 @@ export function createApiServer(): Server {
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
-
 /**
  * The file under `root` that a request path names, or why there is none: a path whose escapes
  * do not decode is malformed (400); one that leads out of `root` once decoded is refused (403).
@@ -119,7 +107,7 @@ export function resolveAppPath(root: string, pathname: string): { file: string }
   return { file };
 }
 
-/** Serves the exported web app; unknown paths get index.html. */
+/** Serves the exported web app; unknown paths get index.html. Hashed files are kept for good. */
 export function createAppServer(dir: string): Server {
   const root = resolve(dir);
   return createServer((req, res) => {
@@ -134,7 +122,7 @@ export function createAppServer(dir: string): Server {
       let file = found.file;
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
       const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControlOf(file) });
       res.end(body);
     } catch {
       // A bad request line or an unreadable file answers this request only; the server goes on.

@@ -10,8 +10,15 @@ export type { NavigationStateListener };
 
 /** The UI kit's gallery is a development page: never a route of a production build. */
 const withGallery = BuildConfig.ALLOW_TEST_HOOKS || __DEV__;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when opened
-const getGallery = () => require('./GalleryRoute').default;
+// Its own chunk, loaded only when opened.
+const LazyGallery = React.lazy(() => import('./GalleryRoute'));
+function GalleryRoute() {
+  return (
+    <React.Suspense fallback={null}>
+      <LazyGallery />
+    </React.Suspense>
+  );
+}
 
 /** The four tabs live inside the stack route `main`. */
 const TABS = new Set(['home', 'orderList', 'message', 'myProfile']);
@@ -60,7 +67,7 @@ export default function AppNavigator({ onNavigationStateChange }: Props) {
   return (
     <MainNavigator
       onNavigationStateChange={onNavigationStateChange}
-      extraRoutes={withGallery ? <Stack.Screen name="gallery" getComponent={getGallery} /> : null}
+      extraRoutes={withGallery ? <Stack.Screen name="gallery" component={GalleryRoute} /> : null}
     />
   );
 }

@@ -14,8 +14,7 @@ jest.mock('./AppNavigator', () => {
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: () => createElement(Text, { testID: 'navigator' }, lookup.locale) };
 });
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-jest.mock('../ui/Fonts', () => ({ fontFiles: {} }));
+jest.mock('../ui/appFonts', () => ({ useAppFonts: () => true }));
 jest.mock('../core/pushHandling', () => ({
   startRootPush: () => () => undefined,
   configureLocalNotifications: () => undefined,

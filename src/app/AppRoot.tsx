@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useFonts } from 'expo-font';
 import AppNavigator from './AppNavigator';
 import Analytics from '../core/Analytics';
 import EventBus from '../core/EventBus';
@@ -10,12 +9,11 @@ import { configureLocalNotifications, startRootPush, watchUnreadAfterChatPush } 
 import { screenChanged, type NavStateLike } from '../core/screenTracking';
 import { useAppDispatch, useAppStore } from '../core/storeHooks';
 import { iPayOnlinePayment, type OnlinePaymentResult } from '../orders/paymentActions';
-import { splash } from '../platform/splash';
 import { orientation } from '../platform/orientation';
 import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { pushLayer } from '../platform/push';
-import { fontFiles } from '../ui/Fonts';
+import { useAppFonts } from '../ui/appFonts';
 
 export type AppRootProps = OnlinePaymentResult;
 
@@ -26,14 +24,13 @@ const LANGUAGE_WAIT_MS = 3000;
 export default function AppRoot({ amount, errDesc, refNo, transId, remark }: AppRootProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
   // The two values push messages are judged by; always their latest values.
   const currentScreen = useRef('');
   const currentAppState = useRef(appState.current());
   const [languageReady, setLanguageReady] = useState(false);
+  const fontsReady = useAppFonts(languageReady);
 
   useEffect(() => {
-    splash.hide();
     orientation.lockPortrait().catch(() => undefined);
 
     const stopAppState = appState.listen((next) => {
@@ -104,8 +101,8 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
     if (name) Analytics.trackScreen(name);
   }, []);
 
-  // The first screen waits for the shipped fonts, so Khmer never shows in a fallback font,
-  // and for the stored language.
-  if ((!fontsLoaded && !fontError) || !languageReady) return null;
+  // The first screen waits for the stored language and the shipped fonts, so Khmer never shows
+  // in a fallback font; the splash stays up until the navigator has drawn it.
+  if (!fontsReady || !languageReady) return null;
   return <AppNavigator onNavigationStateChange={onNavigationStateChange} />;
 }

@@ -25,6 +25,9 @@ jest.mock('../market/screens/MarketScreen', () => {
   };
 });
 
+jest.mock('../platform/splash', () => ({ splash: { hide: jest.fn(), keepVisible: jest.fn() } }));
+const { splash } = jest.requireMock('../platform/splash') as { splash: { hide: jest.Mock } };
+
 // The tab screens' own unread-count requests are not part of these checks.
 jest.mock('../core/useUnreadCount', () => ({ useUnreadCountRefresh: jest.fn() }));
 
@@ -63,6 +66,14 @@ describe('MainNavigator', () => {
     show();
     expect(await screen.findByTestId('screen-boarding')).toBeTruthy();
     expect(screen.queryByTestId('screen-home')).toBeNull();
+  });
+
+  it('keeps the splash up while the stored token is read, and hides it once the first screen is drawn', async () => {
+    splash.hide.mockClear();
+    show();
+    expect(splash.hide).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('screen-boarding')).toBeTruthy();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 
   it('starts at the home tab with a stored token, and keeps the badge from chatCountChange', async () => {

@@ -9,6 +9,7 @@ import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import { UnreadBadgeContext, lastUnreadCount, toBadgeCount } from '../core/unreadBadge';
 import type { NavStateLike } from '../core/screenTracking';
 import type { RootStackParamList, ScreenComponent, StackRouteName } from './routes';
+import { splash } from '../platform/splash';
 import ActivityScreen from '../knowledge/screens/ActivityScreen';
 import GuideDetailScreen from '../knowledge/screens/GuideDetailScreen';
 import SubShopCategoryScreen from '../market/screens/SubShopCategoryScreen';
@@ -231,6 +232,8 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
         ref={navigationRef}
         onReady={() => {
           previous.current = navigationRef.getRootState() as NavStateLike | undefined;
+          // The first screen is on the screen: the splash gives way to it, with no blank frame.
+          splash.hide();
         }}
         onStateChange={(state) => {
           const before = previous.current;

@@ -1,5 +1,4 @@
 import { BuildConfig } from './BuildConfig';
-import { openSqliteDriver } from './sqliteDriver';
 import type { QueryResult, SqlDriver, SqlInput, SqlRow, SqlValue } from './sqlTypes';
 
 /**
@@ -116,7 +115,8 @@ export class SqlDatabase {
 
 export type DatabaseOpener = () => Promise<SqlDriver>;
 
-let opener: DatabaseOpener = () => openSqliteDriver(DATABASE_NAME);
+// The engine (on the web build its WebAssembly and worker) loads only when a database opens.
+let opener: DatabaseOpener = async () => (await import('./sqliteDriver')).openSqliteDriver(DATABASE_NAME);
 
 /** Replaces how "database.db" is opened (tests open an in-memory engine instead). */
 export function useDatabaseOpener(next: DatabaseOpener): void {

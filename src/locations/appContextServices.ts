@@ -1,6 +1,9 @@
 import { provideAppContextServices } from '../core/appContext';
-import AreaLookup from './AreaLookup';
 import LocationService from './LocationService';
+
+// The area tables (about 1.3 MB) are a chunk of their own, loaded by the first lookup: the start
+// of the app never waits for them.
+const areaLookup = () => import('./AreaLookup').then((module) => module.default);
 
 /**
  * Plugs the device-location request and the area lookups by name into the app context;
@@ -11,10 +14,12 @@ export function provideLocationServices(): void {
     requestUserLocation: (onLoading, onLocationOff, onSuccess, onFailure) =>
       LocationService.requestUserLocation(onLoading, onLocationOff, onSuccess, onFailure),
     lookups: {
-      getProvinceByName: (name) => AreaLookup.getProvinceByName(name),
-      getDistrictFromProvince: (province, name) => AreaLookup.getDistrictFromProvince(province, name),
-      getCommuneByName: (name, district) => AreaLookup.getCommuneByName(name, district),
-      getVillageFromCommune: (commune, name) => AreaLookup.getVillageFromCommune(commune, name),
+      getProvinceByName: async (name) => (await areaLookup()).getProvinceByName(name),
+      getDistrictFromProvince: async (province, name) =>
+        (await areaLookup()).getDistrictFromProvince(province, name),
+      getCommuneByName: async (name, district) => (await areaLookup()).getCommuneByName(name, district),
+      getVillageFromCommune: async (commune, name) =>
+        (await areaLookup()).getVillageFromCommune(commune, name),
     },
   });
 }

@@ -1,7 +1,12 @@
 import type { SplashLayer } from './splash.types';
 
-// The browser has no splash screen: the page shows nothing until the root renders.
+/** The splash the page's HTML paints before any script runs (public/index.html). */
+const SPLASH_ID = 'splash';
+
 export const splash: SplashLayer = {
   keepVisible() {},
-  hide() {},
+  hide() {
+    if (typeof document === 'undefined') return;
+    document.getElementById(SPLASH_ID)?.remove();
+  },
 };

@@ -9,12 +9,8 @@ export const Fonts = Object.freeze({
 
 export type FontKey = keyof typeof Fonts;
 
-/** The font files, registered under those family names when the app starts. */
-export const fontFiles = {
-  [Fonts.Roboto]: require('../assets/fonts/Roboto-Regular.ttf'),
-  [Fonts.Inter]: require('../assets/fonts/Inter-Regular.ttf'),
-  [Fonts.KhmerOSContent]: require('../assets/fonts/KhmerOSContent.ttf'),
-};
+// The files behind these names: `appFonts.ts` (phones, TrueType) and the page's own
+// @font-face rules (web build, WOFF2, made by scripts/make-web-fonts.js).
 
 /**
  * The family to set for a Latin family that may also carry Khmer text. Phones draw Khmer

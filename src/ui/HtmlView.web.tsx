@@ -1,9 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { Asset } from 'expo-asset';
 import { buildHtmlPage, estimateHtmlHeight, hasHtml, PAGE_STYLE } from './htmlPage';
 import type { HtmlViewProps } from './HtmlView.types';
-import { fontFiles } from './Fonts';
+import { webFontFiles } from './webFontFiles';
 
 /**
  * The sandboxed frame cannot reach the app's fonts (it has no origin of its own), so the
@@ -13,15 +12,14 @@ let khmerFontFace: Promise<string> | undefined;
 function loadKhmerFontFace(): Promise<string> {
   khmerFontFace ??= (async () => {
     try {
-      const uri = Asset.fromModule(fontFiles.KhmerOSContent).uri;
-      const blob = await (await fetch(uri)).blob();
+      const blob = await (await fetch(webFontFiles.KhmerOSContent)).blob();
       const data = await new Promise<string>((resolve, reject) => {
         const reader = new FileReader();
         reader.onload = () => resolve(String(reader.result));
         reader.onerror = () => reject(reader.error);
         reader.readAsDataURL(blob);
       });
-      return `@font-face{font-family:KhmerOSContent;src:url(${data}) format("truetype")}`;
+      return `@font-face{font-family:KhmerOSContent;src:url(${data}) format("woff2")}`;
     } catch {
       return '';
     }

@@ -1,24 +1,32 @@
 import type React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getIcon } from './IconFactory';
+import { getIconSetState } from './IconFactory.testDriver';
 
-type Drawn = React.ReactElement<{ name: string; size: number; color?: string; style?: unknown }>;
-const drawn = (el: React.ReactElement | null) => el as Drawn;
+// These tests watch the sets load: the suite-wide preload (jest.afterEnv.js) stays off here.
+(globalThis as { keepIconSetsUnloaded?: boolean }).keepIconSetsUnloaded = true;
 
-test('no family draws a Material Icons glyph with the given name, size and colour', () => {
-  const icon = drawn(getIcon('chevron-right', 18, 'red'));
-  expect(icon.type).toBe(MaterialIcons);
-  expect(icon.props).toMatchObject({ name: 'chevron-right', size: 18, color: 'red' });
+type GlyphProps = { name: string; size: number; color?: string; style?: unknown };
+
+/** Draws an icon and waits for its set to arrive; answers the glyph's props. */
+async function drawn(el: React.ReactElement | null, set: React.ComponentType<any>): Promise<GlyphProps> {
+  render(el as React.ReactElement);
+  return waitFor(() => screen.UNSAFE_getByType(set).props as GlyphProps);
+}
+
+test('no family draws a Material Icons glyph with the given name, size and colour', async () => {
+  const props = await drawn(getIcon('chevron-right', 18, 'red'), MaterialIcons);
+  expect(props).toMatchObject({ name: 'chevron-right', size: 18, color: 'red' });
 });
 
-test('foundation always draws clipboard-notes at 30, keeping colour and style', () => {
+test('foundation always draws clipboard-notes at 30, keeping colour and style', async () => {
   const style = { margin: 2 };
-  const icon = drawn(getIcon('star', 12, 'blue', 'foundation', style));
-  expect(icon.type).toBe(Foundation);
-  expect(icon.props).toMatchObject({ name: 'clipboard-notes', size: 30, color: 'blue', style });
+  const props = await drawn(getIcon('star', 12, 'blue', 'foundation', style), Foundation);
+  expect(props).toMatchObject({ name: 'clipboard-notes', size: 30, color: 'blue', style });
 });
 
 test.each(['fontAwesome', 'fontawesome', 'Material', 'ionicons'])(
@@ -29,11 +37,20 @@ test.each(['fontAwesome', 'fontawesome', 'Material', 'ionicons'])(
 );
 
 test.each([
-  ['material', MaterialIcons],
-  ['ionIcon', Ionicons],
-  ['materialCommunity', MaterialCommunityIcons],
-] as const)('an empty colour with %s leaves the set its own colour', (family, set) => {
-  const icon = drawn(getIcon('heart', 20, '', family));
-  expect(icon.type).toBe(set);
-  expect(icon.props.color).toBeUndefined();
+  ['material', 'favorite', MaterialIcons],
+  ['ionIcon', 'heart', Ionicons],
+  ['materialCommunity', 'heart', MaterialCommunityIcons],
+] as const)('an empty colour with %s leaves the set its own colour', async (family, name, set) => {
+  const props = await drawn(getIcon(name, 20, '', family), set);
+  expect(props.color).toBeUndefined();
+});
+
+test('until its set is in, an icon keeps its room; once in, the next icon draws at once', async () => {
+  const first = render(getIcon('star', 22, 'red', 'entypo') as React.ReactElement);
+  expect(getIconSetState(first.toJSON())).toEqual({ width: 22, height: 22 });
+  const Entypo = (await import('@expo/vector-icons/Entypo')).default;
+  await waitFor(() => first.UNSAFE_getByType(Entypo));
+  first.unmount();
+  const again = render(getIcon('star', 22, 'red', 'entypo') as React.ReactElement);
+  expect(again.UNSAFE_getByType(Entypo).props).toMatchObject({ name: 'star', size: 22 });
 });

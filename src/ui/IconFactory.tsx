@@ -1,14 +1,5 @@
-import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-// Each set by its own path: importing the package root would ship every icon font.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useState } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Colors from './Colors';
 
 export type IconFamily =
@@ -22,18 +13,67 @@ export type IconFamily =
   | 'materialCommunity';
 
 type GlyphProps = { name: string; size: number; color?: string; style?: StyleProp<TextStyle> };
-type IconSet = React.ComponentType<GlyphProps>;
+export type IconSet = React.ComponentType<GlyphProps>;
 
-const sets: Record<IconFamily, IconSet> = {
-  material: MaterialIcons as unknown as IconSet,
-  fontawsome: FontAwesome as unknown as IconSet,
-  antDesign: AntDesign as unknown as IconSet,
-  foundation: Foundation as unknown as IconSet,
-  ionIcon: Ionicons as unknown as IconSet,
-  fontawsome5: FontAwesome5 as unknown as IconSet,
-  entypo: Entypo as unknown as IconSet,
-  materialCommunity: MaterialCommunityIcons as unknown as IconSet,
+// Each set by its own path (the package root would ship every icon font), and each loaded
+// when a screen first draws one of its icons: its glyph table and its font stay off the start.
+const loaders: Record<IconFamily, () => Promise<{ default: unknown }>> = {
+  material: () => import('@expo/vector-icons/MaterialIcons'),
+  fontawsome: () => import('@expo/vector-icons/FontAwesome'),
+  antDesign: () => import('@expo/vector-icons/AntDesign'),
+  foundation: () => import('@expo/vector-icons/Foundation'),
+  ionIcon: () => import('@expo/vector-icons/Ionicons'),
+  fontawsome5: () => import('@expo/vector-icons/FontAwesome5'),
+  entypo: () => import('@expo/vector-icons/Entypo'),
+  materialCommunity: () => import('@expo/vector-icons/MaterialCommunityIcons'),
 };
+
+const loadedSets = new Map<IconFamily, IconSet>();
+const loadingSets = new Map<IconFamily, Promise<IconSet | undefined>>();
+
+/** Loads an icon set once; every later icon of it draws at once. A failed load may be retried. */
+export function loadIconSet(family: IconFamily): Promise<IconSet | undefined> {
+  const known = loadedSets.get(family);
+  if (known) return Promise.resolve(known);
+  let loading = loadingSets.get(family);
+  if (!loading) {
+    loading = loaders[family]().then(
+      (module) => {
+        const set = module.default as IconSet;
+        loadedSets.set(family, set);
+        loadingSets.delete(family);
+        return set;
+      },
+      () => {
+        loadingSets.delete(family);
+        return undefined;
+      },
+    );
+    loadingSets.set(family, loading);
+  }
+  return loading;
+}
+
+/** One icon: its set's glyph once the set is in; until then an empty box of the icon's size. */
+function Glyph({ family, ...props }: GlyphProps & { family: IconFamily }) {
+  const [set, setSet] = useState<IconSet | undefined>(() => loadedSets.get(family));
+  useEffect(() => {
+    if (set) return undefined;
+    let live = true;
+    loadIconSet(family).then((loaded) => {
+      if (live && loaded) setSet(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [family, set]);
+  if (!set) {
+    const box: ViewStyle = { width: props.size, height: props.size };
+    return <View style={[props.style as StyleProp<ViewStyle>, box]} />;
+  }
+  const Set = set;
+  return <Set {...props} />;
+}
 
 /** The families that fall back to the palette's `PrimaryColor`, which it does not hold. */
 const FALLBACK_TO_PALETTE = new Set<string>(['material', 'fontawsome', 'antDesign']);
@@ -50,15 +90,17 @@ export function getIcon(
   style: StyleProp<TextStyle> = {},
 ): React.ReactElement | null {
   const key = family || 'material';
-  if (!Object.prototype.hasOwnProperty.call(sets, key)) return null;
-  const Glyph = sets[key as IconFamily];
+  if (!Object.prototype.hasOwnProperty.call(loaders, key)) return null;
+  const set = key as IconFamily;
   let tint: string | undefined = color || undefined;
   if (!tint && FALLBACK_TO_PALETTE.has(key)) {
     const fallback = Colors.PrimaryColor;
     tint = typeof fallback === 'string' ? fallback : undefined;
   }
-  if (key === 'foundation') return <Glyph name="clipboard-notes" size={30} color={tint} style={style} />;
-  return <Glyph name={name} size={size} color={tint} style={style} />;
+  if (key === 'foundation') {
+    return <Glyph family={set} name="clipboard-notes" size={30} color={tint} style={style} />;
+  }
+  return <Glyph family={set} name={name} size={size} color={tint} style={style} />;
 }
 
 export const IconFactory = { getIcon } as const;

@@ -1,0 +1,122 @@
+import { test, type Page } from '@playwright/test';
+import {
+  SIGNED_IN,
+  expect,
+  khmerTextOutsideShippedFont,
+  openApp,
+  resetServer,
+  watchPageErrors,
+} from './helpers';
+
+type Hooks = { nav: { navigate(name: string): Promise<void> } };
+
+/** The addresses the page has fetched so far, by path. */
+const fetched = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname));
+
+const iconFonts = (paths: string[]) => paths.filter((p) => p.includes('/vector-icons/'));
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('the page paints the splash before any script runs, then the first screen replaces it', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+
+  // The splash is part of the page itself, ahead of every script.
+  const html = await (await page.request.get('/')).text();
+  expect(html.indexOf('id="splash-logo"')).toBeGreaterThan(0);
+  expect(html.indexOf('id="splash-logo"')).toBeLessThan(html.indexOf('<script'));
+  // The two families of a Khmer start are asked for with the page, as WOFF2.
+  expect(html.match(/rel="preload"[^>]+\.woff2"/g)).toHaveLength(2);
+  expect(html).not.toContain('.ttf');
+
+  // Hold the scripts back: what the user sees meanwhile is the painted splash.
+  let release!: () => void;
+  const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#splash-logo')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+    .toBe(1);
+  expect(await page.evaluate(() => '__velmora' in window)).toBe(false);
+  await page.screenshot({ path: 'e2e/artifacts/startup-splash.png' });
+
+  release();
+  await expect(page.getByTestId('screen-boarding')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+
+  // Khmer in the shipped Khmer font, now from its WOFF2 file.
+  const heading = page.getByTestId('placeholder-heading');
+  await expect(heading).toHaveText('ចូលគណនី');
+  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('KhmerOSContent');
+  const khmerLoaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('20px KhmerOSContent', 'សួស្តី');
+  });
+  expect(khmerLoaded).toBe(true);
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/startup-first-screen-km.png' });
+
+  // Nothing dormant at start: no TrueType, no icon font (the screen draws no icon), no SQLite,
+  // no gallery, no area tables.
+  const paths = await fetched(page);
+  expect(paths.filter((p) => p.endsWith('.woff2'))).toHaveLength(2);
+  expect(paths.filter((p) => /\.(ttf|otf|wasm)$/.test(p))).toEqual([]);
+  expect(paths.filter((p) => /worker|sqliteDriver|Gallery|AreaLookup/.test(p))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/** Whether the font faces that a text needs have loaded (not a fallback font standing in). */
+const drawnInItsFont = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      family: style.fontFamily,
+      loaded: document.fonts.check(`${style.fontSize} ${style.fontFamily}`, el.textContent ?? ''),
+    };
+  });
+
+test('an English start shows its first screen in its Latin fonts, fetched on demand', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openApp(page, { lang_key: 'en' });
+  await expect(page.getByTestId('screen-boarding')).toBeVisible();
+  await expect(page.getByTestId('placeholder-heading')).toHaveText('Sign In');
+  for (const id of ['placeholder-heading', 'placeholder-route']) {
+    expect(await drawnInItsFont(page, id)).toEqual({
+      family: 'Roboto-Regular, KhmerOSContent',
+      loaded: true,
+    });
+  }
+  // Inter, the family of English body text, is not preloaded (a Khmer start does not draw it):
+  // an English start fetches it before its first screen shows.
+  expect((await fetched(page)).filter((p) => p.includes('/fonts/Inter-Regular.'))).toHaveLength(1);
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/startup-first-screen-en.png' });
+  expect(errors).toEqual([]);
+});
+
+test('an icon font is fetched only when a screen first draws one of its icons', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openApp(page, SIGNED_IN);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The tab bar draws two Material Icons: that font, and no other icon font.
+  await expect.poll(async () => iconFonts(await fetched(page)).length).toBe(1);
+  expect(iconFonts(await fetched(page))[0]).toContain('MaterialIcons');
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+
+  // A page that draws every icon set brings in the other fonts.
+  await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('gallery'));
+  await expect(page.getByTestId('screen-gallery')).toBeVisible();
+  await expect.poll(async () => iconFonts(await fetched(page)).length).toBeGreaterThan(1);
+  expect(iconFonts(await fetched(page)).some((p) => p.includes('Ionicons'))).toBe(true);
+  expect(errors).toEqual([]);
+});
