@@ -95,11 +95,17 @@ export const DEV_TOKENS = {
   expert: 'dev-expert-vannak-token',
 } as const;
 
-/** Opens the app signed in as a seeded account, in Khmer or English. */
-export async function signedInAs(page: Page, who: keyof typeof DEV_TOKENS, lang: 'km' | 'en' = 'km') {
+/** Opens the app signed in as a seeded account, in Khmer or English; `stored` adds stored values. */
+export async function signedInAs(
+  page: Page,
+  who: keyof typeof DEV_TOKENS,
+  lang: 'km' | 'en' = 'km',
+  stored: Record<string, string> = {},
+) {
   await openApp(page, {
     userAccessToken: JSON.stringify(DEV_TOKENS[who]),
     ...(lang === 'en' ? { lang_key: 'en' } : {}),
+    ...stored,
   });
 }
 
