@@ -129,3 +129,87 @@ test('km: a refused create shows the toast and hands nothing back; a double tap 
   expect(await recordedCalls(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+const chosenLabel = (page: Page, field: string) =>
+  page.getByTestId(`address-${field}-select`).evaluate((select) => {
+    const s = select as HTMLSelectElement;
+    return (s.options[s.selectedIndex]?.textContent ?? '').trim();
+  });
+
+const NAMES = {
+  km: { province: 'ភ្នំពេញ', district: 'មានជ័យ', commune: 'ស្ទឹងមានជ័យទី១', other: 'ច្បារអំពៅ' },
+  en: { province: 'Phnom Penh', district: 'Mean Chey', commune: 'Stueng Mean chey 1', other: 'Chbar Ampov' },
+};
+
+async function toFormAtStreet271(page: Page, lang: 'km' | 'en') {
+  await expect(page.getByTestId('order-address-line')).toContainText('ផ្លូវ ២៧១');
+  await page.getByTestId('order-address-tab-map').click();
+  await page.getByTestId('order-address-tab-form').click();
+  const district = page.getByTestId('address-district-select');
+  await expect(district).toBeVisible();
+  await expect.poll(() => chosenLabel(page, 'commune')).toBe(NAMES[lang].commune);
+  expect(await chosenLabel(page, 'province')).toBe(NAMES[lang].province);
+  expect(await chosenLabel(page, 'district')).toBe(NAMES[lang].district);
+  await district.selectOption({ label: NAMES[lang].other });
+}
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: the form shows the geocoded place; another khan moves the map there`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await open(page, lang, {});
+    await toFormAtStreet271(page, lang);
+    await page.screenshot({ path: `e2e/artifacts/orderAddress-form-${lang}.png` });
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    await page.getByTestId('order-address-tab-map').click();
+    await expect(page.getByTestId('order-address-map')).toBeVisible();
+    // Chbar Ampov lies east of 104.925, Mean Chey west of it.
+    await expect
+      .poll(async () => (await hook(page, (h) => h.map.state()))?.region?.longitude ?? 0)
+      .toBeGreaterThan(104.925);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('en: a form save with a province and a khan only', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  const bodies: string[] = [];
+  const forward: string[] = [];
+  posts(page, bodies);
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/geocode/json') && url.searchParams.has('address')) {
+      forward.push(url.searchParams.get('address') ?? '');
+    }
+  });
+  await open(page, 'en', { from: 'detail', products: PRODUCTS });
+  await toFormAtStreet271(page, 'en');
+  await page.getByTestId('address-street_number').locator('input').fill('271');
+  await page.getByTestId('order-address-form-save').click();
+  await expect(page.getByTestId('screen-orderConfirmation')).toBeVisible();
+  expect(forward).toEqual(['271, , , Chbar Ampov, Phnom Penh,cambodia']);
+  expect(bodies).toHaveLength(1);
+  expect(JSON.parse(bodies[0])).toMatchObject({ address: '\u00a0ផ្លូវលេខ271, ផ្ទះលេខ, ,,ច្បារអំពៅ,ភ្នំពេញ' });
+  expect(errors).toEqual([]);
+});
+
+test('km: opened with isEdit, the map starts at the address and saving makes a second one', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const bodies: string[] = [];
+  posts(page, bodies);
+  const NIROUTH = { latitude: 11.53, longitude: 104.94 };
+  const address = { id: 1, name: 'Home', address: 'old', ...NIROUTH };
+  await open(page, 'km', { isEdit: true, address });
+  await expect(page.getByTestId('order-address-line')).toContainText('និរោធ');
+  const region = (await hook(page, (h) => h.map.state()))?.region;
+  expect(region?.longitude).toBeCloseTo(NIROUTH.longitude, 4);
+  await page.getByTestId('order-address-save').click();
+  await expect(page.getByTestId('screen-orderAddressScreen')).toBeHidden();
+  expect(bodies).toHaveLength(1);
+  const body = JSON.parse(bodies[0]) as Record<string, unknown>;
+  expect(body).not.toHaveProperty('id');
+  expect(body).not.toHaveProperty('default');
+  expect(body).toMatchObject({ latitude: NIROUTH.latitude, longitude: NIROUTH.longitude });
+  expect(errors).toEqual([]);
+});

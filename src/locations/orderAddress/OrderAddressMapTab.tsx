@@ -72,10 +72,13 @@ export default function OrderAddressMapTab({
   useEffect(() => {
     mounted.current = true;
     const start = latest.current.location;
+    // A place the screen already holds (the address being copied, or the one the map button
+    // found) is shown as it is; only without one does the tab go to the device's position.
     if (start && start.longitude > 0) {
       map.current?.animateCamera({ center: start, zoom: ZOOM }, { duration: CAMERA_MS });
+    } else {
+      locate();
     }
-    locate();
     return () => {
       mounted.current = false;
     };
