@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Translate } from '../../i18n/Localization';
 import { AppConstants } from '../../core/AppConstants';
+import Colors from '../../ui/Colors';
 import ArrowButton from '../../ui/buttons/ArrowButton';
 import Toast from '../../ui/feedback/Toast';
 import { errorKeys, useSubmitForm } from '../../ui/forms/useSubmitForm';
@@ -108,6 +109,7 @@ export default function OrderAddressFormTab({
           onPress={save}
           disabled={busy}
           buttonStyle={styles.save}
+          labelStyle={styles.saveLabel}
           testID="order-address-form-save"
         />
       </View>
@@ -126,5 +128,6 @@ export default function OrderAddressFormTab({
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 16 },
   bottom: { alignItems: 'center', paddingVertical: 12 },
+  saveLabel: { color: Colors.white, fontSize: 13, textAlign: 'center', paddingHorizontal: 6 },
   save: { width: '40%', height: 50 },
 });

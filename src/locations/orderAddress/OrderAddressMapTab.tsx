@@ -142,6 +142,7 @@ export default function OrderAddressMapTab({
           onPress={onSubmit}
           disabled={!canSave}
           buttonStyle={styles.save}
+          labelStyle={styles.saveLabel}
           testID="order-address-save"
         />
       </View>
@@ -172,5 +173,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, color: Colors.blackWithOpacity() },
   line: { fontSize: 14, color: Colors.blackWithOpacity(), marginTop: 4 },
   picture: { width: 32, height: 32, marginLeft: 8 },
+  saveLabel: { color: Colors.white, fontSize: 13, textAlign: 'center', paddingHorizontal: 6 },
   save: { width: '40%', height: 50, backgroundColor: Colors.primaryColor },
 });
