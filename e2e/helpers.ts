@@ -86,3 +86,67 @@ export async function khmerTextOutsideShippedFont(page: Page): Promise<string[]>
     return found;
   });
 }
+
+/** The devserver's fixed sign-ins of the seeded accounts. */
+export const DEV_TOKENS = {
+  dara: 'dev-farmer-dara-token',
+  sreyneang: 'dev-farmer-sreyneang-token',
+  noName: 'dev-farmer-noname-token',
+  expert: 'dev-expert-vannak-token',
+} as const;
+
+/** Opens the app signed in as a seeded account, in Khmer or English; `stored` adds stored values. */
+export async function signedInAs(
+  page: Page,
+  who: keyof typeof DEV_TOKENS,
+  lang: 'km' | 'en' = 'km',
+  stored: Record<string, string> = {},
+) {
+  await openApp(page, {
+    userAccessToken: JSON.stringify(DEV_TOKENS[who]),
+    ...(lang === 'en' ? { lang_key: 'en' } : {}),
+    ...stored,
+  });
+}
+
+/** One call of a callback built by `openWithCallbacks`. */
+export interface RecordedCall {
+  name: string;
+  args: unknown[];
+}
+
+/**
+ * Opens `route` through `nav.navigate` with `params` plus one callback for each name in
+ * `callbackNames`, built inside the page; every call is recorded as `{name, args}`.
+ */
+export async function openWithCallbacks(
+  page: Page,
+  route: string,
+  params: Record<string, unknown>,
+  callbackNames: string[],
+): Promise<void> {
+  await page.evaluate(
+    async ([name, given, callbacks]) => {
+      const w = window as unknown as {
+        __e2eCalls?: { name: string; args: unknown[] }[];
+        __velmora: { nav: { navigate(name: string, params?: object): Promise<void> | void } };
+      };
+      const calls = (w.__e2eCalls = w.__e2eCalls ?? []);
+      const all: Record<string, unknown> = { ...given };
+      for (const callback of callbacks) {
+        all[callback] = (...args: unknown[]) => {
+          calls.push({ name: callback, args: JSON.parse(JSON.stringify(args)) as unknown[] });
+        };
+      }
+      await w.__velmora.nav.navigate(name, all);
+    },
+    [route, params, callbackNames] as const,
+  );
+}
+
+/** The calls recorded by the callbacks of `openWithCallbacks`, in order. */
+export async function recordedCalls(page: Page): Promise<RecordedCall[]> {
+  return page.evaluate(
+    () => (window as unknown as { __e2eCalls?: RecordedCall[] }).__e2eCalls ?? [],
+  ) as Promise<RecordedCall[]>;
+}

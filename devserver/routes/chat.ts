@@ -1,12 +1,24 @@
 import { apiError, bearer, ok, type DevReply, type DevRequest, type Router } from '../http';
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
+import { devUserById, userOf } from './auth';
 
 interface Expert {
   id: number;
   userId: number;
   name: string;
   nameKh: string;
+  /** The name the room list shows; "- -" for an expert who entered none. */
+  fullName?: string;
+  photoUrl?: string;
+  title?: string;
+  titleKh?: string;
+  contactNo?: string;
+  classId?: number;
+  /** The server answers a room not created yet: the ids only, no uuid. */
+  noRoomYet?: boolean;
+  /** The server refuses a room with this expert. */
+  refuseRoom?: boolean;
   [key: string]: unknown;
 }
 interface Room {
@@ -29,8 +41,11 @@ interface Message {
   message: string;
   createdDate: string;
   updatedDate?: string;
+  seen?: number;
 }
 interface ChatFixture {
+  /** The seeded dates are moved so that this instant is a few minutes ago. */
+  anchor: string;
   me: number;
   unread: number;
   experts: Expert[];
@@ -40,7 +55,20 @@ interface ChatFixture {
   messages: Message[];
 }
 
-let state = fixture<ChatFixture>('chat.json');
+/** The seeded rooms with their dates moved to now: the newest a few minutes old, the oldest weeks. */
+function seeded(): ChatFixture {
+  const data = fixture<ChatFixture>('chat.json');
+  const shift = Date.now() - 5 * 60000 - Date.parse(data.anchor);
+  const moved = (date: string) => new Date(Date.parse(date) + shift).toISOString();
+  for (const room of data.rooms) room.updatedDate = moved(room.updatedDate);
+  for (const message of data.messages) {
+    message.createdDate = moved(message.createdDate);
+    if (message.updatedDate) message.updatedDate = moved(message.updatedDate);
+  }
+  return data;
+}
+
+let state = seeded();
 /** The unread count the server reports; a journey can set it through POST /__chat/unread. */
 let unread = state.unread;
 interface Part {
@@ -55,7 +83,7 @@ export const uploads: Part[] = [];
 const uploaded = new Map<string, Part>();
 
 function reset(): void {
-  state = fixture<ChatFixture>('chat.json');
+  state = seeded();
   unread = state.unread;
   uploads.length = 0;
   uploaded.clear();
@@ -75,17 +103,69 @@ function signedIn(handler: (req: DevRequest) => DevReply): (req: DevRequest) => 
   return (req) => (bearer(req) ? handler(req) : unauthorized());
 }
 
+/** The summary of one participant, as the room list describes both sides of a room. */
+function participant(userId: number) {
+  const expert = state.experts.find((e) => e.userId === userId);
+  if (expert) {
+    return {
+      userId,
+      fullName: expert.fullName ?? expert.name,
+      phoneNumber: expert.contactNo ?? '',
+      imageUrl: expert.photoUrl ?? '',
+    };
+  }
+  const vendor = state.vendors.find((v) => v.userId === userId);
+  if (vendor) return { userId, fullName: vendor.nameKh, phoneNumber: '', imageUrl: '' };
+  if (userId === state.admin.userId) {
+    return { userId, fullName: state.admin.nameKh, phoneNumber: '', imageUrl: '' };
+  }
+  const user = devUserById(userId);
+  if (!user) return null;
+  const name = [user.firstName, user.lastName]
+    .filter((p) => typeof p === 'string' && p && p !== '-')
+    .join(' ');
+  return {
+    userId,
+    fullName: name || '- -',
+    phoneNumber: user.phoneNumber,
+    imageUrl: typeof user.imageUrl === 'string' ? user.imageUrl : '',
+  };
+}
+
+/** The counterpart of a farmer's room as the chat screen shows it. */
+function profileOf(room: Room) {
+  if (room.admin) return { userId: state.admin.userId, name: state.admin.name, nameKh: state.admin.nameKh };
+  const expert = state.experts.find((e) => e.id === room.expertId);
+  if (expert) {
+    return {
+      id: expert.id,
+      userId: expert.userId,
+      name: expert.name,
+      nameKh: expert.nameKh,
+      title: expert.title,
+      titleKh: expert.titleKh,
+      imageUrl: expert.photoUrl ?? '',
+      phoneNumber: expert.contactNo ?? '',
+    };
+  }
+  const vendor = state.vendors.find((v) => v.id === room.vendorId);
+  return vendor ? { id: vendor.id, userId: vendor.userId, name: vendor.name, nameKh: vendor.nameKh } : null;
+}
+
 function withMembers(room: Room) {
   const expert = state.experts.find((e) => e.id === room.expertId) ?? null;
   const last = state.messages
     .filter((m) => m.uuid === room.uuid)
     .sort((a, b) => b.createdDate.localeCompare(a.createdDate))[0];
-  const counterpart = room.admin
-    ? { userId: state.admin.userId, firstName: state.admin.name, firstNameKh: state.admin.nameKh }
-    : expert
-      ? { userId: expert.userId, firstName: expert.name, firstNameKh: expert.nameKh }
-      : (state.vendors.find((v) => v.id === room.vendorId) ?? null);
-  return { ...room, expert, userProfile: counterpart, lastMessage: last ?? null };
+  return {
+    ...room,
+    expert,
+    userProfile: profileOf(room),
+    senderInfo: participant(room.userId1),
+    receiverInfo: participant(room.userId2),
+    ...(last ? { lastConversation: last } : {}),
+    lastMessage: last ?? null,
+  };
 }
 
 function newRoom(userId2: number, extra: Partial<Room>): Room {
@@ -148,7 +228,11 @@ export function registerChat(router: Router): void {
       if (req.query.get('includeUser') !== '1' && req.query.get('includeExpert') !== '1') {
         return apiError(400, 'BAD_REQUEST', 'includeUser or includeExpert is required');
       }
-      const rooms = [...state.rooms].sort((a, b) => b.updatedDate.localeCompare(a.updatedDate));
+      // The bearer's rooms; a bearer the server does not know is the seeded farmer.
+      const me = userOf(req)?.userId ?? state.me;
+      const rooms = state.rooms
+        .filter((room) => room.userId1 === me || room.userId2 === me)
+        .sort((a, b) => b.updatedDate.localeCompare(a.updatedDate));
       return ok(rooms.map((room) => withMembers(room)));
     }),
   );
@@ -166,9 +250,39 @@ export function registerChat(router: Router): void {
     signedIn((req) => {
       const expert = state.experts.find((e) => String(e.id) === req.params.expertId);
       if (!expert) return apiError(404, 'EXPERT_NOT_FOUND', 'No such expert');
-      const room =
-        state.rooms.find((r) => r.expertId === expert.id) ?? newRoom(expert.userId, { expertId: expert.id });
-      return ok(withMembers(room));
+      if (expert.refuseRoom) return apiError(403, 'EXPERT_UNAVAILABLE', 'This expert takes no new chats');
+      const me = userOf(req)?.userId ?? state.me;
+      const held = state.rooms.find((r) => r.expertId === expert.id && r.userId1 === me);
+      if (!held && expert.noRoomYet) {
+        // The first message will create the room.
+        return ok({ chatRoom: { userId1: me, userId2: expert.userId } });
+      }
+      const room = held ?? newRoom(expert.userId, { expertId: expert.id, userId1: me });
+      return ok({ chatRoom: withMembers(room) });
+    }),
+  );
+
+  // The experts, searched over names and titles in both languages, of one class or all (0).
+  router.get(
+    '/api/experts/v1/list',
+    signedIn((req) => {
+      const q = (req.query.get('q') ?? '').trim().toLocaleLowerCase();
+      const classId = Number(req.query.get('classId') ?? 0);
+      const offset = Math.max(0, Number(req.query.get('offset') ?? 0) || 0);
+      const limit = Math.max(0, Number(req.query.get('limit') ?? 100) || 100);
+      const found = state.experts.filter(
+        (e) =>
+          (!classId || e.classId === classId) &&
+          (!q ||
+            [e.name, e.nameKh, e.title, e.titleKh].some((text) =>
+              (text ?? '').toLocaleLowerCase().includes(q),
+            )),
+      );
+      const list = found.slice(offset, offset + limit).map((expert) => {
+        const { noRoomYet: _none, refuseRoom: _refused, fullName: _full, ...shown } = expert;
+        return shown;
+      });
+      return ok(list);
     }),
   );
 

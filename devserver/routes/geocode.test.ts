@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { join } from 'node:path';
 import { startDevServer, type Running } from '../server';
 import { readForwardAnswer, readReverseAnswer } from '../../src/locations/geocodeAnswers';
 import { forwardQuery, reverseQuery } from '../../src/locations/geocodingQuery';
 import { GEOCODE_PATH, GEOCODING_KEY, SEEDED_AREA_NAMES } from './geocode';
+import { devAreas, type DevArea } from './locations';
 
 let server: Running;
 beforeAll(async () => {
@@ -43,7 +42,13 @@ describe('the geocoding stand-in, reverse', () => {
       'Siem Reap',
       13.36,
       103.86,
-      { road: 'ផ្លូវជាតិលេខ ៦', commune: 'ស្វាយដង្គំ', district: 'សៀមរាប', province: 'សៀមរាប', country: 'កម្ពុជា' },
+      {
+        road: 'ផ្លូវជាតិលេខ ៦',
+        commune: 'ស្វាយដង្គំ',
+        district: 'សៀមរាប(ក្រុង)',
+        province: 'សៀមរាប',
+        country: 'កម្ពុជា',
+      },
     ],
     [
       'no street result: every name empty',
@@ -101,22 +106,10 @@ describe('the geocoding stand-in, forward', () => {
   });
 });
 
-it('names every seeded area exactly as the area tables do', () => {
-  const table = (file: string) =>
-    new Map(
-      (
-        JSON.parse(readFileSync(join(__dirname, '../../../shared/data/areas', file), 'utf8')) as {
-          code: string;
-          nameKh: string;
-          name: string;
-        }[]
-      ).map((row) => [row.code, row]),
-    );
-  const tables = {
-    province: table('provinces.json'),
-    district: table('districts.json'),
-    commune: table('communes.json'),
-  };
+it('names every seeded area exactly as the area lists do', () => {
+  const byCode = (rows: DevArea[]) => new Map(rows.map((row) => [row.code, row]));
+  const { provinces, districts, communes } = devAreas();
+  const tables = { province: byCode(provinces), district: byCode(districts), commune: byCode(communes) };
   for (const area of SEEDED_AREA_NAMES) {
     const row = tables[area.level].get(area.code);
     expect({ code: area.code, km: row?.nameKh, en: row?.name }).toEqual({

@@ -11,6 +11,8 @@ import { registerLocations } from './locations';
 import { registerDeliveryAddresses } from './deliveryAddress';
 import { registerProfiles } from './profiles';
 import { registerGeocode } from './geocode';
+import { registerCatalogue } from './catalogue';
+import { registerCart } from './cart';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -26,4 +28,6 @@ export function registerRoutes(router: Router): void {
   registerDeliveryAddresses(router);
   registerProfiles(router);
   registerGeocode(router);
+  registerCatalogue(router);
+  registerCart(router);
 }

@@ -128,7 +128,8 @@ export type RootStackParamList = {
   myFarm: undefined;
   Cart: undefined;
   HelpScreen: { appContext?: unknown } | undefined;
-  webView: { source: string; title?: string; subTitle?: string };
+  /** `title` and `subTitle` are string-table keys; without `source` the page is empty. */
+  webView: { source?: string; title?: string; subTitle?: string } | undefined;
   orderConfirmation: {
     products: RouteRecord;
     fromCart?: number;

@@ -4,6 +4,7 @@ import {
   apiJson,
   apiMultipart,
   createApiClient,
+  encodeQuery,
   formBody,
   pendingTokenRefresh,
   resetTokenMonitorForTests,
@@ -52,6 +53,26 @@ async function monitorsSettled() {
   await pendingTokenRefresh();
   await sleep(10);
 }
+
+describe('encodeQuery', () => {
+  it.each<[string, Parameters<typeof encodeQuery>[0], string]>([
+    ['keys keep their order', { q: 'rice', pagesize: 20, vendor: true }, 'q=rice&pagesize=20&vendor=true'],
+    ['a blank is %20 and "&", "=" and "+" are escaped', { q: 'a b&c=d+e' }, 'q=a%20b%26c%3Dd%2Be'],
+    ['Khmer goes as UTF-8', { name: 'ជី' }, 'name=%E1%9E%87%E1%9E%B8'],
+    ['only letters, digits and -._~ stay bare', { q: "A9-._~!'()*" }, 'q=A9-._~%21%27%28%29%2A'],
+    [
+      'pairs may repeat a key',
+      [
+        ['id', 3],
+        ['id', 7],
+      ],
+      'id=3&id=7',
+    ],
+    ['nothing gives the empty text', {}, ''],
+  ])('%s', (_case, pairs, text) => {
+    expect(encodeQuery(pairs)).toBe(text);
+  });
+});
 
 describe('requests on the wire', () => {
   it('encodes a form, a JSON record and a multipart form, each with its content type', async () => {

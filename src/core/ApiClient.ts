@@ -103,6 +103,26 @@ export function encodePathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+/** One query value: UTF-8 percent-encoded, only letters, digits and "-._~" left as they are. */
+export function encodeQueryValue(value: string | number | boolean): string {
+  return encodeURIComponent(String(value)).replace(
+    /[!'()*]/g,
+    (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/**
+ * A query string ("k=v&k=v", no leading "?") from key-value pairs, keys in the given order.
+ * A search holding "&", "=" or blanks thus stays one value (a blank travels as %20).
+ */
+export function encodeQuery(
+  pairs:
+    Record<string, string | number | boolean> | readonly (readonly [string, string | number | boolean])[],
+): string {
+  const entries = Array.isArray(pairs) ? pairs : Object.entries(pairs);
+  return entries.map(([key, value]) => `${encodeQueryValue(key)}=${encodeQueryValue(value)}`).join('&');
+}
+
 const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
 
 /** The base URL without trailing "/" and the path without leading "/": one "/" between them. */

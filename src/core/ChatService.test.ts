@@ -120,7 +120,10 @@ describe('ChatService answers', () => {
 
   it('completes with the answer, or fails with the whole answer, as each operation promises', async () => {
     const room = await settle(() => ChatService.getChatRoomWithExpertId(501));
-    expect(room).toMatchObject({ failed: false, answer: { ok: true, data: { uuid: 'room-expert-501' } } });
+    expect(room).toMatchObject({
+      failed: false,
+      answer: { ok: true, data: { chatRoom: { uuid: 'room-expert-501' } } },
+    });
 
     // Not ok: these fail with the answer…
     for (const run of [
@@ -142,7 +145,7 @@ describe('ChatService answers', () => {
   it('lists the rooms newest first with their last message', async () => {
     const rooms = await ChatService.getConversationsHistory();
     const list = rooms.data as unknown as { uuid: string; lastMessage: { message: string } }[];
-    expect(list.map((r) => r.uuid)).toEqual(['room-expert-501', 'room-expert-502', 'room-admin']);
+    expect(list.map((r) => r.uuid).slice(0, 3)).toEqual(['room-expert-501', 'room-expert-502', 'room-admin']);
     expect(list[0].lastMessage.message).toBe('សូមផ្ញើរូបថតស្លឹកមកខ្ញុំ។');
   });
 

@@ -27,14 +27,44 @@ export interface ChatMessage {
   userId2?: number;
   createdDate?: string;
   updatedDate?: string;
+  /** 1 once the receiver has seen it; 0 or absent before. */
+  seen?: number | null;
   [key: string]: unknown;
+}
+
+/** One participant of a room as the room list describes it. */
+export interface ChatParticipant {
+  userId?: number;
+  /** "- -" for a user who has entered no name. */
+  fullName?: string;
+  phoneNumber?: string;
+  imageUrl?: string;
+}
+
+/** The counterpart of a room as the chat screen shows it in its header; any field may be missing. */
+export interface ChatProfile {
+  id?: number;
+  name?: string;
+  nameKh?: string;
+  title?: string;
+  titleKh?: string;
+  imageUrl?: string;
+  phoneNumber?: string;
+  userId?: number;
+  fullName?: string;
 }
 
 export interface ChatRoom {
   id: number;
+  /** None yet for a room about to be opened for the first time. */
   uuid: string;
   userId1?: number;
   userId2?: number;
+  senderInfo?: ChatParticipant | null;
+  receiverInfo?: ChatParticipant | null;
+  /** The newest message; absent when the room holds none. */
+  lastConversation?: ChatMessage | Record<string, never> | null;
+  userProfile?: ChatProfile | null;
   expert?: ChatExpert | null;
   updatedDate?: string;
   [key: string]: unknown;

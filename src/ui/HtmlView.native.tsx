@@ -1,7 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { buildHtmlPage, estimateHtmlHeight, hasHtml } from './htmlPage';
+import {
+  buildHtmlPage,
+  estimateHtmlHeight,
+  hasHtml,
+  wideScale,
+  WIDE_VIEWPORT,
+  DEVICE_VIEWPORT,
+} from './htmlPage';
 import type { HtmlViewProps } from './HtmlView.types';
 import { screenWidth } from './DeviceMetrics';
 import { linksLayer } from '../platform/links';
@@ -48,14 +55,22 @@ export function measuredHeight(data: unknown): number | null {
 /**
  * HTML from the server in a web view that takes the height of its content: estimated first,
  * then as the app's measuring script reports it, on iPhones and Android phones alike.
+ * With `scaleToWidth` the page is laid out wide and the web view itself shrinks it to fit;
+ * the script then reports the wide page's height, which is shrunk by the same factor.
  */
-export default function HtmlView({ source, lang, container, testID }: HtmlViewProps) {
+export default function HtmlView({ source, lang, container, testID, scaleToWidth = false }: HtmlViewProps) {
   const html = hasHtml(source) ? source.html : '';
   const [width, setWidth] = useState(screenWidth());
   const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const page = useMemo(() => (html ? buildHtmlPage(html, '', NO_PAGE_SCRIPTS) : ''), [html]);
+  const page = useMemo(
+    () =>
+      html ? buildHtmlPage(html, '', NO_PAGE_SCRIPTS, scaleToWidth ? WIDE_VIEWPORT : DEVICE_VIEWPORT) : '',
+    [html, scaleToWidth],
+  );
   if (!html) return null;
-  const height = measured ?? estimateHtmlHeight(html, width);
+  const scale = scaleToWidth ? wideScale(width) : 1;
+  const height =
+    measured ?? Math.ceil(estimateHtmlHeight(html, scaleToWidth ? width / scale : width) * scale);
   const langProps = { lang } as object;
   return (
     <View
@@ -73,12 +88,14 @@ export default function HtmlView({ source, lang, container, testID }: HtmlViewPr
         injectedJavaScriptForMainFrameOnly
         onMessage={(e) => {
           const next = measuredHeight(e.nativeEvent.data);
-          if (next !== null) setMeasured(next);
+          if (next !== null) setMeasured(Math.ceil(next * scale));
         }}
         domStorageEnabled={false}
         allowFileAccess={false}
         allowsLinkPreview={false}
         setSupportMultipleWindows={false}
+        // Android only; left at its default when the page keeps the view's width.
+        scalesPageToFit={scaleToWidth ? true : undefined}
         onShouldStartLoadWithRequest={onNavigation}
         onContentSizeChange={(e) => {
           const next = (e.nativeEvent as unknown as { contentSize?: { height?: number } }).contentSize

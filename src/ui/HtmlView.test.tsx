@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import HtmlView from './HtmlView';
 import { MEASURE_SCRIPT, measuredHeight } from './HtmlView.native';
+import { wideScale } from './htmlPage';
 
 jest.mock('react-native-webview', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -62,4 +63,32 @@ test('site links open outside the app; the page itself stays', () => {
   expect(decide({ url: 'about:blank' })).toBe(true);
   expect(decide({ url: 'https://example.org' })).toBe(false);
   expect(decide({ url: 'intent://x' })).toBe(false);
+});
+
+test('scaled to its width, the page is laid out wide and its measured height shrunk to fit', () => {
+  render(<HtmlView source={{ html: '<p>rice</p>' }} scaleToWidth testID="html" />);
+  const view = () => screen.UNSAFE_getByType(WebView);
+  expect(view().props.source.html).toContain('<meta name="viewport" content="width=980">');
+  expect(view().props.scalesPageToFit).toBe(true);
+  // The view is as wide as the screen here; the wide page's 1960 is shrunk by that width / 980.
+  fireEvent(screen.getByTestId('html'), 'layout', { nativeEvent: { layout: { width: 490 } } });
+  act(() => view().props.onMessage({ nativeEvent: { data: JSON.stringify({ height: 1960 }) } }));
+  expect(view().props.style).toMatchObject({ height: 980 });
+});
+
+test('without the option the page keeps the view width and the reported height', () => {
+  render(<HtmlView source={{ html: '<p>rice</p>' }} testID="html" />);
+  const view = () => screen.UNSAFE_getByType(WebView);
+  expect(view().props.source.html).toContain('content="initial-scale=1.0, maximum-scale=1.0"');
+  act(() => view().props.onMessage({ nativeEvent: { data: JSON.stringify({ height: 1960 }) } }));
+  expect(view().props.style).toMatchObject({ height: 1960 });
+});
+
+test.each([
+  [490, 0.5],
+  [980, 1],
+  [1200, 1],
+  [0, 1],
+])('a page laid out wide in a view %p wide is shrunk by %p', (width, scale) => {
+  expect(wideScale(width)).toBe(scale);
 });

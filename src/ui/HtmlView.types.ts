@@ -7,4 +7,9 @@ export interface HtmlViewProps {
   /** The style of the wrapping view. */
   container?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Lays the page out at the wide page width and shrinks it to the view's width, for pages
+   * written with large type for that width. Off: the page is laid out at the view's width.
+   */
+  scaleToWidth?: boolean;
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { buildHtmlPage, estimateHtmlHeight, hasHtml, PAGE_STYLE } from './htmlPage';
+import { buildHtmlPage, estimateHtmlHeight, hasHtml, PAGE_STYLE, wideScale } from './htmlPage';
 import type { HtmlViewProps } from './HtmlView.types';
 import { webFontFiles } from './webFontFiles';
 
@@ -96,18 +96,27 @@ function measure(page: string, width: number, onHeight: (h: number) => void): ()
   };
 }
 
+/** The frame's style that lays its page out wide and shrinks it to the frame's width. */
+export function wideZoomStyle(frameWidth: number): string {
+  return `html{zoom:${wideScale(frameWidth)}}`;
+}
+
 /**
  * HTML from the server in a frame that runs nothing: `sandbox=""` allows no scripts, no
  * same-origin access, no forms and no pop-ups. The frame takes the height of its content.
+ * With `scaleToWidth` the frame's page is laid out at the wide page width and zoomed down
+ * to the frame's width, as a phone's web view does; it waits for the frame's width first.
  */
-export default function HtmlView({ source, lang, container, testID }: HtmlViewProps) {
+export default function HtmlView({ source, lang, container, testID, scaleToWidth = false }: HtmlViewProps) {
   const html = hasHtml(source) ? source.html : '';
   const [width, setWidth] = useState(0);
   const [fontFace, setFontFace] = useState<string | undefined>(undefined);
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const zoom = scaleToWidth && width ? wideZoomStyle(width) : '';
+  const ready = html !== '' && fontFace !== undefined && (!scaleToWidth || width > 0);
   const page = useMemo(
-    () => (html && fontFace !== undefined ? buildHtmlPage(html, `${fontFace}${BROWSER_STYLE}`) : ''),
-    [html, fontFace],
+    () => (ready ? buildHtmlPage(html, `${fontFace ?? ''}${BROWSER_STYLE}${zoom}`) : ''),
+    [ready, html, fontFace, zoom],
   );
   const measuredFor = useRef('');
 
@@ -122,13 +131,15 @@ export default function HtmlView({ source, lang, container, testID }: HtmlViewPr
   useEffect(() => {
     if (!page || !width) return undefined;
     measuredFor.current = page;
-    return measure(buildHtmlPage(html), width, (h) => {
-      if (measuredFor.current === page) setHeight(h);
+    const scale = scaleToWidth ? wideScale(width) : 1;
+    return measure(buildHtmlPage(html), scaleToWidth ? width / scale : width, (h) => {
+      if (measuredFor.current === page) setHeight(Math.ceil(h * scale));
     });
-  }, [page, html, width]);
+  }, [page, html, width, scaleToWidth]);
 
   if (!html) return null;
-  const shown = height ?? estimateHtmlHeight(html, width || 360);
+  const scale = scaleToWidth ? wideScale(width || 360) : 1;
+  const shown = height ?? Math.ceil(estimateHtmlHeight(html, (width || 360) / scale) * scale);
   return (
     <View
       style={container}

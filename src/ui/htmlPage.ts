@@ -36,17 +36,38 @@ const BODY_CLOSE = /<\/\s*body>/;
 export const PAGE_STYLE = 'p{font-weight:normal;font-size:14px;font-family:KhmerOSContent}img{width:100%}';
 
 /**
+ * The width a page scaled to its view is laid out at before it is shrunk to fit: the wide
+ * page width of a phone's browser, which pages written with large type expect.
+ */
+export const WIDE_PAGE_WIDTH = 980;
+
+/** The viewport of a page shown at the view's own width. */
+export const DEVICE_VIEWPORT = 'initial-scale=1.0, maximum-scale=1.0';
+/** The viewport of a page laid out wide, for a view that scales it to its width. */
+export const WIDE_VIEWPORT = `width=${WIDE_PAGE_WIDTH}`;
+
+/** How much a page laid out wide is shrunk to fit `width` (never enlarged). */
+export function wideScale(width: number): number {
+  return width > 0 ? Math.min(1, width / WIDE_PAGE_WIDTH) : 1;
+}
+
+/**
  * The document for `html`: a head with the content type, the viewport and the base style
  * sheet; the HTML as it is when it closes its body, else wrapped in a body; a closing empty
  * paragraph with a pixel of space on every side. `extraStyle` is added to the style sheet,
- * `extraHead` at the end of the head.
+ * `extraHead` at the end of the head; `viewport` is the viewport's content.
  */
-export function buildHtmlPage(html: string, extraStyle = '', extraHead = ''): string {
+export function buildHtmlPage(
+  html: string,
+  extraStyle = '',
+  extraHead = '',
+  viewport = DEVICE_VIEWPORT,
+): string {
   const clean = sanitizeHtml(html);
   const head =
     '<!DOCTYPE html><html><head>' +
     '<meta http-equiv="content-type" content="text/html;charset=UTF-8">' +
-    '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
+    `<meta name="viewport" content="${viewport}">` +
     `<style>${extraStyle}${PAGE_STYLE}</style>${extraHead}</head>`;
   const closer = '<p style="padding:1px!important;margin:0"></p>';
   if (BODY_CLOSE.test(clean)) {

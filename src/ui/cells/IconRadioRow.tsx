@@ -32,6 +32,8 @@ export default function IconRadioRow({
         onPress={onPress}
         testID={testID}
         accessibilityState={{ selected: Boolean(isSelected) }}
+        // The web build reads the selection from the aria form only.
+        aria-selected={Boolean(isSelected)}
         style={{ height: 76, flexDirection: 'row', alignItems: 'center' }}
       >
         {icon ? <Image source={icon} style={{ width: 32, height: 32 }} resizeMode="contain" /> : null}

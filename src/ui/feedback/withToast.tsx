@@ -17,12 +17,21 @@ export interface WithToastProps {
   noInternetConnection: () => void;
 }
 
+export interface WithToastOptions {
+  /**
+   * For a piece that floats over a screen (a bar): the wrapper covers the screen without
+   * taking its space and lets every touch outside the piece through.
+   */
+  overlay?: boolean;
+}
+
 /**
  * Wraps a screen with a toast at the centre of the screen and hands it three ways to show a
  * failure; each shows its text for 1000 ms, and does nothing before the toast is in place.
  */
 export default function withToast<P extends WithToastProps>(
   Screen: React.ComponentType<P>,
+  options: WithToastOptions = {},
 ): React.ComponentType<Omit<P, keyof WithToastProps>> {
   function ToastScreen(props: Omit<P, keyof WithToastProps>) {
     const toast = useRef<Toast>(null);
@@ -39,7 +48,10 @@ export default function withToast<P extends WithToastProps>(
     );
     const screenProps = { ...props, ...handlers } as unknown as P;
     return (
-      <View style={styles.fill}>
+      <View
+        style={options.overlay ? StyleSheet.absoluteFill : styles.fill}
+        pointerEvents={options.overlay ? 'box-none' : undefined}
+      >
         <Screen {...screenProps} />
         <Toast ref={toast} position="center" testID="screen-toast" />
       </View>

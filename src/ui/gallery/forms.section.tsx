@@ -6,8 +6,79 @@ import DatePickerField from '../fields/DatePickerField';
 import FloatingLabelField from '../fields/FloatingLabelField';
 import LabelledInput from '../fields/LabelledInput';
 import Validators from '../fields/Validators';
+import AnimatedLabelTextInput from '../fields/AnimatedLabelTextInput';
+import LabeledTextInput from '../fields/LabeledTextInput';
+import PickerSelectField from '../fields/PickerSelectField';
 import { SubHeading, Tile } from './GalleryParts';
-import type { GallerySection } from './GallerySection';
+import type { GalleryLang, GallerySection } from './GallerySection';
+
+const PROVINCES = [
+  { id: 51, name: 'Takeo', nameKh: 'តាកែវ' },
+  { id: 44, name: 'Kampot', nameKh: 'កំពត' },
+  { id: 47, name: 'Phnom Penh', nameKh: 'ភ្នំពេញ' },
+];
+
+function PickerDemo({ lang }: { lang: GalleryLang }) {
+  const [value, setValue] = useState<unknown>(undefined);
+  const data = PROVINCES.map((p) => ({ label: lang === 'km' ? p.nameKh : p.name, value: p.id }));
+  return (
+    <Tile label="PickerSelectField: the placeholder line gives null, which shows the error" wide>
+      <PickerSelectField
+        testID="gallery-picker"
+        label="selectProvince"
+        placeHolder="selectProvince"
+        required
+        data={data}
+        value={value}
+        onValueChange={setValue}
+        errorMessage={value === null ? 'error_field_required' : undefined}
+        lang={lang}
+      />
+      <LocalizedText
+        title={`onValueChange: ${value === undefined ? '—' : JSON.stringify(value)}`}
+        needTranslate={false}
+        lang="en"
+        style={{ fontSize: 11, marginTop: 6 }}
+        testID="gallery-picker-value"
+      />
+      <PickerSelectField onValueChange={() => undefined} dropdownIcon="arrow-drop-down" iconSize={28} />
+    </Tile>
+  );
+}
+
+function TextFieldsDemo() {
+  const [given, setGiven] = useState('12B');
+  return (
+    <Tile
+      label="LabeledTextInput (mandatory: checked on leaving); AnimatedLabelTextInput (empty; given a value)"
+      wide
+    >
+      <LabeledTextInput
+        testID="gallery-labeled"
+        label="house_number"
+        required
+        mandatory
+        errorMessage="error_field_required"
+      />
+      <View style={{ height: 12 }} />
+      <AnimatedLabelTextInput
+        testID="gallery-animated"
+        label="street_number"
+        icon={ImageAssets.location}
+        mandatory
+        errorMessage="error_field_required"
+      />
+      <View style={{ height: 12 }} />
+      <AnimatedLabelTextInput
+        testID="gallery-animated-given"
+        label="house_number"
+        icon={ImageAssets.location}
+        value={given}
+        onChangeText={setGiven}
+      />
+    </Tile>
+  );
+}
 
 function FloatingDemo() {
   const [gender, setGender] = useState('');
@@ -93,8 +164,11 @@ function DatesDemo() {
 const section: GallerySection = {
   title: 'Form fields',
   order: 30,
-  render: () => (
+  render: ({ lang }) => (
     <>
+      <SubHeading title="Address form fields" />
+      <PickerDemo lang={lang} />
+      <TextFieldsDemo />
       <SubHeading title="Registration field" />
       <FloatingDemo />
       <SubHeading title="Planning form fields" />

@@ -49,6 +49,8 @@ function Tab({ tabKey, selected, onPress, image, imageStyle, labelStyle }: TabPr
       onPress={() => onPress?.(tabKey)}
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
+      // The web build reads the selection from the aria form only.
+      aria-selected={on}
       testID={`segment-${tabKey}`}
       style={[
         styles.tab,

@@ -1,0 +1,71 @@
+import ApiServiceBase from '../core/ApiServiceBase';
+import type { Category, ProductPage, VendorPage } from './catalogue';
+import { optionalParts, queryValue, serviceGet } from './catalogueRequest';
+
+/**
+ * The category tree, a super category's shops and promotion products. Each operation gives
+ * the answer's body whether or not the answer is ok: a refused one gives the server's error
+ * body (or nothing), in which callers find no list.
+ */
+export default class CategoryService extends ApiServiceBase {
+  static async getSuperCategory(): Promise<unknown> {
+    return (await serviceGet<Category[]>('/api/categories/v1/type?pagesize=100000&type=SUPER_CATEGORY')).data;
+  }
+
+  /** The categories of a super category. */
+  static async getCategories(classId: number | string): Promise<unknown> {
+    return (await serviceGet<Category[]>(`/api/categories/v2/children?classId=${queryValue(classId)}`)).data;
+  }
+
+  static async getShopBySuperCategory(
+    superCategoryId: number | string,
+    cursor: number | string = 0,
+    provinceId?: number | string | null,
+    pageSize = 10,
+  ): Promise<unknown> {
+    const path =
+      `/api/vendors/v2/search?pagesize=${queryValue(pageSize)}` +
+      `&superCategoryId=${queryValue(superCategoryId)}&cursorkey=${queryValue(cursor)}` +
+      (provinceId !== undefined && provinceId !== null && provinceId !== ''
+        ? `&provinceId=${queryValue(provinceId)}`
+        : '');
+    return (await serviceGet<VendorPage>(path)).data;
+  }
+
+  static async getPromotionBySuperCategory(
+    superCategoryId: number | string,
+    cursor: number | string = 0,
+    pageSize = 20,
+  ): Promise<unknown> {
+    const path =
+      `/api/products/v1/promotions?superCategoryId=${queryValue(superCategoryId)}` +
+      `&pagesize=${queryValue(pageSize)}&cursorkey=${queryValue(cursor)}`;
+    return (await serviceGet<ProductPage>(path)).data;
+  }
+
+  static async getSubCategories(): Promise<unknown> {
+    return (await serviceGet<Category[]>('/api/categories/v1/type?type=SUB_CATEGORY')).data;
+  }
+
+  /** A product search where each part goes only when set. */
+  static async searchProducts(
+    text?: string | null,
+    offset?: number | null,
+    limit?: number | null,
+    subCategoryId?: number | string | null,
+    isVendor?: boolean | null,
+  ): Promise<unknown> {
+    const parts = optionalParts([
+      ['q', text],
+      ['offset', offset],
+      ['limit', limit],
+      ['subCategoryId', subCategoryId],
+      ['vendor', isVendor ? true : null],
+    ]);
+    // The text, when given, comes first and without its "&".
+    const path = `/api/products/v1/search?${text ? parts.slice(1) : parts}`;
+    return (await serviceGet(path)).data;
+  }
+}
+
+export { CategoryService };

@@ -1,0 +1,81 @@
+import { ActionTypes } from '../core/ActionTypes';
+import { api, apiJson, type ApiResponse } from '../core/ApiClient';
+import { dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import { CART_PATHS, cartHeaders, deleteCartsPath } from './CartService';
+import type { AddToCartBody } from './cartRecords';
+import { DEFAULT_DATA_PATH } from './predefinedDataActions';
+
+/** Raised inside an action for a refused answer, so its failure carries the answer's body. */
+class Refused {
+  constructor(readonly data: unknown) {}
+}
+
+function failureOf(type: string) {
+  return (fault: unknown) => ({ type, error: fault instanceof Refused ? fault.data : fault });
+}
+
+function bodyOf<T>(answer: ApiResponse<T>): T | undefined {
+  if (!answer.ok) throw new Refused(answer.data);
+  return answer.data;
+}
+
+/** The cart by shop into the cart slice; a refused read keeps the last cart. */
+export function getCarts(): AppThunk {
+  return (dispatch, getState) =>
+    withFailure(dispatch, failureOf(ActionTypes.CART_SCREEN_FAIL), async () => {
+      dispatch({ type: ActionTypes.CART_SCREEN_REQUEST });
+      const answer = await api.get(CART_PATHS.all, {}, await cartHeaders());
+      dispatchSuccess(dispatch, getState, {
+        type: ActionTypes.CART_SCREEN_GET_CART_SUCCESS,
+        payload: bodyOf(answer),
+      });
+    });
+}
+
+/** The default order data into the cart slice (the cart screen's copy). */
+export function getPredefinedData(): AppThunk {
+  return (dispatch, getState) =>
+    withFailure(dispatch, failureOf(ActionTypes.CART_SCREEN_FAIL), async () => {
+      dispatch({ type: ActionTypes.CART_SCREEN_REQUEST });
+      const answer = await api.get(DEFAULT_DATA_PATH, {}, await cartHeaders());
+      dispatchSuccess(dispatch, getState, {
+        type: ActionTypes.CART_SCREEN_GET_PRODEFINE_DATA_SUCCESS,
+        payload: bodyOf(answer),
+      });
+    });
+}
+
+/** Deletes lines by id (one, or several joined by commas). */
+export function deleteCarts(ids: number | string | readonly (number | string)[]): AppThunk {
+  return (dispatch, getState) =>
+    withFailure(dispatch, failureOf(ActionTypes.DELETE_CART_FAIL), async () => {
+      dispatch({ type: ActionTypes.DELETE_CART_REQUEST });
+      const answer = await apiJson.delete(deleteCartsPath(ids), {}, await cartHeaders());
+      dispatchSuccess(dispatch, getState, { type: ActionTypes.DELETE_CART_SUCCESS, payload: bodyOf(answer) });
+    });
+}
+
+/** Empties the cart. */
+export function deleteAllCarts(): AppThunk {
+  return (dispatch, getState) =>
+    withFailure(dispatch, failureOf(ActionTypes.DELETE_CART_ALL_FAIL), async () => {
+      dispatch({ type: ActionTypes.DELETE_CART_ALL_REQUEST });
+      const answer = await apiJson.delete(CART_PATHS.deleteAll, {}, await cartHeaders());
+      bodyOf(answer);
+      // The answer without its request config, which carries the bearer token.
+      const { ok, status, problem, data } = answer;
+      dispatchSuccess(dispatch, getState, {
+        type: ActionTypes.DELETE_CART_ALL_SUCCESS,
+        payload: { ok, status, problem, data },
+      });
+    });
+}
+
+/** Adds a line and hands the answer back; the store is not touched. */
+export async function addProductToCart(body: AddToCartBody): Promise<ApiResponse<unknown>> {
+  return apiJson.post(CART_PATHS.create, body, await cartHeaders());
+}
+
+export const cartActions = { getCarts, getPredefinedData, deleteCarts, deleteAllCarts, addProductToCart };
+
+export default cartActions;

@@ -1,0 +1,132 @@
+import React, { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { AppNavigation } from '../../app/routes';
+import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
+import Colors from '../../ui/Colors';
+import ImageAssets from '../../ui/ImageAssets';
+import LocalizedText from '../../ui/LocalizedText';
+import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
+import { getCarts } from '../cartActions';
+import { cartToConfirmation } from '../cartConversion';
+import type { CartGroup } from '../cartRecords';
+import { cartBarChoice } from './cartBarChoice';
+
+export interface CartBarProps {
+  /** Any value; each change reads the cart again. */
+  hasProduct?: unknown;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  stickyCartStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The floating cart bar: the line count opens the cart; the right button goes to checkout
+ * when the cart holds one shop's goods, else to the cart.
+ */
+function CartBarView({ hasProduct, navigation, stickyCartStyle, showError }: CartBarProps & WithToastProps) {
+  const dispatch = useAppDispatch();
+  const groups = useAppSelector((state) => state.cartReducer.getCarts) as CartGroup[];
+  const count = useAppSelector((state) => state.cartReducer.countProductsInCart);
+
+  useEffect(() => {
+    dispatch(getCarts());
+  }, [dispatch, hasProduct]);
+
+  const shops = Array.isArray(groups) ? groups.length : 0;
+  // After a failed read the slice drops its count but keeps the last cart: count that one.
+  const shownCount =
+    count ??
+    (Array.isArray(groups)
+      ? groups.reduce((n, g) => n + (Array.isArray(g?.products) ? g.products.length : 0), 0)
+      : 0);
+  const choice = cartBarChoice(shops);
+
+  const onPressCart = () => navigation.navigate('Cart');
+  const onPressAction = () => {
+    if (choice.action === 'openCart') {
+      navigation.navigate('Cart');
+      return;
+    }
+    const draft = cartToConfirmation(groups[0]);
+    if (!draft) {
+      showError('cannotCheckoutZeroPrice');
+      return;
+    }
+    navigation.navigate('orderConfirmation', {
+      products: draft as unknown as Record<string, unknown>,
+      fromCart: 1,
+    });
+  };
+
+  const checkout = choice.action === 'checkout';
+  return (
+    <View style={[styles.bar, stickyCartStyle]} testID="cart-bar">
+      <Pressable onPress={onPressCart} style={styles.left} accessibilityRole="button" testID="cart-bar-cart">
+        <Image source={ImageAssets.cartIcon} style={styles.icon} resizeMode="contain" />
+        <LocalizedText
+          needTranslate={false}
+          title={String(shownCount)}
+          style={styles.count}
+          testID="cart-bar-count"
+        />
+      </Pressable>
+      <Pressable
+        onPress={onPressAction}
+        style={[styles.action, { width: checkout ? 191 : 201 }]}
+        accessibilityRole="button"
+        testID="cart-bar-action"
+      >
+        <LocalizedText
+          title={choice.label}
+          numberOfLines={2}
+          style={[styles.actionText, checkout ? styles.checkoutText : null]}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const CartBar = withToast(CartBarView, { overlay: true });
+export default CartBar;
+
+const shadow: ViewStyle = {
+  shadowColor: Colors.shadowColor,
+  shadowOpacity: 0.25,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 4,
+};
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 22,
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.primaryColor,
+    ...shadow,
+  },
+  left: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  icon: { width: 22, height: 22, tintColor: Colors.white },
+  count: { marginLeft: 9, color: Colors.white, fontSize: 16, fontWeight: '700' },
+  action: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    ...shadow,
+  },
+  actionText: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: Colors.primaryColor,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+  checkoutText: { fontSize: 16 },
+});

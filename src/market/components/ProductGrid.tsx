@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Product } from '../catalogue';
+import ProductList, { type ProductListProps } from './ProductList';
+
+export type ProductGridProps = Pick<
+  ProductListProps,
+  'loadMore' | 'loading' | 'setRef' | 'navigation' | 'onScrollEndDrag' | 'onRefresh'
+> & { products?: Product[] | null };
+
+/** The market's products: one column of cells filling its space. */
+export default function ProductGrid(props: ProductGridProps) {
+  return (
+    <View style={styles.fill}>
+      <ProductList {...props} displayInCell numColumns={1} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

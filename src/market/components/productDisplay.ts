@@ -1,0 +1,80 @@
+import DisplayUtils from '../../core/DisplayUtils';
+import type { Product, Promotion } from '../catalogue';
+
+/** The promotion that counts: the first of `promotions`, when there is one. */
+export function promotionOf(product: Pick<Product, 'promotions'>): Promotion | undefined {
+  return Array.isArray(product.promotions) && product.promotions.length > 0
+    ? product.promotions[0]
+    : undefined;
+}
+
+/** A promotion tag: the amount directly followed by its sign ("10%"). */
+export function promotionTag(promotion: Promotion): string {
+  return `${promotion.discountAmount}${promotion.discountType ?? ''}`;
+}
+
+/** The first `most` characters, a blank, and "..." when the text was longer. */
+export function cutText(text: string | null | undefined, most: number): string {
+  const chars = Array.from(text ?? '');
+  return `${chars.slice(0, most).join('')} ${chars.length > most ? '...' : ''}`;
+}
+
+/** The name in the language shown: Khmer unless English (the Latin name when Khmer is missing). */
+export function nameIn(record: { name?: string; nameKh?: string } | null | undefined, lang: string): string {
+  if (!record) return '';
+  return (lang === 'en' ? record.name : record.nameKh || record.name) ?? '';
+}
+
+/** The cell's shop line: the cut shop name and the province, or nothing without both. */
+export function shopLine(product: Product, lang: string): string | null {
+  const vendor = product.vendor;
+  const province = product.province;
+  if (!vendor?.name || !province) return null;
+  const provinceName = (lang === 'en' ? province.name : province.nameKh) ?? '';
+  return `${cutText(nameIn(vendor, lang), 10)}, ${provinceName}`;
+}
+
+export interface TilePrice {
+  price: number | string;
+  currency: 'khr' | 'usd';
+}
+
+/**
+ * A tile's one price: `basePrice` as the server gives it without a promotion; with one, the
+ * promoted price in riel (Khmer, or before the rate is known) or in dollars (English).
+ */
+export function tilePrice(product: Product, lang: string, rateKnown: boolean): TilePrice {
+  const promotion = promotionOf(product);
+  const base = product.basePrice ?? 0;
+  if (!promotion) return { price: base, currency: 'khr' };
+  if (lang === 'en' && rateKnown) {
+    return { price: DisplayUtils.getPromotionPrice(base, promotion.discountAmount, 'usd'), currency: 'usd' };
+  }
+  return { price: DisplayUtils.getPromotionPrice(base, promotion.discountAmount, 'khr'), currency: 'khr' };
+}
+
+export interface CellPrices {
+  labelPriceKh: number | string;
+  labelPriceUsd?: number | string;
+  crossedoutPrice?: number | string;
+  crossedoutPriceUsd?: number | string;
+}
+
+/** A cell's prices: riel (rounded to 100) and, once the rate is known, dollars; struck-through bases with a promotion. */
+export function cellPrices(product: Product, rateKnown: boolean): CellPrices {
+  const promotion = promotionOf(product);
+  const base = product.basePrice ?? 0;
+  const usd = (value: number | string) => (rateKnown ? value : undefined);
+  if (!promotion) {
+    return {
+      labelPriceKh: DisplayUtils.getFormatedPrice('khr', base),
+      labelPriceUsd: usd(DisplayUtils.getFormatedPrice('usd', base)),
+    };
+  }
+  return {
+    labelPriceKh: DisplayUtils.getPromotionPrice(base, promotion.discountAmount, 'khr'),
+    crossedoutPrice: DisplayUtils.getFormatedPrice('khr', base),
+    labelPriceUsd: usd(DisplayUtils.getPromotionPrice(base, promotion.discountAmount, 'usd')),
+    crossedoutPriceUsd: usd(DisplayUtils.getFormatedPrice('usd', base)),
+  };
+}

@@ -1,0 +1,27 @@
+import { ActionTypes } from '../core/ActionTypes';
+import { api, encodePathSegment } from '../core/ApiClient';
+import ApiServiceBase from '../core/ApiServiceBase';
+import LocalStorage from '../core/LocalStorage';
+import { dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+
+/**
+ * A shop's detail into `vendor` of the shop slice. The answer's body goes there whether or
+ * not it is ok, so a refused one leaves the error body (not the previous shop).
+ */
+export function getVendorDetail(vendorId: number | string): AppThunk {
+  return (dispatch, getState) =>
+    withFailure(dispatch, ActionTypes.VENDOR_FAIL, async () => {
+      dispatch({ type: ActionTypes.VENDOR_REQUEST });
+      const token = await LocalStorage.getAccessToken();
+      const answer = await api.get(
+        `/api/vendors/v1/detail/${encodePathSegment(vendorId)}`,
+        {},
+        ApiServiceBase.headerConfig(token),
+      );
+      dispatchSuccess(dispatch, getState, { type: ActionTypes.VENDOR_SUCCESS, payload: answer.data });
+    });
+}
+
+export const vendorActions = { getVendorDetail };
+
+export default vendorActions;
