@@ -28,8 +28,8 @@ export type AppRouteName = Exclude<StackRouteName, 'gallery'>;
 
 // Every route of the list must have its screen here, and each screen takes its own route's
 // parameters: a missing route or a screen of the wrong route fails the type check. Only the
-// first screens (`main` with its home tab, and `boarding`) come with the start bundle; every
-// other screen's code loads when its route (or tab) is first opened.
+// first screens (the tabs of `main`, and `boarding`) come with the start bundle; every other
+// screen's code loads when its route is first opened.
 const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
   main: MainTabs,
   activity: lazy(() => import('../knowledge/screens/ActivityScreen')),

@@ -6,20 +6,16 @@ import { useUnreadBadge } from '../core/unreadBadge';
 import { useAppSelector } from '../core/storeHooks';
 import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import HomeScreen from '../home/screens/HomeScreen';
+import OrderListScreen from '../orders/screens/OrderListScreen';
+import MessageScreen from '../chat/screens/MessageScreen';
+import MyProfileScreen from '../accounts/screens/MyProfileScreen';
 import Colors from '../ui/Colors';
 import ImageAssets from '../ui/ImageAssets';
 import { getIcon } from '../ui/IconFactory';
 import { getMainTabBarLabel } from '../ui/TabLabel';
 import { isIphoneX } from '../ui/DeviceMetrics';
-import { lazy } from './lazyScreen';
 
 const Tab = createBottomTabNavigator();
-
-// A tab's screen is drawn when its tab is first chosen: only the home tab's comes with the start
-// bundle, the other three load their code on that first visit.
-const OrderListScreen = lazy(() => import('../orders/screens/OrderListScreen'));
-const MessageScreen = lazy(() => import('../chat/screens/MessageScreen'));
-const MyProfileScreen = lazy(() => import('../accounts/screens/MyProfileScreen'));
 
 /** The bar is taller on iPhones with a home indicator. */
 export function tabBarHeight(): number {
