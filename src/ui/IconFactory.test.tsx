@@ -54,3 +54,28 @@ test('until its set is in, an icon keeps its room; once in, the next icon draws 
   const again = render(getIcon('star', 22, 'red', 'entypo') as React.ReactElement);
   expect(again.UNSAFE_getByType(Entypo).props).toMatchObject({ name: 'star', size: 22 });
 });
+
+test('a set whose font cannot be fetched keeps its room, and the next icon tries again', async () => {
+  const FontAwesome5 = (await import('@expo/vector-icons/FontAwesome5')).default as unknown as {
+    loadFont?: () => Promise<void>;
+  };
+  const loadFont = jest
+    .fn<Promise<void>, []>()
+    .mockRejectedValueOnce(new Error('A network error occurred.'))
+    .mockResolvedValue(undefined);
+  FontAwesome5.loadFont = loadFont;
+  try {
+    const set = FontAwesome5 as unknown as React.ComponentType;
+    const first = render(getIcon('leaf', 18, '', 'fontawsome5') as React.ReactElement);
+    await waitFor(() => expect(loadFont).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(first.UNSAFE_queryByType(set)).toBeNull();
+    expect(getIconSetState(first.toJSON())).toEqual({ width: 18, height: 18 });
+    first.unmount();
+    const again = render(getIcon('leaf', 18, '', 'fontawsome5') as React.ReactElement);
+    await waitFor(() => again.UNSAFE_getByType(set));
+    expect(loadFont).toHaveBeenCalledTimes(2);
+  } finally {
+    delete FontAwesome5.loadFont;
+  }
+});

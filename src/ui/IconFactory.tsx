@@ -37,18 +37,20 @@ export function loadIconSet(family: IconFamily): Promise<IconSet | undefined> {
   if (known) return Promise.resolve(known);
   let loading = loadingSets.get(family);
   if (!loading) {
-    loading = loaders[family]().then(
-      (module) => {
-        const set = module.default as IconSet;
+    loading = loaders[family]()
+      .then(async (module) => {
+        const set = module.default as IconSet & { loadFont?: () => Promise<void> };
+        // The set's font comes in here, where a failure (no network) is ours to catch; a set
+        // drawn before its font is in would load the font itself and leave a failure unhandled.
+        await set.loadFont?.();
         loadedSets.set(family, set);
         loadingSets.delete(family);
         return set;
-      },
-      () => {
+      })
+      .catch(() => {
         loadingSets.delete(family);
         return undefined;
-      },
-    );
+      });
     loadingSets.set(family, loading);
   }
   return loading;
