@@ -67,11 +67,13 @@ test('the page paints the splash before any script runs, then the first screen r
   await page.screenshot({ path: 'e2e/artifacts/startup-first-screen-km.png' });
 
   // Nothing dormant at start: no TrueType, no icon font (the screen draws no icon), no SQLite,
-  // no gallery, no area tables.
+  // no gallery, no area tables, no other screen, no map, no chat or location service.
   const paths = await fetched(page);
   expect(paths.filter((p) => p.endsWith('.woff2'))).toHaveLength(2);
   expect(paths.filter((p) => /\.(ttf|otf|wasm)$/.test(p))).toEqual([]);
-  expect(paths.filter((p) => /worker|sqliteDriver|Gallery|AreaLookup/.test(p))).toEqual([]);
+  expect(
+    paths.filter((p) => /worker|sqliteDriver|Gallery|AreaLookup|Screen-|leafletMap|Service-/.test(p)),
+  ).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -13,6 +13,15 @@ import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
 import { testLog } from '../platform/testLog';
 import { splash } from '../platform/splash';
 import { provideLocationServices } from '../locations/appContextServices';
+// The platform layers whose test hooks the journeys drive from the first screen on (`geo`,
+// `permissions`, `settings`, `keepAwake`, `links`, `map`): loaded with the start, although the
+// screens that use them load later. Each is small; the map's own code stays out.
+import '../platform/geolocation';
+import '../platform/permissions';
+import '../platform/deviceSettings';
+import '../platform/keepAwake';
+import '../platform/links';
+import '../platform/map';
 
 /** The name under which the platform starts the app. */
 export const APP_KEY = 'KezoVandrel';

@@ -10,77 +10,8 @@ import { UnreadBadgeContext, lastUnreadCount, toBadgeCount } from '../core/unrea
 import type { NavStateLike } from '../core/screenTracking';
 import type { RootStackParamList, ScreenComponent, StackRouteName } from './routes';
 import { splash } from '../platform/splash';
-import ActivityScreen from '../knowledge/screens/ActivityScreen';
-import GuideDetailScreen from '../knowledge/screens/GuideDetailScreen';
-import SubShopCategoryScreen from '../market/screens/SubShopCategoryScreen';
-import LanguageScreen from '../accounts/screens/LanguageScreen';
-import SponsorScreen from '../knowledge/screens/SponsorScreen';
-import StepDetailScreen from '../knowledge/screens/StepDetailScreen';
-import ProvinceScreen from '../locations/screens/ProvinceScreen';
-import ProblemCategoryScreen from '../knowledge/screens/ProblemCategoryScreen';
-import ProblemDetailScreen from '../knowledge/screens/ProblemDetailScreen';
-import ProductDetailScreen from '../market/screens/ProductDetailScreen';
-import VendorDetailScreen from '../market/screens/VendorDetailScreen';
-import ActivityListSearchScreen from '../knowledge/screens/ActivityListSearchScreen';
-import ChatScreen from '../chat/screens/ChatScreen';
-import CreateFarmScreen from '../farm/screens/CreateFarmScreen';
-import SelectGuideScreen from '../farm/screens/SelectGuideScreen';
-import FarmListScreen from '../farm/screens/FarmListScreen';
-import ExpertScreen from '../knowledge/screens/ExpertScreen';
-import ExpertListScreen from '../chat/screens/ExpertListScreen';
-import MarketScreen from '../market/screens/MarketScreen';
-import NewsListScreen from '../knowledge/screens/NewsListScreen';
-import FarmScreen from '../farm/screens/FarmScreen';
-import RelatedProductScreen from '../market/screens/RelatedProductScreen';
-import RegisterFarmScreen from '../accounts/screens/RegisterFarmScreen';
-import PlanInfoScreen from '../farm/screens/PlanInfoScreen';
-import ProductResultScreen from '../market/screens/ProductResultScreen';
-import ExpertChatScreen from '../chat/screens/ExpertChatScreen';
-import MyFarmScreen from '../farm/screens/MyFarmScreen';
-import CartScreen from '../orders/screens/CartScreen';
-import HelpScreen from '../home/screens/HelpScreen';
-import WebViewScreen from '../accounts/screens/WebViewScreen';
-import OrderConfirmationScreen from '../orders/screens/OrderConfirmationScreen';
-import OrderDetailScreen from '../orders/screens/OrderDetailScreen';
-import ProductOrderScreen from '../orders/screens/ProductOrderScreen';
-import OrderAddressScreen from '../locations/screens/OrderAddressScreen';
-import AddressListScreen from '../locations/screens/AddressListScreen';
-import DeliveryPickerScreen from '../orders/screens/DeliveryPickerScreen';
-import AgeScreen from '../accounts/screens/AgeScreen';
-import GenderScreen from '../accounts/screens/GenderScreen';
-import PromotionScreen from '../market/screens/PromotionScreen';
-import BankCardScreen from '../orders/screens/BankCardScreen';
-import PaymentOtpScreen from '../orders/screens/PaymentOtpScreen';
-import PaymentMethodScreen from '../orders/screens/PaymentMethodScreen';
-import AccountSelectionScreen from '../orders/screens/AccountSelectionScreen';
-import ProfileScreen from '../accounts/screens/ProfileScreen';
-import FavoriteShopScreen from '../home/screens/FavoriteShopScreen';
-import SettingScreen from '../accounts/screens/SettingScreen';
-import TermPrivacyScreen from '../accounts/screens/TermPrivacyScreen';
-import HowToUseScreen from '../knowledge/screens/HowToUseScreen';
-import WalletAndLoanScreen from '../home/screens/WalletAndLoanScreen';
-import WeatherScreen from '../home/screens/WeatherScreen';
-import AgriculturalPricesScreen from '../home/screens/AgriculturalPricesScreen';
-import NextDayWeatherDetailScreen from '../home/screens/NextDayWeatherDetailScreen';
-import WeatherHourlyDetailScreen from '../home/screens/WeatherHourlyDetailScreen';
+import { lazy } from './lazyScreen';
 import BoardingScreen from '../accounts/screens/BoardingScreen';
-import SocialScreen from '../accounts/screens/SocialScreen';
-import EmailRegistrationScreen from '../accounts/screens/EmailRegistrationScreen';
-import CreatePlanningScreen from '../farm/screens/CreatePlanningScreen';
-import PlanningDetailScreen from '../farm/screens/PlanningDetailScreen';
-import PracticeDetailScreen from '../farm/screens/PracticeDetailScreen';
-import PhoneVerificationScreen from '../accounts/screens/PhoneVerificationScreen';
-import KezoFormLoanScreen from '../home/screens/KezoFormLoanScreen';
-import WinnerScreen from '../market/screens/WinnerScreen';
-import EventScreen from '../market/screens/EventScreen';
-import AgriculturalDictionaryScreen from '../knowledge/screens/AgriculturalDictionaryScreen';
-import RatingDetailScreen from '../orders/screens/RatingDetailScreen';
-import AgriculturalDictionaryDetailScreen from '../knowledge/screens/AgriculturalDictionaryDetailScreen';
-import AdditionalWeatherInformationScreen from '../knowledge/screens/AdditionalWeatherInformationScreen';
-import FavoriteListScreen from '../knowledge/screens/FavoriteListScreen';
-import MapMeasuringByHandDrawingScreen from '../locations/screens/MapMeasuringByHandDrawingScreen';
-import MapMeasuringByWalkingScreen from '../locations/screens/MapMeasuringByWalkingScreen';
-import HowToUseDetailScreen from '../knowledge/screens/HowToUseDetailScreen';
 
 export type NavigationStateListener = (
   before: NavStateLike | undefined,
@@ -96,80 +27,82 @@ export const Stack = createNativeStackNavigator<RootStackParamList>();
 export type AppRouteName = Exclude<StackRouteName, 'gallery'>;
 
 // Every route of the list must have its screen here, and each screen takes its own route's
-// parameters: a missing route or a screen of the wrong route fails the type check.
+// parameters: a missing route or a screen of the wrong route fails the type check. Only the
+// first screens (the tabs of `main`, and `boarding`) come with the start bundle; every other
+// screen's code loads when its route is first opened.
 const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
   main: MainTabs,
-  activity: ActivityScreen,
-  guideDetail: GuideDetailScreen,
-  subShopCategory: SubShopCategoryScreen,
-  language: LanguageScreen,
-  sponsor: SponsorScreen,
-  stepDetail: StepDetailScreen,
-  province: ProvinceScreen,
-  problemCategory: ProblemCategoryScreen,
-  problemDetail: ProblemDetailScreen,
-  productDetail: ProductDetailScreen,
-  vendorDetail: VendorDetailScreen,
-  activityListSearch: ActivityListSearchScreen,
-  chatScreen: ChatScreen,
-  createFarm: CreateFarmScreen,
-  selectGuideScreen: SelectGuideScreen,
-  farmList: FarmListScreen,
-  expertScreen: ExpertScreen,
-  expertList: ExpertListScreen,
-  market: MarketScreen,
-  newsList: NewsListScreen,
-  farmScreen: FarmScreen,
-  relatedProduct: RelatedProductScreen,
-  registerFarmScreen: RegisterFarmScreen,
-  planInfoScreen: PlanInfoScreen,
-  productResult: ProductResultScreen,
-  expertChatScreen: ExpertChatScreen,
-  myFarm: MyFarmScreen,
-  Cart: CartScreen,
-  HelpScreen: HelpScreen,
-  webView: WebViewScreen,
-  orderConfirmation: OrderConfirmationScreen,
-  orderDetail: OrderDetailScreen,
-  productOrder: ProductOrderScreen,
-  orderAddressScreen: OrderAddressScreen,
-  addressListScreen: AddressListScreen,
-  deliveryPickerScreen: DeliveryPickerScreen,
-  ageScreen: AgeScreen,
-  genderScreen: GenderScreen,
-  promotionScreen: PromotionScreen,
-  bankCardScreen: BankCardScreen,
-  paymentOtpscreen: PaymentOtpScreen,
-  paymentMethodScreen: PaymentMethodScreen,
-  accountSelectionScreen: AccountSelectionScreen,
-  profile: ProfileScreen,
-  favoriteShop: FavoriteShopScreen,
-  setting: SettingScreen,
-  termPrivacy: TermPrivacyScreen,
-  howToUse: HowToUseScreen,
-  walletAndLoan: WalletAndLoanScreen,
-  weather: WeatherScreen,
-  agriculturalPrices: AgriculturalPricesScreen,
-  nextDayWeatherDetail: NextDayWeatherDetailScreen,
-  weatherHourlyDetail: WeatherHourlyDetailScreen,
+  activity: lazy(() => import('../knowledge/screens/ActivityScreen')),
+  guideDetail: lazy(() => import('../knowledge/screens/GuideDetailScreen')),
+  subShopCategory: lazy(() => import('../market/screens/SubShopCategoryScreen')),
+  language: lazy(() => import('../accounts/screens/LanguageScreen')),
+  sponsor: lazy(() => import('../knowledge/screens/SponsorScreen')),
+  stepDetail: lazy(() => import('../knowledge/screens/StepDetailScreen')),
+  province: lazy(() => import('../locations/screens/ProvinceScreen')),
+  problemCategory: lazy(() => import('../knowledge/screens/ProblemCategoryScreen')),
+  problemDetail: lazy(() => import('../knowledge/screens/ProblemDetailScreen')),
+  productDetail: lazy(() => import('../market/screens/ProductDetailScreen')),
+  vendorDetail: lazy(() => import('../market/screens/VendorDetailScreen')),
+  activityListSearch: lazy(() => import('../knowledge/screens/ActivityListSearchScreen')),
+  chatScreen: lazy(() => import('../chat/screens/ChatScreen')),
+  createFarm: lazy(() => import('../farm/screens/CreateFarmScreen')),
+  selectGuideScreen: lazy(() => import('../farm/screens/SelectGuideScreen')),
+  farmList: lazy(() => import('../farm/screens/FarmListScreen')),
+  expertScreen: lazy(() => import('../knowledge/screens/ExpertScreen')),
+  expertList: lazy(() => import('../chat/screens/ExpertListScreen')),
+  market: lazy(() => import('../market/screens/MarketScreen')),
+  newsList: lazy(() => import('../knowledge/screens/NewsListScreen')),
+  farmScreen: lazy(() => import('../farm/screens/FarmScreen')),
+  relatedProduct: lazy(() => import('../market/screens/RelatedProductScreen')),
+  registerFarmScreen: lazy(() => import('../accounts/screens/RegisterFarmScreen')),
+  planInfoScreen: lazy(() => import('../farm/screens/PlanInfoScreen')),
+  productResult: lazy(() => import('../market/screens/ProductResultScreen')),
+  expertChatScreen: lazy(() => import('../chat/screens/ExpertChatScreen')),
+  myFarm: lazy(() => import('../farm/screens/MyFarmScreen')),
+  Cart: lazy(() => import('../orders/screens/CartScreen')),
+  HelpScreen: lazy(() => import('../home/screens/HelpScreen')),
+  webView: lazy(() => import('../accounts/screens/WebViewScreen')),
+  orderConfirmation: lazy(() => import('../orders/screens/OrderConfirmationScreen')),
+  orderDetail: lazy(() => import('../orders/screens/OrderDetailScreen')),
+  productOrder: lazy(() => import('../orders/screens/ProductOrderScreen')),
+  orderAddressScreen: lazy(() => import('../locations/screens/OrderAddressScreen')),
+  addressListScreen: lazy(() => import('../locations/screens/AddressListScreen')),
+  deliveryPickerScreen: lazy(() => import('../orders/screens/DeliveryPickerScreen')),
+  ageScreen: lazy(() => import('../accounts/screens/AgeScreen')),
+  genderScreen: lazy(() => import('../accounts/screens/GenderScreen')),
+  promotionScreen: lazy(() => import('../market/screens/PromotionScreen')),
+  bankCardScreen: lazy(() => import('../orders/screens/BankCardScreen')),
+  paymentOtpscreen: lazy(() => import('../orders/screens/PaymentOtpScreen')),
+  paymentMethodScreen: lazy(() => import('../orders/screens/PaymentMethodScreen')),
+  accountSelectionScreen: lazy(() => import('../orders/screens/AccountSelectionScreen')),
+  profile: lazy(() => import('../accounts/screens/ProfileScreen')),
+  favoriteShop: lazy(() => import('../home/screens/FavoriteShopScreen')),
+  setting: lazy(() => import('../accounts/screens/SettingScreen')),
+  termPrivacy: lazy(() => import('../accounts/screens/TermPrivacyScreen')),
+  howToUse: lazy(() => import('../knowledge/screens/HowToUseScreen')),
+  walletAndLoan: lazy(() => import('../home/screens/WalletAndLoanScreen')),
+  weather: lazy(() => import('../home/screens/WeatherScreen')),
+  agriculturalPrices: lazy(() => import('../home/screens/AgriculturalPricesScreen')),
+  nextDayWeatherDetail: lazy(() => import('../home/screens/NextDayWeatherDetailScreen')),
+  weatherHourlyDetail: lazy(() => import('../home/screens/WeatherHourlyDetailScreen')),
   boarding: BoardingScreen,
-  social: SocialScreen,
-  emailRegistration: EmailRegistrationScreen,
-  createPlanning: CreatePlanningScreen,
-  planningDetail: PlanningDetailScreen,
-  practiceDetail: PracticeDetailScreen,
-  phoneVerification: PhoneVerificationScreen,
-  kezoFormLoan: KezoFormLoanScreen,
-  winnerScreen: WinnerScreen,
-  eventScreen: EventScreen,
-  agriculturalDictionary: AgriculturalDictionaryScreen,
-  ratingDetailScreen: RatingDetailScreen,
-  agriculturalDictionaryDetail: AgriculturalDictionaryDetailScreen,
-  additionalWeatherInformation: AdditionalWeatherInformationScreen,
-  favoriteList: FavoriteListScreen,
-  mapMeasuringByHandDrawing: MapMeasuringByHandDrawingScreen,
-  mapMeasuringByWalking: MapMeasuringByWalkingScreen,
-  HowToUseDetail: HowToUseDetailScreen,
+  social: lazy(() => import('../accounts/screens/SocialScreen')),
+  emailRegistration: lazy(() => import('../accounts/screens/EmailRegistrationScreen')),
+  createPlanning: lazy(() => import('../farm/screens/CreatePlanningScreen')),
+  planningDetail: lazy(() => import('../farm/screens/PlanningDetailScreen')),
+  practiceDetail: lazy(() => import('../farm/screens/PracticeDetailScreen')),
+  phoneVerification: lazy(() => import('../accounts/screens/PhoneVerificationScreen')),
+  kezoFormLoan: lazy(() => import('../home/screens/KezoFormLoanScreen')),
+  winnerScreen: lazy(() => import('../market/screens/WinnerScreen')),
+  eventScreen: lazy(() => import('../market/screens/EventScreen')),
+  agriculturalDictionary: lazy(() => import('../knowledge/screens/AgriculturalDictionaryScreen')),
+  ratingDetailScreen: lazy(() => import('../orders/screens/RatingDetailScreen')),
+  agriculturalDictionaryDetail: lazy(() => import('../knowledge/screens/AgriculturalDictionaryDetailScreen')),
+  additionalWeatherInformation: lazy(() => import('../knowledge/screens/AdditionalWeatherInformationScreen')),
+  favoriteList: lazy(() => import('../knowledge/screens/FavoriteListScreen')),
+  mapMeasuringByHandDrawing: lazy(() => import('../locations/screens/MapMeasuringByHandDrawingScreen')),
+  mapMeasuringByWalking: lazy(() => import('../locations/screens/MapMeasuringByWalkingScreen')),
+  HowToUseDetail: lazy(() => import('../knowledge/screens/HowToUseDetailScreen')),
 };
 
 /** Every route of the stack, in the order of registration. Screens reach each other by these names. */

@@ -1,4 +1,3 @@
-import ChatService from './ChatService';
 import DeviceTokenService from './DeviceTokenService';
 import EventBus from './EventBus';
 import { LiteralEvents } from './AppConstants';
@@ -87,6 +86,8 @@ export function unreadOf(data: unknown): number | null {
 /** Asks the server for the unread count and shows it on the message tab's badge. */
 export async function refreshUnreadCount(): Promise<void> {
   try {
+    // The chat service (and its local database) loads with the first count asked, not at start.
+    const { default: ChatService } = await import('./ChatService');
     const answer = await ChatService.getCountChat();
     const count = unreadOf(answer.data);
     if (answer.ok && count !== null) EventBus.emit(LiteralEvents.chatCountChange, count);

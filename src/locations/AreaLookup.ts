@@ -2,7 +2,6 @@ import type { ApiResponse, Page } from '../core/ApiClient';
 import CommuneTable from './CommuneTable';
 import DistrictTable from './DistrictTable';
 import DistrictTitleTable from './DistrictTitleTable';
-import LocationService from './LocationService';
 import ProvinceTable from './ProvinceTable';
 import ProvinceTitleTable from './ProvinceTitleTable';
 import VillageTable from './VillageTable';
@@ -17,6 +16,9 @@ import type {
   ServerArea,
   Village,
 } from './areaTypes';
+
+// The same chunk the app context loads for the device's location: never part of the start.
+const locationService = () => import('./LocationService').then((module) => module.default);
 
 /**
  * Questions about Cambodia's areas: the built-in tables by gazetteer code, and the server's
@@ -151,13 +153,13 @@ export function getAddressObj(
 /** The server's communes of a district; no request for an empty id. */
 export async function getCommunes(districtId: unknown): Promise<Commune[]> {
   if (isEmptyId(districtId)) return [];
-  return list(LocationService.getCommunesData(districtId));
+  return list((await locationService()).getCommunesData(districtId));
 }
 
 /** The server's villages of a commune; no request for an empty id. */
 export async function getVillages(communeId: unknown): Promise<Village[]> {
   if (isEmptyId(communeId)) return [];
-  return list(LocationService.getVillagesData(communeId));
+  return list((await locationService()).getVillagesData(communeId));
 }
 
 export interface LocationInEn {
@@ -178,22 +180,22 @@ export default class AreaLookup {
 
   /** The server's provinces, or the failed answer itself when they could not be read. */
   static async getProvinceData(): Promise<Province[] | ApiResponse<Page<Province>>> {
-    const answer = await LocationService.getProvincesData();
+    const answer = await (await locationService()).getProvincesData();
     return itemsOf(answer) ?? answer;
   }
 
   static async getDistrictData(provinceId: unknown, districtId: unknown): Promise<District | undefined> {
-    const districts = await list(LocationService.getDistrictsData(provinceId));
+    const districts = await list((await locationService()).getDistrictsData(provinceId));
     return districts.find((district) => sameId(district.id, districtId));
   }
 
   static async getCommuneData(districtId: unknown, communeId: unknown): Promise<Commune | undefined> {
-    const communes = await list(LocationService.getCommunesData(idNumber(districtId)));
+    const communes = await list((await locationService()).getCommunesData(idNumber(districtId)));
     return communes.find((commune) => sameId(commune.id, communeId));
   }
 
   static async getVillageData(communeId: unknown, villageId: unknown): Promise<Village | undefined> {
-    const villages = await list(LocationService.getVillagesData(idNumber(communeId)));
+    const villages = await list((await locationService()).getVillagesData(idNumber(communeId)));
     return villages.find((village) => sameId(village.id, villageId));
   }
 
@@ -205,12 +207,12 @@ export default class AreaLookup {
   static async getProvinceByName(name: string): Promise<Province | null> {
     if (typeof name !== 'string') throw new TypeError('a province name must be text');
     const prepared = provinceName(name);
-    return named(await list(LocationService.getProvincesData()), prepared);
+    return named(await list((await locationService()).getProvincesData()), prepared);
   }
 
   static async getDistrictFromProvince(province: AreaKey, name: string): Promise<District | null> {
     if (!province || name === null || name === undefined) return null;
-    return named(await list(LocationService.getDistrictsData(province.id)), name);
+    return named(await list((await locationService()).getDistrictsData(province.id)), name);
   }
 
   /**
@@ -219,13 +221,13 @@ export default class AreaLookup {
    */
   static async getCommuneByName(name: string, district: AreaKey): Promise<Commune | null> {
     if (!district) throw new TypeError('a district must be given');
-    const communes = await list(LocationService.getCommunesData(district.id));
+    const communes = await list((await locationService()).getCommunesData(district.id));
     if (typeof name !== 'string') throw new TypeError('a commune name must be text');
     const prepared = communeName(name);
     const found = communeIn(communes, prepared);
     if (found) return found;
     if (district.id !== MEAN_CHEY_ID) return null;
-    return communeIn(await list(LocationService.getCommunesData(CHBAR_AMPOV_ID)), prepared);
+    return communeIn(await list((await locationService()).getCommunesData(CHBAR_AMPOV_ID)), prepared);
   }
 
   static async getCommuneFromDistrict(district: AreaKey, name: string): Promise<Commune | null> {

@@ -1,9 +1,10 @@
 import { provideAppContextServices } from '../core/appContext';
-import LocationService from './LocationService';
 
 // The area tables (about 1.3 MB) are a chunk of their own, loaded by the first lookup: the start
-// of the app never waits for them.
+// of the app never waits for them. The location service (position, geocoding) loads with the
+// first request for the device's location.
 const areaLookup = () => import('./AreaLookup').then((module) => module.default);
+const locationService = () => import('./LocationService').then((module) => module.default);
 
 /**
  * Plugs the device-location request and the area lookups by name into the app context;
@@ -11,8 +12,15 @@ const areaLookup = () => import('./AreaLookup').then((module) => module.default)
  */
 export function provideLocationServices(): void {
   provideAppContextServices({
-    requestUserLocation: (onLoading, onLocationOff, onSuccess, onFailure) =>
-      LocationService.requestUserLocation(onLoading, onLocationOff, onSuccess, onFailure),
+    requestUserLocation: (onLoading, onLocationOff, onSuccess, onFailure) => {
+      locationService().then(
+        (service) => service.requestUserLocation(onLoading, onLocationOff, onSuccess, onFailure),
+        () => {
+          onFailure();
+          onLoading(false);
+        },
+      );
+    },
     lookups: {
       getProvinceByName: async (name) => (await areaLookup()).getProvinceByName(name),
       getDistrictFromProvince: async (province, name) =>

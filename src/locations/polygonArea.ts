@@ -1,4 +1,4 @@
-import { getAreaOfPolygon } from 'geolib';
+import getAreaOfPolygon from 'geolib/es/getAreaOfPolygon';
 
 /** A corner as screens hold it: numbers, or numeric text handed in from a stored field. */
 export interface Corner {

@@ -1,0 +1,73 @@
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lazy } from './lazyScreen';
+import ErrorBoundary from '../ui/feedback/ErrorBoundary';
+import LocalizedText from '../ui/LocalizedText';
+import { RETRY_AFTER_MS } from '../platform/lazyComponent';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID="screen-counter" onPress={() => setCount((c) => c + 1)}>
+      <LocalizedText title={`${label} ${count}`} needTranslate={false} />
+    </Pressable>
+  );
+}
+
+/** A loader the test settles by hand, counting its calls. */
+function manualLoader() {
+  const calls: { resolve(): void; reject(error: Error): void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Counter }>((resolve, reject) =>
+        calls.push({ resolve: () => resolve({ default: Counter }), reject }),
+      ),
+  );
+  return { load, calls };
+}
+
+describe('a screen loaded on first draw', () => {
+  it('shows its background while it loads, then the screen, loading once however often it is drawn', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = lazy(load);
+    const view = render(<Screen label="shop" />);
+    expect(screen.queryByTestId('screen-counter')).toBeNull();
+    await act(async () => calls[0].resolve());
+    expect(screen.getByText('shop 0')).toBeTruthy();
+
+    // State survives a new draw with new props (the same component, not a fresh mount).
+    fireEvent.press(screen.getByTestId('screen-counter'));
+    view.rerender(<Screen label="market" />);
+    expect(screen.getByText('market 1')).toBeTruthy();
+
+    view.unmount();
+    render(<Screen label="again" />);
+    expect(screen.getByText('again 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails into its error boundary once, and the retry loads it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const { load, calls } = manualLoader();
+    const Screen = lazy(load);
+    render(
+      <ErrorBoundary name="shop">
+        <Screen label="shop" />
+      </ErrorBoundary>,
+    );
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(screen.getByTestId('error-boundary')).toBeTruthy();
+    // React's own repeated draws of the failed part fetched nothing more.
+    expect(load).toHaveBeenCalledTimes(1);
+
+    now += RETRY_AFTER_MS;
+    fireEvent.press(screen.getByTestId('error-boundary-retry'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve());
+    expect(screen.getByText('shop 0')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});

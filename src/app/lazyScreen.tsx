@@ -1,0 +1,30 @@
+import React, { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Colors from '../ui/Colors';
+import { lazyComponent } from '../platform/lazyComponent';
+
+/** What a screen shows while its code loads: its background, nothing else. */
+function ScreenLoading() {
+  return <View style={styles.background} />;
+}
+
+/**
+ * A route's screen whose code loads the first time the route is opened (on the web build, a
+ * chunk of its own, out of the start bundle). A failed load shows in the route's error
+ * boundary, whose retry loads again.
+ */
+export function lazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const { Component } = lazyComponent(() => load().then((module) => module.default));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Component {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: Colors.white },
+});
