@@ -128,7 +128,6 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         setLocation(region);
         setUserLocation(region);
         setActiveScreen('map');
-        moveCamera(centre);
       } catch {
         // No fix: the map stays where it is and my-location does nothing.
       }
@@ -137,6 +136,11 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+
+  // The camera follows each new device position once the map is drawn.
+  useEffect(() => {
+    if (userLocation) moveCamera(userLocation);
+  }, [userLocation, moveCamera]);
 
   useEffect(() => {
     LocalStorage.getDataWithKey<unknown>(StorageKeys.comeInToCreatePlanningFirstTime).then(
