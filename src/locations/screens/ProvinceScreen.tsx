@@ -264,7 +264,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   if (activeScreen === 'form') {
     return (
       <Container testID="screen-province" style={styles.formFrame}>
-        <NavigationBar title="selectLocation" onPress={backToMap} />
+        <NavigationBar hideArrow title="selectLocation" onPress={backToMap} />
         <ScrollView style={styles.formScroll} testID="province-form">
           <AddressForm
             values={values}

@@ -24,7 +24,7 @@ const ProvinceScreenStyles = StyleSheet.create({
     zIndex: 2002,
   },
   measureLabel: { height: 35, paddingHorizontal: 14, justifyContent: 'center', marginRight: 6 },
-  measureLabelText: { color: Colors.white, fontSize: 13 },
+  measureLabelText: { color: Colors.primaryColor, fontSize: 13 },
   roundButton: {
     width: 35,
     height: 35,
