@@ -211,6 +211,17 @@ for (const lang of ['km', 'en'] as const) {
     expect(await panel(page).evaluate((e) => e.getBoundingClientRect().height)).toBe(250);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/province-${lang}-land.png` });
+
+    // Leaving the corner screen with no corners hands back a deletion.
+    await page.getByTestId('province-measure-button').click();
+    await page.getByTestId('province-measure-choice').getByText(t.pin).click();
+    await expect(page.getByTestId('screen-mapMeasuringByHandDrawing')).toBeVisible();
+    await page.getByTestId('screen-mapMeasuringByHandDrawing').getByTestId('navigation-back').click();
+    await expect(page.getByTestId('province-save')).toContainText(t.save);
+    await expect(page.getByTestId('province-save')).not.toContainText(t.saveMeasure);
+    await expect(page.getByTestId('province-land-card')).toHaveCount(0);
+    await expect.poll(async () => (await mapState(page)).polygons.length).toBe(0);
+    expect(await panel(page).evaluate((e) => e.getBoundingClientRect().height)).toBe(187);
     expect(errors).toEqual([]);
   });
 
