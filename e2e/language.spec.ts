@@ -43,7 +43,7 @@ test('switching to English is kept across a reload, and back to Khmer too', asyn
   );
   expect(languages).toEqual(['en']);
   // …and the very first frame already speaks English.
-  await expect(page.getByTestId('placeholder-heading')).toHaveText('Sign In');
+  await expect(page.getByText('Log in as a farmer', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/language-en-after-reload.png' });
 
   await changeLanguage(page, 'km');
@@ -51,6 +51,6 @@ test('switching to English is kept across a reload, and back to Khmer too', asyn
   await page.reload();
   await expect(page.getByTestId('screen-boarding')).toBeVisible();
   expect(await storeLanguage(page)).toBe('km');
-  await expect(page.getByTestId('placeholder-heading')).toHaveText('ចូលគណនី');
+  await expect(page.getByText('ចូលជាកសិករ', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

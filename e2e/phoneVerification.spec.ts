@@ -174,6 +174,9 @@ test('offline the code is not sent; back online a resend goes out quietly', asyn
   const errors = watchPageErrors(page);
   const api = watchApi(page);
   await startVerification(page, 'en', '+85512345678', '012 345 678');
+  // Let what the screen is still fetching (fonts, pictures) arrive before the network goes.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.context().setOffline(true);
   await typeCode(page, '123456');
   await expect(page.getByText(TEXTS.en.offline)).toBeVisible();

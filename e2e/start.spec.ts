@@ -9,9 +9,9 @@ test('a first start shows the sign-in screen with Khmer drawn in the shipped fon
   const errors = watchPageErrors(page);
   await openApp(page);
   await expect(page.getByTestId('screen-boarding')).toBeVisible();
-  // The sign-in heading, in Khmer on a first start.
-  const heading = page.getByTestId('placeholder-heading');
-  await expect(heading).toHaveText('ចូលគណនី');
+  // The farmer card's title, in Khmer on a first start.
+  const heading = page.getByText('ចូលជាកសិករ', { exact: true });
+  await expect(heading).toBeVisible();
   const fontReady = await page.evaluate(async () => {
     await document.fonts.ready;
     return document.fonts.check('20px KhmerOSContent', 'សួស្តី');

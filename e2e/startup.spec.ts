@@ -55,8 +55,8 @@ test('the page paints the splash before any script runs, then the first screen r
   await expect(page.locator('#splash')).toHaveCount(0);
 
   // Khmer in the shipped Khmer font, now from its WOFF2 file.
-  const heading = page.getByTestId('placeholder-heading');
-  await expect(heading).toHaveText('ចូលគណនី');
+  const heading = page.getByTestId('boarding-card-title');
+  await expect(heading).toHaveText('ចូលជាកសិករ');
   expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('KhmerOSContent');
   const khmerLoaded = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -89,10 +89,10 @@ test('an English start shows its first screen in its Latin fonts, fetched on dem
   const errors = watchPageErrors(page);
   await openApp(page, { lang_key: 'en' });
   await expect(page.getByTestId('screen-boarding')).toBeVisible();
-  await expect(page.getByTestId('placeholder-heading')).toHaveText('Sign In');
-  for (const id of ['placeholder-heading', 'placeholder-route']) {
+  await expect(page.getByTestId('boarding-card-title')).toHaveText('Log in as a farmer');
+  for (const id of ['boarding-card-title', 'boarding-login-label']) {
     expect(await drawnInItsFont(page, id)).toEqual({
-      family: 'Roboto-Regular, KhmerOSContent',
+      family: 'Inter-Regular, KhmerOSContent',
       loaded: true,
     });
   }

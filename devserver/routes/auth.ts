@@ -40,6 +40,8 @@ interface PendingCode {
 
 let users: DevUser[] = [];
 let smsServiceDown = new Set<string>();
+/** Set by a journey: farmers' code requests are refused as over the day's limit. */
+let smsLimitReached = false;
 const clientTokens = new Map<string, number>();
 const accessTokens = new Map<string, { userId: number; expiresAt: number }>();
 const pendingCodes = new Map<string, PendingCode>();
@@ -53,6 +55,7 @@ function seed(): void {
   accessTokens.clear();
   pendingCodes.clear();
   resends.clear();
+  smsLimitReached = false;
   for (const [token, userId] of Object.entries(data.devAccessTokens)) {
     accessTokens.set(token, { userId, expiresAt: Number.MAX_SAFE_INTEGER });
   }
@@ -176,6 +179,9 @@ function requestCode(role: Role) {
     const phoneNumber = field(req, 'phoneNumber') ?? '';
     if (!PHONE.test(phoneNumber)) return invalidParameter('phoneNumber must be +855 and the number');
     if (smsServiceDown.has(phoneNumber)) return smsDown();
+    if (role === 'farmer' && smsLimitReached) {
+      return apiError(429, SmsCode.resendLimit, 'The code request limit for today is reached');
+    }
     const user = users.find((u) => u.role === role && u.phoneNumber === phoneNumber);
     if (role === 'expert') {
       if (!user) return apiError(404, EXPERT_NOT_FOUND, 'No expert account has this number');
@@ -270,6 +276,11 @@ export function registerAuth(router: Router): void {
   router.post('/api/experts/v1/verifyLogin', verify('expert'));
   router.post('/api/sms/v1/me/resend', resend);
   router.post('/api/sms/v1/me/refreshToken', refresh);
+  // Lets a journey see the day's limit on code requests: {"reached": true} (reset clears it).
+  router.post('/__control/smsLimit', (req) => {
+    smsLimitReached = (req.body as { reached?: unknown } | undefined)?.reached === true;
+    return ok({ reached: smsLimitReached });
+  });
   // Lets a journey see an expired code without waiting five minutes.
   router.post('/__control/expireCodes', () => {
     expirePendingCodes();
