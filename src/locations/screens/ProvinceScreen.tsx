@@ -309,7 +309,11 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
           </View>
         ) : null}
         <View style={styles.header}>
-          <NavigationBar title={params.title || 'selectLocation'} onPress={() => navigation.goBack()} />
+          <NavigationBar
+            hideArrow
+            title={params.title || 'selectLocation'}
+            onPress={() => navigation.goBack()}
+          />
         </View>
         {createPlaning ? (
           <CurrentLocationButton
