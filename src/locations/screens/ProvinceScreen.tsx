@@ -1,4 +1,431 @@
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '../../app/routes';
+import LocalStorage from '../../core/LocalStorage';
+import StorageKeys from '../../core/StorageKeys';
+import { isIPhone } from '../../platform/device';
+import { geolocation } from '../../platform/geolocation';
+import { Polygon, type MapViewHandle, type Region } from '../../platform/map';
+import { permissions, type PermissionStatus } from '../../platform/permissions';
+import Colors from '../../ui/Colors';
+import { getIcon } from '../../ui/IconFactory';
+import ImageAssets from '../../ui/ImageAssets';
+import { Images } from '../../ui/Images';
+import LocalizedText from '../../ui/LocalizedText';
+import { Container, CurrentLocationButton, GoogleMap, LocationOverlayView } from '../../ui/StyledPrimitives';
+import ArrowButton from '../../ui/buttons/ArrowButton';
+import PictureDialog from '../../ui/dialogs/PictureDialog';
+import NavigationBar from '../../ui/headers/NavigationBar';
+import AddressForm from '../AddressForm';
+import type { AddressFormValues } from '../addressFormSchema';
+import { emptyAddressValues } from '../addressFormSchema';
+import type { ServerArea } from '../areaTypes';
+import IconChoiceModal from '../land/IconChoiceModal';
+import LandSizeCard from '../land/LandSizeCard';
+import type { LatLng } from '../LandMeasurement';
+import LocationService from '../LocationService';
+import {
+  AFTER_MEASURE_DELTAS,
+  CAMERA_MS,
+  CAMERA_ZOOM,
+  DEVICE_DELTAS,
+  HINT_DELAY_MS,
+  MEASURE_READY_MS,
+  POSITION_REQUEST,
+  START_REGION,
+  addressLine,
+  dataLandAtStart,
+  fixedCentre,
+  getLocationObj,
+  latestOnly,
+  locationOnEdit as editRegion,
+  panelHeight,
+  type KeptLand,
+} from '../provinceMap';
+import styles from './ProvinceScreenStyles';
 
-/** Shows its route name and parameters until the locations and maps screens are built. */
-export default placeholderScreen('ProvinceScreen');
+export type ProvinceScreenProps = ScreenProps<'province'>;
+
+const MEASURE_CHOICES = { items: [{ name: 'measure_by_walk' }, { name: 'measure_by_pin' }] };
+
+const idOrZero = (area: { id?: unknown } | undefined) => (area ? (area.id as number) : '0');
+
+/** The address picker: the place under a map pin, or the address form; and land measuring. */
+export default function ProvinceScreen({ navigation, route }: ProvinceScreenProps) {
+  const params = route.params ?? {};
+  const { from, createPlaning } = params;
+  const [activeScreen, setActiveScreen] = useState<'' | 'map' | 'form'>('');
+  const [loading, setLoading] = useState(false);
+  const [provinces, setProvinces] = useState<readonly ServerArea[]>([]);
+  const [values, setValues] = useState<AddressFormValues>(emptyAddressValues);
+  const [location, setLocation] = useState<Region>(START_REGION);
+  const [userLocation, setUserLocation] = useState<Region | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [granted, setGranted] = useState(false);
+  const [isEdit] = useState(params.isEdit === true);
+  const [onEditRegion] = useState(() => editRegion(isEdit ? params.landData : undefined));
+  const [dataLand, setDataLand] = useState<KeptLand>(() => dataLandAtStart(params.landData));
+  const [callerHasCorners] = useState(() => dataLandAtStart(params.landData).farmCoordinates.length > 0);
+  const [isDelete, setIsDelete] = useState(false);
+  const [hintSeen, setHintSeen] = useState<boolean | null>(null);
+  const [measureReady, setMeasureReady] = useState<boolean | null>(null);
+  const [choiceShown, setChoiceShown] = useState(false);
+  const map = useRef<MapViewHandle>(null);
+  const mounted = useRef(true);
+  const naming = useRef(latestOnly());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const later = (fn: () => void, ms: number) =>
+    setTimeout(() => {
+      if (mounted.current) fn();
+    }, ms);
+
+  const moveCamera = useCallback((to: LatLng) => {
+    map.current?.animateCamera({ center: to, zoom: CAMERA_ZOOM }, { duration: CAMERA_MS });
+  }, []);
+
+  const getCurrentLocation = useCallback(
+    async (answer?: PermissionStatus) => {
+      let ok: boolean;
+      if (answer === undefined) {
+        if (isIPhone()) {
+          const [always, inUse] = await Promise.all([
+            permissions.request('LOCATION_ALWAYS'),
+            permissions.request('LOCATION_WHEN_IN_USE'),
+          ]);
+          ok = always === 'granted' || inUse === 'granted';
+        } else {
+          ok = (await permissions.request('ACCESS_FINE_LOCATION')) === 'granted';
+        }
+      } else {
+        ok = answer === 'granted';
+      }
+      if (!mounted.current) return;
+      setDialogShown(false);
+      if (!ok) {
+        navigation.goBack();
+        return;
+      }
+      setGranted(true);
+      setActiveScreen('map');
+      later(() => setMeasureReady(true), MEASURE_READY_MS);
+      try {
+        const position = await geolocation.getCurrentPosition(POSITION_REQUEST);
+        if (!mounted.current) return;
+        const centre = fixedCentre(
+          { latitude: position.coords.latitude, longitude: position.coords.longitude },
+          from,
+          params.region as Partial<LatLng> | undefined,
+          params.address as Partial<LatLng> | undefined,
+        );
+        const region = { ...centre, ...DEVICE_DELTAS };
+        setLocation(region);
+        setUserLocation(region);
+        setActiveScreen('map');
+      } catch {
+        // No fix: the map stays where it is and my-location does nothing.
+      }
+    },
+    // The route's parameters are read as they were at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  // The camera follows each new device position once the map is drawn.
+  useEffect(() => {
+    if (userLocation) moveCamera(userLocation);
+  }, [userLocation, moveCamera]);
+
+  useEffect(() => {
+    LocalStorage.getDataWithKey<unknown>(StorageKeys.comeInToCreatePlanningFirstTime).then(
+      (stored) => {
+        if (createPlaning) later(() => setHintSeen(Boolean(stored)), HINT_DELAY_MS);
+      },
+      () => {
+        if (createPlaning) later(() => setHintSeen(true), HINT_DELAY_MS);
+      },
+    );
+    const fine = isIPhone() ? 'LOCATION_WHEN_IN_USE' : 'ACCESS_FINE_LOCATION';
+    permissions.check(fine).then(
+      (answer) => {
+        if (!mounted.current) return;
+        if (answer !== 'granted') setDialogShown(true);
+        else {
+          setMeasureReady(true);
+          void getCurrentLocation(answer);
+        }
+      },
+      () => mounted.current && setDialogShown(true),
+    );
+    const loadProvinces = () =>
+      LocationService.getProvincesData().then(
+        (answer) => {
+          if (!mounted.current) return;
+          const items = (answer as { data?: { items?: ServerArea[] } })?.data?.items;
+          if (answer.ok && Array.isArray(items)) setProvinces(items);
+          setLoading(false);
+        },
+        () => mounted.current && setLoading(false),
+      );
+    void loadProvinces();
+    void loadProvinces();
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRegionChangeComplete = (region: Region) => {
+    setLocation(region);
+    const ticket = naming.current.start();
+    LocationService.getLocationData(region.latitude, region.longitude).then(
+      (answer) => {
+        // An answer for a region the map has since left is dropped: names stay with their place.
+        if (!mounted.current || !naming.current.isLatest(ticket)) return;
+        setValues((was) => ({
+          ...was,
+          province: answer.province ?? '',
+          district: answer.district ?? '',
+          commune: answer.commune ?? '',
+          street_number: answer.road ?? '',
+        }));
+      },
+      () => undefined,
+    );
+  };
+
+  const onPressMyLocation = () => {
+    if (userLocation) moveCamera(userLocation);
+  };
+
+  const handleChangeForm = async () => {
+    setActiveScreen('form');
+    const found = await getLocationObj(values);
+    if (!found || !mounted.current) return;
+    setValues((was) => ({
+      ...was,
+      province: idOrZero(found.selectedProvince),
+      district: idOrZero(found.selectedDistrict),
+      commune: idOrZero(found.selectedCommune),
+      village: idOrZero(found.selectedVillage),
+      street_number: '',
+    }));
+  };
+
+  const backToMap = () => {
+    if (!granted) {
+      navigation.goBack();
+      return;
+    }
+    setActiveScreen('map');
+  };
+
+  const closeHint = () => {
+    void LocalStorage.saveData(StorageKeys.comeInToCreatePlanningFirstTime, true);
+    setHintSeen(true);
+  };
+
+  const returnData = useCallback(
+    (landArea: string | number, unitAreaLand: string, farmCoordinates: LatLng[], deleted = false) => {
+      setDataLand({ landArea, unitAreaLand, farmCoordinates });
+      setIsDelete(deleted);
+      const first = farmCoordinates[0];
+      if (first)
+        setLocation({ latitude: first.latitude, longitude: first.longitude, ...AFTER_MEASURE_DELTAS });
+    },
+    [],
+  );
+
+  const navigationToMeasuring = (choice: string) => {
+    setChoiceShown(false);
+    const next = { passLandData: params.landData, returnData };
+    if (choice === 'measure_by_walk') navigation.push('mapMeasuringByWalking', next);
+    else if (choice === 'measure_by_pin') navigation.push('mapMeasuringByHandDrawing', next);
+  };
+
+  const dialogNo = () => {
+    setDialogShown(false);
+    setMeasureReady(null);
+    navigation.goBack();
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.spinner} testID="province-loading">
+        <ActivityIndicator size="large" color={Colors.primaryColor} />
+      </View>
+    );
+  }
+
+  if (activeScreen === 'form') {
+    return (
+      <Container testID="screen-province" style={styles.formFrame}>
+        <NavigationBar hideArrow title="selectLocation" onPress={backToMap} />
+        <ScrollView style={styles.formScroll} testID="province-form">
+          <AddressForm
+            values={values}
+            setFieldValue={(field, value) => setValues((was) => ({ ...was, [field]: value }))}
+            errors={{}}
+            lang="km"
+            provincesData={provinces}
+          />
+        </ScrollView>
+      </Container>
+    );
+  }
+
+  const landKept = Number(dataLand.landArea) > 0;
+  const first = dataLand.farmCoordinates[0];
+  const hintDue = measureReady === true && hintSeen === false && createPlaning === true;
+  const height = panelHeight(dataLand, callerHasCorners, isDelete);
+
+  return (
+    <Container testID="screen-province">
+      <View style={styles.fill}>
+        {granted && activeScreen === 'map' ? (
+          <View style={[styles.fill, { marginBottom: height }]} testID="province-map">
+            <GoogleMap
+              ref={map}
+              initialRegion={isEdit ? onEditRegion : location}
+              showsUserLocation
+              onRegionChangeComplete={onRegionChangeComplete}
+            >
+              {!isDelete && dataLand.farmCoordinates.length > 0 ? (
+                <Polygon
+                  coordinates={dataLand.farmCoordinates}
+                  strokeColor={Colors.darkRed}
+                  fillColor={Colors.darkRedOpacity(0.2)}
+                  strokeWidth={1}
+                />
+              ) : null}
+            </GoogleMap>
+            <View style={[styles.pin, { bottom: 0 }]} pointerEvents="none" testID="province-pin">
+              {getIcon('place', 45, Colors.greenWithOpacity(), 'material')}
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.header}>
+          <NavigationBar
+            hideArrow
+            title={params.title || 'selectLocation'}
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+        {createPlaning ? (
+          <CurrentLocationButton
+            onPress={onPressMyLocation}
+            style={styles.planningLocation}
+            testID="province-my-location"
+          >
+            {getIcon('my-location', 19.25, Colors.dimWhite, 'material')}
+          </CurrentLocationButton>
+        ) : (
+          <CurrentLocationButton onPress={onPressMyLocation} testID="province-my-location">
+            {getIcon('my-location', 17, Colors.blackWithOpacity(0.6), 'material')}
+          </CurrentLocationButton>
+        )}
+        {createPlaning && hintSeen === true ? (
+          <View style={styles.measureControl} testID="province-measure-control">
+            <ImageBackground
+              source={Images.wrapperTextLandMeasure}
+              resizeMode="stretch"
+              style={styles.measureLabel}
+            >
+              <LocalizedText title="program_measure" style={styles.measureLabelText} />
+            </ImageBackground>
+            <TouchableOpacity
+              style={styles.roundButton}
+              onPress={() => setChoiceShown(true)}
+              testID="province-measure-button"
+            >
+              <Image source={ImageAssets.handMeasureIcon} style={styles.handIcon} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <LocationOverlayView height={height} style={styles.panel} testID="province-panel">
+          <View style={styles.panelTitleRow}>
+            <LocalizedText title="address" style={styles.panelTitle} />
+            <TouchableOpacity onPress={() => void handleChangeForm()} testID="province-edit">
+              {getIcon('edit', 24, Colors.greenWithOpacity(), 'antDesign')}
+            </TouchableOpacity>
+          </View>
+          <View style={styles.addressRow}>
+            {getIcon('place', 18, Colors.primaryColor, 'material')}
+            <LocalizedText
+              title={addressLine(values)}
+              needTranslate={false}
+              lang="km"
+              style={styles.addressText}
+              testID="province-address"
+            />
+          </View>
+          {/* In edit mode too: the land last received, or the caller's until a new one arrives. */}
+          {!isDelete && landKept ? (
+            <LandSizeCard
+              titleLandSize="area_size"
+              landArea={dataLand.landArea}
+              unit={dataLand.unitAreaLand}
+              lat={first?.latitude}
+              long={first?.longitude}
+              imageLandMeasure={Images.landMeasureIcon}
+              pdRight
+              style={styles.landCard}
+              testID="province-land-card"
+            />
+          ) : null}
+          <ArrowButton
+            title={landKept ? 'save_measure' : 'save'}
+            onPress={() => undefined}
+            buttonStyle={styles.saveButton}
+            testID="province-save"
+          />
+        </LocationOverlayView>
+        {hintDue ? (
+          <TouchableOpacity
+            style={styles.hintShade}
+            activeOpacity={1}
+            onPress={closeHint}
+            testID="province-hint"
+          >
+            <View style={styles.hintAnchor}>
+              <View style={styles.roundButton}>
+                <Image source={ImageAssets.handMeasureIcon} style={styles.handIcon} />
+              </View>
+              <View style={styles.hintBubble}>
+                <View style={styles.hintArrow} />
+                <LocalizedText title="program_measure" style={styles.hintText} />
+              </View>
+            </View>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <PictureDialog
+        isVisible={dialogShown}
+        title="click"
+        titleAllow="allow"
+        message="allow_show_location"
+        buttonLeftTitle="no"
+        onButtonLeftClick={dialogNo}
+        buttonRightTitle="ok"
+        onButtonRightClick={() => void getCurrentLocation()}
+        onDismiss={dialogNo}
+        onRequestClose={() => undefined}
+        testID="province-permission"
+      />
+      <IconChoiceModal
+        isVisible={choiceShown}
+        title="program_measure_popup"
+        data={MEASURE_CHOICES}
+        onPress={(item) => navigationToMeasuring(String((item as { name?: string }).name))}
+        onRequestClose={() => setChoiceShown(false)}
+        onDismiss={() => setChoiceShown(false)}
+        clearButtonCashew
+        testID="province-measure-choice"
+      />
+    </Container>
+  );
+}
