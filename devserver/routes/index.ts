@@ -13,6 +13,7 @@ import { registerProfiles } from './profiles';
 import { registerGeocode } from './geocode';
 import { registerCatalogue } from './catalogue';
 import { registerCart } from './cart';
+import { registerKnowledge } from './knowledge';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -30,4 +31,5 @@ export function registerRoutes(router: Router): void {
   registerGeocode(router);
   registerCatalogue(router);
   registerCart(router);
+  registerKnowledge(router);
 }

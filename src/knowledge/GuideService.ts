@@ -1,0 +1,113 @@
+import { apiJson, encodePathSegment, type ApiResponse, type Page } from '../core/ApiClient';
+import ApiServiceBase from '../core/ApiServiceBase';
+import { getAccessToken } from '../core/LocalStorage';
+import type { ActivityCategory, Guide, Step } from './guideTypes';
+
+export type { ActivityCategory, AgriculturalClass, Author, Guide, Step } from './guideTypes';
+export { AgriculturalClasses, AgriculturalClassLookup } from './AgriculturalClasses';
+
+/** The tutorial record of the detail answer; nothing here reads its fields. */
+export type TutorialDetail = Record<string, unknown>;
+
+/** The payload when the answer is ok, otherwise the whole answer for the caller to inspect. */
+function payloadOrAnswer<T>(answer: ApiResponse<T>): T | ApiResponse<T> {
+  return answer.ok && answer.data !== undefined ? answer.data : answer;
+}
+
+/** The guides of a farm category; the date text goes out as `If-Modified-Since` (empty for none). */
+export async function getGuidesByCategoryId(
+  categoryId: number | string,
+  date = '',
+): Promise<ApiResponse<Guide[]>> {
+  const token = await getAccessToken();
+  const query = new URLSearchParams({ categoryId: String(categoryId) }).toString();
+  return ApiServiceBase.get<Guide[]>(`/api/guides/v1/category?${query}`, date ?? '', token);
+}
+
+/** One guide in full: steps, experts, products, author, marks and counters. */
+export async function getGuideById(id: number | string): Promise<ApiResponse<Guide>> {
+  const token = await getAccessToken();
+  return apiJson.get<Guide>(
+    `/api/guides/v1/detail/${encodePathSegment(id)}`,
+    {},
+    ApiServiceBase.headerConfig(token),
+  );
+}
+
+/**
+ * Guides by an encoded query ("name=…", "&cursorkey=…" for further pages); callers build the
+ * query with `encodeQuery`.
+ */
+export async function SearchGuide(
+  query: string,
+  pageSize = 20,
+): Promise<Page<Guide> | ApiResponse<Page<Guide>>> {
+  const token = await getAccessToken();
+  const answer = await ApiServiceBase.get<Page<Guide>>(
+    `/api/guides/v2/search?${query}&pagesize=${pageSize}`,
+    '',
+    token,
+  );
+  return payloadOrAnswer(answer);
+}
+
+/** Guides each with its steps, by an encoded query ("vendorId=…&cursorkey=…"). */
+export async function getGuideWithSteps(
+  query: string,
+  pageSize = 5,
+): Promise<Page<Guide> | ApiResponse<Page<Guide>>> {
+  const token = await getAccessToken();
+  const answer = await ApiServiceBase.get<Page<Guide>>(
+    `/api/guides/v2/guideWithStep?${query}&pagesize=${pageSize}`,
+    '',
+    token,
+  );
+  return payloadOrAnswer(answer);
+}
+
+/** The farm categories of an agricultural class. */
+export async function getSubCategory(
+  classCode: number,
+): Promise<Page<ActivityCategory> | ApiResponse<Page<ActivityCategory>>> {
+  const token = await getAccessToken();
+  const query = new URLSearchParams({ type: 'FARM', classId: String(classCode) }).toString();
+  return payloadOrAnswer(
+    await ApiServiceBase.get<Page<ActivityCategory>>(`/api/categories/v2?${query}`, '', token),
+  );
+}
+
+/** One step's detail. */
+export async function getStepDetail(id: number | string): Promise<Step | ApiResponse<Step>> {
+  const token = await getAccessToken();
+  return payloadOrAnswer(
+    await ApiServiceBase.get<Step>(`/api/steps/v1/detail/${encodePathSegment(id)}`, '', token),
+  );
+}
+
+/** A tutorial's detail, or 0 when it cannot be read. */
+export async function getTutotiaDetailById(id: number | string): Promise<TutorialDetail | 0> {
+  const token = await getAccessToken();
+  const answer = await apiJson.get<TutorialDetail>(
+    `/api/tutorials/v2/detail/${encodePathSegment(id)}`,
+    {},
+    ApiServiceBase.headerConfig(token),
+  );
+  return answer.ok && answer.data !== undefined ? answer.data : 0;
+}
+
+/** Whether a result of the page-or-answer operations is the failed answer. */
+export function isFailedAnswer<T>(result: T | ApiResponse<T>): result is ApiResponse<T> {
+  return typeof result === 'object' && result !== null && 'ok' in result && 'problem' in result;
+}
+
+const GuideService = {
+  getGuidesByCategoryId,
+  getGuideById,
+  SearchGuide,
+  getGuideWithSteps,
+  getSubCategory,
+  getStepDetail,
+  getTutotiaDetailById,
+};
+
+export default GuideService;
