@@ -17,6 +17,8 @@ export const BuildConfig = {
   /** The REST base URL: the server address and port, concatenated as they are. */
   API_BASE_URL: IP + API_PORT,
   GOOGLE_API_KEY: setting(process.env.GOOGLE_API_KEY, 'dev-google-key'),
+  /** The video service's key of the embedded player; empty where the service needs none. */
+  YOUTUBE_API_KEY: process.env.YOUTUBE_API_KEY ?? '',
   WEATHER_APP_ID: setting(process.env.WEATHER_APP_ID, 'dev-weather-id'),
   ALLOW_DEBUG: setting(process.env.ALLOW_DEBUG, 'false'),
   TARGET_RELEASE: setting(process.env.TARGET_RELEASE, 'staging'),

@@ -5,4 +5,7 @@ export const orientation: OrientationLayer = {
   async lockPortrait() {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
+  async unlockAll() {
+    await ScreenOrientation.unlockAsync();
+  },
 };

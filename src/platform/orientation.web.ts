@@ -9,4 +9,13 @@ export const orientation: OrientationLayer = {
       LockableOrientation | undefined;
     await o?.lock?.('portrait').catch(() => undefined);
   },
+  async unlockAll() {
+    const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      (ScreenOrientation & { unlock?: () => void }) | undefined;
+    try {
+      o?.unlock?.();
+    } catch {
+      // Nothing was locked.
+    }
+  },
 };
