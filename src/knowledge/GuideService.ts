@@ -5,6 +5,7 @@ import type { ActivityCategory, Guide, Step } from './guideTypes';
 
 export type { ActivityCategory, AgriculturalClass, Author, Guide, Step } from './guideTypes';
 export { AgriculturalClasses, AgriculturalClassLookup } from './AgriculturalClasses';
+export * from './guideCache';
 
 /** The tutorial record of the detail answer; nothing here reads its fields. */
 export type TutorialDetail = Record<string, unknown>;

@@ -1,0 +1,288 @@
+import {
+  TableNames,
+  type SqlDatabase,
+  type SqlInput,
+  type SqlRow,
+  type SqlTransaction,
+} from '../core/LocalDatabase';
+import type { Author, Guide, GuideExpert, ProductSubCategory, Step } from './guideTypes';
+
+/** One statement with its bound values. */
+export interface Statement {
+  sql: string;
+  params: SqlInput[];
+}
+
+type Fail = ((error: unknown) => void) | undefined;
+
+const G = TableNames.Guides;
+const A = TableNames.Authors;
+const S = TableNames.Steps;
+const E = TableNames.Experts;
+const P = TableNames.Products;
+const C = TableNames.Activity;
+const L = TableNames.ActivityAndGuide;
+
+function num(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The insert-if-absent statement of one guide row (missing numbers stored as 0). */
+export function generateGuideInsertQuery(guide: Guide): Statement {
+  return {
+    sql:
+      `INSERT OR IGNORE INTO ${G} (id, name, nameKh, imageUrl, videoUrl, categoryId, amount, income, cost, ` +
+      'authorId, updatedDate, onlineMode) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1)',
+    params: [
+      guide.id,
+      text(guide.name),
+      text(guide.nameKh),
+      text(guide.imageUrl),
+      text(guide.videoUrl),
+      num(guide.categoryId),
+      num(guide.amount),
+      num(guide.income),
+      num(guide.cost),
+      num(guide.authorId),
+      text(guide.updatedDate),
+    ],
+  };
+}
+
+function authorInsert(author: Author, guideId: number): Statement {
+  return {
+    sql:
+      `INSERT OR IGNORE INTO ${A} (id, name, nameKh, emailAddress, photoUrl, contactNo, title, titleKh, ` +
+      'guideId, onlineMode) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1)',
+    params: [
+      num(author.id),
+      text(author.name),
+      text(author.nameKh),
+      text(author.emailAddress),
+      text(author.photoUrl),
+      text(author.contactNo),
+      text(author.title),
+      text(author.titleKh),
+      guideId,
+    ],
+  };
+}
+
+/** A step row: its texts as JSON text, empty texts for a missing picture or video. */
+export function generateStepInsertQuery(step: Step, guideId: number): Statement {
+  return {
+    sql:
+      `INSERT OR REPLACE INTO ${S} (id, name, nameKh, content, contentKh, imageUrl, videoUrl, guideId, onlineMode) ` +
+      'VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)',
+    params: [
+      step.id,
+      text(step.name),
+      text(step.nameKh),
+      JSON.stringify(text(step.content)),
+      JSON.stringify(text(step.contentKh)),
+      text(step.imageUrl),
+      text(step.videoUrl),
+      guideId,
+    ],
+  };
+}
+
+export function generateExpertInsertQuery(expert: GuideExpert, categoryId: number): Statement {
+  return {
+    sql: `INSERT OR IGNORE INTO ${E} (id, name, nameKh, photoUrl, categoryId, onlineMode) VALUES (?, ?, ?, ?, ?, 1)`,
+    params: [expert.id, text(expert.name), text(expert.nameKh), text(expert.photoUrl), categoryId],
+  };
+}
+
+export function generateProductCategoryInsertQuery(sub: ProductSubCategory, guideId: number): Statement {
+  return {
+    sql:
+      `INSERT OR IGNORE INTO ${P} (id, name, nameKh, type, iconUrl, guideId, classId, onlineMode) ` +
+      "VALUES (?, ?, ?, 'SUBCATEGORY', ?, ?, ?, 1)",
+    params: [sub.id, text(sub.name), text(sub.nameKh), text(sub.iconUrl), guideId, num(sub.classId)],
+  };
+}
+
+function run(tx: SqlTransaction, statement: Statement) {
+  return tx.executeSql(statement.sql, statement.params);
+}
+
+function saveAuthor(tx: SqlTransaction, guide: Guide): void {
+  if (guide.author) run(tx, authorInsert(guide.author, guide.id));
+}
+
+/** Stores the guides, each with its author where it has one, in one transaction. */
+export function saveGuides(db: SqlDatabase, guides: Guide[], done?: () => void, fail?: Fail): Promise<void> {
+  return db
+    .transaction((tx) => {
+      for (const guide of guides) {
+        run(tx, generateGuideInsertQuery(guide));
+        saveAuthor(tx, guide);
+      }
+    })
+    .then(
+      () => done?.(),
+      (error) => fail?.(error),
+    );
+}
+
+const LIST_COLUMNS =
+  'g.id, g.imageUrl, g.videoUrl, g.name, g.nameKh, g.amount, g.categoryId, g.cost, g.income, g.authorId, ' +
+  'c.classId, a.name AS authorName, a.nameKh AS authorNameKh';
+
+/** The cached guides of a farm category, newest update first. */
+export function getLocalGuidesByCategoryId(
+  db: SqlDatabase,
+  categoryId: number,
+  onRows: (rows: SqlRow[]) => void,
+  fail?: Fail,
+): Promise<void> {
+  return db
+    .executeSql(
+      `SELECT ${LIST_COLUMNS} FROM ${G} g LEFT JOIN ${C} c ON c.id = g.categoryId ` +
+        `LEFT JOIN ${A} a ON a.id = g.authorId WHERE g.categoryId = ? ORDER BY g.updatedDate DESC`,
+      [categoryId],
+    )
+    .then(
+      (result) => onRows([...result.rows]),
+      (error) => fail?.(error),
+    );
+}
+
+/** As many cached guides as the limit allows, highest ids first. */
+export async function getLocalGuides(db: SqlDatabase, limit: number): Promise<SqlRow[]> {
+  const result = await db.executeSql(`SELECT * FROM ${G} ORDER BY id DESC LIMIT ?`, [limit]);
+  return [...result.rows];
+}
+
+/** A stored text of JSON, or the text itself when it is not JSON. */
+function parsedText(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+function stepRow(row: SqlRow): SqlRow {
+  return { ...row, content: parsedText(row.content), contentKh: parsedText(row.contentKh) };
+}
+
+/** The cached guide with its author's names and a `steps` list, or an empty record. */
+export async function getLocalGuideDetailById(
+  db: SqlDatabase,
+  guide: Pick<Guide, 'id'>,
+  onRow: (row: SqlRow) => void,
+  fail?: Fail,
+): Promise<void> {
+  try {
+    const steps = await db.executeSql(`SELECT * FROM ${S} WHERE guideId = ? ORDER BY id`, [guide.id]);
+    const rows = await db.executeSql(
+      `SELECT g.*, a.name AS authorName, a.nameKh AS authorNameKh FROM ${G} g ` +
+        `LEFT JOIN ${A} a ON a.id = g.authorId WHERE g.id = ?`,
+      [guide.id],
+    );
+    const row = rows.rows[0];
+    onRow(row ? { ...row, steps: steps.rows.map(stepRow) } : {});
+  } catch (error) {
+    fail?.(error);
+  }
+}
+
+/** One cached step, or an empty record. */
+export function getStepDetailByID(
+  db: SqlDatabase,
+  id: number,
+  onRow: (row: SqlRow) => void,
+  fail?: Fail,
+): Promise<void> {
+  return db.executeSql(`SELECT * FROM ${S} WHERE id = ?`, [id]).then(
+    (result) => onRow(result.rows[0] ? stepRow(result.rows[0]) : {}),
+    (error) => fail?.(error),
+  );
+}
+
+/** Replaces the guide's row with its full detail, then stores its author, steps, experts and products. */
+export function updateGuideDetail(
+  db: SqlDatabase,
+  guide: Guide,
+  done?: () => void,
+  fail?: Fail,
+  now: () => number = Date.now,
+): Promise<void> {
+  return db
+    .transaction((tx) => {
+      tx.executeSql(
+        `INSERT OR REPLACE INTO ${G} (id, name, nameKh, content, contentKh, imageUrl, videoUrl, categoryId, ` +
+          'amount, income, cost, authorId, jsonData, onlineMode, lastModifiedDate, updatedDate) ' +
+          'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)',
+        [
+          guide.id,
+          text(guide.name),
+          text(guide.nameKh),
+          text(guide.content),
+          text(guide.contentKh),
+          text(guide.imageUrl),
+          text(guide.videoUrl),
+          num(guide.categoryId),
+          num(guide.amount),
+          num(guide.income),
+          num(guide.cost),
+          num(guide.authorId),
+          JSON.stringify(guide),
+          String(now()),
+          text(guide.updatedDate),
+        ],
+      );
+      saveAuthor(tx, guide);
+      tx.executeSql(`DELETE FROM ${S} WHERE guideId = ?`, [guide.id]);
+      for (const step of guide.steps ?? []) run(tx, generateStepInsertQuery(step, guide.id));
+      for (const expert of guide.experts ?? [])
+        run(tx, generateExpertInsertQuery(expert, num(guide.categoryId)));
+      for (const sub of guide.subCategories ?? []) run(tx, generateProductCategoryInsertQuery(sub, guide.id));
+    })
+    .then(
+      () => done?.(),
+      (error) => fail?.(error),
+    );
+}
+
+/** Links the guides to a farm category, storing each guide (and its author) as well. */
+export function saveActivityAndGuide(
+  db: SqlDatabase,
+  categoryId: number,
+  guides: Guide[],
+  done?: () => void,
+  fail?: Fail,
+): Promise<void> {
+  return db
+    .transaction((tx) => {
+      for (const guide of guides) {
+        tx.executeSql(`INSERT INTO ${L} (activityId, guideId) VALUES (?, ?)`, [categoryId, guide.id]);
+        run(tx, generateGuideInsertQuery(guide));
+        saveAuthor(tx, guide);
+      }
+    })
+    .then(
+      () => done?.(),
+      (error) => fail?.(error),
+    );
+}
+
+/** Removes every guide link of a farm category. */
+export function removeGuideFromActivity(
+  db: SqlDatabase,
+  categoryId: number,
+  done?: () => void,
+  fail?: Fail,
+): Promise<void> {
+  return db.executeSql(`DELETE FROM ${L} WHERE activityId = ?`, [categoryId]).then(
+    () => done?.(),
+    (error) => fail?.(error),
+  );
+}
