@@ -1,0 +1,75 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { Translate } from '../../i18n/Localization';
+import { EmbeddedVideoPlayer } from './EmbeddedVideoPlayer';
+
+const mockViews: any[] = [];
+jest.mock('../../platform/video', () => {
+  const { forwardRef } = jest.requireActual('react');
+  return {
+    VideoView: forwardRef((props: any) => {
+      mockViews.push(props);
+      return null;
+    }),
+    playStandalone: jest.fn(async () => undefined),
+  };
+});
+jest.mock('../../platform/orientation', () => ({
+  orientation: { unlockAll: jest.fn(async () => undefined), lockPortrait: jest.fn(async () => undefined) },
+}));
+const { orientation } = jest.requireMock('../../platform/orientation');
+
+const LINK = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+const last = () => mockViews[mockViews.length - 1];
+
+beforeEach(() => {
+  mockViews.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('EmbeddedVideoPlayer', () => {
+  it('hands no video while the play flag stays false, and the id once it turns true', () => {
+    const screen = render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay={false} />);
+    expect([last().videoId, last().play]).toEqual([undefined, false]);
+    screen.rerender(<EmbeddedVideoPlayer videoUrl={LINK} isPlay />);
+    expect([last().videoId, last().play]).toEqual(['dQw4w9WgXcQ', true]);
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ])('on %s resets the orientation %i time(s) over several starts', async (os, times) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      const screen = render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay />);
+      screen.rerender(<EmbeddedVideoPlayer videoUrl={LINK} isPlay={false} />);
+      screen.rerender(<EmbeddedVideoPlayer videoUrl={LINK} isPlay />);
+      await act(async () => undefined);
+      expect(orientation.unlockAll).toHaveBeenCalledTimes(times);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+
+  it('calls onStopPlaying once per end of the video', () => {
+    const onStopPlaying = jest.fn();
+    render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay onStopPlaying={onStopPlaying} />);
+    act(() => {
+      last().onChangeState('playing');
+      last().onChangeState('ended');
+      last().onChangeState('ended');
+    });
+    expect(onStopPlaying).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows player errors only in a working toast', () => {
+    const show = jest.fn();
+    render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay toast={{ show }} />);
+    act(() => last().onError(new Error('embed refused')));
+    render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay toast={{}} />);
+    expect(() => act(() => last().onError('x'))).not.toThrow();
+    expect(show.mock.calls).toEqual([[Translate('ERR_MSG_GENERAL')]]);
+  });
+});
