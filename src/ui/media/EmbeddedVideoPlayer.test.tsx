@@ -73,3 +73,22 @@ describe('EmbeddedVideoPlayer', () => {
     expect(show.mock.calls).toEqual([[Translate('ERR_MSG_GENERAL')]]);
   });
 });
+
+describe('EmbeddedVideoPlayer full screen on the Android branch', () => {
+  const original = Platform.OS;
+  beforeAll(() => Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true }));
+  afterAll(() => Object.defineProperty(Platform, 'OS', { value: original, configurable: true }));
+
+  it('hands the reached position to the stand-alone player, and rebuilds on leaving', async () => {
+    const { playStandalone } = jest.requireMock('../../platform/video');
+    const screen = render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay />);
+    await act(async () => last().onFullScreenChange(true));
+    expect(playStandalone).toHaveBeenCalledWith(
+      expect.objectContaining({ videoId: 'dQw4w9WgXcQ', startTime: 0, autoplay: true, lightboxMode: false }),
+    );
+    await act(async () => last().onFullScreenChange(false));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(screen.queryByTestId('video-rebuilding')).toBeNull();
+    expect(last().videoId).toBe('dQw4w9WgXcQ');
+  });
+});
