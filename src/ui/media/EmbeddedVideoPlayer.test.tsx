@@ -8,7 +8,7 @@ const mockViews: any[] = [];
 jest.mock('../../platform/video', () => {
   const { forwardRef } = jest.requireActual('react');
   return {
-    VideoView: forwardRef((props: any) => {
+    VideoView: forwardRef((props: any, _ref: unknown) => {
       mockViews.push(props);
       return null;
     }),
