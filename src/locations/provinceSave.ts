@@ -157,7 +157,11 @@ export type SaveOutcome =
  * only once the new one exists, so a failed create loses nothing; a failed delete leaves the
  * new record standing and is reported beside it.
  */
-export async function createRecord(body: DeliveryAddress, replacing?: { id: number }): Promise<SaveOutcome> {
+export async function createRecord(
+  body: DeliveryAddress,
+  replacing?: { id: number },
+  makeDefault = true,
+): Promise<SaveOutcome> {
   const created = await LocationService.addNewOrderLocation(body);
   if (!created.ok || !created.data) return { ok: false, failed: created };
   const record = created.data;
@@ -166,7 +170,7 @@ export async function createRecord(body: DeliveryAddress, replacing?: { id: numb
     const removed = await LocationService.removeAddress(replacing.id);
     if (!removed.ok) deleteFailed = removed;
   }
-  await LocationService.setDefaultDeliveryAddress(record).catch(() => undefined);
+  if (makeDefault) await LocationService.setDefaultDeliveryAddress(record).catch(() => undefined);
   return { ok: true, record, deleteFailed };
 }
 
