@@ -91,4 +91,38 @@ for (const lang of ['km', 'en'] as const) {
     await page.screenshot({ path: `e2e/artifacts/province-form-${lang}-refused.png` });
     expect(errors).toEqual([]);
   });
+
+  test(`${lang}: a checkout form add is the default, hands back the answer and returns to checkout`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openForm(page, lang, { from: 'orderConfirmation', products: [] });
+    await fillForm(page);
+    const created = page.waitForRequest((r) => r.method() === 'POST' && ADDRESSES.test(r.url()));
+    await page.getByTestId('province-form-save').click();
+    expect((await created).postDataJSON()).toMatchObject({ name: NEW_NAME, default: true });
+    await expect.poll(() => current(page)).toBe('orderConfirmation');
+    const calls = await recordedCalls(page);
+    expect(calls.map((c) => c.name)).toEqual(['onSelect']);
+    expect(calls[0].args[0]).toMatchObject({ id: expect.any(Number), name: NEW_NAME });
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: a home map save posts the names under the pin without a default and closes`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signedInAs(page, 'dara', lang);
+    await expect.poll(() => current(page)).toBeTruthy();
+    await openWithCallbacks(page, 'province', { from: 'home' }, ['onSelect']);
+    await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+    const created = page.waitForRequest((r) => r.method() === 'POST' && ADDRESSES.test(r.url()));
+    await page.getByTestId('province-save').click();
+    const body = (await created).postDataJSON() as Record<string, unknown>;
+    expect(body).not.toHaveProperty('default');
+    expect(String(body.address)).toMatch(/^[^,]*, , /);
+    await expect.poll(() => current(page)).not.toBe('province');
+    expect((await recordedCalls(page)).map((c) => c.name)).toEqual(['onSelect']);
+    expect(errors).toEqual([]);
+  });
 }
