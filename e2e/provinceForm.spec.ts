@@ -125,4 +125,40 @@ for (const lang of ['km', 'en'] as const) {
     expect((await recordedCalls(page)).map((c) => c.name)).toEqual(['onSelect']);
     expect(errors).toEqual([]);
   });
+
+  test(`${lang}: a profile form save hands over all twelve fields and adds the record`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openForm(page, lang, { from: 'profile' });
+    await fillForm(page);
+    const created = page.waitForRequest((r) => r.method() === 'POST' && ADDRESSES.test(r.url()));
+    await page.getByTestId('province-form-save').click();
+    expect((await created).postDataJSON()).not.toHaveProperty('default');
+    await expect.poll(() => current(page)).not.toBe('province');
+    const calls = await recordedCalls(page);
+    expect(calls.map((c) => c.name)).toEqual(['onPress']);
+    const picked = calls[0].args[0] as Record<string, unknown>;
+    expect(Object.keys(picked).sort()).toEqual(
+      [
+        'communeId',
+        'communeName',
+        'districtId',
+        'districtName',
+        'houseNo',
+        'latitude',
+        'longitude',
+        'provinceId',
+        'provinceName',
+        'streetNo',
+        'villageId',
+        'villageName',
+      ].sort(),
+    );
+    expect(picked).toMatchObject({
+      provinceName: 'ភ្នំពេញ',
+      districtName: 'មានជ័យ',
+      houseNo: '12',
+      streetNo: 'St 5',
+    });
+    expect(errors).toEqual([]);
+  });
 }
