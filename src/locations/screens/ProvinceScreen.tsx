@@ -1,6 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/routes';
+import type { RouteRecord, ScreenProps } from '../../app/routes';
+import { AppConstants } from '../../core/AppConstants';
+import { Translate } from '../../i18n/Localization';
+import Toast from '../../ui/feedback/Toast';
+import { failureMessageKey } from '../../ui/feedback/toastMessages';
+import { errorKeys, useSubmitForm } from '../../ui/forms/useSubmitForm';
 import LocalStorage from '../../core/LocalStorage';
 import StorageKeys from '../../core/StorageKeys';
 import { isIPhone } from '../../platform/device';
@@ -17,8 +22,7 @@ import ArrowButton from '../../ui/buttons/ArrowButton';
 import PictureDialog from '../../ui/dialogs/PictureDialog';
 import NavigationBar from '../../ui/headers/NavigationBar';
 import AddressForm from '../AddressForm';
-import type { AddressFormValues } from '../addressFormSchema';
-import { emptyAddressValues } from '../addressFormSchema';
+import { addressFormSchema, emptyAddressValues, type AddressFormValues } from '../addressFormSchema';
 import type { ServerArea } from '../areaTypes';
 import IconChoiceModal from '../land/IconChoiceModal';
 import LandSizeCard from '../land/LandSizeCard';
@@ -42,11 +46,25 @@ import {
   panelHeight,
   type KeptLand,
 } from '../provinceMap';
+import {
+  createRecord,
+  editRecord,
+  editedRecord,
+  getAddressFromForm,
+  newRecord,
+  pickedFromForm,
+  pickedFromMap,
+  type PickedAddress,
+  type SaveOutcome,
+} from '../provinceSave';
+import type { SavedDeliveryAddress } from '../LocationService';
 import styles from './ProvinceScreenStyles';
 
 export type ProvinceScreenProps = ScreenProps<'province'>;
 
 const MEASURE_CHOICES = { items: [{ name: 'measure_by_walk' }, { name: 'measure_by_pin' }] };
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const idOrZero = (area: { id?: unknown } | undefined) => (area ? (area.id as number) : '0');
 
@@ -73,6 +91,12 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const map = useRef<MapViewHandle>(null);
   const mounted = useRef(true);
   const naming = useRef(latestOnly());
+  const resolving = useRef(latestOnly());
+  const toast = useRef<Toast>(null);
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const form = useSubmitForm<AddressFormValues>(addressFormSchema, emptyAddressValues);
+  const formValues = form.watch();
 
   useEffect(() => {
     mounted.current = true;
@@ -206,15 +230,132 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     setActiveScreen('form');
     const found = await getLocationObj(values);
     if (!found || !mounted.current) return;
-    setValues((was) => ({
-      ...was,
+    const ids = {
       province: idOrZero(found.selectedProvince),
       district: idOrZero(found.selectedDistrict),
       commune: idOrZero(found.selectedCommune),
       village: idOrZero(found.selectedVillage),
-      street_number: '',
-    }));
+    };
+    setValues((was) => ({ ...was, ...ids, street_number: '' }));
+    form.reset({
+      ...emptyAddressValues,
+      ...ids,
+      house_number: text(values.house_number),
+    } as AddressFormValues);
   };
+
+  /** Puts the names of the form's areas where the map shows them; only the latest resolution writes. */
+  const updateField = (now: AddressFormValues) => {
+    const ticket = resolving.current.start();
+    getAddressFromForm(now, provinces).then(
+      (found) => {
+        if (!mounted.current || !resolving.current.isLatest(ticket)) return;
+        setValues((was) => ({
+          ...was,
+          province: found.provinceName ?? '',
+          district: found.districtName ?? '',
+          commune: found.communeName ?? '',
+          village: found.villageName ?? '',
+          street_number: found.street_number,
+        }));
+      },
+      () => undefined,
+    );
+  };
+
+  const setFormField = (field: keyof AddressFormValues, value: unknown) => {
+    form.setValue(field, value as never);
+    updateField(form.getValues());
+  };
+
+  /** One save at a time; a failure keeps the screen and its inputs and shows its toast. */
+  const runSave = async (body: () => Promise<void>) => {
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    try {
+      await body();
+    } catch {
+      if (mounted.current) toast.current?.show(Translate('ERR_MSG_GENERAL'));
+    } finally {
+      saving.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const failed = (outcome: SaveOutcome): outcome is Extract<SaveOutcome, { ok: false }> => {
+    if (outcome.ok) {
+      if (outcome.deleteFailed) toast.current?.show(Translate(failureMessageKey(outcome.deleteFailed)));
+      return false;
+    }
+    toast.current?.show(Translate(failureMessageKey(outcome.failed)));
+    return true;
+  };
+
+  const oldRecord = () =>
+    isEdit && params.address && typeof params.address.id === 'number'
+      ? (params.address as unknown as SavedDeliveryAddress)
+      : undefined;
+
+  const chooseAddress = (submitted: AddressFormValues) =>
+    runSave(async () => {
+      const found = await getAddressFromForm(submitted, provinces);
+      const picked = pickedFromForm(submitted, found);
+      const old = oldRecord();
+      if (from === 'orderConfirmation') {
+        const outcome = await createRecord(newRecord(picked, true), old);
+        if (failed(outcome)) return;
+        params.onSelect?.(outcome.record as unknown as RouteRecord);
+        const record = outcome.record as unknown as RouteRecord;
+        navigation.navigate('orderConfirmation', {
+          products: params.products ?? ([] as unknown as RouteRecord),
+          address: record,
+          selectedAddress: record,
+        });
+        return;
+      }
+      if (from === 'profile' || from === 'planning') {
+        params.onPress?.(picked as unknown as RouteRecord);
+        if (from === 'profile' && failed(await createRecord(newRecord(picked), undefined, false))) return;
+        navigation.goBack();
+        return;
+      }
+      const outcome = await createRecord(
+        newRecord(picked),
+        from === 'home' ? old : undefined,
+        from === 'home',
+      );
+      if (failed(outcome)) return;
+      navigation.goBack();
+    });
+
+  const setAddressViaMap = () =>
+    runSave(async () => {
+      {
+        params.setDataLandFunc?.(dataLand.landArea, dataLand.unitAreaLand, dataLand.farmCoordinates);
+        if ((isEdit && dataLand.farmCoordinates.length > 0) || isDelete) {
+          navigation.goBack();
+          return;
+        }
+        let matched = null;
+        if (from === 'profile' || from === 'orderConfirmation') {
+          matched = await getLocationObj(values);
+          if (!matched) throw new Error('The names under the pin could not be matched');
+        }
+        const picked: PickedAddress = pickedFromMap(values, location, matched);
+        if (from === 'orderConfirmation' || from === 'home') {
+          const old = oldRecord();
+          const outcome = old
+            ? await editRecord(editedRecord(old, picked))
+            : await createRecord(newRecord(picked));
+          if (failed(outcome)) return;
+          params.onSelect?.(outcome.record as unknown as RouteRecord);
+        } else if (from === 'profile' || from === 'planning') {
+          params.onPress?.(picked as unknown as RouteRecord);
+        }
+        navigation.goBack();
+      }
+    });
 
   const backToMap = () => {
     if (!granted) {
@@ -253,6 +394,17 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     navigation.goBack();
   };
 
+  const toastView = (
+    <Toast
+      ref={toast}
+      opacity={AppConstants.toast.opacity}
+      positionValue={AppConstants.toast.positionValue}
+      fadeInDuration={AppConstants.toast.fadeInDuration}
+      fadeOutDuration={AppConstants.toast.fadeOutDuration}
+      testID="province-toast"
+    />
+  );
+
   if (loading) {
     return (
       <View style={styles.spinner} testID="province-loading">
@@ -267,13 +419,22 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         <NavigationBar hideArrow title="selectLocation" onPress={backToMap} />
         <ScrollView style={styles.formScroll} testID="province-form">
           <AddressForm
-            values={values}
-            setFieldValue={(field, value) => setValues((was) => ({ ...was, [field]: value }))}
-            errors={{}}
+            values={formValues}
+            setFieldValue={setFormField}
+            errors={errorKeys(form.formState.errors)}
+            labelStyle={styles.formLabel}
             lang="km"
             provincesData={provinces}
           />
         </ScrollView>
+        <ArrowButton
+          title="save"
+          onPress={() => void form.handleSubmit(chooseAddress)()}
+          disabled={busy}
+          buttonStyle={styles.formSave}
+          testID="province-form-save"
+        />
+        {toastView}
       </Container>
     );
   }
@@ -379,7 +540,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
           ) : null}
           <ArrowButton
             title={landKept ? 'save_measure' : 'save'}
-            onPress={() => undefined}
+            onPress={() => void setAddressViaMap()}
+            disabled={busy}
             buttonStyle={styles.saveButton}
             testID="province-save"
           />
@@ -426,6 +588,12 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         clearButtonCashew
         testID="province-measure-choice"
       />
+      {busy ? (
+        <View style={styles.savingShade} testID="province-saving">
+          <ActivityIndicator size="large" color={Colors.primaryColor} />
+        </View>
+      ) : null}
+      {toastView}
     </Container>
   );
 }

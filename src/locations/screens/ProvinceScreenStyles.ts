@@ -91,6 +91,18 @@ const ProvinceScreenStyles = StyleSheet.create({
   },
   formFrame: { flex: 1 },
   formScroll: { flex: 1, marginHorizontal: 16, marginTop: 16 },
+  formLabel: { fontSize: 14, color: Colors.Gray3 },
+  formSave: { marginHorizontal: 16, marginVertical: 16 },
+  savingShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
 });
 
 export default ProvinceScreenStyles;
