@@ -46,7 +46,7 @@ export default function ShopCard({ shop, onPress, hideLabelDiscount, labelDiscou
           title={shopCardName(shop.name, shop.activePromotion)}
           numberOfLines={1}
           testID={`shop-name-${shop.id}`}
-          style={styles.name}
+          style={[styles.name, (!hideLabelDiscount || shop.activePromotion) && styles.nameBesideLabel]}
         />
         <View style={styles.row}>
           <LocalizedText
@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryRed,
   },
   labelText: { color: Colors.white, fontWeight: '700', fontSize: 11 },
-  name: { fontSize: 14, fontWeight: '700', color: Colors.charlestonGreen, paddingRight: 70 },
+  name: { fontSize: 14, fontWeight: '700', color: Colors.charlestonGreen },
+  nameBesideLabel: { paddingRight: 70 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   detail: { fontSize: 12, color: Colors.charlestonGreen },
