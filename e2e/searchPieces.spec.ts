@@ -14,6 +14,9 @@ async function openGallery(page: Page, lang: 'km' | 'en') {
   await page.getByTestId('search-gallery-dropdown').evaluate((el) => el.scrollIntoView({ block: 'start' }));
 }
 
+/** The background of a chip that is not marked. */
+const CLEAR = 'rgba(0, 0, 0, 0)';
+
 const texts = {
   km: { decrease: 'តម្លៃពីខ្ពស់ទៅទាប', province: 'កំពត' },
   en: { decrease: 'Price from high to low', province: 'Kampot' },
@@ -48,6 +51,16 @@ for (const lang of ['km', 'en'] as const) {
     await expect(shops.getByTestId('shop-rating-902')).toHaveCount(0);
     await expect(shops.getByText(texts[lang].province).first()).toBeVisible();
     await page.screenshot({ path: `e2e/artifacts/search-pieces-shops-${lang}.png` });
+
+    const categories = page.getByTestId('search-gallery-categories');
+    await categories.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const chosen = (key: string) => categories.getByTestId(`category-filter-chip-${key}`);
+    await expect(chosen('all')).not.toHaveCSS('background-color', CLEAR);
+    await chosen('9').click();
+    await expect(chosen('9')).not.toHaveCSS('background-color', CLEAR);
+    await expect(chosen('all')).toHaveCSS('background-color', CLEAR);
+    await expect(chosen('4')).toContainText(lang === 'en' ? 'Seeds' : 'គ្រាប់ពូជ');
+    await page.screenshot({ path: `e2e/artifacts/search-pieces-categories-${lang}.png` });
 
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Tile } from '../../ui/gallery/GalleryParts';
 import type { GallerySection } from '../../ui/gallery/GallerySection';
 import LocalizedText from '../../ui/LocalizedText';
-import type { Vendor } from '../catalogue';
+import type { Category, Vendor } from '../catalogue';
+import CategoryFilterDropdown from '../components/CategoryFilterDropdown';
 import ChoiceModal from '../components/ChoiceModal';
 import DropdownList from '../components/DropdownList';
 import ProductFilterData, { type ProductFilterOption } from '../components/ProductFilterData';
@@ -50,6 +51,27 @@ function SortDropdown() {
   );
 }
 
+const CATEGORIES: Category[] = [
+  { id: 4, name: 'Seeds', nameKh: 'គ្រាប់ពូជ' },
+  { id: 9, name: 'Tools', nameKh: '' },
+];
+
+function CategoryDemo() {
+  const [open, setOpen] = useState(true);
+  const [chosen, setChosen] = useState<Category | undefined>();
+  return (
+    <CategoryFilterDropdown
+      selectedFilterTitle={chosen?.name ?? 'all'}
+      isModalVisible={open}
+      handlModalVisible={setOpen}
+      subCategories={CATEGORIES}
+      selectedSubCategory={chosen?.id}
+      filterProductByCategory={setChosen}
+      titleSubcategory="searchByCategory"
+    />
+  );
+}
+
 function ChoiceDemo() {
   const [visible, setVisible] = useState(false);
   return (
@@ -84,6 +106,9 @@ function SearchPiecesGallery({ lang }: { lang: string }) {
             <ShopCard shop={shop} labelDiscount="%" hideLabelDiscount={!shop.activePromotion} lang={lang} />
           </View>
         ))}
+      </Tile>
+      <Tile label="CategoryFilterDropdown" wide testID="search-gallery-categories">
+        <CategoryDemo />
       </Tile>
       <Tile label="ChoiceModal" wide testID="search-gallery-choice">
         <ChoiceDemo />
