@@ -77,6 +77,21 @@ test('the page paints the splash before any script runs, then the first screen r
   expect(errors).toEqual([]);
 });
 
+test('a signed-in start leaves the area tables out of its scripts', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openApp(page, SIGNED_IN);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The eager tabs (home, my profile) are drawn; the tables come with the first area question only.
+  const scripts = (await fetched(page)).filter((p) => p.endsWith('.js'));
+  expect(scripts.filter((p) => /AreaLookup/.test(p))).toEqual([]);
+  for (const script of scripts) {
+    // A note that only the village table holds.
+    expect(await (await page.request.get(script)).text(), script).not.toContain('Move to Tboung Khmum');
+  }
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 /** Whether the font faces that a text needs have loaded (not a fallback font standing in). */
 const drawnInItsFont = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => {

@@ -238,10 +238,10 @@ describe('createUserWithData', () => {
 });
 
 describe('area codes and names', () => {
-  it('convertCodeToAddress keeps the three separators for missing rows', () => {
+  it('convertCodeToAddress keeps the three separators for missing rows', async () => {
     const phnomPenh = getAddressObj('', '', '', '12').province!.name;
-    expect(UserModel.convertCodeToAddress('12', '', '', '')).toBe(`${phnomPenh}, , , `);
-    expect(UserModel.convertCodeToAddress('', '', '', '', 'ignored')).toBe(', , , ');
+    await expect(UserModel.convertCodeToAddress('12', '', '', '')).resolves.toBe(`${phnomPenh}, , , `);
+    await expect(UserModel.convertCodeToAddress('', '', '', '', 'ignored')).resolves.toBe(', , , ');
   });
 
   it('covertAddressToCode gives the server codes and never a village code', async () => {

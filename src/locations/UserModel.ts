@@ -1,7 +1,7 @@
 import { AppConstants } from '../core/AppConstants';
 import type { Occupation, UserProfile } from '../core/UserProfile';
 import { isIPhone } from '../platform/device';
-import AreaLookup, { getAddressObj } from './AreaLookup';
+import { loadAreaLookup } from './loadAreaLookup';
 import type {
   AreaTableRow,
   Commune,
@@ -107,6 +107,7 @@ function givenId(id: unknown): boolean {
 export default class UserModel {
   /** The registration record; the area lookups run one after another, province first. */
   static async createUserWithData(user: UserValues, address: AddressValues): Promise<RegistrationRecord> {
+    const { default: AreaLookup } = await loadAreaLookup();
     let province: Province | null = null;
     let provinceName: string | null = null;
     if (typeof address.province === 'string') {
@@ -167,13 +168,14 @@ export default class UserModel {
   }
 
   /** The Khmer names of the coded areas, province first; the three separators always stay. */
-  static convertCodeToAddress(
+  static async convertCodeToAddress(
     provinceCode: string,
     districtCode: string,
     communeCode: string,
     villageCode: string,
     ..._ignored: unknown[]
-  ): string {
+  ): Promise<string> {
+    const { getAddressObj } = await loadAreaLookup();
     const rows = getAddressObj(villageCode, communeCode, districtCode, provinceCode);
     return [rows.province, rows.district, rows.commune, rows.village]
       .map((row) => row?.name ?? '')
@@ -187,6 +189,7 @@ export default class UserModel {
     communeName: string,
     ..._ignored: unknown[]
   ): Promise<AreaCodes> {
+    const { default: AreaLookup } = await loadAreaLookup();
     const province = await AreaLookup.getProvinceByName(provinceName);
     const district = province ? await AreaLookup.getDistrictFromProvince(province, districtName) : null;
     const commune = district && communeName ? await AreaLookup.getCommuneByName(communeName, district) : null;
@@ -252,6 +255,7 @@ export default class UserModel {
     communeId: unknown = '',
     villageId: unknown = '',
   ): Promise<string> {
+    const { default: AreaLookup } = await loadAreaLookup();
     const province = await AreaLookup.getProvinceByName(provinceName);
     const district = province ? await AreaLookup.getDistrictFromProvince(province, districtName) : null;
 

@@ -1,9 +1,10 @@
 import { provideAppContextServices } from '../core/appContext';
+import { loadAreaLookup } from './loadAreaLookup';
 
 // The area tables (about 1.3 MB) are a chunk of their own, loaded by the first lookup: the start
 // of the app never waits for them. The location service (position, geocoding) loads with the
 // first request for the device's location.
-const areaLookup = () => import('./AreaLookup').then((module) => module.default);
+const areaLookup = () => loadAreaLookup().then((module) => module.default);
 const locationService = () => import('./LocationService').then((module) => module.default);
 
 /**

@@ -1,5 +1,5 @@
 import { isIPhone } from '../platform/device';
-import AreaLookup, { getCommunes } from './AreaLookup';
+import { loadAreaLookup } from './loadAreaLookup';
 import type { Commune, District, Province, Village } from './areaTypes';
 import type { AddressFormValues } from './addressFormSchema';
 import { HECTARE_LABEL, SQUARE_METRE_LABEL } from './FarmConstants';
@@ -97,6 +97,7 @@ export async function getLocationObj(
   values: Partial<Record<keyof AddressFormValues, unknown>>,
 ): Promise<LocationObj | null> {
   try {
+    const { default: AreaLookup, getCommunes } = await loadAreaLookup();
     const provinceName = nameOf(values.province);
     const districtName = nameOf(values.district);
     const communeName = nameOf(values.commune);

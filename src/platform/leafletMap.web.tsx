@@ -96,18 +96,28 @@ class MapRecord {
   element: HTMLElement | null = null;
   map: L.Map | null = null;
   tap: (coordinate: LatLng) => void = () => undefined;
+  /** Camera calls made before the map was created, made once it is. */
+  private waiting: ((map: L.Map) => void)[] = [];
 
   attach(element: HTMLElement, map: L.Map, tap: (coordinate: LatLng) => void) {
     this.element = element;
     this.map = map;
     this.tap = tap;
     records.push(this);
+    for (const call of this.waiting.splice(0)) call(map);
   }
 
   detach() {
     const at = records.indexOf(this);
     if (at >= 0) records.splice(at, 1);
     this.map = null;
+    this.waiting = [];
+  }
+
+  /** Runs `call` on the map now, or as soon as the map is created. */
+  whenReady(call: (map: L.Map) => void) {
+    if (this.map) call(this.map);
+    else this.waiting.push(call);
   }
 
   tileLoaded() {
@@ -325,16 +335,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     ref,
     () => ({
       animateCamera(camera, options) {
-        const instance = record.map;
-        if (!instance) return;
-        const center = camera.center ? copy(camera.center) : toLatLng(instance.getCenter());
-        const zoom = typeof camera.zoom === 'number' ? camera.zoom : instance.getZoom();
-        record.moveCamera(center, zoom, options?.duration ?? DEFAULT_DURATION);
+        record.whenReady((instance) => {
+          const center = camera.center ? copy(camera.center) : toLatLng(instance.getCenter());
+          const zoom = typeof camera.zoom === 'number' ? camera.zoom : instance.getZoom();
+          record.moveCamera(center, zoom, options?.duration ?? DEFAULT_DURATION);
+        });
       },
       animateToRegion(region, duration = DEFAULT_DURATION) {
-        const instance = record.map;
-        if (!instance || !isRegion(region)) return;
-        record.moveCamera(copy(region), zoomFor(instance, region), duration);
+        if (!isRegion(region)) return;
+        record.whenReady((instance) => record.moveCamera(copy(region), zoomFor(instance, region), duration));
       },
     }),
     [record],

@@ -1,4 +1,11 @@
-import React, { Suspense, forwardRef, type RefAttributes } from 'react';
+import React, {
+  Suspense,
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type RefAttributes,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lazyComponent } from './lazyComponent';
 import { registerTestHook } from './testHooks';
@@ -33,10 +40,34 @@ const LeafletMapView = lazyComponent<MapViewProps & RefAttributes<MapViewHandle>
   }),
 );
 
+type CameraCall = (map: MapViewHandle) => void;
+
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  // A camera move asked for while the map's code is still on its way is kept and made as soon
+  // as the map is there, so a screen can move the camera right after it first draws the map.
+  const loaded = useRef<MapViewHandle | null>(null);
+  const waiting = useRef<CameraCall[]>([]);
+  const call = useCallback((camera: CameraCall) => {
+    if (loaded.current) camera(loaded.current);
+    else waiting.current.push(camera);
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateCamera: (camera, options) => call((map) => map.animateCamera(camera, options)),
+      animateToRegion: (region, duration) => call((map) => map.animateToRegion(region, duration)),
+    }),
+    [call],
+  );
+  const onLoaded = useCallback((map: MapViewHandle | null) => {
+    loaded.current = map;
+    if (!map) return;
+    const calls = waiting.current.splice(0);
+    for (const camera of calls) camera(map);
+  }, []);
   return (
     <Suspense fallback={<View style={[styles.frame, props.style]} />}>
-      <LeafletMapView.Component {...props} ref={ref} />
+      <LeafletMapView.Component {...props} ref={onLoaded} />
     </Suspense>
   );
 });

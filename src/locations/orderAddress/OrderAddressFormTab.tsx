@@ -7,7 +7,7 @@ import ArrowButton from '../../ui/buttons/ArrowButton';
 import Toast from '../../ui/feedback/Toast';
 import { errorKeys, useSubmitForm } from '../../ui/forms/useSubmitForm';
 import AddressForm from '../AddressForm';
-import AreaLookup from '../AreaLookup';
+import { loadAreaLookup } from '../loadAreaLookup';
 import { LocationService } from '../LocationService';
 import { orderAddressSchema, type AddressFormValues } from '../addressFormSchema';
 import { isChosen } from '../addressCascade';
@@ -30,6 +30,7 @@ async function chosenRecords(
   provinces: readonly AreaRecord[],
   values: AddressFormValues,
 ): Promise<ChosenRecords> {
+  const { default: AreaLookup } = await loadAreaLookup();
   const province = provinces.find((p) => String(p.id) === String(values.province));
   const district = await AreaLookup.getDistrictData(values.province, values.district);
   const commune = isChosen(values.commune)
@@ -56,12 +57,14 @@ export default function OrderAddressFormTab({
   const toast = useRef<Toast>(null);
 
   useEffect(() => {
-    void AreaLookup.getProvinceData().then(
-      (answer) => {
-        if (Array.isArray(answer)) provinces.current = answer as unknown as AreaRecord[];
-      },
-      () => undefined,
-    );
+    void loadAreaLookup()
+      .then((module) => module.default.getProvinceData())
+      .then(
+        (answer) => {
+          if (Array.isArray(answer)) provinces.current = answer as unknown as AreaRecord[];
+        },
+        () => undefined,
+      );
   }, []);
 
   useEffect(() => {
@@ -75,7 +78,7 @@ export default function OrderAddressFormTab({
     try {
       let list = provinces.current;
       if (!list) {
-        const answer = await AreaLookup.getProvinceData();
+        const answer = await (await loadAreaLookup()).default.getProvinceData();
         if (!Array.isArray(answer)) throw new Error('The province list could not be read');
         list = provinces.current = answer as unknown as AreaRecord[];
       }

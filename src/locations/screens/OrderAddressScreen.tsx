@@ -13,7 +13,7 @@ import LocalizedText from '../../ui/LocalizedText';
 import Toast from '../../ui/feedback/Toast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
 import HeaderBar from '../../ui/headers/HeaderBar';
-import AreaLookup from '../AreaLookup';
+import { loadAreaLookup } from '../loadAreaLookup';
 import { LocationService, type GeocodedAddress } from '../LocationService';
 import UserModel from '../UserModel';
 import { emptyAddressValues, type AddressFormValues } from '../addressFormSchema';
@@ -36,7 +36,7 @@ type Tab = 'map' | 'form';
 /** The server's area lists as the code and id turns read them. */
 const serverLists: AreaLists = {
   async provinces() {
-    const answer = await AreaLookup.getProvinceData();
+    const answer = await (await loadAreaLookup()).default.getProvinceData();
     if (!Array.isArray(answer)) throw new Error('The province list could not be read');
     return answer as unknown as AreaRecord[];
   },
@@ -201,7 +201,7 @@ export default function OrderAddressScreen({ navigation, route }: OrderAddressSc
     } else if (areas) {
       try {
         const codes = await idsToCodes(areas, serverLists);
-        const names = UserModel.convertCodeToAddress(
+        const names = await UserModel.convertCodeToAddress(
           String(codes.province),
           String(codes.district),
           String(codes.commune),
