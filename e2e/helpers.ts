@@ -150,3 +150,27 @@ export async function recordedCalls(page: Page): Promise<RecordedCall[]> {
     () => (window as unknown as { __e2eCalls?: RecordedCall[] }).__e2eCalls ?? [],
   ) as Promise<RecordedCall[]>;
 }
+
+/** A point as the map hook reports it. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** What `map.state()` reports of the map of the focused screen. */
+export interface MapState {
+  region: (MapPoint & { latitudeDelta: number; longitudeDelta: number }) | null;
+  markers: MapPoint[];
+  polylines: MapPoint[][];
+  polygons: { coordinates: MapPoint[] }[];
+  showsUserLocation: boolean;
+  cameraMoves: { center: MapPoint; zoom: number; duration: number }[];
+  tilesLoaded: boolean;
+}
+
+/** The focused screen's map, once its code has arrived (it comes with the first map drawn). */
+export async function mapState(page: Page): Promise<MapState> {
+  type MapHook = { __velmora: { map: { state(): MapState | null } } };
+  await page.waitForFunction(() => (window as unknown as MapHook).__velmora.map.state() !== null);
+  return page.evaluate(() => (window as unknown as MapHook).__velmora.map.state() as MapState);
+}

@@ -7,18 +7,13 @@ import {
   recordedCalls,
   resetServer,
   watchPageErrors,
+  mapState,
+  type MapState,
 } from './helpers';
 
 interface LatLng {
   latitude: number;
   longitude: number;
-}
-interface MapState {
-  markers: LatLng[];
-  polylines: LatLng[][];
-  polygons: { coordinates: LatLng[] }[];
-  showsUserLocation: boolean;
-  cameraMoves: { center: LatLng; zoom: number; duration: number }[];
 }
 type Hooks = {
   nav: { current(): string | undefined };
@@ -50,13 +45,6 @@ const hook = <T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown) =
     },
     [fn.toString(), arg] as const,
   );
-// The map's code arrives with the first map drawn: wait for it before reading its state.
-const mapState = async (page: Page) => {
-  await page.waitForFunction(
-    () => (window as unknown as { __velmora: { map: { state(): unknown } } }).__velmora.map.state() !== null,
-  );
-  return (await hook(page, (h) => h.map.state())) as MapState;
-};
 const markerCount = async (page: Page) => (await mapState(page))?.markers.length;
 const current = (page: Page) => hook(page, (h) => h.nav.current());
 const tap = async (page: Page, ...points: LatLng[]) => {

@@ -7,18 +7,13 @@ import {
   recordedCalls,
   resetServer,
   watchPageErrors,
+  mapState,
+  type MapState,
 } from './helpers';
 
 interface LatLng {
   latitude: number;
   longitude: number;
-}
-interface MapState {
-  markers: LatLng[];
-  polylines: LatLng[][];
-  polygons: { coordinates: LatLng[] }[];
-  showsUserLocation: boolean;
-  cameraMoves: { center: LatLng; zoom: number; duration: number }[];
 }
 type Hooks = {
   nav: { current(): string | undefined };
@@ -60,13 +55,6 @@ const hook = <T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown) =
     },
     [fn.toString(), arg] as const,
   );
-// The map's code arrives with the first map drawn: wait for it before reading its state.
-const mapState = async (page: Page) => {
-  await page.waitForFunction(
-    () => (window as unknown as { __velmora: { map: { state(): unknown } } }).__velmora.map.state() !== null,
-  );
-  return (await hook(page, (h) => h.map.state())) as MapState;
-};
 const awake = (page: Page) => hook(page, (h) => h.keepAwake.active);
 const main = (page: Page) => page.getByTestId('walk-measure-main');
 const dialog = (page: Page) => page.getByTestId('walk-measure-dialog');

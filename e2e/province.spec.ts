@@ -7,16 +7,13 @@ import {
   serverRequests,
   signedInAs,
   watchPageErrors,
+  mapState,
+  type MapState,
 } from './helpers';
 
 interface LatLng {
   latitude: number;
   longitude: number;
-}
-interface MapState {
-  region: (LatLng & { latitudeDelta: number }) | null;
-  polygons: { coordinates: LatLng[] }[];
-  cameraMoves: { center: LatLng; zoom: number; duration: number }[];
 }
 type Hooks = {
   nav: { current(): string | undefined };
@@ -34,13 +31,6 @@ const hook = <T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown) =
     },
     [fn.toString(), arg] as const,
   );
-// The map's code arrives with the first map drawn: wait for it before reading its state.
-const mapState = async (page: Page) => {
-  await page.waitForFunction(
-    () => (window as unknown as { __velmora: { map: { state(): unknown } } }).__velmora.map.state() !== null,
-  );
-  return (await hook(page, (h) => h.map.state())) as MapState;
-};
 const current = (page: Page) => hook(page, (h) => h.nav.current());
 const drag = (page: Page, p: LatLng) =>
   hook(page, (h, r) => h.map.drag(r as object), { ...p, latitudeDelta: 0.0043, longitudeDelta: 0.0034 });
