@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../core/ApiClient';
-import AreaLookup from './AreaLookup';
+import { loadAreaLookup } from './loadAreaLookup';
 import type { Commune, District, Province, ServerArea, Village } from './areaTypes';
 import type { AddressFormValues } from './addressFormSchema';
 import LocationService, { type DeliveryAddress, type SavedDeliveryAddress } from './LocationService';
@@ -52,6 +52,7 @@ export async function getAddressFromForm(
   values: Values,
   provinces: readonly ServerArea[],
 ): Promise<FormResolution> {
+  const { default: AreaLookup } = await loadAreaLookup();
   const province = provinces.find((p) => String(p.id) === String(values.province));
   const district = await levelRecord(values.district, () =>
     AreaLookup.getDistrictData(values.province, values.district),
@@ -194,6 +195,7 @@ const zeroed = (v: unknown) => v === 0 || v === '';
 
 /** The form's starting values for a profile or planning caller, from its area names. */
 export async function presetFromNames(p: ProfilePreset): Promise<AddressFormValues> {
+  const { default: AreaLookup } = await loadAreaLookup();
   const province = p.selectedProvince ? await AreaLookup.getProvinceByName(p.selectedProvince) : null;
   const district =
     province && p.selectedDistrict
