@@ -114,6 +114,29 @@ test('in English: the Khmer unit and province stay, the details open with the sh
   await expect(chat).toContainText('"id": 1020');
   expect(await hooks(page, (v) => v.back.press())).toBe(true);
   await expect(screen(page)).toBeVisible();
+
+  // A refused room shows the message in the toast and stays here.
+  await setSwitch({ path: '/api/chats/v1/conversation/502', failStatus: 500 });
+  await screen(page).getByTestId('expert-502').click();
+  await expect(page.getByTestId('screen-toast').last()).toContainText('The server encountered an error');
+  expect(await hooks(page, (v) => v.nav.current())).toBe('productDetail');
+
+  // Scrolled down, the top bar turns solid and shows the name.
+  await expect(screen(page).getByTestId('navigation-back')).toBeVisible();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 300);
+  await expect(screen(page).getByTestId('image-carousel')).not.toContainText('Chicken eggs');
+  const titleAtTop = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="screen-productDetail"] div')].some(
+        (el) =>
+          el.textContent === 'Chicken eggs' &&
+          el.children.length === 0 &&
+          el.getBoundingClientRect().top < 60,
+      ),
+    );
+  await expect.poll(titleAtTop).toBe(true);
+  await shot(page, 'sticky');
   expect(errors).toEqual([]);
 });
 
