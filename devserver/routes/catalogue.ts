@@ -46,6 +46,8 @@ let catalogue: Catalogue;
 let details: Record<string, Record<string, unknown>>;
 function seed(): void {
   catalogue = fixture<Catalogue>('catalogue.json');
+  // One shop with more than a page of one sub-category, for the shop page's paging.
+  catalogue.products.push(...fixture<{ products: ProductRow[] }>('shopProducts.json').products);
   details = fixture<Record<string, Record<string, unknown>>>('productDetails.json');
 }
 seed();
