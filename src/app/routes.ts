@@ -90,6 +90,14 @@ export type RootStackParamList = {
           farmCoordinates: LatLng[],
         ) => void;
         createPlaning?: boolean;
+        /** An older caller's receiver of the area names (and, from the form, the street text). */
+        chooseAddress?: (
+          province: string,
+          district: string,
+          commune: string,
+          village?: string,
+          street?: string,
+        ) => void;
         title?: string;
         region?: LatLng;
         selectedProvince?: RouteRecord | string;
