@@ -105,14 +105,6 @@ export type RootStackParamList = {
         selectedCommune?: RouteRecord | string;
         selectedVillage?: RouteRecord | string;
         userProfile?: RouteRecord;
-        /** An older caller without `from`: the picked names, and after a form save the street part. */
-        chooseAddress?: (
-          province: string,
-          district: string,
-          commune: string,
-          village?: string,
-          street?: string,
-        ) => void;
         screen?: string;
       }
     | undefined;

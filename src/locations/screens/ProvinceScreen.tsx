@@ -100,7 +100,6 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const naming = useRef(latestOnly());
   const [nameFromForm] = useState(fieldNamer);
   const preset = useRef<AddressFormValues | null>(null);
-  const context = useContext(appContext);
   const toast = useRef<Toast>(null);
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
