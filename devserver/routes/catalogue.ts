@@ -2,6 +2,8 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
 import { expandAddresses } from '../addresses';
+import { marketStalls, nurseryTrays } from './cataloguePages';
+import { devAreas } from './locations';
 
 interface Named {
   id: number;
@@ -44,7 +46,12 @@ interface Catalogue {
 
 let catalogue: Catalogue;
 function seed(): void {
-  catalogue = fixture<Catalogue>('catalogue.json');
+  const seeded = fixture<Catalogue>('catalogue.json');
+  catalogue = {
+    ...seeded,
+    products: [...seeded.products, ...nurseryTrays()],
+    vendors: [...seeded.vendors, ...marketStalls()],
+  };
 }
 seed();
 onReset(seed);
@@ -174,9 +181,16 @@ function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.p
   return found;
 }
 
+/** Shops keep their province's code; the province list names provinces by their own ids. */
+function provinceCode(id: number | null): number | null {
+  if (id === null) return null;
+  const area = devAreas().provinces.find((p) => p.id === id);
+  return area ? Number(area.code) : id;
+}
+
 function searchVendors(query: URLSearchParams): VendorRow[] {
   const superId = numberParam(query, 'superCategoryId', 'supercategoryId');
-  const provinceId = numberParam(query, 'provinceId');
+  const provinceId = provinceCode(numberParam(query, 'provinceId'));
   const subId = numberParam(query, 'subCategoryId');
   const text = query.get('name') ?? query.get('q');
   return catalogue.vendors.filter(

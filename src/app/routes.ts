@@ -132,7 +132,8 @@ export type RootStackParamList = {
   registerFarmScreen: undefined;
   planInfoScreen: undefined;
   productResult:
-    { title?: string; type?: string; from?: string; subcategoryId?: number | string } | undefined;
+    | { title?: string; name?: string; type?: string; from?: string; subcategoryId?: number | string }
+    | undefined;
   expertChatScreen: { chatRoom: RouteRecord; userProfile: RouteRecord; isSeen?: boolean };
   myFarm: undefined;
   Cart: undefined;
