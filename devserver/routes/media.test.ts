@@ -78,3 +78,19 @@ test('voice notes are 16-bit WAV files of the length their name gives; photos ar
   }
   await expect(png('/media/photos/rice-field.png')).resolves.toEqual({ width: 800, height: 600 });
 });
+
+test('seeded picture addresses name the server that answered, whatever its port', async () => {
+  const answer = await new Promise<string>((resolve, reject) => {
+    httpGet(`${server.apiUrl}/api/experts/v1/list`, { headers: { Authorization: 'Bearer any' } }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+      res.on('end', () => resolve(text));
+    }).on('error', reject);
+  });
+  const addresses = (JSON.parse(answer) as { photoUrl?: string }[])
+    .map((e) => e.photoUrl)
+    .filter((address) => address);
+  expect(addresses.length).toBeGreaterThan(0);
+  for (const address of addresses) expect(address).toMatch(new RegExp(`^${server.apiUrl}/${MEDIA_BUCKET}/`));
+  await png(new URL(addresses[0] ?? '').pathname);
+});
