@@ -82,9 +82,7 @@ describe('VoiceMessageBubble', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(made[0]).toMatchObject({ stopped: true, playing: false });
     expect(time()).toHaveTextContent('1:05');
-    expect(screen.getByTestId('voice-bubble-play').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('voice-bubble-play').props.accessibilityLabel).toBe('play-circle');
   });
 });
 

@@ -1,13 +1,11 @@
 import type { StringKey } from '../i18n/Localization';
+import type { MediaPick, PickOptions } from '../platform/media.types';
 
 /** What the camera or the photo library answers when it closes. */
-export type PickedPhoto =
-  | { status: 'picked'; uri: string; name?: string; type?: string }
-  | { status: 'cancelled' }
-  | { status: 'error'; message: string };
+export type PickedPhoto = MediaPick;
 
 /** Opens the camera or the photo library. */
-export type PickPhoto = (options: { source: 'camera' | 'library' }) => Promise<PickedPhoto>;
+export type PickPhoto = (options: PickOptions) => Promise<PickedPhoto>;
 
 /** The message of a failed pick: a key of the permission texts, or the error text itself. */
 export function pickErrorMessage(error: string): { key: StringKey } | { text: string } {

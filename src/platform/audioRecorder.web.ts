@@ -1,11 +1,9 @@
 import type { AudioRecorderLayer } from './audioRecorder.types';
+import { pickFromNext, type MediaPick, type NextMedia } from './media.types';
 import { testHook, testHooksEnabled } from './testHooks';
 import { encodeWav } from './wavFile';
 
 export * from './audioRecorder.types';
-
-/** What a journey puts in `media.next`: a file, a cancel or an error. */
-type NextMedia = { name?: string; type?: string; base64?: string } | { cancelled: true } | { error: string };
 
 interface Capture {
   stream: MediaStream;
@@ -15,18 +13,15 @@ interface Capture {
 }
 
 let capture: Capture | null = null;
-let injected: NextMedia | null = null;
+let injected: MediaPick | null = null;
 
-function takeNextMedia(): NextMedia | null {
+/** The file a journey put in `media.next` (the photo picks read the same member), taken once. */
+function takeNextMedia(): MediaPick | null {
   const media = testHook<{ next?: NextMedia | null }>('media');
-  const next = media?.next ?? null;
-  if (media) media.next = null;
-  return next;
-}
-
-function blobAddress(base64: string, type: string): string {
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  return URL.createObjectURL(new Blob([bytes], { type }));
+  const next = media?.next;
+  if (!media || !next) return null;
+  media.next = undefined;
+  return pickFromNext(next);
 }
 
 async function startCapture(): Promise<Capture> {
@@ -64,9 +59,8 @@ export const audioRecorder: AudioRecorderLayer = {
     if (injected) {
       const next = injected;
       injected = null;
-      if ('error' in next) throw new Error(next.error);
-      if ('cancelled' in next || !next.base64) throw new Error('No recording');
-      return blobAddress(next.base64, next.type || 'audio/wav');
+      if (next.status !== 'picked') throw new Error(next.status === 'error' ? next.message : 'No recording');
+      return next.uri;
     }
     const current = capture;
     capture = null;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
+import { media } from '../../platform/media';
 import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
 import ImageAssets from '../../ui/ImageAssets';
@@ -18,8 +19,8 @@ export interface ChatInputToolbarProps {
   onSend: (text: string) => unknown;
   /** Called with what the camera or the library answered. */
   selectedImage: (result: PickedPhoto) => void;
-  /** Opens the camera or the photo library. */
-  pickPhoto: PickPhoto;
+  /** Opens the camera or the photo library (the platform's picker unless given). */
+  pickPhoto?: PickPhoto;
   keyboardWillShow?: () => void;
   keyboardWillHide?: () => void;
   onPressIn?: () => void;
@@ -58,7 +59,7 @@ function RoundButton({
 export default function ChatInputToolbar({
   onSend,
   selectedImage,
-  pickPhoto,
+  pickPhoto = media.pickImage,
   keyboardWillShow,
   keyboardWillHide,
   onPressIn,

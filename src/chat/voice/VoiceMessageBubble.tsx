@@ -114,7 +114,7 @@ export default class VoiceMessageBubble
         <Pressable
           testID={`${testID}-play`}
           accessibilityRole="button"
-          accessibilityState={{ selected: this.state.playing }}
+          accessibilityLabel={icon}
           onPress={this.onPressPlay}
         >
           {getIcon(icon, 30, Colors.white, 'ionIcon')}
