@@ -45,6 +45,7 @@ interface Catalogue {
 }
 
 let catalogue: Catalogue;
+let details: Record<string, Record<string, unknown>>;
 function seed(): void {
   const seeded = fixture<Catalogue>('catalogue.json');
   catalogue = {
@@ -52,6 +53,7 @@ function seed(): void {
     products: [...seeded.products, ...nurseryTrays()],
     vendors: [...seeded.vendors, ...marketStalls()],
   };
+  details = fixture<Record<string, Record<string, unknown>>>('productDetails.json');
 }
 seed();
 onReset(seed);
@@ -118,6 +120,20 @@ function productView(product: ProductRow) {
     vendors,
     province: vendor && { name: vendor.provinceObj.name, nameKh: vendor.provinceObj.nameKh },
   };
+}
+
+/**
+ * A product's detail: its list record, its shop's products and the detail texts and experts
+ * seeded apart (long and HTML descriptions, one holding a script that must never run).
+ */
+function detailView(product: ProductRow) {
+  const view = productView(product);
+  const extra = details[String(product.id)] ?? {};
+  const vendor = view.vendor && {
+    ...view.vendor,
+    products: productsOf(view.vendor.id).map((p) => ({ id: p.id, name: p.name, nameKh: p.nameKh })),
+  };
+  return { ...view, vendor, ...extra };
 }
 
 function matchesText(row: Named, text: string | null): boolean {
@@ -260,7 +276,7 @@ export function registerCatalogue(router: Router): void {
   router.get('/api/products/v1/detail/:id', (req) => {
     const product = catalogue.products.find((p) => String(p.id) === req.params.id);
     if (!product) return notFound('product', req.params.id);
-    return withAddresses(req, productView(product));
+    return withAddresses(req, detailView(product));
   });
 
   router.get('/api/products/v1/subcategory', (req) => {
