@@ -42,9 +42,24 @@ interface Catalogue {
   guides: Named[];
 }
 
+interface Promotions {
+  winners: { name: string; description: string; winningDate: string; photoUrls?: string[] }[];
+  /** The promotion shop list in its order; an id may travel as text. */
+  promotionVendorIds: (number | string)[];
+  /** Shops in the promotion list only, without products. */
+  extraVendors: (Named & Record<string, unknown>)[];
+  /** Shop categories that have no sub categories. */
+  emptyCategories: CategoryRow[];
+  /** The event's promotion products, added to the catalogue. */
+  eventProducts: ProductRow[];
+}
+
 let catalogue: Catalogue;
+let promotions: Promotions;
 function seed(): void {
   catalogue = fixture<Catalogue>('catalogue.json');
+  promotions = fixture<Promotions>('promotions.json');
+  catalogue.products = [...catalogue.products, ...promotions.eventProducts];
 }
 seed();
 onReset(seed);
@@ -228,7 +243,7 @@ export function registerCatalogue(router: Router): void {
   // v1: the sub categories of a category; v2: the product categories of a class.
   router.get('/api/categories/v1/childs', (req) => {
     const parentId = idOf(req.query.get('parentId'));
-    const category = catalogue.categories.find((c) => c.id === parentId);
+    const category = [...catalogue.categories, ...promotions.emptyCategories].find((c) => c.id === parentId);
     if (!category) return notFound('category', String(req.query.get('parentId')));
     return withAddresses(req, category.children);
   });
@@ -273,6 +288,26 @@ export function registerCatalogue(router: Router): void {
       page(searchProducts(req.query, promoted).map(productView), req.query, 'pagesize', 20),
     );
   });
+
+  router.get('/api/vendors/v2/promotion', (req) => {
+    const taking = searchVendors(req.query).filter((v) => productsOf(v.id).some((p) => p.promotions.length > 0));
+    return withAddresses(req, page(taking.map(vendorView), req.query, 'pagesize', 20));
+  });
+
+  router.get('/api/vendors/v2/promotionVendorList', (req) => {
+    const shops = promotions.promotionVendorIds.map((id) => {
+      const vendor = vendorById(Number(id));
+      const row = vendor
+        ? vendorView(vendor)
+        : (promotions.extraVendors.find((v) => v.id === Number(id)) as Record<string, unknown>);
+      // Every other shop comes without a picture, as some real shops do.
+      const { photoUrl, ...rest } = row;
+      return { ...rest, id, ...(Number(id) % 2 === 1 && photoUrl ? { photoUrl } : {}) };
+    });
+    return withAddresses(req, shops);
+  });
+
+  router.get('/api/winners/v2/lastEvent', (req) => withAddresses(req, promotions.winners));
 
   router.get('/api/products/v2/autoSuggestSearch', (req) => {
     const text = (req.query.get('name') ?? '').trim();
