@@ -297,9 +297,9 @@ export function registerCatalogue(router: Router): void {
   router.get('/api/vendors/v2/promotionVendorList', (req) => {
     const shops = promotions.promotionVendorIds.map((id) => {
       const vendor = vendorById(Number(id));
-      const row = vendor
+      const row: Record<string, unknown> = vendor
         ? vendorView(vendor)
-        : (promotions.extraVendors.find((v) => v.id === Number(id)) as Record<string, unknown>);
+        : (promotions.extraVendors.find((v) => v.id === Number(id)) ?? {});
       // Every other shop comes without a picture, as some real shops do.
       const { photoUrl, ...rest } = row;
       return { ...rest, id, ...(Number(id) % 2 === 1 && photoUrl ? { photoUrl } : {}) };

@@ -45,7 +45,7 @@ describe('PromotionService answers', () => {
     expect(products.hasNext).toBe(true);
     const shops = (await PromotionService.getFilteredVendors('provinceId=12')) as VendorPage;
     expect(shops.items.length).toBeGreaterThan(0);
-    expect(shops.items.every((v) => v.provinceObj?.id === 12)).toBe(true);
+    expect(shops.items.every((v) => v.provinceObj?.name === 'Phnom Penh')).toBe(true);
   });
 
   it('hands back a refused answer in place of a page, and the winners answer unchanged', async () => {
