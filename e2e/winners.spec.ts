@@ -1,5 +1,12 @@
 import { test, type Page } from '@playwright/test';
-import { API_URL, expect, khmerTextOutsideShippedFont, resetServer, signedInAs, watchPageErrors } from './helpers';
+import {
+  API_URL,
+  expect,
+  khmerTextOutsideShippedFont,
+  resetServer,
+  signedInAs,
+  watchPageErrors,
+} from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/winners-${name}.png` });
 const BANNER = { id: 3, action: 'winner', imageUrl: `${API_URL}/velmora-media-dev/banners/winner.png` };
@@ -23,7 +30,9 @@ test('the first winner is open; one row opens at a time; a thumbnail opens the v
   await expect(page.getByTestId('winner-body-0')).toBeVisible();
   await expect(page.getByTestId('winner-date-0')).toHaveText('30 November, 2026');
   await expect(page.getByTestId('winner-head-name-0')).toHaveCount(0);
-  await expect(page.getByTestId('winner-head-name-2')).toHaveText('Lim Dara, Takeo, third prize: a seed pack');
+  await expect(page.getByTestId('winner-head-name-2')).toHaveText(
+    'Lim Dara, Takeo, third prize: a seed pack',
+  );
   await expect(page.locator('[data-testid^="winner-photo-0-"]')).toHaveCount(3);
   await shot(page, 'en');
 

@@ -2,6 +2,7 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
 import { expandAddresses } from '../addresses';
+import { devAreas } from './locations';
 
 interface Named {
   id: number;
@@ -50,6 +51,8 @@ interface Promotions {
   extraVendors: (Named & Record<string, unknown>)[];
   /** Shop categories that have no sub categories. */
   emptyCategories: CategoryRow[];
+  /** Stalls that take part in the event only: no products of their own in the catalogue. */
+  eventVendors: VendorRow[];
   /** The event's promotion products, added to the catalogue. */
   eventProducts: ProductRow[];
 }
@@ -163,12 +166,23 @@ function numberParam(query: URLSearchParams, ...names: string[]): number | null 
   return null;
 }
 
+/**
+ * Shops keep their province as its code; the province list hands out the server's own ids
+ * (from 31), so a province id from that list is read as its code.
+ */
+function provinceParam(query: URLSearchParams): number | null {
+  const id = numberParam(query, 'provinceId');
+  if (id === null) return null;
+  const area = devAreas().provinces.find((p) => p.id === id);
+  return area ? Number(area.code) : id;
+}
+
 function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.products): ProductRow[] {
   const superId = numberParam(query, 'superCategoryId');
   const categoryId = numberParam(query, 'categoryId');
   const subId = numberParam(query, 'subCategoryId');
   const vendorId = numberParam(query, 'vendorId');
-  const provinceId = numberParam(query, 'provinceId');
+  const provinceId = provinceParam(query);
   const text = query.get('q') ?? query.get('name');
   let found = rows.filter((p) => {
     const vendor = vendorById(p.vendorIds[0]);
@@ -189,12 +203,12 @@ function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.p
   return found;
 }
 
-function searchVendors(query: URLSearchParams): VendorRow[] {
+function searchVendors(query: URLSearchParams, rows: VendorRow[] = catalogue.vendors): VendorRow[] {
   const superId = numberParam(query, 'superCategoryId', 'supercategoryId');
-  const provinceId = numberParam(query, 'provinceId');
+  const provinceId = provinceParam(query);
   const subId = numberParam(query, 'subCategoryId');
   const text = query.get('name') ?? query.get('q');
-  return catalogue.vendors.filter(
+  return rows.filter(
     (v) =>
       (superId === null || v.superCategoryIds.includes(superId)) &&
       (provinceId === null || v.provinceId === provinceId) &&
@@ -290,8 +304,11 @@ export function registerCatalogue(router: Router): void {
   });
 
   router.get('/api/vendors/v2/promotion', (req) => {
-    const taking = searchVendors(req.query).filter((v) => productsOf(v.id).some((p) => p.promotions.length > 0));
-    return withAddresses(req, page(taking.map(vendorView), req.query, 'pagesize', 20));
+    const shops = searchVendors(req.query)
+      .filter((v) => productsOf(v.id).some((p) => p.promotions.length > 0))
+      .map(vendorView);
+    const stalls = searchVendors(req.query, promotions.eventVendors);
+    return withAddresses(req, page([...shops, ...stalls], req.query, 'pagesize', 20));
   });
 
   router.get('/api/vendors/v2/promotionVendorList', (req) => {
@@ -328,7 +345,9 @@ export function registerCatalogue(router: Router): void {
   });
 
   router.get('/api/vendors/v1/detail/:id', (req) => {
-    const vendor = catalogue.vendors.find((v) => String(v.id) === req.params.id);
+    const vendor = [...catalogue.vendors, ...promotions.eventVendors].find(
+      (v) => String(v.id) === req.params.id,
+    );
     if (!vendor) return notFound('shop', req.params.id);
     const categories = catalogue.categories
       .filter((c) => productsOf(vendor.id).some((p) => p.categoryId === c.id))

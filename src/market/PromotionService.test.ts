@@ -18,13 +18,21 @@ function lastRequest() {
 
 describe('PromotionService paths', () => {
   it.each<[string, () => Promise<unknown>, string]>([
-    ['shops with no arguments: first 20, no filter', () => PromotionService.getFilteredVendors(), '/api/vendors/v2/promotion?&&pagesize=20'],
+    [
+      'shops with no arguments: first 20, no filter',
+      () => PromotionService.getFilteredVendors(),
+      '/api/vendors/v2/promotion?&&pagesize=20',
+    ],
     [
       'shops with a query and a page size',
       () => PromotionService.getFilteredVendors('provinceId=12&cursorkey=2', 5),
       '/api/vendors/v2/promotion?&provinceId=12&cursorkey=2&pagesize=5',
     ],
-    ['products with no arguments: first 10, no filter', () => PromotionService.getFilteredProducts(), '/api/products/v1/promotions?&pagesize=10'],
+    [
+      'products with no arguments: first 10, no filter',
+      () => PromotionService.getFilteredProducts(),
+      '/api/products/v1/promotions?&pagesize=10',
+    ],
     [
       'products with a query and a page size',
       () => PromotionService.getFilteredProducts('name=seed', 3),

@@ -7,7 +7,11 @@ describe('the next page repeats the query of the page it continues', () => {
     ['no filter', nameQuery(''), 'cursorkey=10'],
     ['a province', provinceQuery(12), 'provinceId=12&cursorkey=10'],
     ['the cleared province', provinceQuery(undefined), 'provinceId=&cursorkey=10'],
-    ['shops nearby', nearbyQuery(3, 11.5, 104.9) as string, 'geography=3&latitude=11.5&longitude=104.9&cursorkey=10'],
+    [
+      'shops nearby',
+      nearbyQuery(3, 11.5, 104.9) as string,
+      'geography=3&latitude=11.5&longitude=104.9&cursorkey=10',
+    ],
   ])('%s', (_name, query, next) => {
     expect(nextPageQuery(query, '10')).toBe(next);
   });
