@@ -6,6 +6,7 @@ import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Vendor } from '../catalogue';
+import { shopRating } from '../components/shopCardText';
 
 export interface VendorHeaderCardProps {
   vendor: Vendor;
@@ -13,36 +14,41 @@ export interface VendorHeaderCardProps {
   lang?: string;
 }
 
-/** One shop in a header: photo, name, rating, product count and province. */
+/** The shop a page is about: photo, name, rating, product count and province. */
 export default function VendorHeaderCard({ vendor, lang }: VendorHeaderCardProps) {
-  const picture = vendor.photoUrl || (vendor.vendorImageUrl as string | undefined);
-  const rating = typeof vendor.totalRating === 'number' && vendor.totalRating > 0 ? vendor.totalRating : null;
-  const province = vendor.provinceObj;
-  const parts = [
-    Translate('product'),
-    vendor.productsCount !== undefined && vendor.productsCount !== null
-      ? `${vendor.productsCount} ${Translate('units')}`
-      : null,
-  ].filter(Boolean);
+  const rating = shopRating(vendor.totalRating);
+  const photo = vendor.photoUrl ?? (vendor.vendorImageUrl as string | undefined);
+  const province = vendor.provinceObj
+    ? lang === 'en'
+      ? vendor.provinceObj.name
+      : vendor.provinceObj.nameKh
+    : null;
   return (
     <View style={styles.card} testID="vendor-header-card">
-      <RemoteImage imageUrl={picture} style={styles.photo} />
-      <View style={styles.texts}>
+      <RemoteImage imageUrl={photo} style={styles.photo} />
+      <View style={styles.column}>
         {vendor.name ? (
           <LocalizedText needTranslate={false} title={vendor.name} numberOfLines={2} style={styles.name} />
         ) : null}
-        <View style={styles.line}>
-          {rating !== null ? (
+        <View style={styles.row}>
+          {rating === null ? null : (
             <View style={styles.rating} testID="vendor-header-rating">
-              {IconFactory.getIcon('star-rate', 14, Colors.white, 'material')}
-              <LocalizedText needTranslate={false} title={rating.toFixed(1)} style={styles.detail} />
+              {IconFactory.getIcon('star-rate', 14, Colors.primaryColor, 'material')}
+              <LocalizedText needTranslate={false} title={rating} style={styles.detail} />
             </View>
+          )}
+          <LocalizedText title="product" style={styles.detail} />
+          {vendor.productsCount !== undefined && vendor.productsCount !== null ? (
+            <LocalizedText
+              needTranslate={false}
+              title={` ${vendor.productsCount} ${Translate('units')}`}
+              style={styles.detail}
+            />
           ) : null}
-          <LocalizedText needTranslate={false} title={parts.join(' ')} style={styles.detail} />
           {province ? (
             <LocalizedText
               needTranslate={false}
-              title={(lang === 'en' ? province.name : province.nameKh) ?? ''}
+              title={province}
               numberOfLines={1}
               style={[styles.detail, styles.province]}
               testID="vendor-header-province"
@@ -55,12 +61,20 @@ export default function VendorHeaderCard({ vendor, lang }: VendorHeaderCardProps
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  photo: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: Colors.white },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '700', color: Colors.white },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 6,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+  },
+  photo: { width: 60, height: 60, borderRadius: 6 },
+  column: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, fontWeight: '700', color: Colors.charlestonGreen },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   rating: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  detail: { fontSize: 13, color: Colors.white },
-  province: { marginLeft: 8, flexShrink: 1 },
+  detail: { fontSize: 12, color: Colors.charlestonGreen },
+  province: { flexShrink: 1, marginLeft: 8 },
 });
