@@ -95,21 +95,22 @@ test('a sub-category pages with its own query; searches send the name encoded, a
   await expect(screen(page).getByTestId('category-filter-panel')).toContainText('ប្រភេទផលិតផល');
   await screen(page).getByTestId('category-filter-chip-212').click();
   await expect(screen(page).getByTestId('category-filter-header')).toContainText('ពូជបន្លែ');
-  await expect(screen(page).getByTestId('product-cell-1101')).toBeVisible();
+  await expect(screen(page).getByTestId('product-cell-1136')).toBeAttached();
   await expect(screen(page).getByTestId('product-cell-1042')).toHaveCount(0);
   expect((await paths(SEARCH)).at(-1)).toBe(`${SEARCH}subCategoryId=212&vendorId=2&cursorkey=0${FIXED}`);
   await expect(screen(page).locator('[data-testid^="product-cell-"]')).toHaveCount(10);
 
   await scrollListToEnd(page, 'product-list');
-  await expect(screen(page).locator('[data-testid^="product-cell-"]')).toHaveCount(12);
+  await expect(screen(page).locator('[data-testid^="product-cell-"]')).toHaveCount(13);
   expect((await paths(SEARCH)).at(-1)).toBe(`${SEARCH}subCategoryId=212&vendorId=2&cursorkey=10${FIXED}`);
-  await expect(screen(page).getByTestId('product-cell-1101')).toBeAttached();
+  await expect(screen(page).getByTestId('product-cell-1203')).toBeAttached();
+  await expect(screen(page).getByTestId('product-cell-1035')).toBeAttached();
 
   const input = screen(page).getByTestId('market-header-input');
   await input.fill('ពូជម្រះ');
   await input.press('Enter');
   await expect(screen(page).locator('[data-testid^="product-cell-"]')).toHaveCount(1);
-  await expect(screen(page).getByTestId('product-cell-1102')).toBeVisible();
+  await expect(screen(page).getByTestId('product-cell-1202')).toBeVisible();
   expect((await paths(SEARCH)).at(-1)).toBe(
     `${SEARCH}vendorId=2&name=%E1%9E%96%E1%9E%BC%E1%9E%87%E1%9E%98%E1%9F%92%E1%9E%9A%E1%9F%87&cursorkey=0${FIXED}`,
   );
