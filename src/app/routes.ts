@@ -119,7 +119,7 @@ export type RootStackParamList = {
   market: { tab?: 'promotions' | 'all_products' | 'all_shop' } | undefined;
   newsList: undefined;
   farmScreen: { from?: string } | undefined;
-  relatedProduct: { subcategoryId: number | string; title: string };
+  relatedProduct: { subcategoryId: number | string; title?: string };
   registerFarmScreen: undefined;
   planInfoScreen: undefined;
   productResult:
