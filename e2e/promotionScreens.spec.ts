@@ -95,10 +95,12 @@ test.describe('sub-shop categories', () => {
 test.describe('related products', () => {
   const SEARCH = '/api/products/v2/search';
   for (const lang of ['en', 'km'] as const) {
-    test(`the title and pages of 20, appended in order until the last (${lang})`, async ({ page }) => {
+    test(`the title and pages of 20, 20 and 5, appended in order, nothing after the last (${lang})`, async ({
+      page,
+    }) => {
       const errors = watchPageErrors(page);
-      const title = lang === 'en' ? 'Vegetable seed' : 'ពូជបន្លែ';
-      await open(page, lang, 'relatedProduct', { subcategoryId: 212, title });
+      const title = lang === 'en' ? 'Rice' : 'អង្ករ';
+      await open(page, lang, 'relatedProduct', { subcategoryId: 111, title });
       await expect(page.getByTestId('screen-relatedProduct').getByText(title, { exact: true })).toBeVisible();
       await expect(cells(page)).toHaveCount(20);
       await shot(page, `related-${lang}`);
@@ -107,16 +109,16 @@ test.describe('related products', () => {
       await scrollToEnd(page, 'product-list');
       await expect(cells(page)).toHaveCount(40);
       await scrollToEnd(page, 'product-list');
-      await expect(cells(page)).toHaveCount(48);
+      await expect(cells(page)).toHaveCount(45);
       const allIds = await cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       expect(allIds.slice(0, 20)).toEqual(firstIds);
-      expect(new Set(allIds).size).toBe(48);
+      expect(new Set(allIds).size).toBe(45);
       await scrollToEnd(page, 'product-list');
       await page.waitForTimeout(500);
       expect(await requestsTo(SEARCH)).toEqual([
-        `${SEARCH}?subCategoryId=212&cursorkey=0&pagesize=20&state=1&onlineMode=1`,
-        `${SEARCH}?subCategoryId=212&cursorkey=20&pagesize=20&state=1&onlineMode=1`,
-        `${SEARCH}?subCategoryId=212&cursorkey=40&pagesize=20&state=1&onlineMode=1`,
+        `${SEARCH}?subCategoryId=111&cursorkey=0&pagesize=20&state=1&onlineMode=1`,
+        `${SEARCH}?subCategoryId=111&cursorkey=20&pagesize=20&state=1&onlineMode=1`,
+        `${SEARCH}?subCategoryId=111&cursorkey=40&pagesize=20&state=1&onlineMode=1`,
       ]);
       expect(errors).toEqual([]);
     });

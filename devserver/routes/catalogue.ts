@@ -2,6 +2,7 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
 import { expandAddresses } from '../addresses';
+import { marketStalls, nurseryTrays } from './cataloguePages';
 import { devAreas } from './locations';
 
 interface Named {
@@ -60,9 +61,13 @@ interface Promotions {
 let catalogue: Catalogue;
 let promotions: Promotions;
 function seed(): void {
-  catalogue = fixture<Catalogue>('catalogue.json');
+  const seeded = fixture<Catalogue>('catalogue.json');
   promotions = fixture<Promotions>('promotions.json');
-  catalogue.products = [...catalogue.products, ...promotions.eventProducts];
+  catalogue = {
+    ...seeded,
+    products: [...seeded.products, ...nurseryTrays(), ...promotions.eventProducts],
+    vendors: [...seeded.vendors, ...marketStalls()],
+  };
 }
 seed();
 onReset(seed);
@@ -166,23 +171,12 @@ function numberParam(query: URLSearchParams, ...names: string[]): number | null 
   return null;
 }
 
-/**
- * Shops keep their province as its code; the province list hands out the server's own ids
- * (from 31), so a province id from that list is read as its code.
- */
-function provinceParam(query: URLSearchParams): number | null {
-  const id = numberParam(query, 'provinceId');
-  if (id === null) return null;
-  const area = devAreas().provinces.find((p) => p.id === id);
-  return area ? Number(area.code) : id;
-}
-
 function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.products): ProductRow[] {
   const superId = numberParam(query, 'superCategoryId');
   const categoryId = numberParam(query, 'categoryId');
   const subId = numberParam(query, 'subCategoryId');
   const vendorId = numberParam(query, 'vendorId');
-  const provinceId = provinceParam(query);
+  const provinceId = provinceCode(numberParam(query, 'provinceId'));
   const text = query.get('q') ?? query.get('name');
   let found = rows.filter((p) => {
     const vendor = vendorById(p.vendorIds[0]);
@@ -203,9 +197,16 @@ function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.p
   return found;
 }
 
+/** Shops keep their province's code; the province list names provinces by their own ids. */
+function provinceCode(id: number | null): number | null {
+  if (id === null) return null;
+  const area = devAreas().provinces.find((p) => p.id === id);
+  return area ? Number(area.code) : id;
+}
+
 function searchVendors(query: URLSearchParams, rows: VendorRow[] = catalogue.vendors): VendorRow[] {
   const superId = numberParam(query, 'superCategoryId', 'supercategoryId');
-  const provinceId = provinceParam(query);
+  const provinceId = provinceCode(numberParam(query, 'provinceId'));
   const subId = numberParam(query, 'subCategoryId');
   const text = query.get('name') ?? query.get('q');
   return rows.filter(

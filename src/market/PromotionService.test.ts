@@ -64,9 +64,9 @@ describe('PromotionService paths', () => {
 
 describe('PromotionService answers', () => {
   it('gives the pages as they came, filtered by the query', async () => {
-    const products = (await PromotionService.getFilteredProducts('superCategoryId=2')) as ProductPage;
+    const products = (await PromotionService.getFilteredProducts('superCategoryId=1')) as ProductPage;
     expect(products.items).toHaveLength(10);
-    expect(products.items.every((p) => p.superCategoryId === 2 && p.promotions?.length)).toBe(true);
+    expect(products.items.every((p) => p.superCategoryId === 1 && p.promotions?.length)).toBe(true);
     expect(products.hasNext).toBe(true);
     const shops = (await PromotionService.getFilteredVendors('provinceId=12')) as VendorPage;
     expect(shops.items.length).toBeGreaterThan(0);
