@@ -59,15 +59,17 @@ interface Promotions {
 }
 
 let catalogue: Catalogue;
+let details: Record<string, Record<string, unknown>>;
 let promotions: Promotions;
 function seed(): void {
   const seeded = fixture<Catalogue>('catalogue.json');
   promotions = fixture<Promotions>('promotions.json');
   catalogue = {
     ...seeded,
-    products: [...seeded.products, ...nurseryTrays(), ...promotions.eventProducts],
+    products: [...seeded.products, ...promotions.eventProducts, ...nurseryTrays()],
     vendors: [...seeded.vendors, ...marketStalls()],
   };
+  details = fixture<Record<string, Record<string, unknown>>>('productDetails.json');
 }
 seed();
 onReset(seed);
@@ -136,6 +138,20 @@ function productView(product: ProductRow) {
   };
 }
 
+/**
+ * A product's detail: its list record, its shop's products and the detail texts and experts
+ * seeded apart (long and HTML descriptions, one holding a script that must never run).
+ */
+function detailView(product: ProductRow) {
+  const view = productView(product);
+  const extra = details[String(product.id)] ?? {};
+  const vendor = view.vendor && {
+    ...view.vendor,
+    products: productsOf(view.vendor.id).map((p) => ({ id: p.id, name: p.name, nameKh: p.nameKh })),
+  };
+  return { ...view, vendor, ...extra };
+}
+
 function matchesText(row: Named, text: string | null): boolean {
   if (!text) return true;
   const wanted = text.trim().toLowerCase();
@@ -171,12 +187,23 @@ function numberParam(query: URLSearchParams, ...names: string[]): number | null 
   return null;
 }
 
+/**
+ * Shops keep their province as its code; the province list hands out the server's own ids
+ * (from 31), so a province id from that list is read as its code.
+ */
+function provinceParam(query: URLSearchParams): number | null {
+  const id = numberParam(query, 'provinceId');
+  if (id === null) return null;
+  const area = devAreas().provinces.find((p) => p.id === id);
+  return area ? Number(area.code) : id;
+}
+
 function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.products): ProductRow[] {
   const superId = numberParam(query, 'superCategoryId');
   const categoryId = numberParam(query, 'categoryId');
   const subId = numberParam(query, 'subCategoryId');
   const vendorId = numberParam(query, 'vendorId');
-  const provinceId = provinceCode(numberParam(query, 'provinceId'));
+  const provinceId = provinceParam(query);
   const text = query.get('q') ?? query.get('name');
   let found = rows.filter((p) => {
     const vendor = vendorById(p.vendorIds[0]);
@@ -197,16 +224,9 @@ function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.p
   return found;
 }
 
-/** Shops keep their province's code; the province list names provinces by their own ids. */
-function provinceCode(id: number | null): number | null {
-  if (id === null) return null;
-  const area = devAreas().provinces.find((p) => p.id === id);
-  return area ? Number(area.code) : id;
-}
-
 function searchVendors(query: URLSearchParams, rows: VendorRow[] = catalogue.vendors): VendorRow[] {
   const superId = numberParam(query, 'superCategoryId', 'supercategoryId');
-  const provinceId = provinceCode(numberParam(query, 'provinceId'));
+  const provinceId = provinceParam(query);
   const subId = numberParam(query, 'subCategoryId');
   const text = query.get('name') ?? query.get('q');
   return rows.filter(
@@ -276,7 +296,7 @@ export function registerCatalogue(router: Router): void {
   router.get('/api/products/v1/detail/:id', (req) => {
     const product = catalogue.products.find((p) => String(p.id) === req.params.id);
     if (!product) return notFound('product', req.params.id);
-    return withAddresses(req, productView(product));
+    return withAddresses(req, detailView(product));
   });
 
   router.get('/api/products/v1/subcategory', (req) => {
