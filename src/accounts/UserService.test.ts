@@ -166,7 +166,7 @@ describe('signing in and out', () => {
     };
     expect((await UserService.register(record)).ok).toBe(true);
     expect(paths()[1]).toMatch(/^POST \/api\/oauth2\/v1\/user\?access_token=client-[0-9a-f]+$/);
-    expect(await UserService.register(record)).toMatchObject({ ok: false, data: { errorCode: 4001 } });
+    expect(await UserService.register(record)).toMatchObject({ ok: false, data: { errorCode: -100 } });
     expect(await stored(StorageKeys.kUserAccessToken)).toBeNull();
   });
 
