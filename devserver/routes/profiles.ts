@@ -17,7 +17,13 @@ interface ProfilesFixture {
   occupations: { id: number; name: string }[];
   projectNames: { id: number; name: string; nameKh?: string; state: number }[];
   /** `firstLogin`: the expert has not agreed to the terms yet; `activated` false: refused. */
-  expertLogins: { email: string; password: string; userId: number; firstLogin?: boolean; activated?: boolean }[];
+  expertLogins: {
+    email: string;
+    password: string;
+    userId: number;
+    firstLogin?: boolean;
+    activated?: boolean;
+  }[];
   /** Addresses that registered but never confirmed their e-mail. */
   pendingRegistrations?: string[];
 }

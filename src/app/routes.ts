@@ -189,8 +189,7 @@ export type RootStackParamList = {
   social: undefined;
   /** `type` "phoneNumberScreen" opens the phone sign-up; any other value the e-mail forms. */
   emailRegistration:
-    | ({ type?: string } & Partial<NavigatorScreenParams<RegistrationStackParamList>>)
-    | undefined;
+    ({ type?: string } & Partial<NavigatorScreenParams<RegistrationStackParamList>>) | undefined;
   createPlanning: { isEdit?: boolean; data?: RouteRecord; selectedCategory?: RouteRecord } | undefined;
   planningDetail: { planning: IdRecord; screen?: string; isEdit?: boolean };
   practiceDetail: { planning: IdRecord };

@@ -44,7 +44,9 @@ export async function placeText(place: RegistrationPlace, lang: string): Promise
           ? await AreaLookup.getCommuneByName(named(place.commune), foundDistrict)
           : null;
       commune = foundCommune;
-      village = foundCommune ? await AreaLookup.getVillageFromCommune(foundCommune, named(place.village)) : null;
+      village = foundCommune
+        ? await AreaLookup.getVillageFromCommune(foundCommune, named(place.village))
+        : null;
     } catch {
       // the names as chosen
     }

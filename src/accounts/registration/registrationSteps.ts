@@ -124,7 +124,8 @@ export async function updateUserProfile(
   } catch {
     answer = undefined;
   }
-  if (context?.fcmToken) await DeviceTokenService.registerDeviceToken(context.fcmToken).catch(() => undefined);
+  if (context?.fcmToken)
+    await DeviceTokenService.registerDeviceToken(context.fcmToken).catch(() => undefined);
   deps.update({ isLoading: false });
   if (answer?.ok) {
     const saved = (answer.data ?? {}) as { province?: unknown; district?: unknown };
@@ -175,9 +176,9 @@ export async function signUpByEmail(values: RegistrationValues, place: Registrat
  */
 export async function goToMainScreen(deps: MainScreenDeps): Promise<void> {
   try {
-    const profile = (await LocalStorage.getDataWithKey(StorageKeys.kUserProfile)) as
-      | { notification?: unknown }
-      | null;
+    const profile = (await LocalStorage.getDataWithKey(StorageKeys.kUserProfile)) as {
+      notification?: unknown;
+    } | null;
     await (profile?.notification === false
       ? DeviceTokenService.unregisterDeviceToken()
       : DeviceTokenService.registerDeviceToken());
