@@ -97,6 +97,15 @@ export type RootStackParamList = {
         selectedCommune?: RouteRecord | string;
         selectedVillage?: RouteRecord | string;
         userProfile?: RouteRecord;
+        /** An older caller without `from`: the picked names, and after a form save the street part. */
+        chooseAddress?: (
+          province: string,
+          district: string,
+          commune: string,
+          village?: string,
+          street?: string,
+        ) => void;
+        screen?: string;
       }
     | undefined;
   problemCategory: { problem: NamedRecord; activity?: ActivityRecord };
@@ -208,6 +217,8 @@ export type RootStackParamList = {
   HowToUseDetail: IdRecord & { totalViews?: number };
   /** The UI kit gallery: development and test-hook builds only. */
   gallery: undefined;
+  /** The registration's personal-info step on its own: development and test-hook builds only. */
+  registrationPreview: undefined;
 };
 
 /**

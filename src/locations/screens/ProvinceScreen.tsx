@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
 import type { RouteRecord, ScreenProps } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
+import { appContext } from '../../core/appContext';
 import { Translate } from '../../i18n/Localization';
 import Toast from '../../ui/feedback/Toast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
@@ -72,6 +73,8 @@ const idOrZero = (area: { id?: unknown } | undefined) => (area ? (area.id as num
 export default function ProvinceScreen({ navigation, route }: ProvinceScreenProps) {
   const params = route.params ?? {};
   const { from, createPlaning } = params;
+  // Only the registration steps run under an app context; it keeps the picked area's names.
+  const context = useContext(appContext);
   const [activeScreen, setActiveScreen] = useState<'' | 'map' | 'form'>('');
   const [loading, setLoading] = useState(false);
   const [provinces, setProvinces] = useState<readonly ServerArea[]>([]);
@@ -301,6 +304,12 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     runSave(async () => {
       const found = await getAddressFromForm(submitted, provinces);
       const picked = pickedFromForm(submitted, found);
+      await context?.setAddress(
+        picked.provinceName,
+        picked.districtName,
+        picked.communeName,
+        picked.villageName,
+      );
       const old = oldRecord();
       if (from === 'orderConfirmation') {
         const outcome = await createRecord(newRecord(picked, true), old);
@@ -320,6 +329,15 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         navigation.goBack();
         return;
       }
+      if (!from && params.chooseAddress) {
+        params.chooseAddress(
+          picked.provinceName,
+          picked.districtName,
+          picked.communeName,
+          picked.villageName,
+          `${picked.streetNo}, ${picked.houseNo} `,
+        );
+      }
       const outcome = await createRecord(
         newRecord(picked),
         from === 'home' ? old : undefined,
@@ -332,6 +350,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const setAddressViaMap = () =>
     runSave(async () => {
       {
+        await context?.setAddress(text(values.province), text(values.district), text(values.commune), null);
         params.setDataLandFunc?.(dataLand.landArea, dataLand.unitAreaLand, dataLand.farmCoordinates);
         if ((isEdit && dataLand.farmCoordinates.length > 0) || isDelete) {
           navigation.goBack();
@@ -352,6 +371,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
           params.onSelect?.(outcome.record as unknown as RouteRecord);
         } else if (from === 'profile' || from === 'planning') {
           params.onPress?.(picked as unknown as RouteRecord);
+        } else if (!from && params.chooseAddress) {
+          params.chooseAddress(text(values.province), text(values.district), text(values.commune));
         }
         navigation.goBack();
       }
