@@ -86,7 +86,7 @@ export default function EmailSignUpForm({ navigation, showLogin }: EmailSignUpFo
   return (
     <View style={formStyles.screen} testID="email-sign-up">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackButton onPress={onBackPress} testID="email-back" />
+        <BackButton source={ImageAssets.backArrow} onPress={onBackPress} testID="email-back" />
         <LocalizedText title="personalInfo" style={formStyles.title} />
         <FloatingLabelInput
           label="email"

@@ -1,5 +1,6 @@
 import React, { useContext, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../core/storeHooks';
 import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
 import BackButton from '../../ui/buttons/BackButton';
@@ -14,6 +15,7 @@ import { formStyles } from './formStyles';
 /** An expert's login by e-mail address and password; every value lives in the registration context. */
 export default function ExpertEmailLoginForm() {
   const registration = useContext(RegistrationContext);
+  const language = useAppSelector((state) => state.appReducer.language);
   const setFromLogin = registration?.setFromLogin;
   useEffect(() => {
     setFromLogin?.(true);
@@ -36,7 +38,7 @@ export default function ExpertEmailLoginForm() {
   return (
     <View style={formStyles.screen} testID="expert-email-login">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackButton onPress={onBackPress} testID="email-back" />
+        <BackButton source={ImageAssets.backArrow} onPress={onBackPress} testID="email-back" />
         <Image source={ImageAssets.profileWithBorder} style={styles.picture} />
         <LocalizedText title="login" style={formStyles.title} />
         <FloatingLabelInput
@@ -70,7 +72,8 @@ export default function ExpertEmailLoginForm() {
           />
         </View>
       </ScrollView>
-      <TermsAgreementModal show={showTermAndCondition} expertUser onPress={goToMainScreen} />
+      {/* The expert terms in the language of the screen; no way to cancel them. */}
+      <TermsAgreementModal show={showTermAndCondition} expertUser lang={language} onPress={goToMainScreen} />
       <LoadingModal show={isLoading} />
       <MessageDialog
         isVisible={isLoginError}

@@ -14,7 +14,7 @@ export default function SocialScreen({ navigation }: ScreenProps<'social'>) {
   return (
     <SafeAreaView style={styles.screen} testID="screen-social">
       <View style={styles.content}>
-        <BackButton onPress={() => navigation.pop()} testID="social-back" />
+        <BackButton source={ImageAssets.backArrow} onPress={() => navigation.pop()} testID="social-back" />
         <LocalizedText title="signUp" style={styles.title} />
         <WideIconButton
           icon={ImageAssets.phone}
