@@ -42,6 +42,8 @@ function watchApi(page: Page) {
 const form = (request: Request) => new URLSearchParams(request.postData() ?? '');
 
 async function shot(page: Page, name: string) {
+  // Labels and dialogs move for 200 to 300 ms: the picture shows them at rest.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `e2e/artifacts/registration-${name}.png` });
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 }
