@@ -91,6 +91,7 @@ for (const lang of ['km', 'en'] as const) {
 
     await page.getByTestId('userInfo-gender').click();
     await expect(page.getByTestId('userInfo-panel-gender')).toContainText(t.selectYourGender);
+    await page.waitForTimeout(600); // the fade-in ends
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-gender-panel.png` });
     await page.getByTestId('userInfo-gender-female').click();
     await expect(page.getByTestId('userInfo-gender')).toContainText(t.female);
@@ -102,6 +103,7 @@ for (const lang of ['km', 'en'] as const) {
     const thisYear = new Date().getFullYear();
     await expect(years.first()).toHaveAttribute('data-testid', `userInfo-year-${thisYear - 16}`);
     await expect(years.last()).toHaveAttribute('data-testid', `userInfo-year-${thisYear - 70}`);
+    await page.waitForTimeout(600); // the fade-in ends
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-year-panel.png` });
     await page.getByTestId(`userInfo-year-${thisYear - 30}`).click();
     await expect(page.getByTestId('userInfo-age')).toContainText(String(thisYear - 30));
@@ -116,7 +118,9 @@ for (const lang of ['km', 'en'] as const) {
     await expect(finish).toBeDisabled();
 
     await formSaveWithVillage(page);
-    await expect(page.getByTestId('userInfo-location')).toContainText('ភ្នំពេញ');
+    await expect(page.getByTestId('userInfo-location')).toContainText(
+      lang === 'km' ? 'មានជ័យ, ភ្នំពេញ' : 'Mean Chey, Phnom Penh',
+    );
     await expect(finish).toBeEnabled();
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-ready.png` });
@@ -156,8 +160,9 @@ for (const lang of ['km', 'en'] as const) {
     const dialog = page.getByTestId('userInfo-dialog');
     await expect(dialog).toContainText(t.errorTitle);
     await expect(dialog).toContainText(t.ERR_MSG_GENERAL);
+    await page.waitForTimeout(600); // the fade-in ends
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-error.png` });
-    await dialog.getByText(t.errorTitle).click();
+    await dialog.getByText(t.errorTitle, { exact: true }).click();
     await expect(dialog).toBeHidden();
     expect(await current(page)).toBe('userInfo');
     await expect(page.getByTestId('userInfo-gender')).toContainText(t.male);
@@ -176,6 +181,7 @@ for (const lang of ['km', 'en'] as const) {
       }),
     );
     await expect(page.getByTestId('userInfo-toast')).toContainText(t.ERR_DEVICE_LOC_OFF);
+    await page.waitForTimeout(600); // the fade-in ends
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-location-off.png` });
     const asked = () => locationAsks(page);
     await expect.poll(asked).toBe(1);

@@ -1,7 +1,9 @@
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
-import { MEDIA_BUCKET } from './media';
+import { expandAddresses } from '../addresses';
+import { marketStalls, nurseryTrays } from './cataloguePages';
+import { devAreas } from './locations';
 
 interface Named {
   id: number;
@@ -43,8 +45,15 @@ interface Catalogue {
 }
 
 let catalogue: Catalogue;
+let details: Record<string, Record<string, unknown>>;
 function seed(): void {
-  catalogue = fixture<Catalogue>('catalogue.json');
+  const seeded = fixture<Catalogue>('catalogue.json');
+  catalogue = {
+    ...seeded,
+    products: [...seeded.products, ...nurseryTrays()],
+    vendors: [...seeded.vendors, ...marketStalls()],
+  };
+  details = fixture<Record<string, Record<string, unknown>>>('productDetails.json');
 }
 seed();
 onReset(seed);
@@ -56,11 +65,7 @@ export function catalogueData(): Catalogue {
 
 /** Picture addresses are kept as "{media}/…" and "{host}/…" and answered as full addresses. */
 function withAddresses(req: DevRequest, value: unknown): DevReply {
-  const host = `http://${req.headers.host ?? '127.0.0.1:4010'}`;
-  const text = JSON.stringify(value)
-    .replaceAll('{media}', `${host}/${MEDIA_BUCKET}`)
-    .replaceAll('{host}', host);
-  return ok(JSON.parse(text));
+  return ok(expandAddresses(value, req.headers.host));
 }
 
 function notFound(what: string, id: string): DevReply {
@@ -115,6 +120,20 @@ function productView(product: ProductRow) {
     vendors,
     province: vendor && { name: vendor.provinceObj.name, nameKh: vendor.provinceObj.nameKh },
   };
+}
+
+/**
+ * A product's detail: its list record, its shop's products and the detail texts and experts
+ * seeded apart (long and HTML descriptions, one holding a script that must never run).
+ */
+function detailView(product: ProductRow) {
+  const view = productView(product);
+  const extra = details[String(product.id)] ?? {};
+  const vendor = view.vendor && {
+    ...view.vendor,
+    products: productsOf(view.vendor.id).map((p) => ({ id: p.id, name: p.name, nameKh: p.nameKh })),
+  };
+  return { ...view, vendor, ...extra };
 }
 
 function matchesText(row: Named, text: string | null): boolean {
@@ -178,9 +197,16 @@ function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.p
   return found;
 }
 
+/** Shops keep their province's code; the province list names provinces by their own ids. */
+function provinceCode(id: number | null): number | null {
+  if (id === null) return null;
+  const area = devAreas().provinces.find((p) => p.id === id);
+  return area ? Number(area.code) : id;
+}
+
 function searchVendors(query: URLSearchParams): VendorRow[] {
   const superId = numberParam(query, 'superCategoryId', 'supercategoryId');
-  const provinceId = numberParam(query, 'provinceId');
+  const provinceId = provinceCode(numberParam(query, 'provinceId'));
   const subId = numberParam(query, 'subCategoryId');
   const text = query.get('name') ?? query.get('q');
   return catalogue.vendors.filter(
@@ -250,7 +276,7 @@ export function registerCatalogue(router: Router): void {
   router.get('/api/products/v1/detail/:id', (req) => {
     const product = catalogue.products.find((p) => String(p.id) === req.params.id);
     if (!product) return notFound('product', req.params.id);
-    return withAddresses(req, productView(product));
+    return withAddresses(req, detailView(product));
   });
 
   router.get('/api/products/v1/subcategory', (req) => {

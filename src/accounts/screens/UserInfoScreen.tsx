@@ -179,7 +179,7 @@ export default function UserInfoScreen() {
         onDismiss={() => registration?.closeDialog()}
         testID="userInfo-dialog"
       />
-      <Modal visible={panel !== null} transparent animationType="slide" onRequestClose={keepOpen}>
+      <Modal visible={panel !== null} transparent animationType="fade" onRequestClose={keepOpen}>
         <View style={styles.backdrop}>
           <View style={[styles.panel, { height: height / 2 }]} testID={`userInfo-panel-${panel ?? ''}`}>
             <LocalizedText
