@@ -103,6 +103,11 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('screen-phoneVerification')).toBeVisible({ timeout: 6000 });
     await expect(dialog).toHaveCount(0);
     expect(await current(page)).toBe('phoneVerification');
+    // The code verifies the number the sign-up asked for, and the app opens on its tabs.
+    await expect(page.getByTestId('code-cell-0')).toBeFocused();
+    await page.keyboard.type('123456', { delay: 30 });
+    await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 8000 });
+    expect(form(requests('POST', '/api/sms/v1/me/verify')[0]).get('phoneNumber')).toBe('+85599888777');
 
     const sent = requests('POST', '/api/sms/v1/me').map(form);
     expect(sent.map((body) => [body.get('phoneNumber'), body.get('firstLogin')])).toEqual([
