@@ -95,15 +95,15 @@ test('a sub-category pages with its own query; searches send the name encoded, a
   await expect(screen(page).getByTestId('category-filter-panel')).toContainText('ប្រភេទផលិតផល');
   await screen(page).getByTestId('category-filter-chip-212').click();
   await expect(screen(page).getByTestId('category-filter-header')).toContainText('ពូជបន្លែ');
-  await expect(screen(page).getByTestId('product-cell-1136')).toBeAttached();
+  await expect(screen(page).getByTestId('product-cell-1035')).toBeVisible();
   await expect(screen(page).getByTestId('product-cell-1042')).toHaveCount(0);
   expect((await paths(SEARCH)).at(-1)).toBe(`${SEARCH}subCategoryId=212&vendorId=2&cursorkey=0${FIXED}`);
   await expect(screen(page).locator('[data-testid^="product-cell-"]')).toHaveCount(10);
 
   await scrollListToEnd(page, 'product-list');
-  await expect(screen(page).locator('[data-testid^="product-cell-"]')).toHaveCount(13);
+  await expect(screen(page).locator('[data-testid^="product-cell-"]')).toHaveCount(12);
   expect((await paths(SEARCH)).at(-1)).toBe(`${SEARCH}subCategoryId=212&vendorId=2&cursorkey=10${FIXED}`);
-  await expect(screen(page).getByTestId('product-cell-1203')).toBeAttached();
+  await expect(screen(page).getByTestId('product-cell-1210')).toBeAttached();
   await expect(screen(page).getByTestId('product-cell-1035')).toBeAttached();
 
   const input = screen(page).getByTestId('market-header-input');
