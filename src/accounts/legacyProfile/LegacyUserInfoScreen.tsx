@@ -187,9 +187,19 @@ export default function LegacyUserInfoScreen({
     pending?.();
   };
 
+  const dialogReset = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const openDialog = (shown: Omit<DialogState, 'visible'>) => {
+    // A reset still pending from the last hide must not clear the dialog opening now.
+    if (dialogReset.current) clearTimeout(dialogReset.current);
+    dialogReset.current = null;
+    setDialog({ ...shown, visible: true });
+  };
+
   const showDialogSave = (visible: boolean) => {
     setDialog((shown) => ({ ...shown, visible }));
-    setTimeout(() => {
+    if (dialogReset.current) clearTimeout(dialogReset.current);
+    dialogReset.current = setTimeout(() => {
+      dialogReset.current = null;
       if (mounted.current) setDialog((shown) => ({ ...shown, title: '', orange: false }));
     }, 100);
   };
@@ -203,8 +213,7 @@ export default function LegacyUserInfoScreen({
         orange: false,
       });
     } else {
-      setDialog({
-        visible: true,
+      openDialog({
         title: 'ERR_TITLE_PROFILE_NOT_SAVE',
         message: 'ERR_MSG_PROFILE_NOT_SAVE',
         orange: false,
@@ -268,7 +277,7 @@ export default function LegacyUserInfoScreen({
 
   const onBlurPhone = () => {
     if (samePhone(phoneText, confirmedPhone.current)) return;
-    setDialog({ visible: true, title: 'phone_change', message: 'phone_change_desc', orange: true });
+    openDialog({ title: 'phone_change', message: 'phone_change_desc', orange: true });
   };
 
   const onPressUpdateProfile = async () => {

@@ -61,7 +61,9 @@ it.each([
   ['content://media/external/images/1', true],
   ['blob:http://127.0.0.1:4220/2f1c', true],
   ['data:image/png;base64,iVBOR', true],
+  ['/storage/emulated/0/Pictures/a.jpg', true],
   ['http://127.0.0.1:4210/uploads/a.png', false],
+  ['https://media.example.com/profiles/dara.png', false],
   ['', false],
   [null, false],
 ])('%p is a local picture: %p', (url, local) => {

@@ -88,11 +88,15 @@ export function samePhone(a: unknown, b: unknown): boolean {
   return digits(a) === digits(b);
 }
 
-/** A picture still on the phone (or in the browser), which must be uploaded before a save. */
+/**
+ * A picture still on the phone (or in the browser), which must be uploaded before a save: a
+ * local address (file:, content:, blob:, data:, or a storage path), never a web address, even
+ * one whose path happens to hold "file" ("/profiles/…").
+ */
 export function isLocalPicture(url: unknown): url is string {
   if (typeof url !== 'string' || url === '') return false;
-  if (/^(blob|data):/.test(url)) return true;
-  return ['file', 'storage', 'content'].some((part) => url.includes(part));
+  if (/^https?:/i.test(url)) return false;
+  return /^(file|content|blob|data):/i.test(url) || url.startsWith('/') || url.includes('storage');
 }
 
 function projectNamesText(names: EditedProfile['projectNames']): string {
