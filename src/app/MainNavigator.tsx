@@ -10,6 +10,7 @@ import { UnreadBadgeContext, lastUnreadCount, toBadgeCount } from '../core/unrea
 import type { NavStateLike } from '../core/screenTracking';
 import type { RootStackParamList, ScreenComponent, StackRouteName } from './routes';
 import { splash } from '../platform/splash';
+import { sharedChunk } from '../platform/sharedChunk';
 import { lazy } from './lazyScreen';
 import BoardingScreen from '../accounts/screens/BoardingScreen';
 
@@ -170,6 +171,7 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
           previous.current = navigationRef.getRootState() as NavStateLike | undefined;
           // The first screen is on the screen: the splash gives way to it, with no blank frame.
           splash.hide();
+          sharedChunk.prefetch();
         }}
         onStateChange={(state) => {
           const before = previous.current;

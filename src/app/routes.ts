@@ -90,14 +90,7 @@ export type RootStackParamList = {
           farmCoordinates: LatLng[],
         ) => void;
         createPlaning?: boolean;
-        title?: string;
-        region?: LatLng;
-        selectedProvince?: RouteRecord | string;
-        selectedDistrict?: RouteRecord | string;
-        selectedCommune?: RouteRecord | string;
-        selectedVillage?: RouteRecord | string;
-        userProfile?: RouteRecord;
-        /** An older caller without `from`: the picked names, and after a form save the street part. */
+        /** An older caller's receiver of the area names (and, from the form, the street text). */
         chooseAddress?: (
           province: string,
           district: string,
@@ -105,6 +98,13 @@ export type RootStackParamList = {
           village?: string,
           street?: string,
         ) => void;
+        title?: string;
+        region?: LatLng;
+        selectedProvince?: RouteRecord | string;
+        selectedDistrict?: RouteRecord | string;
+        selectedCommune?: RouteRecord | string;
+        selectedVillage?: RouteRecord | string;
+        userProfile?: RouteRecord;
         screen?: string;
       }
     | undefined;
@@ -132,7 +132,8 @@ export type RootStackParamList = {
   registerFarmScreen: undefined;
   planInfoScreen: undefined;
   productResult:
-    { title?: string; type?: string; from?: string; subcategoryId?: number | string } | undefined;
+    | { title?: string; name?: string; type?: string; from?: string; subcategoryId?: number | string }
+    | undefined;
   expertChatScreen: { chatRoom: RouteRecord; userProfile: RouteRecord; isSeen?: boolean };
   myFarm: undefined;
   Cart: undefined;

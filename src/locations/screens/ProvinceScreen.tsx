@@ -2,7 +2,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
 import type { RouteRecord, ScreenProps } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
-import { appContext } from '../../core/appContext';
+import appContext from '../../core/appContext';
 import { Translate } from '../../i18n/Localization';
 import Toast from '../../ui/feedback/Toast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
@@ -51,11 +51,15 @@ import {
   createRecord,
   editRecord,
   editedRecord,
+  fieldNamer,
   getAddressFromForm,
+  legacyStreetText,
   newRecord,
   pickedFromForm,
   pickedFromMap,
+  presetFromNames,
   type PickedAddress,
+  type ProfilePreset,
   type SaveOutcome,
 } from '../provinceSave';
 import type { SavedDeliveryAddress } from '../LocationService';
@@ -94,7 +98,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const map = useRef<MapViewHandle>(null);
   const mounted = useRef(true);
   const naming = useRef(latestOnly());
-  const resolving = useRef(latestOnly());
+  const [nameFromForm] = useState(fieldNamer);
+  const preset = useRef<AddressFormValues | null>(null);
   const toast = useRef<Toast>(null);
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -202,6 +207,21 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
       );
     void loadProvinces();
     void loadProvinces();
+    const names = params as ProfilePreset & { selectedProvince?: unknown };
+    if ((from === 'profile' || from === 'planning') && typeof names.selectedProvince === 'string') {
+      presetFromNames({
+        selectedProvince: names.selectedProvince,
+        selectedDistrict: text(names.selectedDistrict),
+        selectedCommune: text(names.selectedCommune),
+        selectedVillage: text(names.selectedVillage),
+        userProfile: params.userProfile,
+      }).then(
+        (start) => {
+          preset.current = start;
+        },
+        () => undefined,
+      );
+    }
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -231,6 +251,13 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
 
   const handleChangeForm = async () => {
     setActiveScreen('form');
+    // The caller's own address opens the form the first time; later the names under the pin do.
+    const start = preset.current;
+    if (start) {
+      preset.current = null;
+      form.reset(start);
+      return;
+    }
     const found = await getLocationObj(values);
     if (!found || !mounted.current) return;
     const ids = {
@@ -247,24 +274,12 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     } as AddressFormValues);
   };
 
-  /** Puts the names of the form's areas where the map shows them; only the latest resolution writes. */
-  const updateField = (now: AddressFormValues) => {
-    const ticket = resolving.current.start();
-    getAddressFromForm(now, provinces).then(
-      (found) => {
-        if (!mounted.current || !resolving.current.isLatest(ticket)) return;
-        setValues((was) => ({
-          ...was,
-          province: found.provinceName ?? '',
-          district: found.districtName ?? '',
-          commune: found.communeName ?? '',
-          village: found.villageName ?? '',
-          street_number: found.street_number,
-        }));
-      },
-      () => undefined,
+  /** Puts the names of the form's areas where the map shows them. */
+  const updateField = (now: AddressFormValues) =>
+    nameFromForm(
+      getAddressFromForm(now, provinces),
+      (names) => mounted.current && setValues((was) => ({ ...was, ...names })),
     );
-  };
 
   const setFormField = (field: keyof AddressFormValues, value: unknown) => {
     form.setValue(field, value as never);
@@ -329,13 +344,13 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         navigation.goBack();
         return;
       }
-      if (!from && params.chooseAddress) {
+      if (from === undefined && params.chooseAddress) {
         params.chooseAddress(
           picked.provinceName,
           picked.districtName,
           picked.communeName,
           picked.villageName,
-          `${picked.streetNo}, ${picked.houseNo} `,
+          legacyStreetText(picked),
         );
       }
       const outcome = await createRecord(
@@ -371,8 +386,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
           params.onSelect?.(outcome.record as unknown as RouteRecord);
         } else if (from === 'profile' || from === 'planning') {
           params.onPress?.(picked as unknown as RouteRecord);
-        } else if (!from && params.chooseAddress) {
-          params.chooseAddress(text(values.province), text(values.district), text(values.commune));
+        } else if (from === undefined) {
+          params.chooseAddress?.(text(values.province), text(values.district), text(values.commune));
         }
         navigation.goBack();
       }
