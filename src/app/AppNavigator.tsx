@@ -30,6 +30,15 @@ function RegistrationPreviewRoute(props: ScreenProps<'registrationPreview'>) {
   );
 }
 
+const LazyLegacyProfilePreview = React.lazy(() => import('./LegacyProfilePreview'));
+function LegacyProfilePreviewRoute(props: ScreenProps<'legacyProfilePreview'>) {
+  return (
+    <React.Suspense fallback={null}>
+      <LazyLegacyProfilePreview {...props} />
+    </React.Suspense>
+  );
+}
+
 /** The four tabs live inside the stack route `main`. */
 const TABS = new Set(['home', 'orderList', 'message', 'myProfile']);
 
@@ -84,6 +93,7 @@ export default function AppNavigator({ onNavigationStateChange }: Props) {
           <>
             <Stack.Screen name="gallery" component={GalleryRoute} />
             <Stack.Screen name="registrationPreview" component={RegistrationPreviewRoute} />
+            <Stack.Screen name="legacyProfilePreview" component={LegacyProfilePreviewRoute} />
           </>
         ) : null
       }
