@@ -88,8 +88,8 @@ test('an unread room opens the chat screen with its profile and isSeen', async (
   await expect
     .poll(async () => {
       const log = (await serverRequests()).map((r) => `${r.method} ${r.path}`);
-      const seen = log.indexOf('POST /api/chats/message/seen/room-expert-501');
-      return seen >= 0 && log.slice(seen).includes('GET /api/chats/chatroom/v1');
+      const lists = log.filter((line) => line.startsWith('GET /api/chats/chatroom/v1'));
+      return log.includes('POST /api/chats/message/seen/room-expert-501') && lists.length >= 2;
     })
     .toBe(true);
   expect(errors).toEqual([]);

@@ -11,9 +11,9 @@ import { claimOpenedNotification } from '../../core/openedNotificationClaim';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import { Translate, type StringKey } from '../../i18n/Localization';
 import { backKey } from '../../platform/backKey';
-import { isIPhone } from '../../platform/device';
 import type { PushMessage } from '../../platform/push.types';
 import Colors from '../../ui/Colors';
+import { isIPhone, isIphone5 } from '../../ui/DeviceMetrics';
 import { dial } from '../../ui/contact/ContactLinks';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
 import Toast from '../../ui/feedback/Toast';
@@ -43,7 +43,13 @@ const LINK = 3;
 const AUDIO = 4;
 
 /** The room list's height for the input bar, with the keyboard shown and hidden. */
-const BAR_HEIGHT = { android: 84, androidHidden: 80, iPhone: 80 };
+const BAR_HEIGHT = { android: 84, androidHidden: 80, iPhone: 80, iPhone5: 70 };
+
+/** The bar's height while the keyboard shows (and at first). */
+function shownBarHeight(): number {
+  if (!isIPhone()) return BAR_HEIGHT.android;
+  return isIphone5() ? BAR_HEIGHT.iPhone5 : BAR_HEIGHT.iPhone;
+}
 
 type Answer = { ok?: boolean; status?: number | null; data?: unknown } | null | undefined;
 
@@ -80,7 +86,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
     lastId: 0,
   });
   const shown = view.messages;
-  const [barHeight, setBarHeight] = useState(isIPhone() ? BAR_HEIGHT.iPhone : BAR_HEIGHT.android);
+  const [barHeight, setBarHeight] = useState(shownBarHeight);
   const alive = useRef(true);
   const voices = useOneVoicePlaying();
   const shownUuid = openRoom?.uuid ?? routeRoom?.uuid;
@@ -334,7 +340,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
     [navigation],
   );
 
-  const keyboardWillShow = () => setBarHeight(isIPhone() ? BAR_HEIGHT.iPhone : BAR_HEIGHT.android);
+  const keyboardWillShow = () => setBarHeight(shownBarHeight());
   const keyboardWillHide = () => {
     if (!isIPhone()) setBarHeight(BAR_HEIGHT.androidHidden);
   };
