@@ -59,6 +59,11 @@ registerTestHook('nav', {
   current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   /** The parameters the current screen was opened with. */
   params: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
+  /** How many screens of this name the stack holds. */
+  count: (name: string) =>
+    navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === name).length
+      : 0,
   navigate: async (name: string, params?: object) => {
     if (!(await whenReady())) return;
     const action = TABS.has(name)
