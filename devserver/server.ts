@@ -12,6 +12,7 @@ import {
   takeSwitch,
 } from './control';
 import { registerRoutes } from './routes';
+import { expandAddresses } from './addresses';
 import { cacheControlOf, contentTypeOf } from './static';
 
 const CORS_HEADERS = {
@@ -82,7 +83,11 @@ export function createApiServer(): Server {
         raw,
         body: parseBody(raw, req.headers['content-type']),
       });
-      send(res, reply);
+      // Seeded addresses name this server by a placeholder; answer them on the request's host.
+      send(
+        res,
+        reply.json === undefined ? reply : { ...reply, json: expandAddresses(reply.json, req.headers.host) },
+      );
     } catch (error) {
       send(res, { status: 500, json: { errorCode: 'SERVER_ERROR', httpCode: 500, message: String(error) } });
     }

@@ -1,7 +1,7 @@
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, type DevReply, type DevRequest, type Router } from '../http';
-import { MEDIA_BUCKET } from './media';
+import { expandAddresses } from '../addresses';
 import { withUser } from './auth';
 import { catalogueData } from './catalogue';
 
@@ -43,10 +43,7 @@ function cartOf(userId: number): Line[] {
 
 /** Picture addresses of the catalogue ("{media}/…") as full addresses on this host. */
 function address(req: DevRequest, value: unknown): string {
-  return String(value ?? '').replace(
-    '{media}',
-    `http://${req.headers.host ?? '127.0.0.1:4010'}/${MEDIA_BUCKET}`,
-  );
+  return expandAddresses(String(value ?? ''), req.headers.host);
 }
 
 /** A cart line with every field the cart, the bar and checkout read. */

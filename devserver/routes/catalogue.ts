@@ -1,7 +1,7 @@
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
-import { MEDIA_BUCKET } from './media';
+import { expandAddresses } from '../addresses';
 
 interface Named {
   id: number;
@@ -56,11 +56,7 @@ export function catalogueData(): Catalogue {
 
 /** Picture addresses are kept as "{media}/…" and "{host}/…" and answered as full addresses. */
 function withAddresses(req: DevRequest, value: unknown): DevReply {
-  const host = `http://${req.headers.host ?? '127.0.0.1:4010'}`;
-  const text = JSON.stringify(value)
-    .replaceAll('{media}', `${host}/${MEDIA_BUCKET}`)
-    .replaceAll('{host}', host);
-  return ok(JSON.parse(text));
+  return ok(expandAddresses(value, req.headers.host));
 }
 
 function notFound(what: string, id: string): DevReply {

@@ -1,6 +1,7 @@
 import { apiError, bearer, ok, type DevReply, type DevRequest, type Router } from '../http';
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
+import { hostAddress } from '../addresses';
 import { devUserById, userOf } from './auth';
 
 interface Expert {
@@ -380,9 +381,8 @@ export function registerChat(router: Router): void {
       uploaded.set(id, file);
       const oldest = uploaded.keys().next().value;
       if (uploaded.size > 50 && oldest !== undefined) uploaded.delete(oldest);
-      const host = req.headers.host ?? '127.0.0.1:4010';
       return ok({
-        url: `http://${host}/uploads/${id}`,
+        url: `${hostAddress(req.headers.host)}/uploads/${id}`,
         name: file.filename,
         type: file.contentType,
         size: file.size,

@@ -1,9 +1,10 @@
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, bearer, ok, page, type DevReply, type DevRequest, type Router } from '../http';
+import { expandAddresses } from '../addresses';
 import { encodePdf } from '../pdf';
 import { gradientPicture } from '../png';
-import { BROKEN, MEDIA_BUCKET } from './media';
+import { BROKEN } from './media';
 
 interface GuideRow {
   id: number;
@@ -36,11 +37,7 @@ export function knowledgeDateConditions(): (string | undefined)[] {
 
 /** Picture and document addresses are kept as "{media}/…" and "{host}/…" and answered in full. */
 function withAddresses(req: DevRequest, value: unknown): DevReply {
-  const host = `http://${req.headers.host ?? '127.0.0.1:4010'}`;
-  const text = JSON.stringify(value)
-    .replaceAll('{media}', `${host}/${MEDIA_BUCKET}`)
-    .replaceAll('{host}', host);
-  return ok(JSON.parse(text));
+  return ok(expandAddresses(value, req.headers.host));
 }
 
 function listed(guide: GuideRow): Omit<GuideRow, 'steps' | 'vendorIds'> {

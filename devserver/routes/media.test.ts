@@ -62,3 +62,19 @@ test('video thumbnails and the bucket pictures are drawn here', async () => {
   await expect(png(`/${MEDIA_BUCKET}/guides/field.png`)).resolves.toEqual({ width: 800, height: 600 });
   expect((await get(`${server.apiUrl}/${MEDIA_BUCKET}/broken/field.png`)).status).toBe(404);
 });
+
+test('seeded picture addresses name the server that answered, whatever its port', async () => {
+  const answer = await new Promise<string>((resolve, reject) => {
+    httpGet(`${server.apiUrl}/api/experts/v1/list`, { headers: { Authorization: 'Bearer any' } }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+      res.on('end', () => resolve(text));
+    }).on('error', reject);
+  });
+  const addresses = (JSON.parse(answer) as { photoUrl?: string }[])
+    .map((e) => e.photoUrl)
+    .filter((address) => address);
+  expect(addresses.length).toBeGreaterThan(0);
+  for (const address of addresses) expect(address).toMatch(new RegExp(`^${server.apiUrl}/${MEDIA_BUCKET}/`));
+  await png(new URL(addresses[0] ?? '').pathname);
+});

@@ -10,10 +10,6 @@ import LocalDatabase, {
 } from './LocalDatabase';
 import { betterSqliteDriver } from './LocalDatabase.testDriver';
 
-// The rollback case has failed now and then in full runs on a busy machine and never alone;
-// until the cause is found, a failing case here is run again before it counts.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 function open() {
   const driver = betterSqliteDriver();
   return { db: new SqlDatabase(driver), raw: driver.raw };

@@ -1,0 +1,61 @@
+/** @jest-environment jsdom */
+import { TextDecoder, TextEncoder } from 'util';
+import { registeredHooks } from './testHooks.testDriver';
+import { media } from './media.web';
+
+jest.mock('./testHooks', () => jest.requireActual('./testHooks.testDriver').testHooksMock());
+const mockHooks = registeredHooks();
+
+describe('a pick decided by media.next', () => {
+  it.each([
+    [
+      { name: 'leaf.png', type: 'image/png', base64: 'iVBORw0K' },
+      { status: 'picked', uri: 'data:image/png;base64,iVBORw0K', name: 'leaf.png', type: 'image/png' },
+    ],
+    [{ cancelled: true }, { status: 'cancelled' }],
+    [{ error: 'no space' }, { status: 'error', message: 'no space' }],
+    [{ base64: 42 }, { status: 'error', message: 'unreadable media.next' }],
+  ])('%j answers %j once', async (next, expected) => {
+    mockHooks.media.next = next;
+    await expect(media.pickImage({ title: 'Select Photo' })).resolves.toEqual(expected);
+    expect(mockHooks.media.next).toBeUndefined();
+  });
+});
+
+describe('the file chooser', () => {
+  const createObjectURL = jest.fn(() => 'blob:http://localhost/1');
+  beforeAll(() => {
+    // jsdom lacks the text coders that the URL global of the test runtime loads.
+    Object.assign(globalThis, { TextEncoder, TextDecoder });
+    Object.defineProperty(URL, 'createObjectURL', { value: createObjectURL, configurable: true });
+  });
+
+  function chooser(): HTMLInputElement {
+    const input = document.querySelector('input[type=file]');
+    if (!input) throw new Error('no file input');
+    return input as HTMLInputElement;
+  }
+
+  it('answers a chosen file as a blob address and removes the input', async () => {
+    jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const pick = media.pickImage({ source: 'camera' });
+    const input = chooser();
+    expect(input.getAttribute('capture')).toBe('environment');
+    const file = new File(['x'], 'rice.jpg', { type: 'image/jpeg' });
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+    await expect(pick).resolves.toEqual({
+      status: 'picked',
+      uri: 'blob:http://localhost/1',
+      name: 'rice.jpg',
+      type: 'image/jpeg',
+    });
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('answers a closed chooser as a cancel', async () => {
+    const pick = media.pickImage();
+    chooser().dispatchEvent(new Event('cancel'));
+    await expect(pick).resolves.toEqual({ status: 'cancelled' });
+  });
+});
