@@ -42,9 +42,40 @@ interface Catalogue {
   guides: Named[];
 }
 
+const KHMER_DIGITS = '០១២៣៤៥៦៧៨៩';
+const khmerNumber = (n: number) => String(n).replace(/\d/g, (d) => KHMER_DIGITS[Number(d)]);
+
+/** The stalls of Kampot's market, all close together: enough shops for several pages. */
+function marketStalls(count: number): VendorRow[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    return {
+      id: 101 + i,
+      name: `Kampot Market Stall ${n}`,
+      nameKh: `តូបផ្សារកំពត ${khmerNumber(n)}`,
+      photoUrl: `{media}/shops/stall-${n}.png`,
+      content: 'A stall of Kampot market.',
+      contentKh: 'តូបមួយនៃផ្សារកំពត។',
+      contactNo: `+8551210${String(n).padStart(4, '0')}`,
+      emailAddress: `stall${n}@example.com`,
+      province: 'Kampot',
+      district: '',
+      provinceId: 7,
+      provinceObj: { id: 7, name: 'Kampot', nameKh: 'កំពត' },
+      type: 1,
+      totalRating: (n % 5) + 0.5,
+      superCategoryIds: [1],
+      latitude: 10.6 + (i % 6) * 0.002,
+      longitude: 104.17 + Math.floor(i / 6) * 0.002,
+      subCategoryIds: [],
+    };
+  });
+}
+
 let catalogue: Catalogue;
 function seed(): void {
   catalogue = fixture<Catalogue>('catalogue.json');
+  catalogue.vendors.push(...marketStalls(24));
 }
 seed();
 onReset(seed);

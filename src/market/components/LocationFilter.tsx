@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Localized, type StringKey } from '../../i18n/Localization';
 import LocationService from '../../locations/LocationService';
@@ -33,13 +33,18 @@ export interface LocationFilterProps {
  * Narrows a shop list to a distance from the phone (offered once the location permission is
  * granted) or to one province; the caller decides what to ask for a choice.
  */
-export default function LocationFilter({ titleLeft, titleRight, onPress, onHandleProvince }: LocationFilterProps) {
+export default function LocationFilter({
+  titleLeft,
+  titleRight,
+  onPress,
+  onHandleProvince,
+}: LocationFilterProps) {
   const [provinces, setProvinces] = useState<FilterProvince[]>([]);
   const [choice, setChoice] = useState<Choice | null>(null);
   const [open, setOpen] = useState(false);
   const [subTab, setSubTab] = useState<SubTab>('location_by_province');
   const [nearbyAllowed, setNearbyAllowed] = useState(false);
-  const position = useRef<{ latitude: number; longitude: number } | null>(null);
+  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -58,7 +63,7 @@ export default function LocationFilter({ titleLeft, titleRight, onPress, onHandl
         setSubTab('nearby_locations');
         geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000 }).then(
           (fix) => {
-            position.current = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+            setPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
           },
           () => undefined,
         );
@@ -76,7 +81,7 @@ export default function LocationFilter({ titleLeft, titleRight, onPress, onHandl
 
   const chooseDistance = (item: FilterItem) => {
     setChoice({ ...item, type: 'km' });
-    onPress?.(item.geography, position.current?.latitude, position.current?.longitude);
+    onPress?.(item.geography, position?.latitude, position?.longitude);
     setOpen(false);
   };
   const chooseProvince = (province: FilterProvince) => {
@@ -140,13 +145,22 @@ export default function LocationFilter({ titleLeft, titleRight, onPress, onHandl
           ) : (
             <ScrollView style={styles.provinces} nestedScrollEnabled>
               {provinces.map((p) =>
-                row(`province-${p.id}`, provinceName(p), false, choice?.type === 'province' && choice.id === p.id, () =>
-                  chooseProvince(p),
+                row(
+                  `province-${p.id}`,
+                  provinceName(p),
+                  false,
+                  choice?.type === 'province' && choice.id === p.id,
+                  () => chooseProvince(p),
                 ),
               )}
             </ScrollView>
           )}
-          <Pressable onPress={clear} style={styles.clear} accessibilityRole="button" testID="location-filter-clear">
+          <Pressable
+            onPress={clear}
+            style={styles.clear}
+            accessibilityRole="button"
+            testID="location-filter-clear"
+          >
             <LocalizedText title="clear" style={styles.clearText} />
           </Pressable>
         </View>
@@ -168,7 +182,13 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.lightGrey },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGrey,
+  },
   tabOn: { borderBottomWidth: 2, borderBottomColor: Colors.primaryColor },
   tabText: { fontSize: 14, color: Colors.Grey },
   tabTextOn: { color: Colors.primaryColor, fontWeight: 'bold' },
