@@ -94,6 +94,18 @@ describe('catalogue endpoints', () => {
     expect(far.every((v: any) => ['Phnom Penh', 'Kandal'].includes(v.provinceObj.name))).toBe(true);
   });
 
+  it.each([
+    ['the province list’s id', 'provinceId=37'],
+    ['a position in the town', 'latitude=10.6&longitude=104.17&geography=3'],
+  ])('pages the shops of Kampot found by %s, every page in the province', async (_what, filter) => {
+    const first = (await get(`/api/vendors/v2/search?name=&${filter}&pagesize=20&state=1`)).json;
+    const next = (
+      await get(`/api/vendors/v2/search?name=&${filter}&pagesize=20&state=1&cursorkey=${first.cursor}`)
+    ).json;
+    expect([first.items.length, first.hasNext, next.hasNext]).toEqual([20, true, false]);
+    expect([...first.items, ...next.items].every((v: any) => v.provinceObj.name === 'Kampot')).toBe(true);
+  });
+
   it('suggests products, guides and shops', async () => {
     const { json } = await get('/api/products/v2/autoSuggestSearch?name=rice');
     expect(new Set(json.map((e: any) => e.type))).toEqual(new Set(['product', 'guide', 'vendor']));

@@ -2,6 +2,7 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
 import { expandAddresses } from '../addresses';
+import { devAreas } from './locations';
 
 interface Named {
   id: number;
@@ -205,6 +206,16 @@ function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.p
   return found;
 }
 
+/**
+ * True when the shop lies in the province the query names: by the shop's own province number,
+ * or by the id of the province list (`/api/provinces/v2`) that the location filter sends.
+ */
+function inProvince(vendor: VendorRow, provinceId: number): boolean {
+  if (vendor.provinceId === provinceId) return true;
+  const listed = (devAreas().provinces as { id: number; name: string }[]).find((p) => p.id === provinceId);
+  return listed !== undefined && listed.name === vendor.provinceObj.name;
+}
+
 function searchVendors(query: URLSearchParams): VendorRow[] {
   const superId = numberParam(query, 'superCategoryId', 'supercategoryId');
   const provinceId = numberParam(query, 'provinceId');
@@ -213,7 +224,7 @@ function searchVendors(query: URLSearchParams): VendorRow[] {
   return catalogue.vendors.filter(
     (v) =>
       (superId === null || v.superCategoryIds.includes(superId)) &&
-      (provinceId === null || v.provinceId === provinceId) &&
+      (provinceId === null || inProvince(v, provinceId)) &&
       (subId === null || v.subCategoryIds.includes(subId)) &&
       nearPoint(v, query) &&
       matchesText(v, text),
