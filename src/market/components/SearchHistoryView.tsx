@@ -53,7 +53,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: Colors.whiteGrey,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
   },
   chipText: { fontSize: 14, color: Colors.charlestonGreen },
 });

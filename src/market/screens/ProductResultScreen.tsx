@@ -182,6 +182,14 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
     }
   };
 
+  // The confirmation closes first; the screen leaves once it has faded out, so it never stays
+  // half drawn over this screen when the user comes back.
+  const leaveTo = useRef<'market' | 'Cart' | null>(null);
+  const leaveConfirmationFor = (route: 'market' | 'Cart') => {
+    leaveTo.current = route;
+    setConfirmAddToCart(false);
+  };
+
   const clearHistory = async () => {
     await LocalStorage.removeDataWithKey(LiteralStorageKeys.searchHistory).catch(() => undefined);
     setHistories([]);
@@ -296,6 +304,7 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
             onTabShop={switchTab}
             onTabGuide={switchTab}
           />
+          {header}
           <FlatList<Row>
             ref={list}
             key={tab}
@@ -303,7 +312,6 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
             data={tabs[tab].page.items as Row[]}
             keyExtractor={(item, index) => `${item.id ?? index}-${index}`}
             renderItem={renderRow}
-            ListHeaderComponent={header}
             ListEmptyComponent={
               <EmptyState icon={ImageAssets.noDataIcon} title="noDataAvailable" testID="result-empty" />
             }
@@ -326,18 +334,17 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
         message="addToCartMessage"
         buttonTopTitle="addToCartPositive"
         topIcon={ImageAssets.backArrowWhite}
-        onButtonTopClick={() => {
-          setConfirmAddToCart(false);
-          navigation.navigate('market');
-        }}
+        onButtonTopClick={() => leaveConfirmationFor('market')}
         buttonBottomTitle="addToCartNegative"
         bottomIcon={ImageAssets.cartPink}
-        onButtonBottomClick={() => {
-          setConfirmAddToCart(false);
-          navigation.navigate('Cart');
-        }}
+        onButtonBottomClick={() => leaveConfirmationFor('Cart')}
         onClose={() => setConfirmAddToCart(false)}
         onDismiss={() => setConfirmAddToCart(false)}
+        onCompletelyHidden={() => {
+          const next = leaveTo.current;
+          leaveTo.current = null;
+          if (next) navigation.navigate(next);
+        }}
         testID="add-to-cart-confirm"
       />
       <ConfirmDialog
@@ -359,7 +366,7 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteGrey },
   results: { flex: 1 },
-  tools: { paddingHorizontal: 16, paddingTop: 8, zIndex: 2 },
+  tools: { paddingHorizontal: 16, paddingTop: 8, zIndex: 2, position: 'relative' },
   listContent: { paddingBottom: 24 },
 });
 

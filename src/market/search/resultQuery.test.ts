@@ -35,7 +35,12 @@ describe('the search results query', () => {
     ],
     [
       'guides carry the name alone',
-      { tab: 'guides', text: 'rice & beans #1', sort: 'asc', shopFilter: { kind: 'province', provinceId: 7 } },
+      {
+        tab: 'guides',
+        text: 'rice & beans #1',
+        sort: 'asc',
+        shopFilter: { kind: 'province', provinceId: 7 },
+      },
       'name=rice%20%26%20beans%20%231',
     ],
   ])('%s', (_what, input, query) => {
@@ -43,7 +48,11 @@ describe('the search results query', () => {
   });
 
   it('a next page repeats the shown page’s query with its cursor', () => {
-    const shown = resultQuery({ tab: 'shop_tab', text: 'a', shopFilter: { kind: 'province', provinceId: 7 } });
+    const shown = resultQuery({
+      tab: 'shop_tab',
+      text: 'a',
+      shopFilter: { kind: 'province', provinceId: 7 },
+    });
     expect(nextPageQuery(shown, '20')).toBe('name=a&provinceId=7&cursorkey=20');
   });
 });
