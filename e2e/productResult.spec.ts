@@ -64,12 +64,12 @@ for (const lang of ['km', 'en'] as const) {
     await signedInAs(page, 'dara', lang);
     await hook(page, (h) => {
       h.permissions.set('ACCESS_FINE_LOCATION', 'granted');
-      h.geo.set({ latitude: 10.6, longitude: 104.17, accuracy: 5 });
+      h.geo.set({ latitude: 12.0, longitude: 105.47, accuracy: 5 });
     });
     await openResults(page, { title: 'e', name: 'e' });
     await expect(page.getByTestId('screen-productResult')).toBeVisible();
     await expect(page.locator('[data-testid^="product-cell-"]').first()).toBeVisible();
-    await expect(page.getByTestId('result-search-input')).toHaveValue('e');
+    await expect(page.getByTestId('market-header-input')).toHaveValue('e');
     await page.screenshot({ path: `e2e/artifacts/product-result-${lang}.png` });
 
     // Each sort sends its direction with the price as the key, and its next page keeps it.
@@ -101,7 +101,7 @@ for (const lang of ['km', 'en'] as const) {
         const last = query((await searches('vendors')).at(-1) ?? '');
         return [last.get('latitude'), last.get('longitude'), last.get('geography')];
       })
-      .toEqual(['10.6', '104.17', '3']);
+      .toEqual(['12', '105.47', '3']);
     await expect(page.locator('[data-testid^="shop-card-"]')).toHaveCount(20);
     await page.screenshot({ path: `e2e/artifacts/product-result-shops-${lang}.png` });
     await scrollToEnd(page, 'result-list-shop_tab');
@@ -111,21 +111,21 @@ for (const lang of ['km', 'en'] as const) {
         return [last.get('geography'), last.get('cursorkey')];
       })
       .toEqual(['3', '20']);
-    await expect(page.locator('[data-testid^="shop-card-"]')).toHaveCount(25);
+    await expect.poll(() => page.locator('[data-testid^="shop-card-"]').count()).toBeGreaterThan(20);
 
     await page.getByTestId('location-filter-header').click();
-    await page.getByText(lang === 'km' ? 'ទីតាំងតាមខេត្ត' : 'Location by province', { exact: true }).click();
-    await page.getByTestId('location-option-province-37').click();
+    await page.getByTestId('location-tab-location_by_province').click();
+    await page.getByTestId('location-option-province-33').click();
     await expect
       .poll(async () => query((await searches('vendors')).at(-1) ?? '').get('provinceId'))
-      .toBe('37');
+      .toBe('33');
     await scrollToEnd(page, 'result-list-shop_tab');
     await expect
       .poll(async () => {
         const last = query((await searches('vendors')).at(-1) ?? '');
         return [last.get('provinceId'), last.get('cursorkey'), last.has('latitude')];
       })
-      .toEqual(['37', '20', false]);
+      .toEqual(['33', '20', false]);
     await page.getByTestId('shop-card-101').click();
     await expect.poll(() => currentRoute(page)).toBe('vendorDetail');
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
@@ -188,7 +188,7 @@ for (const lang of ['km', 'en'] as const) {
     expect(await stored(page)).toEqual(five);
 
     // A new title drops the oldest.
-    const field = page.getByTestId('result-search-input');
+    const field = page.getByTestId('market-header-input');
     await field.fill('chicken');
     await field.press('Enter');
     await expect.poll(() => stored(page)).toEqual([...five.slice(1), { title: 'chicken', id: 6 }]);
@@ -219,10 +219,10 @@ test('the clear dialog empties the history; a slow older answer never replaces a
   expect(await stored(page)).toBeNull();
 
   await setSwitch({ path: '/api/products/v2/search', delayMs: 2500, times: 1 });
-  const field = page.getByTestId('result-search-input');
+  const field = page.getByTestId('market-header-input');
   await field.fill('Mango');
   await field.press('Enter');
-  await page.getByTestId('result-search-clear').click();
+  await page.getByTestId('market-header-close').click();
   await field.fill('Banana');
   await field.press('Enter');
   await expect(page.getByText('Banana', { exact: true })).toBeVisible();

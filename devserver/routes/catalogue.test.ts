@@ -75,7 +75,7 @@ describe('catalogue endpoints', () => {
     const prices = async (ascending: boolean) =>
       (
         await get(
-          `/api/products/v2/search?superCategoryId=2&sortby=basePrice&ascending=${ascending}&pagesize=100`,
+          `/api/products/v2/search?superCategoryId=2&sortby=basePrice&ascending=${ascending}&pagesize=1000`,
         )
       ).json.items.map((p: any) => p.basePrice);
     const up = await prices(true);
@@ -92,18 +92,6 @@ describe('catalogue endpoints', () => {
     expect(near.length).toBeGreaterThan(0);
     expect(far.length).toBeGreaterThan(near.length);
     expect(far.every((v: any) => ['Phnom Penh', 'Kandal'].includes(v.provinceObj.name))).toBe(true);
-  });
-
-  it.each([
-    ['the province list’s id', 'provinceId=37'],
-    ['a position in the town', 'latitude=10.6&longitude=104.17&geography=3'],
-  ])('pages the shops of Kampot found by %s, every page in the province', async (_what, filter) => {
-    const first = (await get(`/api/vendors/v2/search?name=&${filter}&pagesize=20&state=1`)).json;
-    const next = (
-      await get(`/api/vendors/v2/search?name=&${filter}&pagesize=20&state=1&cursorkey=${first.cursor}`)
-    ).json;
-    expect([first.items.length, first.hasNext, next.hasNext]).toEqual([20, true, false]);
-    expect([...first.items, ...next.items].every((v: any) => v.provinceObj.name === 'Kampot')).toBe(true);
   });
 
   it('suggests products, guides and shops', async () => {

@@ -1,24 +1,34 @@
-import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Localized, type StringKey } from '../../i18n/Localization';
 import LocationService from '../../locations/LocationService';
 import { geolocation } from '../../platform/geolocation';
-import { Permission, isRefused, permissions } from '../../platform/permissions';
+import { Permission, isRefused, permissions, type PermissionStatus } from '../../platform/permissions';
 import Colors from '../../ui/Colors';
+import { isAndroid, isIPhone } from '../../ui/DeviceMetrics';
 import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
 import { filterKm, type FilterItem } from '../../ui/MenuTables';
-import type { ProvinceName } from '../catalogue';
+import PictureDialog from '../../ui/dialogs/PictureDialog';
+import LocationFilterTabs from './LocationFilterTabs';
 import TitleIconButton from './TitleIconButton';
-
-/** A province as the province list gives it. */
-export interface FilterProvince extends ProvinceName {
-  id: number;
-  [field: string]: unknown;
-}
-
-type Choice = (FilterItem & { type: 'km' }) | (FilterProvince & { type: 'province' });
-type SubTab = 'nearby_locations' | 'location_by_province';
+import {
+  isChosen,
+  locationFilterTitle,
+  provinceLabel,
+  type FilterProvince,
+  type LocationChoice,
+  type LocationSubTab,
+} from './locationFilterChoice';
 
 export interface LocationFilterProps {
   titleLeft: StringKey;
@@ -27,57 +37,95 @@ export interface LocationFilterProps {
   onPress?: (geography: number | undefined, latitude?: number, longitude?: number) => void;
   /** The chosen province, or nothing when the choice is cleared. */
   onHandleProvince?: (province?: FilterProvince) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  styleContainer?: StyleProp<ViewStyle>;
+  dropModalWrapper?: StyleProp<ViewStyle>;
+  dropDownStyle?: StyleProp<ViewStyle>;
+  /** Passed by callers; not used. */
+  propsNavigation?: unknown;
+  image?: ImageSourcePropType;
 }
 
-/**
- * Narrows a shop list to a distance from the phone (offered once the location permission is
- * granted) or to one province; the caller decides what to ask for a choice.
- */
+const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 20000 };
+
+/** Narrows a shop list to a distance from the phone or to one province. */
 export default function LocationFilter({
   titleLeft,
   titleRight,
   onPress,
   onHandleProvince,
+  containerStyle,
+  styleContainer,
+  dropModalWrapper,
+  dropDownStyle,
 }: LocationFilterProps) {
   const [provinces, setProvinces] = useState<FilterProvince[]>([]);
-  const [choice, setChoice] = useState<Choice | null>(null);
+  const [choice, setChoice] = useState<LocationChoice | null>(null);
   const [open, setOpen] = useState(false);
-  const [subTab, setSubTab] = useState<SubTab>('location_by_province');
-  const [nearbyAllowed, setNearbyAllowed] = useState(false);
+  const [subTab, setSubTab] = useState<LocationSubTab>('location_by_province');
   const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [nearbyAllowed, setNearbyAllowed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const requestLocation = useCallback(async (given?: PermissionStatus) => {
+    setDialogShown(false);
+    let granted: boolean;
+    if (given) {
+      granted = given === 'granted';
+    } else if (isIPhone()) {
+      const answers = await Promise.all([
+        permissions.request(Permission.LOCATION_ALWAYS),
+        permissions.request(Permission.LOCATION_WHEN_IN_USE),
+      ]);
+      granted = answers.includes('granted');
+    } else {
+      granted = (await permissions.request(Permission.ACCESS_FINE_LOCATION)) === 'granted';
+    }
+    if (!mounted.current) return;
+    if (granted) {
+      setNearbyAllowed(true);
+      setSubTab('nearby_locations');
+    }
+    try {
+      const fix = await geolocation.getCurrentPosition(POSITION_OPTIONS);
+      if (mounted.current) setPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+    } catch {
+      // No position: a distance is handed back without one.
+    }
+  }, []);
 
   useEffect(() => {
-    let live = true;
     LocationService.getProvincesData().then(
       (answer) => {
-        if (live && answer.ok && Array.isArray(answer.data?.items)) {
+        if (mounted.current && answer.ok && Array.isArray(answer.data?.items)) {
           setProvinces(answer.data.items as FilterProvince[]);
         }
       },
       () => undefined,
     );
-    permissions.check(Permission.ACCESS_FINE_LOCATION).then(
+    permissions.check(isAndroid() ? Permission.ACCESS_FINE_LOCATION : Permission.LOCATION_WHEN_IN_USE).then(
       (status) => {
-        if (!live || isRefused(status)) return;
-        setNearbyAllowed(true);
+        if (!mounted.current) return;
+        if (isRefused(status)) {
+          setDialogShown(true);
+          return;
+        }
         setSubTab('nearby_locations');
-        geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000 }).then(
-          (fix) => {
-            setPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
-          },
-          () => undefined,
-        );
+        void requestLocation(status);
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [requestLocation]);
 
   const locale = Localized.locale;
-  const provinceName = (p: ProvinceName) => (locale === 'en' ? p.name : p.nameKh) ?? '';
-  const title = !choice ? 'location' : choice.type === 'km' ? choice.name : provinceName(choice);
+  const title = locationFilterTitle(choice, locale);
 
   const chooseDistance = (item: FilterItem) => {
     setChoice({ ...item, type: 'km' });
@@ -96,75 +144,88 @@ export default function LocationFilter({
     onHandleProvince?.();
   };
 
-  const row = (key: string, label: string, translate: boolean, chosen: boolean, onChoose: () => void) => (
+  const row = (key: string, label: React.ReactNode, chosen: boolean, onChoose: () => void) => (
     <Pressable key={key} onPress={onChoose} style={styles.row} testID={`location-option-${key}`}>
-      {translate ? (
-        <LocalizedText title={label as StringKey} style={styles.rowText} />
-      ) : (
-        <LocalizedText title={label} needTranslate={false} style={styles.rowText} />
-      )}
+      {label}
       <Image
         source={ImageAssets.checkIcon}
         style={[styles.check, { tintColor: chosen ? Colors.primaryColor : Colors.white }]}
-      />
-    </Pressable>
-  );
-  const tab = (key: SubTab) => (
-    <Pressable key={key} onPress={() => setSubTab(key)} style={[styles.tab, subTab === key && styles.tabOn]}>
-      <LocalizedText
-        title={key === 'nearby_locations' ? titleLeft : titleRight}
-        style={[styles.tabText, subTab === key && styles.tabTextOn]}
+        testID={chosen ? `location-check-${key}` : undefined}
       />
     </Pressable>
   );
 
   return (
-    <View style={styles.container} testID="location-filter">
+    <View style={[styles.container, containerStyle]} testID="location-filter">
       <TitleIconButton
-        title={title}
+        title={title.title}
         image={ImageAssets.nextIcon}
         iconSize={{ width: 15, height: 20 }}
         onPress={() => setOpen(!open)}
-        containerStyle={styles.title}
+        containerStyle={[styles.title, styleContainer]}
         testID="location-filter-header"
       />
       {open ? (
-        <View style={styles.panel} testID="location-filter-panel">
-          <View style={styles.tabs}>
-            {nearbyAllowed ? tab('nearby_locations') : null}
-            {tab('location_by_province')}
+        <View style={dropModalWrapper}>
+          <View style={[styles.panel, dropDownStyle]} testID="location-filter-panel">
+            <LocationFilterTabs
+              selected={subTab}
+              titleRight={titleRight}
+              titleLeft={nearbyAllowed ? titleLeft : undefined}
+              onPressDistance={() => setSubTab('nearby_locations')}
+              onPressProvince={() => setSubTab('location_by_province')}
+            />
+            {subTab === 'nearby_locations' ? (
+              <View>
+                {filterKm.map((item) =>
+                  row(
+                    `km-${item.id}`,
+                    <LocalizedText title={item.name as StringKey} style={styles.rowText} />,
+                    isChosen(choice, 'km', item.id),
+                    () => chooseDistance(item),
+                  ),
+                )}
+              </View>
+            ) : (
+              <ScrollView style={styles.provinces} nestedScrollEnabled>
+                {provinces.map((province) =>
+                  row(
+                    `province-${province.id}`,
+                    <LocalizedText
+                      needTranslate={false}
+                      title={provinceLabel(province, locale)}
+                      style={styles.rowText}
+                    />,
+                    isChosen(choice, 'province', province.id),
+                    () => chooseProvince(province),
+                  ),
+                )}
+              </ScrollView>
+            )}
+            <Pressable
+              onPress={clear}
+              style={styles.clear}
+              accessibilityRole="button"
+              testID="location-filter-clear"
+            >
+              <LocalizedText title="clear" style={styles.clearText} />
+            </Pressable>
           </View>
-          {subTab === 'nearby_locations' && nearbyAllowed ? (
-            <View>
-              {filterKm.map((item) =>
-                row(`km-${item.id}`, item.name, true, choice?.type === 'km' && choice.id === item.id, () =>
-                  chooseDistance(item),
-                ),
-              )}
-            </View>
-          ) : (
-            <ScrollView style={styles.provinces} nestedScrollEnabled>
-              {provinces.map((p) =>
-                row(
-                  `province-${p.id}`,
-                  provinceName(p),
-                  false,
-                  choice?.type === 'province' && choice.id === p.id,
-                  () => chooseProvince(p),
-                ),
-              )}
-            </ScrollView>
-          )}
-          <Pressable
-            onPress={clear}
-            style={styles.clear}
-            accessibilityRole="button"
-            testID="location-filter-clear"
-          >
-            <LocalizedText title="clear" style={styles.clearText} />
-          </Pressable>
         </View>
       ) : null}
+      <PictureDialog
+        isVisible={dialogShown}
+        title="click"
+        titleAllow="allow"
+        message="allow_show"
+        buttonLeftTitle="no"
+        onButtonLeftClick={() => setDialogShown(false)}
+        buttonRightTitle="ok"
+        onButtonRightClick={() => requestLocation()}
+        onDismiss={() => setDialogShown(false)}
+        onRequestClose={() => undefined}
+        testID="location-permission-dialog"
+      />
     </View>
   );
 }
@@ -181,23 +242,13 @@ const styles = StyleSheet.create({
     borderColor: Colors.grey,
     paddingBottom: 8,
   },
-  tabs: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightGrey,
-  },
-  tabOn: { borderBottomWidth: 2, borderBottomColor: Colors.primaryColor },
-  tabText: { fontSize: 14, color: Colors.Grey },
-  tabTextOn: { color: Colors.primaryColor, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     paddingVertical: 9,
+    backgroundColor: Colors.white,
   },
   rowText: { flexShrink: 1, fontSize: 14, color: Colors.charlestonGreen },
   check: { width: 16, height: 16, resizeMode: 'contain' },

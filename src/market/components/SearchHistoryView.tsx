@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Colors from '../../ui/Colors';
 import LocalizedText from '../../ui/LocalizedText';
+import SearchHistoryChip from '../header/SearchHistoryChip';
 import type { SearchHistoryEntry } from '../search/searchHistory';
 
 export interface SearchHistoryViewProps {
@@ -23,19 +24,12 @@ export default function SearchHistoryView({ histories, onChip, onClear }: Search
       </View>
       <View style={styles.chips}>
         {histories.map((entry, index) => (
-          <Pressable
+          <SearchHistoryChip
             key={`${index}-${entry.title}`}
-            onPress={() => onChip(entry.title)}
-            style={styles.chip}
+            title={entry.title}
+            onItemPress={() => onChip(entry.title)}
             testID={`history-chip-${index}`}
-          >
-            <LocalizedText
-              needTranslate={false}
-              title={entry.title}
-              numberOfLines={1}
-              style={styles.chipText}
-            />
-          </Pressable>
+          />
         ))}
       </View>
     </View>
@@ -47,15 +41,5 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 15, fontWeight: 'bold', color: Colors.charlestonGreen },
   clear: { fontSize: 14, color: Colors.primaryColor },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    maxWidth: '100%',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-  },
-  chipText: { fontSize: 14, color: Colors.charlestonGreen },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -22,10 +22,11 @@ import type { Product, Vendor } from '../catalogue';
 import ChoiceModal from '../components/ChoiceModal';
 import DropdownList from '../components/DropdownList';
 import GuideResultCard from '../components/GuideResultCard';
-import LocationFilter, { type FilterProvince } from '../components/LocationFilter';
+import LocationFilter from '../components/LocationFilter';
+import type { FilterProvince } from '../components/locationFilterChoice';
 import ProductCell from '../components/ProductCell';
 import ProductFilterData, { type ProductFilterOption } from '../components/ProductFilterData';
-import ResultSearchHeader from '../components/ResultSearchHeader';
+import MarketSearchHeader from '../header/MarketSearchHeader';
 import SearchHistoryView from '../components/SearchHistoryView';
 import ShopCard from '../components/ShopCard';
 import SuggestionList from '../search/SuggestionList';
@@ -276,12 +277,22 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
 
   return (
     <View style={styles.screen} testID="screen-productResult">
-      <ResultSearchHeader
-        text={text}
-        onChangeText={onChangeText}
-        onSearch={() => runSearch()}
-        onClear={clearField}
-        onBack={() => navigation.goBack()}
+      <MarketSearchHeader
+        imageRight={ImageAssets.backArrowWhite}
+        onCloseHandler={() => navigation.goBack()}
+        disabled
+        disabledInput
+        isAutoFocus
+        hideLabel
+        textSearch={text}
+        onTextSearchChange={onChangeText}
+        onSearchPress={() => runSearch()}
+        searchIcon={text ? undefined : ImageAssets.searchIcon}
+        closeIcon={text ? ImageAssets.closeIcon : undefined}
+        onPressImage={clearField}
+        hideFilter
+        hideVendor
+        hideSubBanner
       />
       {showSuggestions ? (
         <SuggestionList searchAutoComplet={suggestions} onItemPress={(name, type) => runSearch(name, type)} />
