@@ -16,12 +16,56 @@ const current = (page: Page) =>
     (window as unknown as { __velmora: { nav: { current(): string } } }).__velmora.nav.current(),
   );
 const NEW_NAME = 'អាសយ\u200bដ្ឋានថ្មី';
+const TEXTS = {
+  km: { required: 'ចន្លោះ\u200bនេះ\u200bត្រូវតែ\u200bបំពេញ', general: 'សូមទោសមានកំហុសឆ្គងកើតឡើង។ សូមព្យាយាមម្តងទៀត' },
+  en: { required: 'This field is required.', general: 'Sorry something went wrong, please try again' },
+};
+/** Dara Sok's first seeded address. */
+const DARA_FIRST = {
+  id: 1,
+  name: NEW_NAME,
+  latitude: 11.5448,
+  longitude: 104.9141,
+  address: 'ផ្លូវ ២៧១, ផ្ទះលេខ ១២, ទួលទំពូងទី ២, ចំការមន, ភ្នំពេញ',
+  default: true,
+};
+const onePath = (method: string, path: RegExp) => (r: { method(): string; url(): string }) =>
+  r.method() === method && path.test(r.url());
+/** Every request the page makes, in order, as "METHOD path". */
+function requestsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => seen.push(`${r.method()} ${new URL(r.url()).pathname}`));
+  return seen;
+}
 const ADDRESSES = /\/api\/deliveryAddress\/v2$/;
 
-async function openForm(page: Page, lang: Lang, params: Record<string, unknown>) {
+async function openMap(page: Page, lang: Lang, params: Record<string, unknown>) {
   await signedInAs(page, 'dara', lang);
   await expect.poll(() => current(page)).toBeTruthy();
-  await openWithCallbacks(page, 'province', params, ['onPress', 'onSelect', 'setDataLandFunc']);
+  await openWithCallbacks(page, 'province', params, ['onPress', 'onSelect', 'chooseAddress']);
+  await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+}
+
+async function openForm(
+  page: Page,
+  lang: Lang,
+  params: Record<string, unknown>,
+  device?: { latitude: number; longitude: number },
+) {
+  await signedInAs(page, 'dara', lang);
+  await expect.poll(() => current(page)).toBeTruthy();
+  if (device) {
+    await page.evaluate(
+      (p) => (window as unknown as { __velmora: { geo: { set(p: object): void } } }).__velmora.geo.set(p),
+      { ...device, accuracy: 5 },
+    );
+  }
+  await openWithCallbacks(page, 'province', params, [
+    'onPress',
+    'onSelect',
+    'setDataLandFunc',
+    'chooseAddress',
+  ]);
   await expect(page.getByTestId('province-map')).toBeVisible();
   await page.getByTestId('province-edit').click();
   await expect(page.getByTestId('province-form')).toBeVisible();
@@ -159,6 +203,175 @@ for (const lang of ['km', 'en'] as const) {
       houseNo: '12',
       streetNo: 'St 5',
     });
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: Save with nothing chosen shows four required errors and sends nothing`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    // A device far from every place the geocoder knows: the form opens with nothing chosen.
+    await openForm(page, lang, { from: 'home' }, { latitude: 14.3, longitude: 107.3 });
+    await expect(page.getByTestId('address-province-select').locator('option:checked')).toContainText(
+      lang === 'km' ? 'រាជធានី / ខេត្ត' : 'City / Province',
+    );
+    const seen = requestsOf(page);
+    await page.getByTestId('province-form-save').click();
+    await expect(page.getByTestId('province-form').getByText(TEXTS[lang].required)).toHaveCount(4);
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    await page.screenshot({ path: `e2e/artifacts/province-form-${lang}-required.png` });
+    expect(seen.filter((r) => /geocode|deliveryAddress/.test(r))).toEqual([]);
+    expect(await current(page)).toBe('province');
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: an address the geocoder cannot place shows the general toast and sends nothing`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openForm(page, lang, { from: 'home' });
+    // The stand-in geocoder knows no place in Battambang.
+    await page.getByTestId('address-province-select').selectOption({ label: 'បាត់ដំបង' });
+    for (const level of ['district', 'commune', 'village']) {
+      const select = page.getByTestId(`address-${level}-select`);
+      await expect(select.locator('option')).not.toHaveCount(1);
+      await select.selectOption({ index: 1 });
+    }
+    const seen = requestsOf(page);
+    await page.getByTestId('province-form-save').click();
+    await expect(page.getByTestId('province-toast')).toContainText(TEXTS[lang].general);
+    expect(seen.filter((r) => r.includes('deliveryAddress'))).toEqual([]);
+    await expect(page.getByTestId('address-village-select')).not.toHaveValue('');
+    expect(await current(page)).toBe('province');
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: editing a home address through the map posts to its own path and hands it back`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openMap(page, lang, { from: 'home', isEdit: true, address: DARA_FIRST });
+    const edited = page.waitForRequest(onePath('POST', /\/api\/deliveryAddress\/v2\/1$/));
+    await page.getByTestId('province-save').click();
+    expect((await edited).postDataJSON()).toMatchObject({ id: 1, name: NEW_NAME, default: true });
+    await expect.poll(() => current(page)).not.toBe('province');
+    const calls = await recordedCalls(page);
+    expect(calls.map((c) => c.name)).toEqual(['onSelect']);
+    expect(calls[0].args[0]).toMatchObject({ id: 1 });
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: editing a home address through the form creates the new record, then deletes the old`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openForm(page, lang, { from: 'home', isEdit: true, address: DARA_FIRST });
+    await fillForm(page);
+    const seen = requestsOf(page);
+    await page.getByTestId('province-form-save').click();
+    await expect.poll(() => current(page)).not.toBe('province');
+    expect(seen.filter((r) => r.includes('deliveryAddress'))).toEqual([
+      'POST /api/deliveryAddress/v2',
+      'DELETE /api/deliveryAddress/v2/1',
+      'POST /api/deliveryAddress/v2/default',
+    ]);
+    expect(await recordedCalls(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: a profile map save hands over the picked place only`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openMap(page, lang, { from: 'profile' });
+    const seen = requestsOf(page);
+    await page.getByTestId('province-save').click();
+    await expect.poll(() => current(page)).not.toBe('province');
+    const calls = await recordedCalls(page);
+    expect(calls.map((c) => c.name)).toEqual(['onPress']);
+    expect(calls[0].args[0]).toMatchObject({ provinceName: 'ភ្នំពេញ', provinceId: expect.any(Number) });
+    expect(calls[0].args[0]).not.toHaveProperty('villageId');
+    expect(seen.filter((r) => r.includes('deliveryAddress'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: a profile caller's area names preset the form`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openForm(page, lang, {
+      from: 'profile',
+      selectedProvince: 'ភ្នំពេញ',
+      selectedDistrict: 'មានជ័យ',
+      userProfile: { address: 'St 9, 40', provinceId: 12, districtId: 1205 },
+    });
+    await expect(page.getByTestId('address-province-select').locator('option:checked')).toContainText(
+      'ភ្នំពេញ',
+    );
+    await expect(page.getByTestId('address-district-select').locator('option:checked')).toHaveText('មានជ័យ');
+    await expect(page.getByTestId('address-street_number').locator('input')).toHaveValue('St 9');
+    await expect(page.getByTestId('address-house_number').locator('input')).toHaveValue('40');
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: an older caller without "from" receives the area names from both saves`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openForm(page, lang, {});
+    const sangkat = await fillForm(page);
+    const created = page.waitForRequest(onePath('POST', ADDRESSES));
+    await page.getByTestId('province-form-save').click();
+    expect((await created).postDataJSON()).not.toHaveProperty('default');
+    await expect.poll(() => current(page)).not.toBe('province');
+    const calls = await recordedCalls(page);
+    expect(calls.map((c) => c.name)).toEqual(['chooseAddress']);
+    expect(calls[0].args).toEqual(['ភ្នំពេញ', 'មានជ័យ', sangkat, expect.any(String), 'St 5, 12 ']);
+
+    await openWithCallbacks(page, 'province', {}, ['chooseAddress']);
+    await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+    const seen = requestsOf(page);
+    await page.getByTestId('province-save').click();
+    await expect.poll(() => current(page)).not.toBe('province');
+    const after = await recordedCalls(page);
+    expect(after.map((c) => c.name)).toEqual(['chooseAddress', 'chooseAddress']);
+    expect(after[1].args).toEqual(['ភ្នំពេញ', 'មានជ័យ', expect.any(String)]);
+    expect(seen.filter((r) => r.includes('deliveryAddress'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: a planning map save after a measurement hands over the land, then the place without ids`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    // The measuring hint was seen before.
+    await signedInAs(page, 'dara', lang, { ' ': 'true' });
+    await expect.poll(() => current(page)).toBeTruthy();
+    await openWithCallbacks(page, 'province', { from: 'planning', createPlaning: true, title: '' }, [
+      'onPress',
+      'setDataLandFunc',
+    ]);
+    await page.getByTestId('province-measure-button').click();
+    await page.getByTestId('province-measure-choice').getByTestId('province-measure-choice-item-1').click();
+    await expect(page.getByTestId('screen-mapMeasuringByHandDrawing')).toBeVisible();
+    for (const [dLat, dLng] of [
+      [0, 0],
+      [0, 0.001],
+      [0.001, 0.001],
+      [0.001, 0],
+    ]) {
+      await page.evaluate(
+        (c) =>
+          (window as unknown as { __velmora: { map: { tap(p: object): boolean } } }).__velmora.map.tap(c),
+        { latitude: 11.5442341 + dLat, longitude: 104.9081799 + dLng },
+      );
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('hand-measure-done').click();
+    await expect(page.getByTestId('province-land-card')).toBeVisible();
+    await page.getByTestId('province-save').click();
+    await expect.poll(() => current(page)).not.toBe('province');
+    const calls = await recordedCalls(page);
+    expect(calls.map((c) => c.name)).toEqual(['setDataLandFunc', 'onPress']);
+    const [area, unit, corners] = calls[0].args as [unknown, unknown, unknown[]];
+    expect(Number(area)).toBeGreaterThan(0);
+    expect(typeof unit).toBe('string');
+    expect(corners).toHaveLength(4);
+    expect(calls[1].args[0]).toMatchObject({ provinceId: '', districtId: '', communeId: '' });
     expect(errors).toEqual([]);
   });
 }

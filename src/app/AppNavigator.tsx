@@ -4,6 +4,7 @@ import MainNavigator, { Stack, navigationRef, type NavigationStateListener } fro
 import { BuildConfig } from '../core/BuildConfig';
 import { registerTestHook } from '../platform/testHooks';
 import { backKey } from '../platform/backKey';
+import type { ScreenProps } from './routes';
 
 export { navigationRef };
 export type { NavigationStateListener };
@@ -16,6 +17,15 @@ function GalleryRoute() {
   return (
     <React.Suspense fallback={null}>
       <LazyGallery />
+    </React.Suspense>
+  );
+}
+
+const LazyRegistrationPreview = React.lazy(() => import('./RegistrationPreview'));
+function RegistrationPreviewRoute(props: ScreenProps<'registrationPreview'>) {
+  return (
+    <React.Suspense fallback={null}>
+      <LazyRegistrationPreview {...props} />
     </React.Suspense>
   );
 }
@@ -67,7 +77,14 @@ export default function AppNavigator({ onNavigationStateChange }: Props) {
   return (
     <MainNavigator
       onNavigationStateChange={onNavigationStateChange}
-      extraRoutes={withGallery ? <Stack.Screen name="gallery" component={GalleryRoute} /> : null}
+      extraRoutes={
+        withGallery ? (
+          <>
+            <Stack.Screen name="gallery" component={GalleryRoute} />
+            <Stack.Screen name="registrationPreview" component={RegistrationPreviewRoute} />
+          </>
+        ) : null
+      }
     />
   );
 }

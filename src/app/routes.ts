@@ -90,6 +90,14 @@ export type RootStackParamList = {
           farmCoordinates: LatLng[],
         ) => void;
         createPlaning?: boolean;
+        /** An older caller's receiver of the area names (and, from the form, the street text). */
+        chooseAddress?: (
+          province: string,
+          district: string,
+          commune: string,
+          village?: string,
+          street?: string,
+        ) => void;
         title?: string;
         region?: LatLng;
         selectedProvince?: RouteRecord | string;
@@ -97,6 +105,7 @@ export type RootStackParamList = {
         selectedCommune?: RouteRecord | string;
         selectedVillage?: RouteRecord | string;
         userProfile?: RouteRecord;
+        screen?: string;
       }
     | undefined;
   problemCategory: { problem: NamedRecord; activity?: ActivityRecord };
@@ -207,6 +216,8 @@ export type RootStackParamList = {
   HowToUseDetail: IdRecord & { totalViews?: number };
   /** The UI kit gallery: development and test-hook builds only. */
   gallery: undefined;
+  /** The registration's personal-info step on its own: development and test-hook builds only. */
+  registrationPreview: undefined;
 };
 
 export type StackRouteName = keyof RootStackParamList;

@@ -14,12 +14,15 @@ export interface AddressFormValues {
   street_number: string;
 }
 
+/** An area list's value: id 0 (what an unmatched map name opens the form with) is no choice. */
+const chosenAreaRule = z.preprocess((v) => (v === 0 || v === '0' ? '' : v), requiredStringRule);
+
 /** The province screen's form: all four areas; the house number and street are free. */
 export const addressFormSchema = z.object({
-  province: requiredStringRule,
-  district: requiredStringRule,
-  commune: requiredStringRule,
-  village: requiredStringRule,
+  province: chosenAreaRule,
+  district: chosenAreaRule,
+  commune: chosenAreaRule,
+  village: chosenAreaRule,
 });
 
 /** The order address form: a province and a district are enough. */

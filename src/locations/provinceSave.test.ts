@@ -6,7 +6,9 @@ import {
   addressText,
   createRecord,
   editedRecord,
+  fieldNamer,
   getAddressFromForm,
+  type FormResolution,
   newRecord,
   pickedFromForm,
   pickedFromMap,
@@ -158,5 +160,55 @@ describe('the profile preset', () => {
       userProfile: { address: 'St 5, 12', ...own },
     });
     expect(values).toEqual({ ...expected, village: 0, street_number: 'St 5', house_number: '12' });
+  });
+});
+
+describe('naming the map from the form', () => {
+  const resolution = (province: string): FormResolution => ({
+    provinceName: province,
+    latlng: { lat: 0, lng: 0 },
+    house_number: '',
+    street_number: 'St 1',
+  });
+  const deferred = () => {
+    let resolve!: (found: FormResolution) => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<FormResolution>((yes, no) => {
+      resolve = yes;
+      reject = no;
+    });
+    return { promise, resolve, reject };
+  };
+  const flush = () => new Promise((done) => setTimeout(done, 0));
+
+  it('writes only the latest resolution, even when an earlier one finishes after it', async () => {
+    const pending = [deferred(), deferred()];
+    const write = jest.fn();
+    const name = fieldNamer();
+    const update = (_values: object) => name(pending.shift()!.promise, write);
+    const [first, second] = pending;
+    update({ province: 1 });
+    update({ province: 2 });
+    second.resolve(resolution('latest'));
+    await flush();
+    first.resolve(resolution('stale'));
+    await flush();
+    expect(write.mock.calls).toEqual([
+      [{ province: 'latest', district: '', commune: '', village: '', street_number: 'St 1' }],
+    ]);
+  });
+
+  it('keeps the names as they were when the latest resolution fails', async () => {
+    const pending = [deferred(), deferred()];
+    const write = jest.fn();
+    const name = fieldNamer();
+    const update = (_values: object) => name(pending.shift()!.promise, write);
+    const [first, second] = pending;
+    update({ province: 1 });
+    update({ province: 2 });
+    first.resolve(resolution('stale'));
+    second.reject(new Error('no area'));
+    await flush();
+    expect(write).not.toHaveBeenCalled();
   });
 });

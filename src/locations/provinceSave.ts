@@ -3,6 +3,7 @@ import { loadAreaLookup } from './loadAreaLookup';
 import type { Commune, District, Province, ServerArea, Village } from './areaTypes';
 import type { AddressFormValues } from './addressFormSchema';
 import LocationService, { type DeliveryAddress, type SavedDeliveryAddress } from './LocationService';
+import { latestOnly } from './provinceMap';
 
 /** The Khmer "new address", given to every new record whatever the app's language. */
 export const NEW_ADDRESS_NAME = 'អាសយ\u200bដ្ឋានថ្មី';
@@ -81,6 +82,37 @@ export async function getAddressFromForm(
   };
 }
 
+/** The names a resolution gives the map's address line. */
+export function namesOf(found: FormResolution): Partial<AddressFormValues> {
+  return {
+    province: found.provinceName ?? '',
+    district: found.districtName ?? '',
+    commune: found.communeName ?? '',
+    village: found.villageName ?? '',
+    street_number: found.street_number,
+  };
+}
+
+/**
+ * The form's values are resolved on every field change and the resolutions overlap: only the
+ * one started last writes its names, whatever order they finish in. A failed one writes nothing.
+ */
+export function fieldNamer(): (
+  resolution: Promise<FormResolution>,
+  write: (names: Partial<AddressFormValues>) => void,
+) => void {
+  const latest = latestOnly();
+  return (resolution, write) => {
+    const ticket = latest.start();
+    resolution.then(
+      (found) => {
+        if (latest.isLatest(ticket)) write(namesOf(found));
+      },
+      () => undefined,
+    );
+  };
+}
+
 /** What a form save hands over: the Khmer names and the form's ids as numbers. */
 export function pickedFromForm(values: Values, found: FormResolution): PickedAddress {
   return {
@@ -131,6 +163,11 @@ export function pickedFromMap(
 /** The display text of a record; every part is written, even when empty. */
 export function addressText(p: PickedAddress): string {
   return [p.streetNo, p.houseNo, p.communeName, p.districtName, p.provinceName].join(', ');
+}
+
+/** The fifth argument an older caller's `chooseAddress` receives: street, then house number. */
+export function legacyStreetText(p: PickedAddress): string {
+  return `${p.streetNo}, ${p.houseNo} `;
 }
 
 /** A new record's body; only the checkout form add marks it the default. */

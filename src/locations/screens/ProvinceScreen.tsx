@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
 import type { RouteRecord, ScreenProps } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
+import appContext from '../../core/appContext';
 import { Translate } from '../../i18n/Localization';
 import Toast from '../../ui/feedback/Toast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
@@ -50,11 +51,15 @@ import {
   createRecord,
   editRecord,
   editedRecord,
+  fieldNamer,
   getAddressFromForm,
+  legacyStreetText,
   newRecord,
   pickedFromForm,
   pickedFromMap,
+  presetFromNames,
   type PickedAddress,
+  type ProfilePreset,
   type SaveOutcome,
 } from '../provinceSave';
 import type { SavedDeliveryAddress } from '../LocationService';
@@ -72,6 +77,8 @@ const idOrZero = (area: { id?: unknown } | undefined) => (area ? (area.id as num
 export default function ProvinceScreen({ navigation, route }: ProvinceScreenProps) {
   const params = route.params ?? {};
   const { from, createPlaning } = params;
+  // Only the registration steps run under an app context; it keeps the picked area's names.
+  const context = useContext(appContext);
   const [activeScreen, setActiveScreen] = useState<'' | 'map' | 'form'>('');
   const [loading, setLoading] = useState(false);
   const [provinces, setProvinces] = useState<readonly ServerArea[]>([]);
@@ -91,7 +98,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const map = useRef<MapViewHandle>(null);
   const mounted = useRef(true);
   const naming = useRef(latestOnly());
-  const resolving = useRef(latestOnly());
+  const [nameFromForm] = useState(fieldNamer);
+  const preset = useRef<AddressFormValues | null>(null);
   const toast = useRef<Toast>(null);
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -199,6 +207,21 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
       );
     void loadProvinces();
     void loadProvinces();
+    const names = params as ProfilePreset & { selectedProvince?: unknown };
+    if ((from === 'profile' || from === 'planning') && typeof names.selectedProvince === 'string') {
+      presetFromNames({
+        selectedProvince: names.selectedProvince,
+        selectedDistrict: text(names.selectedDistrict),
+        selectedCommune: text(names.selectedCommune),
+        selectedVillage: text(names.selectedVillage),
+        userProfile: params.userProfile,
+      }).then(
+        (start) => {
+          preset.current = start;
+        },
+        () => undefined,
+      );
+    }
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -228,6 +251,13 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
 
   const handleChangeForm = async () => {
     setActiveScreen('form');
+    // The caller's own address opens the form the first time; later the names under the pin do.
+    const start = preset.current;
+    if (start) {
+      preset.current = null;
+      form.reset(start);
+      return;
+    }
     const found = await getLocationObj(values);
     if (!found || !mounted.current) return;
     const ids = {
@@ -244,24 +274,12 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     } as AddressFormValues);
   };
 
-  /** Puts the names of the form's areas where the map shows them; only the latest resolution writes. */
-  const updateField = (now: AddressFormValues) => {
-    const ticket = resolving.current.start();
-    getAddressFromForm(now, provinces).then(
-      (found) => {
-        if (!mounted.current || !resolving.current.isLatest(ticket)) return;
-        setValues((was) => ({
-          ...was,
-          province: found.provinceName ?? '',
-          district: found.districtName ?? '',
-          commune: found.communeName ?? '',
-          village: found.villageName ?? '',
-          street_number: found.street_number,
-        }));
-      },
-      () => undefined,
+  /** Puts the names of the form's areas where the map shows them. */
+  const updateField = (now: AddressFormValues) =>
+    nameFromForm(
+      getAddressFromForm(now, provinces),
+      (names) => mounted.current && setValues((was) => ({ ...was, ...names })),
     );
-  };
 
   const setFormField = (field: keyof AddressFormValues, value: unknown) => {
     form.setValue(field, value as never);
@@ -301,6 +319,12 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     runSave(async () => {
       const found = await getAddressFromForm(submitted, provinces);
       const picked = pickedFromForm(submitted, found);
+      await context?.setAddress(
+        picked.provinceName,
+        picked.districtName,
+        picked.communeName,
+        picked.villageName,
+      );
       const old = oldRecord();
       if (from === 'orderConfirmation') {
         const outcome = await createRecord(newRecord(picked, true), old);
@@ -320,6 +344,15 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         navigation.goBack();
         return;
       }
+      if (from === undefined && params.chooseAddress) {
+        params.chooseAddress(
+          picked.provinceName,
+          picked.districtName,
+          picked.communeName,
+          picked.villageName,
+          legacyStreetText(picked),
+        );
+      }
       const outcome = await createRecord(
         newRecord(picked),
         from === 'home' ? old : undefined,
@@ -332,6 +365,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const setAddressViaMap = () =>
     runSave(async () => {
       {
+        await context?.setAddress(text(values.province), text(values.district), text(values.commune), null);
         params.setDataLandFunc?.(dataLand.landArea, dataLand.unitAreaLand, dataLand.farmCoordinates);
         if ((isEdit && dataLand.farmCoordinates.length > 0) || isDelete) {
           navigation.goBack();
@@ -352,6 +386,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
           params.onSelect?.(outcome.record as unknown as RouteRecord);
         } else if (from === 'profile' || from === 'planning') {
           params.onPress?.(picked as unknown as RouteRecord);
+        } else if (from === undefined) {
+          params.chooseAddress?.(text(values.province), text(values.district), text(values.commune));
         }
         navigation.goBack();
       }
