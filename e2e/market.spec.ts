@@ -109,21 +109,21 @@ test('product pages append with the cursor and keep a chosen category; the to-to
   await page.screenshot({ path: 'e2e/artifacts/market-categories-km.png' });
   await page.getByTestId('category-filter-chip-21').click();
   await expectAsked(PRODUCTS, 'superCategoryId=2', 'categoryId=21');
-  await expect(page.getByTestId('product-cell-3001')).toBeAttached();
+  await expect(page.getByTestId('product-cell-1101')).toBeAttached();
   await expect(page.getByTestId('product-cell-1042')).toHaveCount(0);
   await scrollList(page, 'product-list');
   await expectAsked(PRODUCTS, 'cursorkey=20', 'categoryId=21');
-  await expect(page.getByTestId('product-cell-3020')).toBeAttached();
+  await expect(page.getByTestId('product-cell-1120')).toBeAttached();
   await scrollList(page, 'product-list');
   await expectAsked(PRODUCTS, 'cursorkey=40', 'categoryId=21');
-  await expect(page.getByTestId('product-cell-3042')).toBeAttached();
+  await expect(page.getByTestId('product-cell-1140')).toBeAttached();
 
   const before = (await asked(PRODUCTS)).length;
   await page.getByTestId('category-filter-header').click();
   await page.getByTestId('category-filter-chip-all').click();
   await expect.poll(async () => (await asked(PRODUCTS)).slice(before).length).toBeGreaterThan(0);
   expect((await asked(PRODUCTS)).slice(before).filter((p) => p.includes('categoryId'))).toEqual([]);
-  await expect(page.getByTestId('product-cell-3001')).toHaveCount(0);
+  await expect(page.getByTestId('product-cell-1101')).toHaveCount(0);
 
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);
