@@ -59,28 +59,28 @@ test('products of the event: the colour and banner, a chip and a search, each pa
   // A chip: its super category, and its next page keeps it.
   await page.getByTestId('category-filter-header').click();
   await expect(page.getByTestId('category-filter-panel')).toContainText('Search by category');
-  await page.getByTestId('category-filter-chip-2').click();
+  await page.getByTestId('category-filter-chip-1').click();
   await expect(page.getByTestId('category-filter-panel')).toHaveCount(0);
   await expect
     .poll(async () => (await requestsTo(PRODUCTS)).at(-1))
-    .toBe(`${PRODUCTS}?superCategoryId=2&pagesize=10`);
+    .toBe(`${PRODUCTS}?superCategoryId=1&pagesize=10`);
   await expect(cells(page)).toHaveCount(10);
   await scrollToEnd(page, 'product-list');
   await expect
     .poll(async () => (await requestsTo(PRODUCTS)).at(-1))
-    .toBe(`${PRODUCTS}?superCategoryId=2&cursorkey=10&pagesize=10`);
+    .toBe(`${PRODUCTS}?superCategoryId=1&cursorkey=10&pagesize=10`);
   await expect(cells(page)).toHaveCount(20);
 
   // A search: the name, and its next page keeps the name.
-  await page.getByTestId('market-header-input').fill('seed');
+  await page.getByTestId('market-header-input').fill('rice');
   await page.getByTestId('market-header-input').press('Enter');
   await expect
     .poll(async () => (await requestsTo(PRODUCTS)).at(-1))
-    .toBe(`${PRODUCTS}?name=seed&pagesize=10`);
+    .toBe(`${PRODUCTS}?name=rice&pagesize=10`);
   await scrollToEnd(page, 'product-list');
   await expect
     .poll(async () => (await requestsTo(PRODUCTS)).at(-1))
-    .toBe(`${PRODUCTS}?name=seed&cursorkey=10&pagesize=10`);
+    .toBe(`${PRODUCTS}?name=rice&cursorkey=10&pagesize=10`);
   await expect(cells(page)).toHaveCount(20);
 
   // Back from a product: the first unfiltered page under "all", the field keeps its text.
@@ -91,7 +91,7 @@ test('products of the event: the colour and banner, a chip and a search, each pa
   await expect.poll(async () => (await requestsTo(PRODUCTS)).at(-1)).toBe(`${PRODUCTS}?&pagesize=10`);
   await expect(cells(page)).toHaveCount(10);
   await expect(page.getByTestId('category-filter-header')).toContainText('All');
-  await expect(page.getByTestId('market-header-input')).toHaveValue('seed');
+  await expect(page.getByTestId('market-header-input')).toHaveValue('rice');
 
   // A quick add reads the cart again and the bar shows.
   const firstId = (await cells(page).first().getAttribute('data-testid'))!.replace('product-cell-', '');
@@ -106,14 +106,14 @@ test('a chip answer overtaken by a search leaves the search products', async ({ 
   await expect(cells(page)).toHaveCount(10);
   await setSwitch({ path: PRODUCTS, delayMs: 1500, times: 1 });
   await page.getByTestId('category-filter-header').click();
-  await page.getByTestId('category-filter-chip-1').click();
-  await page.getByTestId('market-header-input').fill('Tomato');
+  await page.getByTestId('category-filter-chip-2').click();
+  await page.getByTestId('market-header-input').fill('Rumduol');
   await page.getByTestId('market-header-input').press('Enter');
-  await expect(cells(page)).toHaveCount(5);
+  await expect(cells(page)).toHaveCount(6);
   // The chip's answer arrives after the search's and is dropped.
   await page.waitForTimeout(1800);
-  await expect(cells(page)).toHaveCount(5);
-  for (const cell of await cells(page).all()) await expect(cell).toContainText('Tomato');
+  await expect(cells(page)).toHaveCount(6);
+  for (const cell of await cells(page).all()) await expect(cell).toContainText('Rumduol');
   expect(errors).toEqual([]);
 });
 
@@ -142,13 +142,18 @@ test('shops of the event: a province narrows them and pages with it; a failure s
   await page.getByTestId('location-filter-header').click();
   await page.getByTestId('location-filter-panel').getByText('ទីតាំងតាមខេត្ត').click();
   await page.getByTestId('location-filter-panel').getByText('ភ្នំពេញ').click();
-  await expect.poll(async () => (await requestsTo(SHOPS)).at(-1)).toMatch(/\?&provinceId=\d+&pagesize=20$/);
-  const province = (await requestsTo(SHOPS)).at(-1)!.match(/provinceId=(\d+)/)![1];
-  await expect(shopCards(page)).toHaveCount(20);
+  const provinceRequests = async () =>
+    (await requestsTo(SHOPS)).filter((path) => path.includes('provinceId='));
+  await expect.poll(async () => (await provinceRequests())[0]).toMatch(/\?&provinceId=\d+&pagesize=20$/);
+  const province = (await provinceRequests())[0].match(/provinceId=(\d+)/)![1];
+  await expect(shopCards(page).first()).toBeVisible();
   await scrollToEnd(page, 'event-shop-list');
   await expect
-    .poll(async () => (await requestsTo(SHOPS)).at(-1))
-    .toBe(`${SHOPS}?&provinceId=${province}&cursorkey=20&pagesize=20`);
+    .poll(provinceRequests)
+    .toEqual([
+      `${SHOPS}?&provinceId=${province}&pagesize=20`,
+      `${SHOPS}?&provinceId=${province}&cursorkey=20&pagesize=20`,
+    ]);
   await expect(shopCards(page)).toHaveCount(24);
   await expect(page.getByTestId('location-filter-header')).toContainText('ភ្នំពេញ');
 

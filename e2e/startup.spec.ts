@@ -168,3 +168,25 @@ test('the code later screens share is left out of the start and comes with the f
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('a screen whose code lives only in the shared code opens although that code was not there yet', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  let release!: () => void;
+  const sharedHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/__common-*.js', async (route) => {
+    await sharedHeld;
+    await route.continue();
+  });
+  await openApp(page, SIGNED_IN);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The age picker is shared by the registration steps and the profile, so it has no chunk.
+  await page.evaluate(
+    () => void (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('ageScreen'),
+  );
+  release();
+  await expect(page.getByTestId('screen-ageScreen')).toBeVisible();
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -48,6 +48,8 @@ function whenReady(): Promise<boolean> {
 
 registerTestHook('nav', {
   current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  /** The parameters the current screen was opened with. */
+  params: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
   navigate: async (name: string, params?: object) => {
     if (!(await whenReady())) return;
     const action = TABS.has(name)

@@ -88,7 +88,7 @@ const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
   weatherHourlyDetail: lazy(() => import('../home/screens/WeatherHourlyDetailScreen')),
   boarding: BoardingScreen,
   social: lazy(() => import('../accounts/screens/SocialScreen')),
-  emailRegistration: lazy(() => import('../accounts/screens/EmailRegistrationScreen')),
+  emailRegistration: lazy(() => import('./RegistrationRoute')),
   createPlanning: lazy(() => import('../farm/screens/CreatePlanningScreen')),
   planningDetail: lazy(() => import('../farm/screens/PlanningDetailScreen')),
   practiceDetail: lazy(() => import('../farm/screens/PracticeDetailScreen')),

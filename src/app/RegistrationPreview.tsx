@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppContextProvider } from '../core/appContext';
 import LocalStorage from '../core/LocalStorage';
 import StorageKeys from '../core/StorageKeys';
 import { RegistrationContext } from '../accounts/registration/RegistrationContext';
-import { useRegistrationValue } from '../accounts/registration/useRegistrationValue';
+import { useRegistrationContainer } from '../accounts/registration/useRegistrationContainer';
 import AgeScreen from '../accounts/screens/AgeScreen';
 import GenderScreen from '../accounts/screens/GenderScreen';
 import UserInfoScreen from '../accounts/screens/UserInfoScreen';
@@ -27,17 +27,17 @@ const asScreen = (screen: unknown) => screen as React.ComponentType<object>;
  * screens in a stack of their own, under a real app context and a registration context.
  */
 export default function RegistrationPreview({ navigation }: ScreenProps<'registrationPreview'>) {
-  const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
-  useEffect(() => {
-    LocalStorage.getDataWithKey<{ phoneNumber?: string }>(StorageKeys.kUserProfile)
-      .then((profile) => setPhoneNumber(profile?.phoneNumber ?? null))
-      .catch(() => undefined);
-  }, []);
-  const registration = useRegistrationValue({
+  const registration = useRegistrationContainer(undefined, {
+    leave: () => navigation.goBack(),
     openHome: () => navigation.navigate('main', { screen: 'home' }),
     openMain: () => navigation.navigate('main'),
-    phoneNumber,
   });
+  const { setPhoneNumber } = registration;
+  useEffect(() => {
+    LocalStorage.getDataWithKey<{ phoneNumber?: string }>(StorageKeys.kUserProfile)
+      .then((profile) => setPhoneNumber(profile?.phoneNumber ?? ''))
+      .catch(() => undefined);
+  }, [setPhoneNumber]);
   return (
     <AppContextProvider navigation={navigation}>
       <RegistrationContext.Provider value={registration}>

@@ -3,7 +3,9 @@ import LocalStorage from '../core/LocalStorage';
 import StorageKeys from '../core/StorageKeys';
 import { runDevServer } from '../core/httpRecorder.testDriver';
 import { requestLog, setSwitch } from '../../devserver/control';
+import ProductService from './ProductService';
 import PromotionService, { type Winner } from './PromotionService';
+import PromotionVendorService from './PromotionVendorService';
 import { isRefusedAnswer, type ProductPage, type VendorPage } from './catalogue';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
@@ -39,6 +41,21 @@ describe('PromotionService paths', () => {
       '/api/products/v1/promotions?name=seed&pagesize=3',
     ],
     ['the winners', () => PromotionService.getWinners(), '/api/winners/v2/lastEvent'],
+    [
+      'the first promotion page',
+      () => ProductService.getPromotionProducts(),
+      '/api/products/v1/promotions?pagesize=20',
+    ],
+    [
+      'a later promotion page',
+      () => ProductService.getPromotionProducts('20'),
+      '/api/products/v1/promotions?pagesize=20&cursorkey=20',
+    ],
+    [
+      'the promotion shops',
+      () => PromotionVendorService.getPromotionVendorList(),
+      '/api/vendors/v2/promotionVendorList',
+    ],
   ])('%s', async (_name, call, path) => {
     await call();
     expect(lastRequest().path).toBe(path);
@@ -47,9 +64,9 @@ describe('PromotionService paths', () => {
 
 describe('PromotionService answers', () => {
   it('gives the pages as they came, filtered by the query', async () => {
-    const products = (await PromotionService.getFilteredProducts('superCategoryId=2')) as ProductPage;
+    const products = (await PromotionService.getFilteredProducts('superCategoryId=1')) as ProductPage;
     expect(products.items).toHaveLength(10);
-    expect(products.items.every((p) => p.superCategoryId === 2 && p.promotions?.length)).toBe(true);
+    expect(products.items.every((p) => p.superCategoryId === 1 && p.promotions?.length)).toBe(true);
     expect(products.hasNext).toBe(true);
     const shops = (await PromotionService.getFilteredVendors('provinceId=12')) as VendorPage;
     expect(shops.items.length).toBeGreaterThan(0);
@@ -59,7 +76,9 @@ describe('PromotionService answers', () => {
   it('hands back a refused answer in place of a page, and the winners answer unchanged', async () => {
     setSwitch({ path: '/api/vendors/v2/promotion', failStatus: 500 });
     setSwitch({ path: '/api/winners/v2/lastEvent', failStatus: 500 });
+    setSwitch({ path: '/api/vendors/v2/promotionVendorList', failStatus: 500 });
     expect(isRefusedAnswer(await PromotionService.getFilteredVendors())).toBe(true);
+    expect(await PromotionVendorService.getPromotionVendorList()).toBeUndefined();
     const winners = await PromotionService.getWinners();
     expect(winners.ok).toBe(false);
   });

@@ -18,7 +18,11 @@ interface Held<T> {
  * A list read page by page for a query. A next page repeats the exact query of the page it
  * continues and is appended; an answer for a query that is no longer current is dropped.
  */
-export default function useQueryPages<T>(fetchPage: (query: string) => Promise<DataOrAnswer<Page<T>>>) {
+export default function useQueryPages<T>(
+  fetchPage: (query: string) => Promise<DataOrAnswer<Page<T>>>,
+  /** When set, a first page names this cursor too (a list whose server wants one). */
+  firstCursor?: number | string,
+) {
   const [held, setHeld] = useState<Held<T>>({ query: '', page: EMPTY });
   const heldRef = useRef(held);
   const generation = useRef(0);
@@ -34,7 +38,8 @@ export default function useQueryPages<T>(fetchPage: (query: string) => Promise<D
     async (query: string, onRefusal: OnRefusal = 'empty'): Promise<boolean> => {
       const mine = ++generation.current;
       fetchingMore.current = false;
-      const answer = await fetchPage(query).catch(() => null);
+      const sent = firstCursor === undefined ? query : nextPageQuery(query, firstCursor);
+      const answer = await fetchPage(sent).catch(() => null);
       if (mine !== generation.current) return false;
       if (isPage(answer)) {
         keep({ query, page: answer as Page<T> });
@@ -43,7 +48,7 @@ export default function useQueryPages<T>(fetchPage: (query: string) => Promise<D
       if (onRefusal === 'empty') keep({ query, page: EMPTY });
       return false;
     },
-    [fetchPage, keep],
+    [fetchPage, firstCursor, keep],
   );
 
   /** The page after the last one shown, while there is one and none is on its way. */

@@ -44,6 +44,22 @@ describe('shared chunk loader', () => {
     sharedChunk.prefetch();
   });
 
+  it('asks for a chunk only once the shared code has loaded', async () => {
+    const { loaded, original } = page(true);
+    let finishShared!: () => void;
+    original.mockImplementation((path: string) => {
+      loaded.push(path);
+      return path === SHARED ? new Promise<void>((resolve) => (finishShared = resolve)) : Promise.resolve();
+    });
+    sharedChunk.install();
+    const chunk = scope.__loadBundleAsync?.('/x.js');
+    await Promise.resolve();
+    expect(loaded).toEqual([SHARED]);
+    finishShared();
+    await chunk;
+    expect(loaded).toEqual([SHARED, '/x.js']);
+  });
+
   it('fails a chunk whose shared code fails, so the screen can retry', async () => {
     const { original } = page(true);
     original.mockImplementation(async (path: string) => {

@@ -3,8 +3,10 @@ import type { SharedChunkLayer } from './sharedChunk.types';
 /**
  * The web build splits off the code that several on-demand chunks share into one file. The
  * build step leaves it out of the page (it is not needed for the first screen) and names it in
- * `<meta name="shared-chunk">`; here the bundler's chunk loader is wrapped so that loading any
- * chunk also loads that file, in parallel, before the chunk's code runs.
+ * `<meta name="shared-chunk">`; here the bundler's chunk loader is wrapped so that any chunk is
+ * fetched only once that file has loaded. Not in parallel: the bundler runs a chunk's module as
+ * soon as the chunk is there (a second import of it does not wait), and that module would then
+ * ask for shared code that is not defined yet.
  */
 export const SHARED_CHUNK_META = 'shared-chunk';
 
@@ -29,8 +31,7 @@ function install(): void {
   const load = original as ChunkLoader;
   // The bundler's loader keeps one download per path and forgets a failed one, so a retry works.
   loadShared = () => load(path);
-  const wrapped: ChunkLoader = (chunk) =>
-    chunk === path ? load(path) : Promise.all([load(path), load(chunk)]).then(() => undefined);
+  const wrapped: ChunkLoader = (chunk) => (chunk === path ? load(path) : load(path).then(() => load(chunk)));
   scope[name] = wrapped;
 }
 

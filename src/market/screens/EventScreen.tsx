@@ -132,6 +132,9 @@ export default function EventScreen() {
           disabledInput
           subBanner={bannerUri ? { uri: bannerUri } : null}
           hideSubBanner={!bannerUri}
+          hideLabel
+          hideFilter
+          hideVendor
         />
       </SafeAreaView>
       <SegmentedHeader
@@ -151,6 +154,7 @@ export default function EventScreen() {
             selectedSubCategory={selectedCategory}
             filterProductByCategory={onChooseCategory}
             titleSubcategory="searchByCategory"
+            styleContainer={styles.filterRow}
           />
           <ProductList
             products={products.page.items}
@@ -198,4 +202,5 @@ export default function EventScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  filterRow: { paddingHorizontal: 16 },
 });
