@@ -105,17 +105,20 @@ test('product pages append with the cursor and keep a chosen category; the to-to
   await expect(page.getByTestId('market-to-top')).toHaveCount(0);
   await expect(page.getByTestId('product-cell-1030')).toBeInViewport();
 
+  // Food's rice category runs to three pages.
+  await page.getByTestId('super-category-1').click();
+  await expect(page.getByTestId('product-cell-1001')).toBeVisible();
   await page.getByTestId('category-filter-header').click();
   await page.screenshot({ path: 'e2e/artifacts/market-categories-km.png' });
-  await page.getByTestId('category-filter-chip-21').click();
-  await expectAsked(PRODUCTS, 'superCategoryId=2', 'categoryId=21');
+  await page.getByTestId('category-filter-chip-11').click();
+  await expectAsked(PRODUCTS, 'superCategoryId=1', 'categoryId=11');
   await expect(page.getByTestId('product-cell-1101')).toBeAttached();
-  await expect(page.getByTestId('product-cell-1042')).toHaveCount(0);
+  await expect(page.getByTestId('product-cell-1010')).toHaveCount(0);
   await scrollList(page, 'product-list');
-  await expectAsked(PRODUCTS, 'cursorkey=20', 'categoryId=21');
+  await expectAsked(PRODUCTS, 'cursorkey=20', 'categoryId=11');
   await expect(page.getByTestId('product-cell-1120')).toBeAttached();
   await scrollList(page, 'product-list');
-  await expectAsked(PRODUCTS, 'cursorkey=40', 'categoryId=21');
+  await expectAsked(PRODUCTS, 'cursorkey=40', 'categoryId=11');
   await expect(page.getByTestId('product-cell-1140')).toBeAttached();
 
   const before = (await asked(PRODUCTS)).length;
@@ -123,7 +126,7 @@ test('product pages append with the cursor and keep a chosen category; the to-to
   await page.getByTestId('category-filter-chip-all').click();
   await expect.poll(async () => (await asked(PRODUCTS)).slice(before).length).toBeGreaterThan(0);
   expect((await asked(PRODUCTS)).slice(before).filter((p) => p.includes('categoryId'))).toEqual([]);
-  await expect(page.getByTestId('product-cell-1101')).toHaveCount(0);
+  await expect(page.getByTestId('product-cell-1010')).toBeAttached();
 
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 /**
  * Shops added to the seeded catalogue so a province's shop list runs to three pages: market
  * stalls in Kampong Cham (province code 03) selling supplies. They come after the seeded
- * shops, so first pages keep those. (The event products fill the seeds category's pages.)
+ * shops, so first pages keep those. (The event products fill the food rice category's pages.)
  */
 export const STALL_COUNT = 42;
 export const FIRST_STALL_ID = 101;
