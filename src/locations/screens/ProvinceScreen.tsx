@@ -388,7 +388,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         } else if (from === undefined) {
           params.chooseAddress?.(text(values.province), text(values.district), text(values.commune));
         }
-        navigation.goBack();
+        // A caller's `onSelect` may already have moved on (the address book goes home with it).
+        if (navigation.isFocused()) navigation.goBack();
       }
     });
 
