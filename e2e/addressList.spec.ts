@@ -222,6 +222,14 @@ for (const lang of ['km', 'en'] as const) {
     await expect.poll(() => current(page)).toBeTruthy();
     await openWithCallbacks(page, 'addressListScreen', params, ['onSelect']);
     await expect(card(page, 1)).toBeVisible();
+    // A refused delete-all tells so, and the list read again still holds both.
+    await setSwitch({ path: '/api/deliveryAddress/v2/all', failStatus: 500, times: 1 });
+    await page.getByTestId('navigation-text-button').click();
+    await page.getByTestId('address-confirm-right').click();
+    await expect(page.getByTestId('address-toast')).toBeVisible();
+    await expect(card(page, 1)).toBeVisible();
+    await expect(page.getByTestId('address-confirm')).toBeHidden();
+
     await page.getByTestId('navigation-text-button').click();
     await expect(page.getByTestId('address-confirm')).toBeVisible();
     await settled(page);
