@@ -137,3 +137,34 @@ test('an icon font is fetched only when a screen first draws one of its icons', 
   expect(iconFonts(await fetched(page)).some((p) => p.includes('Ionicons'))).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('the code later screens share is left out of the start and comes with the first of them', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toMatch(/<script[^>]+__common-/);
+  expect(html).toMatch(/<meta name="shared-chunk" content="[^"]+__common-[0-9a-f]+\.js">/);
+
+  // Held back, the shared code keeps no first screen waiting.
+  let release!: () => void;
+  const sharedHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/__common-*.js', async (route) => {
+    await sharedHeld;
+    await route.continue();
+  });
+  await openApp(page, SIGNED_IN);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+
+  // A screen loaded on demand waits for it, then opens.
+  await page.evaluate(
+    () => void (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('gallery'),
+  );
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('screen-gallery')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('screen-gallery')).toBeVisible();
+  expect((await fetched(page)).filter((p) => p.includes('/__common-'))).toHaveLength(1);
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

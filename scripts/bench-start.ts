@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import type { Server } from 'node:http';
 import { chromium, type Browser } from 'playwright-core';
 import { createApiServer, createAppServer } from '../devserver/server';
+import { deferSharedChunk } from './deferSharedChunk';
 
 const repo = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -39,6 +40,7 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string>): vo
     process.stderr.write(result.stdout + result.stderr);
     process.exit(result.status ?? 1);
   }
+  deferSharedChunk(outDir);
 }
 
 function listen(server: Server, port: number): Promise<void> {

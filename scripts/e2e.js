@@ -32,5 +32,6 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).statu
 if (!process.env.E2E_SKIP_BUILD) {
   const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear']);
   if (built !== 0) process.exit(built);
+  require('./deferSharedChunk').deferSharedChunk(outDir);
 }
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

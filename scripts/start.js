@@ -21,6 +21,7 @@ if (build.status !== 0) {
   process.stderr.write(build.stdout + build.stderr);
   process.exit(build.status ?? 1);
 }
+require('./deferSharedChunk').deferSharedChunk(join(repo, 'dist'));
 mkdirSync(join(repo, '.expo'), { recursive: true });
 writeFileSync(stamp, fingerprint);
 

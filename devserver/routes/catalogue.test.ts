@@ -75,7 +75,7 @@ describe('catalogue endpoints', () => {
     const prices = async (ascending: boolean) =>
       (
         await get(
-          `/api/products/v2/search?superCategoryId=2&sortby=basePrice&ascending=${ascending}&pagesize=100`,
+          `/api/products/v2/search?superCategoryId=2&sortby=basePrice&ascending=${ascending}&pagesize=1000`,
         )
       ).json.items.map((p: any) => p.basePrice);
     const up = await prices(true);

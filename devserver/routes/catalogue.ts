@@ -2,6 +2,8 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
 import { expandAddresses } from '../addresses';
+import { marketStalls, nurseryTrays } from './cataloguePages';
+import { devAreas } from './locations';
 
 interface Named {
   id: number;
@@ -42,9 +44,32 @@ interface Catalogue {
   guides: Named[];
 }
 
+interface Promotions {
+  winners: { name: string; description: string; winningDate: string; photoUrls?: string[] }[];
+  /** The promotion shop list in its order; an id may travel as text. */
+  promotionVendorIds: (number | string)[];
+  /** Shops in the promotion list only, without products. */
+  extraVendors: (Named & Record<string, unknown>)[];
+  /** Shop categories that have no sub categories. */
+  emptyCategories: CategoryRow[];
+  /** Stalls that take part in the event only: no products of their own in the catalogue. */
+  eventVendors: VendorRow[];
+  /** The event's promotion products, added to the catalogue. */
+  eventProducts: ProductRow[];
+}
+
 let catalogue: Catalogue;
+let details: Record<string, Record<string, unknown>>;
+let promotions: Promotions;
 function seed(): void {
-  catalogue = fixture<Catalogue>('catalogue.json');
+  const seeded = fixture<Catalogue>('catalogue.json');
+  promotions = fixture<Promotions>('promotions.json');
+  catalogue = {
+    ...seeded,
+    products: [...seeded.products, ...promotions.eventProducts, ...nurseryTrays()],
+    vendors: [...seeded.vendors, ...marketStalls()],
+  };
+  details = fixture<Record<string, Record<string, unknown>>>('productDetails.json');
 }
 seed();
 onReset(seed);
@@ -113,6 +138,20 @@ function productView(product: ProductRow) {
   };
 }
 
+/**
+ * A product's detail: its list record, its shop's products and the detail texts and experts
+ * seeded apart (long and HTML descriptions, one holding a script that must never run).
+ */
+function detailView(product: ProductRow) {
+  const view = productView(product);
+  const extra = details[String(product.id)] ?? {};
+  const vendor = view.vendor && {
+    ...view.vendor,
+    products: productsOf(view.vendor.id).map((p) => ({ id: p.id, name: p.name, nameKh: p.nameKh })),
+  };
+  return { ...view, vendor, ...extra };
+}
+
 function matchesText(row: Named, text: string | null): boolean {
   if (!text) return true;
   const wanted = text.trim().toLowerCase();
@@ -148,12 +187,23 @@ function numberParam(query: URLSearchParams, ...names: string[]): number | null 
   return null;
 }
 
+/**
+ * Shops keep their province as its code; the province list hands out the server's own ids
+ * (from 31), so a province id from that list is read as its code.
+ */
+function provinceParam(query: URLSearchParams): number | null {
+  const id = numberParam(query, 'provinceId');
+  if (id === null) return null;
+  const area = devAreas().provinces.find((p) => p.id === id);
+  return area ? Number(area.code) : id;
+}
+
 function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.products): ProductRow[] {
   const superId = numberParam(query, 'superCategoryId');
   const categoryId = numberParam(query, 'categoryId');
   const subId = numberParam(query, 'subCategoryId');
   const vendorId = numberParam(query, 'vendorId');
-  const provinceId = numberParam(query, 'provinceId');
+  const provinceId = provinceParam(query);
   const text = query.get('q') ?? query.get('name');
   let found = rows.filter((p) => {
     const vendor = vendorById(p.vendorIds[0]);
@@ -174,12 +224,12 @@ function searchProducts(query: URLSearchParams, rows: ProductRow[] = catalogue.p
   return found;
 }
 
-function searchVendors(query: URLSearchParams): VendorRow[] {
+function searchVendors(query: URLSearchParams, rows: VendorRow[] = catalogue.vendors): VendorRow[] {
   const superId = numberParam(query, 'superCategoryId', 'supercategoryId');
-  const provinceId = numberParam(query, 'provinceId');
+  const provinceId = provinceParam(query);
   const subId = numberParam(query, 'subCategoryId');
   const text = query.get('name') ?? query.get('q');
-  return catalogue.vendors.filter(
+  return rows.filter(
     (v) =>
       (superId === null || v.superCategoryIds.includes(superId)) &&
       (provinceId === null || v.provinceId === provinceId) &&
@@ -228,7 +278,7 @@ export function registerCatalogue(router: Router): void {
   // v1: the sub categories of a category; v2: the product categories of a class.
   router.get('/api/categories/v1/childs', (req) => {
     const parentId = idOf(req.query.get('parentId'));
-    const category = catalogue.categories.find((c) => c.id === parentId);
+    const category = [...catalogue.categories, ...promotions.emptyCategories].find((c) => c.id === parentId);
     if (!category) return notFound('category', String(req.query.get('parentId')));
     return withAddresses(req, category.children);
   });
@@ -246,7 +296,7 @@ export function registerCatalogue(router: Router): void {
   router.get('/api/products/v1/detail/:id', (req) => {
     const product = catalogue.products.find((p) => String(p.id) === req.params.id);
     if (!product) return notFound('product', req.params.id);
-    return withAddresses(req, productView(product));
+    return withAddresses(req, detailView(product));
   });
 
   router.get('/api/products/v1/subcategory', (req) => {
@@ -274,6 +324,29 @@ export function registerCatalogue(router: Router): void {
     );
   });
 
+  router.get('/api/vendors/v2/promotion', (req) => {
+    const shops = searchVendors(req.query)
+      .filter((v) => productsOf(v.id).some((p) => p.promotions.length > 0))
+      .map(vendorView);
+    const stalls = searchVendors(req.query, promotions.eventVendors);
+    return withAddresses(req, page([...shops, ...stalls], req.query, 'pagesize', 20));
+  });
+
+  router.get('/api/vendors/v2/promotionVendorList', (req) => {
+    const shops = promotions.promotionVendorIds.map((id) => {
+      const vendor = vendorById(Number(id));
+      const row: Record<string, unknown> = vendor
+        ? vendorView(vendor)
+        : (promotions.extraVendors.find((v) => v.id === Number(id)) ?? {});
+      // Every other shop comes without a picture, as some real shops do.
+      const { photoUrl, ...rest } = row;
+      return { ...rest, id, ...(Number(id) % 2 === 1 && photoUrl ? { photoUrl } : {}) };
+    });
+    return withAddresses(req, shops);
+  });
+
+  router.get('/api/winners/v2/lastEvent', (req) => withAddresses(req, promotions.winners));
+
   router.get('/api/products/v2/autoSuggestSearch', (req) => {
     const text = (req.query.get('name') ?? '').trim();
     if (!text) return ok([]);
@@ -293,7 +366,9 @@ export function registerCatalogue(router: Router): void {
   });
 
   router.get('/api/vendors/v1/detail/:id', (req) => {
-    const vendor = catalogue.vendors.find((v) => String(v.id) === req.params.id);
+    const vendor = [...catalogue.vendors, ...promotions.eventVendors].find(
+      (v) => String(v.id) === req.params.id,
+    );
     if (!vendor) return notFound('shop', req.params.id);
     const categories = catalogue.categories
       .filter((c) => productsOf(vendor.id).some((p) => p.categoryId === c.id))

@@ -63,6 +63,22 @@ test('video thumbnails and the bucket pictures are drawn here', async () => {
   expect((await get(`${server.apiUrl}/${MEDIA_BUCKET}/broken/field.png`)).status).toBe(404);
 });
 
+test('voice notes are 16-bit WAV files of the length their name gives; photos are drawn', async () => {
+  const note = await get(`${server.apiUrl}/media/voice/654.wav`);
+  expect([note.status, note.type, note.bytes.subarray(8, 12).toString('latin1')]).toEqual([
+    200,
+    'audio/wav',
+    'WAVE',
+  ]);
+  const rate = note.bytes.readUInt32LE(24);
+  expect(note.bytes.readUInt16LE(34)).toBe(16);
+  expect(note.bytes.readUInt32LE(40) / 2 / rate).toBeCloseTo(65.4, 2);
+  for (const bad of ['0.wav', '99999.wav', 'x.wav', '30.mp3']) {
+    expect((await get(`${server.apiUrl}/media/voice/${bad}`)).status).toBe(404);
+  }
+  await expect(png('/media/photos/rice-field.png')).resolves.toEqual({ width: 800, height: 600 });
+});
+
 test('seeded picture addresses name the server that answered, whatever its port', async () => {
   const answer = await new Promise<string>((resolve, reject) => {
     httpGet(`${server.apiUrl}/api/experts/v1/list`, { headers: { Authorization: 'Bearer any' } }, (res) => {

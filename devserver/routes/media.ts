@@ -58,6 +58,32 @@ export function readResizeRequest(encoded: string) {
   return { bucket: request.bucket, key: request.key, width, height };
 }
 
+/** The longest voice note the dev server writes, in seconds. */
+const LONGEST_NOTE = 180;
+const NOTE_RATE = 8000;
+
+/** A mono 16-bit WAV of a soft tone, `tenths` tenths of a second long. */
+export function voiceNote(tenths: number): Buffer {
+  const samples = Math.round((tenths / 10) * NOTE_RATE);
+  const bytes = Buffer.alloc(44 + samples * 2);
+  bytes.write('RIFF', 0, 'latin1');
+  bytes.writeUInt32LE(36 + samples * 2, 4);
+  bytes.write('WAVEfmt ', 8, 'latin1');
+  bytes.writeUInt32LE(16, 16);
+  bytes.writeUInt16LE(1, 20);
+  bytes.writeUInt16LE(1, 22);
+  bytes.writeUInt32LE(NOTE_RATE, 24);
+  bytes.writeUInt32LE(NOTE_RATE * 2, 28);
+  bytes.writeUInt16LE(2, 32);
+  bytes.writeUInt16LE(16, 34);
+  bytes.write('data', 36, 'latin1');
+  bytes.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i += 1) {
+    bytes.writeInt16LE(Math.round(3000 * Math.sin((2 * Math.PI * 440 * i) / NOTE_RATE)), 44 + i * 2);
+  }
+  return bytes;
+}
+
 /**
  * The outside media services: the image-resize service, the video thumbnails and the media
  * bucket's own pictures, all answered with pictures drawn here.
@@ -79,6 +105,25 @@ export function registerMedia(router: Router): void {
   router.get('/outside/vi/vi/:id/:file', (req) => {
     if (!/^[A-Za-z0-9_-]{11}$/.test(req.params.id)) return { status: 404, json: { message: 'No video' } };
     return picture(cached(`vi/${req.params.id}`, () => videoThumbnail(req.params.id)));
+  });
+
+  // Voice notes of the seeded chats: /media/voice/<length in tenths of a second>.wav
+  router.get('/media/voice/:file', (req) => {
+    const match = /^(\d{1,4})\.wav$/.exec(req.params.file);
+    const tenths = match ? Number(match[1]) : 0;
+    if (!tenths || tenths > LONGEST_NOTE * 10) return { status: 404, json: { message: 'No such note' } };
+    return {
+      bytes: cached(`voice/${tenths}`, () => voiceNote(tenths)),
+      contentType: 'audio/wav',
+      headers: { 'Cache-Control': 'no-store' },
+    };
+  });
+
+  // Photos sent in the seeded chats: /media/photos/<name>.png, drawn at 800 by 600.
+  router.get('/media/photos/:file', (req) => {
+    if (!/^[a-z0-9-]{1,40}\.png$/.test(req.params.file)) return missing();
+    const name = `photos/${req.params.file}`;
+    return picture(cached(name, () => gradientPicture(name, STORED_SIZE.width, STORED_SIZE.height)));
   });
 
   router.get(`/${MEDIA_BUCKET}/*`, (req) => {

@@ -16,7 +16,16 @@ import { forgetDevice } from './subscriptions';
 interface ProfilesFixture {
   occupations: { id: number; name: string }[];
   projectNames: { id: number; name: string; nameKh?: string; state: number }[];
-  expertLogins: { email: string; password: string; userId: number }[];
+  /** `firstLogin`: the expert has not agreed to the terms yet; `activated` false: refused. */
+  expertLogins: {
+    email: string;
+    password: string;
+    userId: number;
+    firstLogin?: boolean;
+    activated?: boolean;
+  }[];
+  /** Addresses that registered but never confirmed their e-mail. */
+  pendingRegistrations?: string[];
 }
 
 let lists: ProfilesFixture = { occupations: [], projectNames: [], expertLogins: [] };
@@ -116,8 +125,11 @@ function register(req: DevRequest): DevReply {
   if (!/^[^@\s]+@[^@\s]+$/.test(email) || password === '') {
     return apiError(400, 400, 'username must be an e-mail address and password is needed');
   }
+  if (lists.pendingRegistrations?.includes(email)) {
+    return apiError(400, -101, 'This e-mail address is registered but not confirmed yet');
+  }
   const taken = registrations.has(email) || lists.expertLogins.some((login) => login.email === email);
-  if (taken) return apiError(400, 4001, 'This e-mail address is already registered');
+  if (taken) return apiError(400, -100, 'This e-mail address is already registered');
   registrations.set(email, password);
   const userId = Math.max(100, ...devUsers().map((u) => u.userId)) + 1;
   const user: DevUser = {
@@ -141,8 +153,9 @@ function expertLogin(req: DevRequest): DevReply {
   const email = field(req.body, 'email');
   const password = field(req.body, 'password');
   const login = lists.expertLogins.find((l) => l.email === email && l.password === password);
-  if (!login) return apiError(400, 4002, 'The e-mail address or the password is wrong');
-  return ok({ ...signIn(login.userId), firstLogin: false });
+  if (!login) return apiError(400, 1, 'The e-mail address or the password is wrong');
+  if (login.activated === false) return apiError(400, -102, 'This account is not activated yet');
+  return ok({ ...signIn(login.userId), userId: login.userId, firstLogin: login.firstLogin === true });
 }
 
 /** The account and profile endpoints of both roles, and the lists the profile forms offer. */

@@ -147,6 +147,38 @@ describe('signing in and out', () => {
     expect(await stored(StorageKeys.kUserAccessToken)).toBeNull();
   });
 
+  it.each([
+    [
+      'a seeded expert',
+      'vannak.chea@example.com',
+      'Expert2024',
+      { ok: true, data: { userId: 201, firstLogin: false } },
+    ],
+    [
+      'an expert who never agreed',
+      'sophea.lim@example.com',
+      'Expert2024',
+      { ok: true, data: { userId: 202, firstLogin: true } },
+    ],
+    ['a wrong password', 'sophea.lim@example.com', 'Wrong2024', { ok: false, data: { errorCode: 1 } }],
+    [
+      'an account not activated',
+      'dara.pending@example.com',
+      'Expert2024',
+      { ok: false, data: { errorCode: -102 } },
+    ],
+  ])('the e-mail login of %s answers as the app expects', async (_case, username, password, expected) => {
+    expect(await UserService.login({ username, password })).toMatchObject(expected);
+  });
+
+  it('refuses the registration of an address that was never confirmed', async () => {
+    const answer = await UserService.register({
+      username: 'chanthy.pending@example.com',
+      password: 'Secret123',
+    });
+    expect(answer).toMatchObject({ ok: false, data: { errorCode: -101 } });
+  });
+
   it('answers the refused client token of a login or a registration, sending nothing more', async () => {
     setSwitch({ path: '/api/oauth2/token', failStatus: 503 });
     expect(await UserService.login(EXPERT_LOGIN)).toMatchObject({ ok: false, status: 503 });
@@ -166,7 +198,7 @@ describe('signing in and out', () => {
     };
     expect((await UserService.register(record)).ok).toBe(true);
     expect(paths()[1]).toMatch(/^POST \/api\/oauth2\/v1\/user\?access_token=client-[0-9a-f]+$/);
-    expect(await UserService.register(record)).toMatchObject({ ok: false, data: { errorCode: 4001 } });
+    expect(await UserService.register(record)).toMatchObject({ ok: false, data: { errorCode: -100 } });
     expect(await stored(StorageKeys.kUserAccessToken)).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import MainNavigator, { Stack, navigationRef, type NavigationStateListener } fro
 import { BuildConfig } from '../core/BuildConfig';
 import { registerTestHook } from '../platform/testHooks';
 import { backKey } from '../platform/backKey';
+import type { ScreenProps } from './routes';
 
 export { navigationRef };
 export type { NavigationStateListener };
@@ -16,6 +17,15 @@ function GalleryRoute() {
   return (
     <React.Suspense fallback={null}>
       <LazyGallery />
+    </React.Suspense>
+  );
+}
+
+const LazyRegistrationPreview = React.lazy(() => import('./RegistrationPreview'));
+function RegistrationPreviewRoute(props: ScreenProps<'registrationPreview'>) {
+  return (
+    <React.Suspense fallback={null}>
+      <LazyRegistrationPreview {...props} />
     </React.Suspense>
   );
 }
@@ -38,6 +48,8 @@ function whenReady(): Promise<boolean> {
 
 registerTestHook('nav', {
   current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  /** The parameters the current screen was opened with. */
+  params: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
   navigate: async (name: string, params?: object) => {
     if (!(await whenReady())) return;
     const action = TABS.has(name)
@@ -67,7 +79,14 @@ export default function AppNavigator({ onNavigationStateChange }: Props) {
   return (
     <MainNavigator
       onNavigationStateChange={onNavigationStateChange}
-      extraRoutes={withGallery ? <Stack.Screen name="gallery" component={GalleryRoute} /> : null}
+      extraRoutes={
+        withGallery ? (
+          <>
+            <Stack.Screen name="gallery" component={GalleryRoute} />
+            <Stack.Screen name="registrationPreview" component={RegistrationPreviewRoute} />
+          </>
+        ) : null
+      }
     />
   );
 }

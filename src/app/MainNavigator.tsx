@@ -10,6 +10,7 @@ import { UnreadBadgeContext, lastUnreadCount, toBadgeCount } from '../core/unrea
 import type { NavStateLike } from '../core/screenTracking';
 import type { RootStackParamList, ScreenComponent, StackRouteName } from './routes';
 import { splash } from '../platform/splash';
+import { sharedChunk } from '../platform/sharedChunk';
 import { lazy } from './lazyScreen';
 import BoardingScreen from '../accounts/screens/BoardingScreen';
 
@@ -23,8 +24,8 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The app's own routes (the development-only `gallery` is added by the app navigator). */
-export type AppRouteName = Exclude<StackRouteName, 'gallery'>;
+/** The app's own routes (the development-only pages are added by the app navigator). */
+export type AppRouteName = Exclude<StackRouteName, 'gallery' | 'registrationPreview'>;
 
 // Every route of the list must have its screen here, and each screen takes its own route's
 // parameters: a missing route or a screen of the wrong route fails the type check. Only the
@@ -87,7 +88,7 @@ const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
   weatherHourlyDetail: lazy(() => import('../home/screens/WeatherHourlyDetailScreen')),
   boarding: BoardingScreen,
   social: lazy(() => import('../accounts/screens/SocialScreen')),
-  emailRegistration: lazy(() => import('../accounts/screens/EmailRegistrationScreen')),
+  emailRegistration: lazy(() => import('./RegistrationRoute')),
   createPlanning: lazy(() => import('../farm/screens/CreatePlanningScreen')),
   planningDetail: lazy(() => import('../farm/screens/PlanningDetailScreen')),
   practiceDetail: lazy(() => import('../farm/screens/PracticeDetailScreen')),
@@ -167,6 +168,7 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
           previous.current = navigationRef.getRootState() as NavStateLike | undefined;
           // The first screen is on the screen: the splash gives way to it, with no blank frame.
           splash.hide();
+          sharedChunk.prefetch();
         }}
         onStateChange={(state) => {
           const before = previous.current;

@@ -105,6 +105,7 @@ export type RootStackParamList = {
         selectedCommune?: RouteRecord | string;
         selectedVillage?: RouteRecord | string;
         userProfile?: RouteRecord;
+        screen?: string;
       }
     | undefined;
   problemCategory: { problem: NamedRecord; activity?: ActivityRecord };
@@ -127,11 +128,12 @@ export type RootStackParamList = {
   market: { tab?: 'promotions' | 'all_products' | 'all_shop' } | undefined;
   newsList: undefined;
   farmScreen: { from?: string } | undefined;
-  relatedProduct: { subcategoryId: number | string; title: string };
+  relatedProduct: { subcategoryId: number | string; title?: string };
   registerFarmScreen: undefined;
   planInfoScreen: undefined;
   productResult:
-    { title?: string; type?: string; from?: string; subcategoryId?: number | string } | undefined;
+    | { title?: string; name?: string; type?: string; from?: string; subcategoryId?: number | string }
+    | undefined;
   expertChatScreen: { chatRoom: RouteRecord; userProfile: RouteRecord; isSeen?: boolean };
   myFarm: undefined;
   Cart: undefined;
@@ -195,7 +197,9 @@ export type RootStackParamList = {
   weatherHourlyDetail: { weatherData: RouteRecord[]; selected: RouteRecord; userLocation?: string };
   boarding: { tokenExpired?: boolean } | undefined;
   social: undefined;
-  emailRegistration: { type?: string } | undefined;
+  /** `type` "phoneNumberScreen" opens the phone sign-up; any other value the e-mail forms. */
+  emailRegistration:
+    ({ type?: string } & Partial<NavigatorScreenParams<RegistrationStackParamList>>) | undefined;
   createPlanning: { isEdit?: boolean; data?: RouteRecord; selectedCategory?: RouteRecord } | undefined;
   planningDetail: { planning: IdRecord; screen?: string; isEdit?: boolean };
   practiceDetail: { planning: IdRecord };
@@ -214,7 +218,28 @@ export type RootStackParamList = {
   HowToUseDetail: IdRecord & { totalViews?: number };
   /** The UI kit gallery: development and test-hook builds only. */
   gallery: undefined;
+  /** The registration's personal-info step on its own: development and test-hook builds only. */
+  registrationPreview: undefined;
 };
+
+/**
+ * The two nested stacks of the registration route: the phone sign-up holds every route of
+ * this list but `register`; the e-mail one `register`, `userInfo`, `gender`, `age` and `province`.
+ */
+export type RegistrationStackParamList = {
+  signUpPhoneNumber: undefined;
+  phoneVerification: RootStackParamList['phoneVerification'];
+  userInfo: undefined;
+  gender: undefined;
+  age: undefined;
+  province: RootStackParamList['province'];
+  webView: RootStackParamList['webView'];
+  /** `form` "signUp" opens the e-mail screen on its sign-up form; it starts on the login. */
+  emailLogin: { form?: 'signUp' } | undefined;
+  register: { form?: 'signUp' } | undefined;
+};
+
+export type RegistrationRouteName = keyof RegistrationStackParamList;
 
 export type StackRouteName = keyof RootStackParamList;
 /** Every route a screen can name: the stack's and the four tabs'. */
@@ -231,6 +256,23 @@ export type AppNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<RootStackParamList>,
   BottomTabNavigationProp<MainTabParamList>
 >;
+
+/** What a screen of the registration stacks navigates with: its own stack, then the app's. */
+export type RegistrationNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<RegistrationStackParamList>,
+  AppNavigation
+>;
+
+/** The props a registration stack gives the screen of `K`. */
+export type RegistrationScreenProps<K extends RegistrationRouteName> = NativeStackScreenProps<
+  RegistrationStackParamList,
+  K
+>;
+
+/** The navigation of a screen in one of the registration stacks. */
+export function useRegistrationNavigation(): RegistrationNavigation {
+  return useNavigation<RegistrationNavigation>();
+}
 
 /** The app's navigation, checked against the route list. */
 export function useAppNavigation(): AppNavigation {

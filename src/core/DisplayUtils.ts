@@ -139,6 +139,14 @@ export default class DisplayUtils {
     return scaledText(roundHalfAwayFromZero((total * 100) / exchangeRate), 2);
   }
 
+  /**
+   * A riel amount in dollars as product detail shows it: the riel figure as it stands (not
+   * brought to the nearest 100 first) divided by the rate, in whole cents with halves up.
+   */
+  static getExactUsdPrice(riel: number | string): string {
+    return scaledText(roundHalfAwayFromZero((toAmount(riel) * 100) / exchangeRate), 2);
+  }
+
   /** The price less `percent` per cent, formatted as `getFormatedPrice` does for one unit. */
   static getPromotionPrice(
     basePrice: number | string,

@@ -98,7 +98,10 @@ describe('the app context with the location services plugged in', () => {
       .spyOn(LocationService, 'getDistrictsData')
       .mockResolvedValue(page([{ id: 95, name: 'Mean Chey', nameKh: 'មានជ័យ', code: '1206' }]));
     const value = await providedContext();
-    await value().getLocationForDisplayWithStringAddress('ភូមិ ១, និរោធ, មានជ័យ, ភ្នំពេញ');
+    // The district and province come back under the names the display reads.
+    await expect(
+      value().getLocationForDisplayWithStringAddress('ភូមិ ១, និរោធ, Mean Chey, Phnom Penh'),
+    ).resolves.toBe('ភូមិ ១, និរោធ, មានជ័យ, ភ្នំពេញ');
     expect(provinces).toHaveBeenCalledTimes(1);
     expect(districts).toHaveBeenCalledWith(31);
     jest.restoreAllMocks();

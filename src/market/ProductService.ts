@@ -128,6 +128,15 @@ export default class ProductService extends ApiServiceBase {
     );
   }
 
+  /** A page of 20 promotion products, after the page whose cursor is given; nothing when refused. */
+  static async getPromotionProducts(cursor?: number | string | null): Promise<ProductPage | undefined> {
+    return dataOrNothing(
+      await serviceGet<ProductPage>(
+        `/api/products/v1/promotions?pagesize=20${optionalParts([['cursorkey', cursor]])}`,
+      ),
+    );
+  }
+
   /** Promotion products for a caller's encoded query, or nothing when refused. */
   static async getAllPromotionProducts(query: string): Promise<ProductPage | undefined> {
     return dataOrNothing(

@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform, type Permission as AndroidPermission } from 'react-native';
 import * as Location from 'expo-location';
+import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import {
   Permission,
   toLocationAuthorization,
@@ -42,6 +43,11 @@ const IPHONE_LOCATION: Record<
   [Permission.LOCATION_ALWAYS]: {
     check: Location.getBackgroundPermissionsAsync,
     ask: Location.requestBackgroundPermissionsAsync,
+  },
+  // The microphone, through the audio library (its answers have the same shape).
+  [Permission.MICROPHONE]: {
+    check: getRecordingPermissionsAsync as () => Promise<Location.PermissionResponse>,
+    ask: requestRecordingPermissionsAsync as () => Promise<Location.PermissionResponse>,
   },
 };
 

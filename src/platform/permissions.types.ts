@@ -1,10 +1,10 @@
-/** The answers a runtime permission can have. */
-export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
+/** The answers a runtime permission can have ("limited": allowed in part, as iPhones may answer). */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
 
 /**
  * Permissions by name. Android's own names are used where the permission is Android's
  * (`READ_PHONE_NUMBERS`, `ACCESS_FINE_LOCATION`…); iPhones' location permissions are
- * `LOCATION_WHEN_IN_USE` and `LOCATION_ALWAYS`. A permission the platform does not have is
+ * `LOCATION_WHEN_IN_USE` and `LOCATION_ALWAYS`, their microphone `MICROPHONE`. A permission the platform does not have is
  * "unavailable". The web build takes the Android names.
  */
 export type PermissionName =
@@ -14,6 +14,8 @@ export type PermissionName =
   | 'ACCESS_BACKGROUND_LOCATION'
   | 'LOCATION_WHEN_IN_USE'
   | 'LOCATION_ALWAYS'
+  | 'RECORD_AUDIO'
+  | 'MICROPHONE'
   | (string & {});
 
 /** The answer of the plain location request: "authorized" when the app may locate the phone. */
@@ -35,6 +37,8 @@ export const Permission = {
   ACCESS_BACKGROUND_LOCATION: 'ACCESS_BACKGROUND_LOCATION',
   LOCATION_WHEN_IN_USE: 'LOCATION_WHEN_IN_USE',
   LOCATION_ALWAYS: 'LOCATION_ALWAYS',
+  RECORD_AUDIO: 'RECORD_AUDIO',
+  MICROPHONE: 'MICROPHONE',
 } as const;
 
 /** The location permissions, each platform's own. */
@@ -53,5 +57,6 @@ export function isRefused(status: PermissionStatus): boolean {
 
 /** The plain request's answer for a permission state. */
 export function toLocationAuthorization(status: PermissionStatus): LocationAuthorization {
+  if (status === 'limited') return 'denied';
   return status === 'granted' ? 'authorized' : status;
 }

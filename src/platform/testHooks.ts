@@ -23,3 +23,9 @@ export function registerTestHook(name: string, value: object): void {
   if (existing && typeof existing === 'object') Object.assign(existing, value);
   else hooks[name] = value;
 }
+
+/** The member of window.__velmora by this name as it stands now (none when missing). */
+export function testHook<T extends object>(name: string): Partial<T> | undefined {
+  const member = root()?.[name];
+  return member && typeof member === 'object' ? (member as Partial<T>) : undefined;
+}

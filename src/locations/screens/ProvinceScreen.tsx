@@ -77,6 +77,8 @@ const idOrZero = (area: { id?: unknown } | undefined) => (area ? (area.id as num
 export default function ProvinceScreen({ navigation, route }: ProvinceScreenProps) {
   const params = route.params ?? {};
   const { from, createPlaning } = params;
+  // Only the registration steps run under an app context; it keeps the picked area's names.
+  const context = useContext(appContext);
   const [activeScreen, setActiveScreen] = useState<'' | 'map' | 'form'>('');
   const [loading, setLoading] = useState(false);
   const [provinces, setProvinces] = useState<readonly ServerArea[]>([]);
@@ -98,7 +100,6 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const naming = useRef(latestOnly());
   const [nameFromForm] = useState(fieldNamer);
   const preset = useRef<AddressFormValues | null>(null);
-  const context = useContext(appContext);
   const toast = useRef<Toast>(null);
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -318,7 +319,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     runSave(async () => {
       const found = await getAddressFromForm(submitted, provinces);
       const picked = pickedFromForm(submitted, found);
-      void context?.setAddress(
+      await context?.setAddress(
         picked.provinceName,
         picked.districtName,
         picked.communeName,
@@ -364,7 +365,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const setAddressViaMap = () =>
     runSave(async () => {
       {
-        void context?.setAddress(text(values.province), text(values.district), text(values.commune), '');
+        await context?.setAddress(text(values.province), text(values.district), text(values.commune), null);
         params.setDataLandFunc?.(dataLand.landArea, dataLand.unitAreaLand, dataLand.farmCoordinates);
         if ((isEdit && dataLand.farmCoordinates.length > 0) || isDelete) {
           navigation.goBack();

@@ -43,6 +43,7 @@ export default function MarketTabBar({
             style={[styles.tab, current ? styles.currentTab : styles.otherTab]}
             accessibilityRole="tab"
             accessibilityState={{ selected: current }}
+            aria-selected={current}
             testID={`market-tab-${key}`}
           >
             <LocalizedText

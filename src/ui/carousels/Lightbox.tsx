@@ -14,10 +14,12 @@ export interface LightboxProps {
   /** The page it opens at; closed when null. */
   openAt: number | null;
   onClose: () => void;
+  /** The close button's icon; a white cross by default. */
+  closeIcon?: React.ReactElement | null;
 }
 
 /** The pictures full screen, opened at the one tapped; it closes with its own close button. */
-export default function Lightbox({ images, openAt, onClose }: LightboxProps) {
+export default function Lightbox({ images, openAt, onClose, closeIcon }: LightboxProps) {
   useModalBackKey(openAt !== null, onClose);
   return (
     <Modal visible={openAt !== null} animationType="fade" transparent onRequestClose={onClose}>
@@ -46,7 +48,7 @@ export default function Lightbox({ images, openAt, onClose }: LightboxProps) {
           accessibilityLabel="close"
           testID="lightbox-close"
         >
-          {getIcon('close', 28, Colors.white, 'material')}
+          {closeIcon ?? getIcon('close', 28, Colors.white, 'material')}
         </TouchableOpacity>
       </View>
     </Modal>

@@ -1,0 +1,182 @@
+import { test, type Page } from '@playwright/test';
+import {
+  expect,
+  khmerTextOutsideShippedFont,
+  resetServer,
+  serverRequests,
+  setSwitch,
+  signedInAs,
+  watchPageErrors,
+} from './helpers';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/promotions-${name}.png` });
+const currentRoute = (page: Page) => page.evaluate(() => (window as any).__velmora.nav.current());
+const currentParams = (page: Page) => page.evaluate(() => (window as any).__velmora.nav.params());
+const requestsTo = async (prefix: string) =>
+  (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
+const cells = (page: Page) => page.locator('[data-testid^="product-cell-"]');
+const tiles = (page: Page) => page.locator('[data-testid^="product-tile-"]');
+
+async function open(page: Page, lang: 'km' | 'en', route: string, params?: object) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInAs(page, 'dara', lang);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await page.evaluate(([r, p]) => (window as any).__velmora.nav.navigate(r, p), [route, params] as const);
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+async function scrollToEnd(page: Page, testID: string) {
+  await page.getByTestId(testID).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+const SEEDS = { id: 21, name: 'Seeds', nameKh: 'គ្រាប់ពូជ' };
+const ACTIVITY = { id: 2, name: 'Vegetable growing', nameKh: 'ការដាំបន្លែ', colorCode: '#2f6f8d' };
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('sub-shop categories', () => {
+  for (const [lang, title, subtitle, row] of [
+    ['en', 'Seeds', 'Vegetable growing', 'Vegetable seed'],
+    ['km', 'គ្រាប់ពូជ', 'ការដាំបន្លែ', 'ពូជបន្លែ'],
+  ] as const) {
+    test(`the coloured header and the rows in ${lang}; a row opens its results`, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      await open(page, lang, 'subShopCategory', { shop: SEEDS, activity: ACTIVITY });
+      const screen = page.getByTestId('screen-subShopCategory');
+      await expect(screen.getByText(title, { exact: true })).toBeVisible();
+      // The subtitle shows in capitals.
+      await expect(screen.getByText(new RegExp(`^${subtitle}$`, 'i'))).toBeVisible();
+      await expect(page.getByTestId('sub-category-212')).toBeVisible();
+      await expect(page.getByTestId('sub-category-211')).toBeVisible();
+      const headerColor = await page.getByTestId('navigation-back').evaluate((el) => {
+        for (let n = el.parentElement; n; n = n.parentElement) {
+          const c = getComputedStyle(n).backgroundColor;
+          if (c !== 'rgba(0, 0, 0, 0)') return c;
+        }
+        return null;
+      });
+      expect(headerColor).toBe('rgb(47, 111, 141)');
+      expect(await requestsTo('/api/categories/v1/childs')).toEqual([
+        '/api/categories/v1/childs?parentId=21&type=SUB_CATEGORY',
+      ]);
+      await shot(page, `sub-${lang}`);
+      if (lang === 'km') expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+      await page.getByTestId('sub-category-212').click();
+      await expect.poll(() => currentRoute(page)).toBe('productResult');
+      expect(await currentParams(page)).toEqual({ title: row, subcategoryId: 212 });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('an empty answer shows item not found; a refused one its status text', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await open(page, 'en', 'subShopCategory', {
+      shop: { id: 34, name: 'Farm tools', nameKh: 'ឧបករណ៍កសិកម្ម' },
+      activity: ACTIVITY,
+    });
+    await expect(page.getByTestId('sub-category-empty')).toContainText('Item is not found');
+    await page.evaluate(() => (window as any).__velmora.back.press());
+    await setSwitch({ path: '/api/categories/v1/childs', failStatus: 500 });
+    await page.evaluate(
+      ([shop, activity]) => (window as any).__velmora.nav.navigate('subShopCategory', { shop, activity }),
+      [SEEDS, ACTIVITY] as const,
+    );
+    await expect(page.getByTestId('screen-toast')).toContainText('The server encountered an error');
+    await shot(page, 'sub-refused');
+    await expect(page.getByTestId('sub-category-empty')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('related products', () => {
+  const SEARCH = '/api/products/v2/search';
+  for (const lang of ['en', 'km'] as const) {
+    test(`the title and pages of 20, 20 and 5, appended in order, nothing after the last (${lang})`, async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      const title = lang === 'en' ? 'Rice' : 'អង្ករ';
+      await open(page, lang, 'relatedProduct', { subcategoryId: 111, title });
+      await expect(page.getByTestId('screen-relatedProduct').getByText(title, { exact: true })).toBeVisible();
+      await expect(cells(page)).toHaveCount(20);
+      await shot(page, `related-${lang}`);
+      if (lang === 'km') expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+      const firstIds = await cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      await scrollToEnd(page, 'product-list');
+      await expect(cells(page)).toHaveCount(40);
+      await scrollToEnd(page, 'product-list');
+      await expect(cells(page)).toHaveCount(45);
+      const allIds = await cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      expect(allIds.slice(0, 20)).toEqual(firstIds);
+      expect(new Set(allIds).size).toBe(45);
+      await scrollToEnd(page, 'product-list');
+      await page.waitForTimeout(500);
+      expect(await requestsTo(SEARCH)).toEqual([
+        `${SEARCH}?subCategoryId=111&cursorkey=0&pagesize=20&state=1&onlineMode=1`,
+        `${SEARCH}?subCategoryId=111&cursorkey=20&pagesize=20&state=1&onlineMode=1`,
+        `${SEARCH}?subCategoryId=111&cursorkey=40&pagesize=20&state=1&onlineMode=1`,
+      ]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('an empty sub-category shows the empty state and asks nothing more', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await open(page, 'en', 'relatedProduct', { subcategoryId: 999 });
+    await expect(page.getByTestId('product-list-empty')).toBeVisible();
+    await scrollToEnd(page, 'product-list');
+    await page.waitForTimeout(500);
+    expect(await requestsTo(SEARCH)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('promotion screen', () => {
+  const PROMOTIONS = '/api/products/v1/promotions';
+  for (const lang of ['en', 'km'] as const) {
+    test(`shops over the grid; paging; a shop narrows the grid; close goes back (${lang})`, async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      await open(page, lang, 'promotionScreen');
+      await expect(page.getByTestId('promotion-shop-1')).toBeVisible();
+      await expect(page.getByTestId('promotion-shop-18')).toBeVisible();
+      await expect(tiles(page)).toHaveCount(20);
+      await shot(page, `grid-${lang}`);
+      if (lang === 'km') expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+
+      await scrollToEnd(page, 'product-list');
+      await expect(tiles(page)).toHaveCount(40);
+      await scrollToEnd(page, 'product-list');
+      await expect(tiles(page)).toHaveCount(57);
+      await scrollToEnd(page, 'product-list');
+      await page.waitForTimeout(500);
+      expect(await requestsTo(PROMOTIONS)).toEqual([
+        `${PROMOTIONS}?pagesize=20`,
+        `${PROMOTIONS}?pagesize=20&cursorkey=20`,
+        `${PROMOTIONS}?pagesize=20&cursorkey=40`,
+      ]);
+
+      // Shop 3 travels with its id as text; its products carry the number.
+      await page.getByTestId('promotion-shop-3').click();
+      await expect(tiles(page)).not.toHaveCount(57);
+      const shop3 = await tiles(page).count();
+      expect(shop3).toBeGreaterThan(0);
+      await page.getByTestId('promotion-shop-18').click();
+      await expect(page.getByTestId('promotion-empty')).toContainText(
+        lang === 'en' ? 'No Promotion Product' : /[\u1780-\u17ff]/,
+      );
+      await page.getByTestId('promotion-shop-1').click();
+      await expect(tiles(page).first()).toBeVisible();
+      await shot(page, `narrowed-${lang}`);
+
+      await page.getByTestId('header-bar-close').click();
+      await expect(page.getByTestId('screen-home')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});

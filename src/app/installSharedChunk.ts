@@ -1,0 +1,3 @@
+import { sharedChunk } from '../platform/sharedChunk';
+
+sharedChunk.install();

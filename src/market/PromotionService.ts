@@ -1,0 +1,48 @@
+import { apiJson, type ApiResponse } from '../core/ApiClient';
+import ApiServiceBase from '../core/ApiServiceBase';
+import LocalStorage from '../core/LocalStorage';
+import type { DataOrAnswer, ProductPage, VendorPage } from './catalogue';
+import { dataOrAnswer, joinQuery, queryValue, serviceGet } from './catalogueRequest';
+
+/** One winner of the last promotion event. */
+export interface Winner {
+  name: string;
+  /** Shown after the name, separated by ", ". */
+  description: string;
+  winningDate: string;
+  photoUrls?: string[] | null;
+}
+
+/** The promotion shops path: the caller's query (none stands in when absent), then the page size. */
+export function promotionVendorsPath(query: string | null | undefined, pageSize: number): string {
+  return `/api/vendors/v2/promotion?&${joinQuery(query, '')}&pagesize=${queryValue(pageSize)}`;
+}
+
+/** The promotion products path: the caller's query (none stands in when absent), then the page size. */
+export function promotionProductsPath(query: string | null | undefined, pageSize: number): string {
+  return `/api/products/v1/promotions?${joinQuery(query, '')}&pagesize=${queryValue(pageSize)}`;
+}
+
+/**
+ * The current promotion event: the last event's winners and the shops and products taking
+ * part. Every call reads the access token afresh; none shows anything or throws on a refusal.
+ */
+export default class PromotionService extends ApiServiceBase {
+  /** The last event's winners; the answer as it came, refused or not. */
+  static async getWinners(): Promise<ApiResponse<Winner[]>> {
+    const token = await LocalStorage.getAccessToken();
+    return apiJson.get<Winner[]>('api/winners/v2/lastEvent', {}, ApiServiceBase.headerConfig(token));
+  }
+
+  /** A page of promotion shops for a caller's encoded query; the refused answer itself when not ok. */
+  static async getFilteredVendors(query?: string | null, pageSize = 20): Promise<DataOrAnswer<VendorPage>> {
+    return dataOrAnswer(await serviceGet<VendorPage>(promotionVendorsPath(query, pageSize)));
+  }
+
+  /** A page of promotion products for a caller's encoded query; the refused answer itself when not ok. */
+  static async getFilteredProducts(query?: string | null, pageSize = 10): Promise<DataOrAnswer<ProductPage>> {
+    return dataOrAnswer(await serviceGet<ProductPage>(promotionProductsPath(query, pageSize)));
+  }
+}
+
+export { PromotionService };
