@@ -295,6 +295,11 @@ for (const lang of ['km', 'en'] as const) {
 
     await page.getByTestId('address-card-1-edit').click();
     await expect.poll(() => current(page)).toBe('province');
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __velmora: { nav: { params(): unknown } } }).__velmora.nav.params(),
+      ),
+    ).toMatchObject({ isEdit: true, from: 'home', address: { id: 2 } });
     await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
     const edited = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v2/2'));
     await page.getByTestId('province-save').click();
