@@ -18,8 +18,10 @@ const iconFonts = (paths: string[]) => paths.filter((p) => p.includes('/vector-i
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetServer();
+  // The browser keeps 250 resource entries by default; the gallery alone fetches more.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
 });
 
 test('the page paints the splash before any script runs, then the first screen replaces it', async ({
@@ -165,6 +167,28 @@ test('the code later screens share is left out of the start and comes with the f
   release();
   await expect(page.getByTestId('screen-gallery')).toBeVisible();
   expect((await fetched(page)).filter((p) => p.includes('/__common-'))).toHaveLength(1);
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a screen whose code lives only in the shared code opens although that code was not there yet', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  let release!: () => void;
+  const sharedHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/__common-*.js', async (route) => {
+    await sharedHeld;
+    await route.continue();
+  });
+  await openApp(page, SIGNED_IN);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The age picker is shared by the registration steps and the profile, so it has no chunk.
+  await page.evaluate(
+    () => void (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('ageScreen'),
+  );
+  release();
+  await expect(page.getByTestId('screen-ageScreen')).toBeVisible();
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
