@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import { ActionTypes } from '../core/ActionTypes';
 import Analytics from '../core/Analytics';
-import { api, pendingTokenRefresh, resetTokenMonitorForTests, setApiBaseURL } from '../core/ApiClient';
+import {
+  pendingTokenRefresh,
+  resetTokenMonitorForTests,
+  setApiBaseURL,
+  setRequestTimeoutForTests,
+} from '../core/ApiClient';
 import { crashlytics, describeFailure } from '../core/CrashReporter';
 import LocalStorage from '../core/LocalStorage';
 import PhoneAuthService from '../core/PhoneAuthService';
@@ -43,7 +48,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  api.axiosInstance.defaults.timeout = 600000;
+  setRequestTimeoutForTests(null);
   await sleep(20);
   await pendingTokenRefresh();
 });
@@ -156,7 +161,7 @@ describe('outcomes', () => {
   const refused: Reply = { status: 400, json: { errorCode: 6002, httpCode: 400, message: 'wrong' } };
   const slow: Reply = { delayMs: 400, json: {} };
   const timedOut = () => {
-    api.axiosInstance.defaults.timeout = 100;
+    setRequestTimeoutForTests(100);
   };
   const storageFails = () => {
     jest.spyOn(LocalStorage, 'saveData').mockRejectedValue(new Error('disk full'));

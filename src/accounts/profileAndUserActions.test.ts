@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ActionTypes } from '../core/ActionTypes';
-import { api, setApiBaseURL } from '../core/ApiClient';
+import { setApiBaseURL, setRequestTimeoutForTests } from '../core/ApiClient';
 import type { AppThunk } from '../core/asyncActions';
 import LocalStorage from '../core/LocalStorage';
 import { StorageKeys, type StorageKey } from '../core/StorageKeys';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  api.axiosInstance.defaults.timeout = 600000;
+  setRequestTimeoutForTests(null);
 });
 
 async function run(thunk: AppThunk<Promise<unknown>>) {
@@ -45,7 +45,7 @@ const refusedOutcome = { ok: false, status: 400, problem: 'CLIENT_ERROR', data: 
 const record = { userId: 101, notification: false };
 const slow: Reply = { delayMs: 400, json: {} };
 const timedOut = () => {
-  api.axiosInstance.defaults.timeout = 100;
+  setRequestTimeoutForTests(100);
 };
 const throws = () => {
   jest.spyOn(LocalStorage, 'getDataWithKey').mockRejectedValue(new Error('storage gone'));

@@ -217,6 +217,37 @@ describe('answers', () => {
   );
 });
 
+describe('the HTTP library, fetched with the first request', () => {
+  it('answers a network failure while it cannot be fetched, and the next request fetches it again', async () => {
+    server.on('/late', { json: { fine: true } });
+    let fetches = 0;
+    const actual = jest.requireActual('apisauce');
+    const answers = await new Promise<unknown[]>((resolve, reject) => {
+      jest.isolateModules(() => {
+        jest.doMock('apisauce', () => {
+          fetches += 1;
+          if (fetches === 1) throw new Error('offline');
+          return actual;
+        });
+        const { createApiClient: isolated } = jest.requireActual<typeof import('./ApiClient')>('./ApiClient');
+        const client = isolated({ baseURL: server.url });
+        const monitored: unknown[] = [];
+        // A monitor added before the library is there still sees every answer.
+        client.apiJson.addMonitor((response) => monitored.push(response.status));
+        (async () => {
+          const first = await client.apiJson.get('/late');
+          const second = await client.apiJson.get('/late');
+          return [first, second, monitored];
+        })().then(resolve, reject);
+      });
+    });
+    expect(answers[0]).toMatchObject({ ok: false, problem: 'NETWORK_ERROR' });
+    expect(answers[1]).toMatchObject({ ok: true, data: { fine: true } });
+    expect(answers[2]).toEqual([200]);
+    expect(fetches).toBe(2);
+  });
+});
+
 describe('token refresh', () => {
   const newExpiry = () => Date.now() + 90 * DAY;
 

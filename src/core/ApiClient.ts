@@ -1,4 +1,4 @@
-import { create, type ApisauceInstance, type ApiResponse as SauceResponse } from 'apisauce';
+import type { ApisauceInstance, ApiResponse as SauceResponse } from 'apisauce';
 import { Platform } from 'react-native';
 import { BuildConfig } from './BuildConfig';
 import { EventBus } from './EventBus';
@@ -25,7 +25,11 @@ export interface Page<T> {
   hasNext: boolean;
 }
 
-export type ApiInstance = ApisauceInstance;
+/** What the app asks of a client instance. */
+export type ApiInstance = Pick<
+  ApisauceInstance,
+  'get' | 'post' | 'put' | 'patch' | 'delete' | 'addMonitor' | 'setBaseURL' | 'getBaseURL'
+>;
 
 export interface ApiClient {
   /** Form bodies ("a=1&b=2"). */
@@ -209,6 +213,93 @@ function expiredSignInTransform(response: ApiResponse): void {
   }
 }
 
+type Sauce = typeof import('apisauce');
+
+// The HTTP library is fetched with the first request, so it stays out of the start scripts.
+let sauce: Promise<Sauce> | null = null;
+
+function loadSauce(): Promise<Sauce> {
+  sauce ??= import('apisauce').catch((error: unknown) => {
+    sauce = null;
+    throw error;
+  });
+  return sauce;
+}
+
+/** The answer when the client's own code cannot be fetched (offline at the first request). */
+function unreachable<T>(error: unknown): ApiResponse<T> {
+  return {
+    ok: false,
+    problem: 'NETWORK_ERROR',
+    originalError: error,
+    data: undefined,
+    status: undefined,
+    headers: undefined,
+    config: undefined,
+    duration: 0,
+  } as unknown as ApiResponse<T>;
+}
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+const builtInstances: ApisauceInstance[] = [];
+let timeoutForTests: number | null = null;
+
+/** Test support: the time-out of every instance, built or still to be built (null: as created). */
+export function setRequestTimeoutForTests(ms: number | null): void {
+  timeoutForTests = ms;
+  for (const built of builtInstances) built.axiosInstance.defaults.timeout = ms ?? REQUEST_TIMEOUT_MS;
+}
+
+/**
+ * A client instance that builds its apisauce instance on the first request. The base URL and the
+ * monitors given before then are handed on; a failed fetch of the library answers that request
+ * as a network failure and the next request tries again.
+ */
+function deferredInstance(
+  build: (sauce: Sauce, baseURL: string) => ApisauceInstance,
+  baseURL: string,
+): ApiInstance {
+  let base = trimBase(baseURL);
+  const monitors: Parameters<ApisauceInstance['addMonitor']>[0][] = [];
+  let ready: ApisauceInstance | null = null;
+  const instance = async (): Promise<ApisauceInstance> => {
+    if (ready) return ready;
+    const built = build(await loadSauce(), base);
+    if (!ready) {
+      ready = built;
+      builtInstances.push(built);
+      if (timeoutForTests !== null) built.axiosInstance.defaults.timeout = timeoutForTests;
+    }
+    for (const monitor of monitors) ready.addMonitor(monitor);
+    monitors.length = 0;
+    return ready;
+  };
+  const call =
+    (method: Method) =>
+    (...args: unknown[]) =>
+      instance().then(
+        (sauceInstance) => (sauceInstance[method] as (...a: unknown[]) => Promise<ApiResponse>)(...args),
+        unreachable,
+      );
+  return {
+    get: call('get'),
+    post: call('post'),
+    put: call('put'),
+    patch: call('patch'),
+    delete: call('delete'),
+    addMonitor(monitor) {
+      if (ready) ready.addMonitor(monitor);
+      else monitors.push(monitor);
+    },
+    setBaseURL(url) {
+      base = trimBase(url);
+      return ready ? ready.setBaseURL(base) : undefined;
+    },
+    getBaseURL: () => (ready ? ready.getBaseURL() : base),
+  } as ApiInstance;
+}
+
 function createInstance(
   kind: keyof typeof CONTENT_TYPES,
   baseURL: string,
@@ -216,6 +307,17 @@ function createInstance(
   agent: string,
   platformOS: string,
 ): ApiInstance {
+  return deferredInstance((lib, base) => buildInstance(lib, kind, base, timeout, agent, platformOS), baseURL);
+}
+
+function buildInstance(
+  { create }: Sauce,
+  kind: keyof typeof CONTENT_TYPES,
+  baseURL: string,
+  timeout: number,
+  agent: string,
+  platformOS: string,
+): ApisauceInstance {
   const instance = create({
     baseURL: trimBase(baseURL),
     timeout,
@@ -259,7 +361,7 @@ export const apiMultipart = client.apiMultipart;
 
 /** Points the app's three instances at another server (tests start their own). */
 export function setApiBaseURL(baseURL: string): void {
-  for (const instance of [api, apiJson, apiMultipart]) instance.setBaseURL(trimBase(baseURL));
+  for (const instance of [api, apiJson, apiMultipart]) instance.setBaseURL(baseURL);
 }
 
 /** Test support: forget the cached expiry and the in-flight mark. */
