@@ -17,6 +17,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
 // The native map cannot run under jest: its pieces render as plain views; the map's ref
 // calls are recorded.
 jest.mock('react-native-maps', () => {

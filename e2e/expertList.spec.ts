@@ -104,7 +104,10 @@ test('a tap opens one chat with the expert; a refused expert leaves the list', a
 
   await page.getByTestId('expert-505').dblclick();
   await expect.poll(() => current(page)).toBe('chatScreen');
-  await expect(page.getByTestId('screen-chatScreen')).toContainText('"name": "Keo Sophal"');
+  await expect(page.getByTestId('screen-chatScreen')).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__velmora.nav.params().userProfile.name)).toBe(
+    'Keo Sophal',
+  );
   expect((await roomRequests()).map((r) => r.path)).toEqual([
     '/api/chats/v1/conversation/506',
     '/api/chats/v1/conversation/505',

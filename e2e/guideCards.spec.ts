@@ -52,3 +52,39 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const lang of ['km', 'en'] as const) {
+  test(`the guide document opens in the reader, counts its pages and closes (${lang})`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await signedInAs(page, 'dara');
+    await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('gallery'));
+    await page.getByTestId(`gallery-lang-${lang}`).click();
+    const open = page.getByTestId('gallery-pdf-open');
+    await open.scrollIntoViewIfNeeded();
+    await open.click();
+
+    const counter = page.getByTestId('pdf-counter');
+    await expect(counter).toHaveText('1/3');
+    // Drawn pages have their canvas filled in.
+    await expect
+      .poll(() => page.locator('[data-page="1"] canvas').evaluate((c: HTMLCanvasElement) => c.width))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: `e2e/artifacts/pdf-reader-${lang}.png` });
+
+    const documentView = page.locator('[data-testid="pdf-document"] [data-page="2"]');
+    await documentView.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await expect(counter).toHaveText('2/3');
+    await page.screenshot({ path: `e2e/artifacts/pdf-reader-page2-${lang}.png` });
+
+    await page.getByTestId('pdf-close').click();
+    await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
+    // A second opening reads the kept copy.
+    await open.click();
+    await expect(counter).toHaveText('1/3');
+    expect(
+      await hooks(page, (h) => (h as unknown as { pdf: { downloads: string[] } }).pdf.downloads),
+    ).toEqual([expect.stringMatching(/\/knowledge\/docs\/chicken\.pdf$/)]);
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

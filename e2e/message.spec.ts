@@ -83,11 +83,15 @@ test('an unread room opens the chat screen with its profile and isSeen', async (
   await openInbox(page);
   await page.getByTestId('room-room-expert-501').click();
   await expect.poll(() => current(page)).toBe('chatScreen');
-  // The chat screen's stand-in shows the parameters it was opened with.
-  const shown = page.getByTestId('screen-chatScreen');
-  await expect(shown).toContainText('"isSeen": true');
-  await expect(shown).toContainText('"uuid": "room-expert-501"');
-  await expect(shown).toContainText('"userProfile": { "id": 501, "userId": 201');
+  await expect(page.getByTestId('chat-header-name')).toHaveText('ជា វណ្ណៈ');
+  // The room is marked seen on the server, and isSeen marks the room list, which loads again.
+  await expect
+    .poll(async () => {
+      const log = (await serverRequests()).map((r) => `${r.method} ${r.path}`);
+      const lists = log.filter((line) => line.startsWith('GET /api/chats/chatroom/v1'));
+      return log.includes('POST /api/chats/message/seen/room-expert-501') && lists.length >= 2;
+    })
+    .toBe(true);
   expect(errors).toEqual([]);
 });
 

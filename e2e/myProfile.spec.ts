@@ -147,8 +147,9 @@ for (const lang of ['km', 'en'] as const) {
 
     await page.getByTestId('contact-text').click();
     await expect(page.getByTestId('screen-chatScreen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-params')).toContainText('room-admin');
-    await expect(page.getByTestId('placeholder-params')).toContainText('Velmora support');
+    const opened = await page.evaluate(() => JSON.stringify((window as any).__velmora.nav.params()));
+    expect(opened).toContain('room-admin');
+    expect(opened).toContain('Velmora support');
 
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);

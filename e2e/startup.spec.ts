@@ -18,8 +18,10 @@ const iconFonts = (paths: string[]) => paths.filter((p) => p.includes('/vector-i
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetServer();
+  // The browser keeps 250 resource entries by default; the gallery alone fetches more.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
 });
 
 test('the page paints the splash before any script runs, then the first screen replaces it', async ({

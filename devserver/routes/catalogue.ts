@@ -66,7 +66,13 @@ function seed(): void {
   promotions = fixture<Promotions>('promotions.json');
   catalogue = {
     ...seeded,
-    products: [...seeded.products, ...promotions.eventProducts, ...nurseryTrays()],
+    products: [
+      ...seeded.products,
+      ...promotions.eventProducts,
+      ...nurseryTrays(),
+      // One shop with more than a page of one sub-category, for the shop page's paging.
+      ...fixture<{ products: ProductRow[] }>('shopProducts.json').products,
+    ],
     vendors: [...seeded.vendors, ...marketStalls()],
   };
   details = fixture<Record<string, Record<string, unknown>>>('productDetails.json');

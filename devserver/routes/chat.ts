@@ -218,6 +218,11 @@ export function registerChat(router: Router): void {
     return ok({ unread });
   });
 
+  // Development control: what the upload endpoint received, newest last.
+  router.get('/__chat/uploads', () =>
+    ok(uploads.map(({ name, filename, contentType, size }) => ({ name, filename, contentType, size }))),
+  );
+
   router.get(
     '/api/chats/countUnreadMessage',
     signedIn(() => ok({ unread })),

@@ -2,6 +2,9 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, bearer, ok, page, type DevReply, type DevRequest, type Router } from '../http';
 import { expandAddresses } from '../addresses';
+import { encodePdf } from '../pdf';
+import { gradientPicture } from '../png';
+import { BROKEN } from './media';
 
 interface GuideRow {
   id: number;
@@ -67,7 +70,36 @@ function matching(req: DevRequest): GuideRow[] {
   );
 }
 
+/** The knowledge pictures of known shapes, for the cards' fit rule. */
+export const KNOWLEDGE_PICTURES: Record<string, { width: number; height: number }> = {
+  'portrait.png': { width: 180, height: 320 },
+  'landscape.png': { width: 320, height: 180 },
+  'square.png': { width: 200, height: 200 },
+};
+
+/** Pages of each document: its name's words as a title on every page. */
+const DOCUMENT_PAGES = 3;
+
+function documentFor(name: string): DevReply {
+  if (!name.endsWith('.pdf') || name.includes(BROKEN)) {
+    return { status: 404, json: { message: 'No such document' } };
+  }
+  const title = name.slice(0, -'.pdf'.length).replace(/[-_]+/g, ' ');
+  const titles = Array.from({ length: DOCUMENT_PAGES }, () => title);
+  return { bytes: encodePdf(titles), contentType: 'application/pdf' };
+}
+
 export function registerKnowledge(router: Router): void {
+  // Documents and pictures are plain files for the viewers: no token, like the media bucket.
+  router.get('/knowledge/docs/:name', (req) => documentFor(req.params.name));
+  router.get('/knowledge/pictures/:name', (req) => {
+    const size = KNOWLEDGE_PICTURES[req.params.name];
+    if (!size) return { status: 404, json: { message: 'No such picture' } };
+    return {
+      bytes: gradientPicture(`knowledge/${req.params.name}`, size.width, size.height),
+      contentType: 'image/png',
+    };
+  });
   router.get(
     '/api/guides/v1/category',
     guarded((req) => {

@@ -24,7 +24,8 @@ export const GenderOptions: readonly GenderOption[] = Object.freeze([
     name: 'man',
     value: 'male',
     isImage: false,
-    icon: 'md-man',
+    // The icon set names its glyphs without the old "md-" prefix ("md-man" draws nothing).
+    icon: 'man',
     type: 'ionIcon',
     color: Colors.greenWithOpacity(),
   },
@@ -33,7 +34,7 @@ export const GenderOptions: readonly GenderOption[] = Object.freeze([
     name: 'woman',
     value: 'female',
     isImage: false,
-    icon: 'md-woman',
+    icon: 'woman',
     type: 'ionIcon',
     color: Colors.secondaryColor,
   },

@@ -30,6 +30,15 @@ function RegistrationPreviewRoute(props: ScreenProps<'registrationPreview'>) {
   );
 }
 
+const LazyLegacyProfilePreview = React.lazy(() => import('./LegacyProfilePreview'));
+function LegacyProfilePreviewRoute(props: ScreenProps<'legacyProfilePreview'>) {
+  return (
+    <React.Suspense fallback={null}>
+      <LazyLegacyProfilePreview {...props} />
+    </React.Suspense>
+  );
+}
+
 /** The four tabs live inside the stack route `main`. */
 const TABS = new Set(['home', 'orderList', 'message', 'myProfile']);
 
@@ -50,6 +59,11 @@ registerTestHook('nav', {
   current: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   /** The parameters the current screen was opened with. */
   params: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
+  /** How many screens of this name the stack holds. */
+  count: (name: string) =>
+    navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === name).length
+      : 0,
   navigate: async (name: string, params?: object) => {
     if (!(await whenReady())) return;
     const action = TABS.has(name)
@@ -84,6 +98,7 @@ export default function AppNavigator({ onNavigationStateChange }: Props) {
           <>
             <Stack.Screen name="gallery" component={GalleryRoute} />
             <Stack.Screen name="registrationPreview" component={RegistrationPreviewRoute} />
+            <Stack.Screen name="legacyProfilePreview" component={LegacyProfilePreviewRoute} />
           </>
         ) : null
       }

@@ -25,7 +25,10 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's own routes (the development-only pages are added by the app navigator). */
-export type AppRouteName = Exclude<StackRouteName, 'gallery' | 'registrationPreview'>;
+export type AppRouteName = Exclude<
+  StackRouteName,
+  'gallery' | 'registrationPreview' | 'legacyProfilePreview'
+>;
 
 // Every route of the list must have its screen here, and each screen takes its own route's
 // parameters: a missing route or a screen of the wrong route fails the type check. Only the

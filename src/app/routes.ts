@@ -220,6 +220,8 @@ export type RootStackParamList = {
   gallery: undefined;
   /** The registration's personal-info step on its own: development and test-hook builds only. */
   registrationPreview: undefined;
+  /** The older profile editor under a host: development and test-hook builds only. */
+  legacyProfilePreview: undefined;
 };
 
 /**

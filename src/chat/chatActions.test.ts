@@ -39,7 +39,7 @@ describe('chatActions', () => {
     const store = AppStore();
     await store.dispatch(getConversationsWithChatRoomId('room-expert-501'));
     expect(lastRequest().path).toBe('/api/chats/conversation/room-expert-501');
-    expect(conversation(store, 'room-expert-501')?.map((m) => m.id)).toEqual([13, 12, 11]);
+    expect(conversation(store, 'room-expert-501')?.map((m) => m.id)).toEqual([13, 12, 9, 8, 7, 6, 11, 5]);
 
     await sendMessageToChatRoom({ chatRoomId: 'room-expert-501', message: 'អរគុណ', type: 1 });
     await store.dispatch(getConversationsWithChatRoomId('room-expert-501'));

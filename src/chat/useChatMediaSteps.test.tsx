@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { deviceSettings } from '../platform/deviceSettings';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { audioRecorder } from '../platform/audioRecorder';
 import { imageResize } from '../platform/imageResize';
@@ -13,8 +15,10 @@ jest.mock('../platform/audioRecorder', () => ({
   audioRecorder: { start: jest.fn(), stop: jest.fn(), fileUri: (path: string) => `file://${path}` },
 }));
 jest.mock('../platform/imageResize', () => ({ imageResize: { resize: jest.fn() } }));
-// The Android branch, which the web build takes.
-jest.mock('../platform/device', () => ({ isIPhone: () => false, isAndroid: () => true }));
+// The Android branch (which the web build takes) unless a test turns to the iPhone's.
+let mockIPhone = false;
+jest.mock('../platform/device', () => ({ isIPhone: () => mockIPhone, isAndroid: () => !mockIPhone }));
+jest.mock('../platform/deviceSettings', () => ({ deviceSettings: { openAppSettings: jest.fn() } }));
 
 const request = permissions.request as jest.Mock;
 const start = audioRecorder.start as jest.Mock;
@@ -88,6 +92,29 @@ describe('the microphone check and the recording', () => {
     // Granted at the prompt the release brought: the next press records.
     await recordAndRelease(refused.hook);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('on an iPhone a release without permission explains in an alert that can open the settings', async () => {
+    mockIPhone = true;
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      const { hook } = setup(['blocked', 'blocked']);
+      await act(async () => hook.result.current.checkMicrophone());
+      await recordAndRelease(hook);
+      expect(start).not.toHaveBeenCalled();
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+        'Please allow Velmora to use the microphone to record voice messages',
+        'In Phone Setting, tap Velmora and turn on Microphone',
+        ['Not now', 'Open Settings'],
+      ]);
+      buttons?.[1].onPress?.();
+      expect(deviceSettings.openAppSettings).toHaveBeenCalledTimes(1);
+      expect(request).toHaveBeenCalledTimes(2);
+    } finally {
+      mockIPhone = false;
+      alert.mockRestore();
+    }
   });
 
   it('stops a recording held past 180000 ms and sends it once; the later release sends nothing', async () => {

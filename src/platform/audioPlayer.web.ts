@@ -18,8 +18,16 @@ function handleFor(url: string): AudioPlayerHandle {
   return {
     prepare() {
       return new Promise((resolve) => {
-        const done = () => resolve(milliseconds(audio.duration));
-        audio.addEventListener('loadedmetadata', done, { once: true });
+        // A file that arrives in pieces may report its length only after the first metadata.
+        const known = () => {
+          const length = milliseconds(audio.duration);
+          if (length <= 0) return;
+          audio.removeEventListener('loadedmetadata', known);
+          audio.removeEventListener('durationchange', known);
+          resolve(length);
+        };
+        audio.addEventListener('loadedmetadata', known);
+        audio.addEventListener('durationchange', known);
         audio.addEventListener('error', () => resolve(0), { once: true });
         audio.src = url;
         audio.load();

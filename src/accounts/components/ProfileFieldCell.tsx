@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 14, color: Colors.charlestonGreen },
   input: { maxHeight: 50, paddingVertical: 4 },
   editableAddress: { color: Colors.greenWithOpacity() },
-  next: { width: 16, height: 16, resizeMode: 'contain', tintColor: Colors.greenWithOpacity() },
+  next: { width: 16, height: 16, resizeMode: 'contain' },
 });

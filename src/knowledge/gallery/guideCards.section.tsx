@@ -1,14 +1,18 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import { BuildConfig } from '../../core/BuildConfig';
 import type { GallerySection } from '../../ui/gallery/GallerySection';
 import { GuideVideoCard } from '../../ui/media/GuideVideoCard';
+
+// Pictures of both shapes, drawn by the dev server, for the fit rule.
+const picture = (name: string) => `${BuildConfig.API_BASE_URL}/knowledge/pictures/${name}`;
 
 const CARDS = [
   {
     id: 'a',
     title: { km: 'ការចិញ្ចឹមមាន់ស្រុក', en: 'Raising village chickens' },
     guide: {
-      imageUrl: '',
+      imageUrl: picture('landscape.png'),
       videoUrl: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
       totalViews: 340,
       totalLikes: 12,
@@ -18,7 +22,7 @@ const CARDS = [
   {
     id: 'b',
     title: { km: 'ការដាំត្រសក់', en: 'Growing cucumbers' },
-    guide: { imageUrl: '', videoUrl: 'https://youtu.be/aqz-KE-bpKQ', totalViews: 15 },
+    guide: { imageUrl: picture('portrait.png'), videoUrl: 'https://youtu.be/aqz-KE-bpKQ', totalViews: 15 },
   },
   {
     id: 'c',

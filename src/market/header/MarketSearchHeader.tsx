@@ -19,6 +19,7 @@ import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../../ui/LocalizedTe
 import type { Category, Vendor } from '../catalogue';
 import SuperCategorySelector from './SuperCategorySelector';
 import VendorHeaderCard from './VendorHeaderCard';
+import { useBoxWidth } from '../../ui/carousels/useBoxWidth';
 
 export interface MarketSearchHeaderProps {
   statusBarStyle?: StatusBarStyle;
@@ -131,9 +132,9 @@ export default function MarketSearchHeader({
   vendor,
   hideVendor = false,
 }: MarketSearchHeaderProps) {
-  const { width } = useWindowDimensions();
+  const [width, onLayout] = useBoxWidth(useWindowDimensions().width);
   return (
-    <View style={[styles.body, bodyStyle]} testID="market-search-header">
+    <View style={[styles.body, bodyStyle]} onLayout={onLayout} testID="market-search-header">
       <StatusBar barStyle={statusBarStyle} />
       <View style={styles.row}>
         <Pressable

@@ -4,6 +4,7 @@ import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import type { Category } from '../catalogue';
 import SuperCategoryButton from './SuperCategoryButton';
+import { useBoxWidth } from '../../ui/carousels/useBoxWidth';
 
 export interface SuperCategorySelectorProps {
   supercategories?: readonly Category[];
@@ -22,7 +23,8 @@ export default function SuperCategorySelector({
   selectedSuperCategory,
   onItemPress,
 }: SuperCategorySelectorProps) {
-  const { width } = useWindowDimensions();
+  // The row's own width: the screen's until it is laid out (narrower inside a card).
+  const [width, onLayout] = useBoxWidth(useWindowDimensions().width);
   const [highlighted, setHighlighted] = useState<number | null | undefined>(selectedSuperCategory);
   // A new list of super categories marks the screen's choice, or the first of them.
   const [shownList, setShownList] = useState(supercategories);
@@ -34,7 +36,7 @@ export default function SuperCategorySelector({
   const en = Localized.locale === 'en';
   const buttonWidth = width / 3.4;
   return (
-    <View style={styles.row} testID="super-category-selector">
+    <View style={styles.row} onLayout={onLayout} testID="super-category-selector">
       {supercategories.map((category, index) => (
         <React.Fragment key={category.id}>
           {index > 0 ? <View style={styles.separator} /> : null}

@@ -1,0 +1,165 @@
+import type { ChatMessage } from '../core/ChatService';
+import { chatNotificationTarget } from './chatNotificationTarget';
+import { chatHeaderName, chatPushSteps, dayLabelAt, toViewMessage } from './chatScreenModel';
+
+const message = (over: Partial<ChatMessage>): ChatMessage => ({
+  id: 7,
+  uuid: 'r1',
+  userId1: 101,
+  type: 1,
+  message: 'សួស្តី',
+  createdDate: '2026-12-20T09:00:00+0700',
+  ...over,
+});
+
+describe('toViewMessage', () => {
+  it.each([
+    ['a text', 1, { text: 'm' }],
+    ['a photo', 2, { image: 'm' }],
+    ['a product link', 3, { internalLink: 'm' }],
+    ['a voice note', 4, { audio: 'm' }],
+  ])('puts %s in its own field only', (_case, type, fields) => {
+    const shown = toViewMessage(message({ type, message: 'm', seen: 1 }), 'face.png');
+    expect(shown).toEqual({
+      _id: 7,
+      text: undefined,
+      image: undefined,
+      audio: undefined,
+      internalLink: undefined,
+      ...fields,
+      createdAt: new Date('2026-12-20T02:00:00Z'),
+      user: { _id: 101, avatar: 'face.png' },
+      seen: 1,
+    });
+  });
+
+  it('counts a missing or null seen as 0', () => {
+    expect(toViewMessage(message({ seen: null }), undefined).seen).toBe(0);
+    expect(toViewMessage(message({}), undefined).seen).toBe(0);
+  });
+});
+
+describe('chatHeaderName', () => {
+  it.each([
+    [
+      'no name entered: the local phone number',
+      { name: '- -', phoneNumber: '+85512345678', fullName: 'x' },
+      '012345678',
+    ],
+    ['fullName first', { fullName: 'Dara Sok', nameKh: 'ដារ៉ា', name: 'Dara' }, 'Dara Sok'],
+    ['then nameKh', { nameKh: 'ជា វណ្ណៈ', name: 'Vannak Chea' }, 'ជា វណ្ណៈ'],
+    [
+      'a shop by its name',
+      { id: 302, name: 'Green Farm Shop', phoneNumber: '+85523900100' },
+      'Green Farm Shop',
+    ],
+    ['nothing at all', {}, ''],
+  ])('%s', (_case, profile, name) => {
+    expect(chatHeaderName(profile)).toBe(name);
+  });
+});
+
+describe('dayLabelAt', () => {
+  it('labels only the oldest message of each day in a newest-first list', () => {
+    const list = ['2026-12-20T09:00:00+0700', '2026-12-20T08:00:00+0700', '2026-12-19T16:00:00+0700'].map(
+      (d, i) => toViewMessage(message({ id: i, createdDate: d }), undefined),
+    );
+    expect(list.map((_m, i) => dayLabelAt(list, i) !== null)).toEqual([false, true, true]);
+  });
+});
+
+describe('chatPushSteps', () => {
+  const push = (json: unknown) => ({ notification: { body: 'hi' }, data: { type: 'CHAT', json } });
+  it.each([
+    ['the open room: reload only', push('{"uuid":"r1"}'), 'r1', false],
+    ['another room: a notification too', push('{"uuid":"r2"}'), 'r1', true],
+    ['no room open yet', push('{"uuid":"r2"}'), undefined, true],
+    ['json that does not parse: reload only', push('{uuid'), 'r1', false],
+    ['no json at all', push(undefined), 'r1', false],
+  ])('%s', (_case, message, open, notify) => {
+    expect(chatPushSteps(message, open)).toEqual({ notify });
+  });
+});
+
+describe('chatNotificationTarget', () => {
+  const opened = (data: object) => ({ data });
+  it.each([
+    [
+      'a problem',
+      opened({ type: 'PROBLEM', json: '{"id":3,"name":"Rust","nameKh":"ច្រែះ"}' }),
+      {
+        route: 'guideDetail',
+        params: {
+          guide: { id: 3, name: 'Rust', nameKh: 'ច្រែះ', iconUrl: '', lastModifiedDate: null },
+          type: 'problem',
+        },
+      },
+    ],
+    [
+      'a guide, from the notification data',
+      {
+        notification: {
+          data: { type: 'GUIDE', json: '{"id":4,"iconUrl":"g.png","category":{"classId":2}}' },
+        },
+      },
+      {
+        route: 'guideDetail',
+        params: {
+          guide: {
+            id: 4,
+            name: undefined,
+            nameKh: undefined,
+            iconUrl: 'g.png',
+            classId: '2',
+            lastModifiedDate: null,
+          },
+        },
+      },
+    ],
+    [
+      'a product',
+      opened({ type: 'PRODUCT', json: '{"id":1062,"name":"Can","nameKh":"ធុង","iconUrl":"c.png"}' }),
+      {
+        route: 'productDetail',
+        params: { product: { id: 1062, name: 'Can', nameKh: 'ធុង', iconUrl: 'c.png' } },
+      },
+    ],
+    [
+      'an order',
+      opened({ type: 'ORDER', orderId: '12' }),
+      { route: 'orderDetail', params: { orderId: 12, notification: true } },
+    ],
+    [
+      'a rating',
+      opened({ type: 'RATING', orderId: 12 }),
+      { route: 'orderDetail', params: { orderId: 12, isRating: true, notification: true } },
+    ],
+    ['an order id that is no whole number', opened({ type: 'ORDER', orderId: '12abc' }), null],
+    ['an order id with a fraction', opened({ type: 'ORDER', orderId: 1.5 }), null],
+    [
+      'an https weblink',
+      opened({ type: 'WEBLINK', json: '{"siteUrl":"https://velmora.example/news"}' }),
+      { link: 'https://velmora.example/news' },
+    ],
+    [
+      'a javascript: weblink',
+      opened({ type: 'WEBLINK', json: '{"siteUrl":"javascript:alert(1)"}' }),
+      { route: 'newsList', params: undefined },
+    ],
+    [
+      'a promotion without a link',
+      opened({ type: 'PROMOTION', json: '{}' }),
+      { route: 'newsList', params: undefined },
+    ],
+    [
+      'a weblink whose json does not parse',
+      opened({ type: 'WEBLINK', json: '{bad' }),
+      { route: 'newsList', params: undefined },
+    ],
+    ['a product whose json does not parse', opened({ type: 'PRODUCT', json: '{"id":' }), null],
+    ['a chat', opened({ type: 'CHAT', json: '{"uuid":"r1"}' }), null],
+    ['no data', {}, null],
+  ])('%s', (_case, payload, target) => {
+    expect(chatNotificationTarget(payload)).toEqual(target);
+  });
+});

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Page } from '../../core/ApiClient';
+import { nextPageQuery, type ResultTab } from './resultQuery';
+
+/** Asks one tab's service for a page by its encoded query; a refused answer comes back as is. */
+export type PageFetcher = (query: string) => Promise<unknown>;
+
+export interface TabPage<T = unknown> {
+  /** The query of the first page shown, without cursor; null before any search. */
+  query: string | null;
+  page: Page<T>;
+}
+
+const EMPTY: Page<never> = { items: [], total: 0, cursor: null, hasNext: false };
+
+function isPage(value: unknown): value is Page<unknown> {
+  return value !== null && typeof value === 'object' && Array.isArray((value as Page<unknown>).items);
+}
+
+function emptyTabs(): Record<ResultTab, TabPage> {
+  return {
+    products: { query: null, page: EMPTY },
+    shop_tab: { query: null, page: EMPTY },
+    guides: { query: null, page: EMPTY },
+  };
+}
+
+/**
+ * The shown page of each tab. A first page replaces the tab's list (a failed one empties it);
+ * a next page repeats the exact query of the page shown and appends (a failed one changes
+ * nothing). An answer for a query that is no longer the tab's current one is dropped.
+ */
+export function useResultPages(fetchers: Record<ResultTab, PageFetcher>) {
+  const [tabs, setTabs] = useState(emptyTabs);
+  const shown = useRef(tabs);
+  const generation = useRef<Record<ResultTab, number>>({ products: 0, shop_tab: 0, guides: 0 });
+  const moreInFlight = useRef<Record<ResultTab, boolean>>({
+    products: false,
+    shop_tab: false,
+    guides: false,
+  });
+  const latestFetchers = useRef(fetchers);
+  useEffect(() => {
+    latestFetchers.current = fetchers;
+  });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const put = useCallback((tab: ResultTab, value: TabPage) => {
+    shown.current = { ...shown.current, [tab]: value };
+    setTabs(shown.current);
+  }, []);
+
+  const firstPage = useCallback(
+    (tab: ResultTab, query: string) => {
+      const mine = ++generation.current[tab];
+      moreInFlight.current[tab] = false;
+      const settle = (answer: unknown) => {
+        if (!live.current || generation.current[tab] !== mine) return;
+        put(tab, { query, page: isPage(answer) ? answer : EMPTY });
+      };
+      latestFetchers.current[tab](query).then(settle, () => settle(null));
+    },
+    [put],
+  );
+
+  const nextPage = useCallback(
+    (tab: ResultTab) => {
+      const { query, page } = shown.current[tab];
+      if (query === null || !page.hasNext || page.cursor === null || moreInFlight.current[tab]) return;
+      const mine = generation.current[tab];
+      moreInFlight.current[tab] = true;
+      const settle = (answer: unknown) => {
+        if (!live.current || generation.current[tab] !== mine) return;
+        moreInFlight.current[tab] = false;
+        if (!isPage(answer)) return;
+        const before = shown.current[tab];
+        put(tab, { query, page: { ...answer, items: [...before.page.items, ...answer.items] } });
+      };
+      latestFetchers.current[tab](nextPageQuery(query, page.cursor)).then(settle, () => settle(null));
+    },
+    [put],
+  );
+
+  return { tabs, firstPage, nextPage };
+}
