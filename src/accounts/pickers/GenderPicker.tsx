@@ -13,6 +13,11 @@ export interface GenderPickerProps {
   setGender: (option: GenderOption) => void;
 }
 
+/** The icon set shipped here names its glyphs without the old "md-" prefix. */
+function glyphName(icon: unknown): string {
+  return String(icon).replace(/^md-/, '');
+}
+
 /** The gender options in two columns, each a radio mark, its icon and its label. */
 export default function GenderPicker({ Genders, gender, setGender }: GenderPickerProps) {
   return (
@@ -35,7 +40,7 @@ export default function GenderPicker({ Genders, gender, setGender }: GenderPicke
                 style={[styles.picture, { tintColor: option.color }]}
               />
             ) : (
-              getIcon(String(option.icon), 24, option.color, option.type || 'ionIcon')
+              getIcon(glyphName(option.icon), 24, option.color, option.type || 'ionIcon')
             )}
             <LocalizedText title={option.value} style={pickerStyles.rowText} />
           </TouchableOpacity>
