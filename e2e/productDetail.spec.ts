@@ -7,17 +7,10 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  readHooks,
 } from './helpers';
 
-type Velmora = {
-  analytics: { events: { name: string; params?: Record<string, unknown> }[] };
-  links: { opened: string[] };
-  nav: { navigate(name: string, params?: object): Promise<void>; current(): string | undefined };
-  back: { press(): boolean };
-};
-
-const hooks = <T>(page: Page, read: (v: Velmora) => T) =>
-  page.evaluate(`(${read.toString()})(window.__velmora)`) as Promise<T>;
+const hooks = readHooks;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/productDetail-${name}.png` });
 const screen = (page: Page) => page.getByTestId('screen-productDetail').last();
@@ -91,6 +84,11 @@ test('in English: the Khmer unit and province stay, the details open with the sh
   page,
 }) => {
   const errors = watchPageErrors(page);
+  const links: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/api/chats/chatroom/room-expert-501'))
+      links.push(r.postData() ?? '');
+  });
   await openDetail(page, 1020, 'en');
   await expect(screen(page).getByTestId('product-detail-prices')).toContainText('10 កញ្ចប់ -');
   await expect(screen(page).getByTestId('details-toggle')).toHaveText('Show');
@@ -108,10 +106,12 @@ test('in English: the Khmer unit and province stay, the details open with the sh
   await screen(page).getByTestId('expert-501').dblclick();
   await expect.poll(() => hooks(page, (v) => v.nav.current())).toBe('chatScreen');
   expect(await requestsTo('/api/chats/v1/conversation/501')).toHaveLength(1);
-  const chat = page.getByTestId('screen-chatScreen');
-  await expect(chat).toContainText('"uuid": "room-expert-501"');
-  await expect(chat).toContainText('"product"');
-  await expect(chat).toContainText('"id": 1020');
+  await expect(page.getByTestId('screen-chatScreen')).toBeVisible();
+  // The chat sends the product as a link, once.
+  await expect.poll(() => links.length).toBe(1);
+  expect(JSON.parse(JSON.parse(links[0]).message)).toMatchObject({ id: 1020, name: 'Chicken eggs' });
+  await page.waitForTimeout(300);
+  expect(links).toHaveLength(1);
   expect(await hooks(page, (v) => v.back.press())).toBe(true);
   await expect(screen(page)).toBeVisible();
 
@@ -190,7 +190,8 @@ test('the contact dialog: text opens the support chat, or SMS when refused; call
   await page.getByTestId('contact-text').dblclick();
   await expect.poll(() => hooks(page, (v) => v.nav.current())).toBe('chatScreen');
   expect(await requestsTo('/api/chats/v1/conversation/admin')).toHaveLength(1);
-  await expect(page.getByTestId('screen-chatScreen')).toContainText('"uuid": "room-admin"');
+  await expect(page.getByTestId('screen-chatScreen')).toBeVisible();
+  await expect.poll(() => requestsTo('/api/chats/conversation/room-admin')).not.toHaveLength(0);
   expect(await hooks(page, (v) => v.back.press())).toBe(true);
 
   await setSwitch({ path: '/api/chats/v1/conversation/admin', failStatus: 500 });

@@ -2,7 +2,7 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
 import { expandAddresses } from '../addresses';
-import { marketStalls, nurseryTrays } from './cataloguePages';
+import { marketStalls } from './cataloguePages';
 import { devAreas } from './locations';
 
 interface Named {
@@ -66,7 +66,12 @@ function seed(): void {
   promotions = fixture<Promotions>('promotions.json');
   catalogue = {
     ...seeded,
-    products: [...seeded.products, ...promotions.eventProducts, ...nurseryTrays()],
+    products: [
+      ...seeded.products,
+      ...promotions.eventProducts,
+      // One shop with more than a page of one sub-category, for the shop page's paging.
+      ...fixture<{ products: ProductRow[] }>('shopProducts.json').products,
+    ],
     vendors: [...seeded.vendors, ...marketStalls()],
   };
   details = fixture<Record<string, Record<string, unknown>>>('productDetails.json');

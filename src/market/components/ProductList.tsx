@@ -22,6 +22,9 @@ export interface ProductListProps {
   setRef?: (list: FlatList<Product> | null) => void;
   loading?: boolean;
   onScrollEndDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The browser reports no drag end: a list that acts on it also listens to its scrolling. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
   /** Called after a quick add went through (the screen re-reads the cart). */
   onRefresh?: () => void;
   /** Cells only: called with the product in place of opening product detail. */
@@ -43,6 +46,8 @@ export default function ProductList({
   setRef,
   loading,
   onScrollEndDrag,
+  onScroll,
+  scrollEventThrottle,
   onRefresh,
   onPress,
 }: ProductListProps) {
@@ -122,6 +127,8 @@ export default function ProductList({
       nestedScrollEnabled
       refreshing={loading}
       onScrollEndDrag={onScrollEndDrag}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
       ListEmptyComponent={empty}
       columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
       testID="product-list"

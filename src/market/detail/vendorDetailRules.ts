@@ -1,0 +1,102 @@
+import { encodeQuery } from '../../core/ApiClient';
+import type { Page } from '../../core/ApiClient';
+import { VideoLinks } from '../../ui/images/VideoLinks';
+
+/** The shop a route names: a shop record's `id`, or the bare id the cart passes. */
+export function shopIdOf(vendor: unknown): number | string | undefined {
+  if (vendor !== null && typeof vendor === 'object') {
+    const id = (vendor as { id?: unknown }).id;
+    return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+  }
+  return typeof vendor === 'number' || typeof vendor === 'string' ? vendor : undefined;
+}
+
+/** What the products tab lists: all the shop's products, one sub-category, or a name search. */
+export type ShopProductQuery =
+  | { kind: 'all' }
+  | { kind: 'subCategory'; subCategoryId: number | string | null | undefined }
+  | { kind: 'search'; name: string };
+
+/** The query of one page of the shop's products; every next page repeats it with its cursor. */
+export function shopProductQuery(
+  shopId: number | string,
+  query: ShopProductQuery,
+  cursor: number | string | null = 0,
+): string {
+  const at = cursor ?? 0;
+  switch (query.kind) {
+    case 'subCategory':
+      return encodeQuery([
+        ['subCategoryId', query.subCategoryId ?? 'null'],
+        ['vendorId', shopId],
+        ['cursorkey', at],
+      ]);
+    case 'search':
+      return encodeQuery([
+        ['vendorId', shopId],
+        ['name', query.name],
+        ['cursorkey', at],
+      ]);
+    default:
+      return encodeQuery([
+        ['vendorId', shopId],
+        ['cursorkey', at],
+      ]);
+  }
+}
+
+/** The shop's guides query of one page. */
+export function shopGuideQuery(shopId: number | string, cursor: number | string | null = 0): string {
+  return encodeQuery([
+    ['vendorId', shopId],
+    ['cursorkey', cursor ?? 0],
+  ]);
+}
+
+export interface ShopGuideStep {
+  id: number;
+  iconUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface ShopGuide {
+  id: number;
+  name?: string;
+  iconUrl?: string;
+  videoUrl?: string;
+  author?: { name?: string; nameKh?: string; [field: string]: unknown };
+  authorName?: string;
+  authorNameKh?: string;
+  steps?: ShopGuideStep[];
+  [field: string]: unknown;
+}
+
+function isGuidePage(value: unknown): value is Page<ShopGuide> {
+  return value !== null && typeof value === 'object' && Array.isArray((value as { items?: unknown }).items);
+}
+
+/** A guide as the list shows it: its video address worked out, an author built when missing. */
+export function prepareGuide(guide: ShopGuide): ShopGuide {
+  const prepared: ShopGuide = { ...guide, videoUrl: VideoLinks.getVideoUrl(guide) };
+  if (!guide.author) prepared.author = { name: guide.authorName, nameKh: guide.authorNameKh };
+  return prepared;
+}
+
+/**
+ * The guides held after an answer: only a page holding items counts; a first page takes the
+ * place of the guides held, a later page goes after them. Anything else keeps what was held.
+ */
+export function takeGuides(
+  held: Page<ShopGuide> | null,
+  answer: unknown,
+  next: boolean,
+): Page<ShopGuide> | null {
+  if (!isGuidePage(answer) || answer.items.length === 0) return held;
+  const items = answer.items.map(prepareGuide);
+  return { ...answer, items: next && held ? [...held.items, ...items] : items };
+}
+
+/** The list area's height: 60 percent of a screen up to 685 high, 70 percent of a taller one. */
+export function listAreaHeight(screenHeight: number): number {
+  return screenHeight * (screenHeight <= 685 ? 0.6 : 0.7);
+}
