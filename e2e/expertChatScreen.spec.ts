@@ -5,10 +5,12 @@ import {
   expect,
   khmerTextOutsideShippedFont,
   openApp,
+  readHooks,
   resetServer,
   serverRequests,
   setSwitch,
   watchPageErrors,
+  type VelmoraHooks,
 } from './helpers';
 
 type Hooks = {
@@ -24,8 +26,8 @@ test.beforeEach(() => resetServer());
 
 const NAMELESS = 'room-expert-501-103';
 const DARA = 'room-expert-501';
-const hook = <T>(page: Page, fn: (h: Hooks) => T) =>
-  page.evaluate(`(${fn.toString()})(window.__velmora)`) as Promise<T>;
+/** The hooks this journey reads besides the shared ones. */
+const hook = <T>(page: Page, fn: (h: Hooks) => T) => readHooks(page, fn as unknown as (h: VelmoraHooks) => T);
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/expert-chat-${name}.png` });
 const toast = (page: Page) => page.getByTestId('chat-toast');
 const isSend = (uuid: string) => (r: Request) =>
