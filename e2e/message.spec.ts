@@ -144,8 +144,10 @@ test('an expert’s inbox lists the farmers and opens the expert chat screen', a
   expect((await serverRequests()).some((r) => r.path === '/api/chats/chatroom/v1?includeUser=1')).toBe(true);
   await page.getByTestId('room-room-expert-501-102').click();
   await expect.poll(() => current(page)).toBe('expertChatScreen');
-  const shown = page.getByTestId('screen-expertChatScreen');
-  await expect(shown).toContainText('"isSeen": true');
-  await expect(shown).toContainText('"userProfile": { "userId": 102, "fullName": "ស្រីនាង');
+  // The farmer's side of the room, unread by the expert.
+  await expect(page.getByTestId('screen-expertChatScreen').getByTestId('chat-header-name')).toHaveText(
+    'ស្រីនាង ចាន់',
+  );
+  expect(await page.evaluate(() => (window as any).__velmora.nav.params()?.isSeen)).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -334,12 +334,14 @@ export function registerChat(router: Router): void {
         room = newRoom(userId2, vendor ? { vendorId: vendor.id } : {});
       }
       if (!room) return apiError(404, 'CHAT_ROOM_NOT_FOUND', 'No such room');
+      // The sender is the bearer (a bearer the server does not know is the seeded farmer).
+      const sender = userOf(req)?.userId ?? state.me;
       const createdDate = now();
       const message: Message = {
         id: Math.max(0, ...state.messages.map((m) => m.id)) + 1,
         uuid: room.uuid,
-        userId1: state.me,
-        userId2: room.userId2,
+        userId1: sender,
+        userId2: sender === room.userId2 ? room.userId1 : room.userId2,
         type: body.type,
         message: body.message,
         createdDate,

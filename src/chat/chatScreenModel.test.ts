@@ -1,6 +1,14 @@
 import type { ChatMessage } from '../core/ChatService';
 import { chatNotificationTarget } from './chatNotificationTarget';
-import { chatHeaderName, chatPushSteps, dayLabelAt, toViewMessage } from './chatScreenModel';
+import {
+  chatHeaderName,
+  chatPushSteps,
+  dayLabelAt,
+  localCopySource,
+  messageKey,
+  toExpertViewMessage,
+  toViewMessage,
+} from './chatScreenModel';
 
 const message = (over: Partial<ChatMessage>): ChatMessage => ({
   id: 7,
@@ -161,5 +169,37 @@ describe('chatNotificationTarget', () => {
     ['no data', {}, null],
   ])('%s', (_case, payload, target) => {
     expect(chatNotificationTarget(payload)).toEqual(target);
+  });
+});
+
+describe('the expert conversation', () => {
+  it.each([1, 2, 3, 4])('maps a type %i message without a product link field', (type) => {
+    const shown = toExpertViewMessage(message({ type, message: 'm' }), 'farmer.png');
+    expect(shown).not.toHaveProperty('internalLink');
+    expect(shown).toEqual(expect.objectContaining({ _id: 7, user: { _id: 101, avatar: 'farmer.png' } }));
+    // A product link is a bubble with nothing in it.
+    if (type === 3) expect([shown.text, shown.image, shown.audio]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('keys every copy apart, two sent in one millisecond and the stored ones included', () => {
+    jest.useFakeTimers({ now: new Date('2026-12-20T02:00:00Z') });
+    try {
+      const copy = localCopySource();
+      const copies = [
+        copy({ type: 1, message: 'a', ownId: 201 }),
+        copy({ type: 1, message: 'a', ownId: 201 }),
+        copy({ type: 2, message: 'p.png', ownId: 201 }),
+        copy({ type: 4, message: 'v.wav', ownId: 201, id: 12 }),
+      ];
+      const stored = [12, 13].map((id) => toExpertViewMessage(message({ id }), undefined));
+      const keys = [...copies, ...stored].map(messageKey);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(copies.map((c) => c._id)).toEqual([undefined, undefined, undefined, 12]);
+      expect(copies[2]).toEqual(
+        expect.objectContaining({ image: 'p.png', text: undefined, user: { _id: 201 }, seen: 0 }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

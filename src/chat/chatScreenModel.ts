@@ -4,7 +4,10 @@ import DateUtils from '../core/DateUtils';
 
 /** A message as the conversation list draws it. */
 export interface ChatViewMessage {
-  _id: number;
+  /** The stored message's id; none for a copy of a text or photo just sent. */
+  _id?: number;
+  /** A copy's key in the list, unique while the list lives. */
+  localKey?: string;
   text?: string;
   createdAt: Date;
   user: { _id: number | string; avatar?: string };
@@ -51,12 +54,54 @@ export function chatHeaderName(profile: ChatProfile | null | undefined): string 
  * The day label above a message of a newest-first list: set on the first (oldest) message of
  * each calendar day, none on the others.
  */
-export function dayLabelAt(messages: readonly ChatViewMessage[], index: number): string | null {
+export function dayLabelAt(
+  messages: readonly ChatViewMessage[],
+  index: number,
+  label: (date: Date) => string = (date) => DateUtils.getDateTime(date),
+): string | null {
   const message = messages[index];
   if (!message) return null;
   const older = messages[index + 1];
   if (older && dayjs(older.createdAt).isSame(message.createdAt, 'day')) return null;
-  return DateUtils.getDateTime(message.createdAt);
+  return label(message.createdAt);
+}
+
+/** The conversation list's plain day label, as "Dec 20, 2026". */
+export function plainDayLabel(date: Date): string {
+  return dayjs(date).format('MMM D, YYYY');
+}
+
+/** A message of the expert's conversation: as the farmer's, but without product links. */
+export function toExpertViewMessage(message: ChatMessage, avatar: string | undefined): ChatViewMessage {
+  const { internalLink: _link, ...shown } = toViewMessage(message, avatar);
+  return shown;
+}
+
+/** The key a message takes in the conversation list. */
+export function messageKey(message: ChatViewMessage): string {
+  return message.localKey ?? String(message._id);
+}
+
+/**
+ * Makes the copies of messages just sent: each takes a key no other copy of this source takes
+ * (two in one millisecond included); a copy made from the stored message keeps its id.
+ */
+export function localCopySource() {
+  let made = 0;
+  return (sent: { type: number; message: string; ownId: number | string; id?: number }): ChatViewMessage => {
+    made += 1;
+    const only = (type: number) => (sent.type === type ? sent.message : undefined);
+    return {
+      _id: sent.id,
+      localKey: `local-${made}`,
+      text: only(TEXT),
+      createdAt: new Date(),
+      user: { _id: sent.ownId },
+      image: only(IMAGE),
+      audio: only(AUDIO),
+      seen: 0,
+    };
+  };
 }
 
 /** The room a chat push names: the `uuid` of its `data.json`; null when that does not parse. */

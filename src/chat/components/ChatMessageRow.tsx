@@ -16,15 +16,27 @@ export interface ChatMessageRowProps {
   own: boolean;
   dayLabel: string | null;
   player: (bubble: VoicePlayerControl) => void;
-  onPressLink: (product: ProductLink) => void;
+  onPressLink?: (product: ProductLink) => void;
+  /** The ticks' size; 14 unless given. */
+  tickSize?: number;
+  /** Own texts also sit on the bubble's colour inside it. */
+  ownTextBackground?: boolean;
 }
 
 type Side = { left: object; right: object };
 
 /** One message: its day label, the bubble on its side, its time and (own messages) the tick. */
-function ChatMessageRow({ message, own, dayLabel, player, onPressLink }: ChatMessageRowProps) {
+function ChatMessageRow({
+  message,
+  own,
+  dayLabel,
+  player,
+  onPressLink,
+  tickSize = 14,
+  ownTextBackground = false,
+}: ChatMessageRowProps) {
   const frames = (message.audio ? CommonStyles.chatVoiceWrapperStyle : CommonStyles.chatWrapperStyle) as Side;
-  const testID = `message-${message._id}`;
+  const testID = `message-${message.localKey ?? message._id}`;
   const textColor = own ? Colors.white : Colors.textColor;
   return (
     <View>
@@ -41,7 +53,11 @@ function ChatMessageRow({ message, own, dayLabel, player, onPressLink }: ChatMes
               testID={`${testID}-text`}
               title={message.text}
               needTranslate={false}
-              style={[styles.text, { color: textColor }]}
+              style={[
+                styles.text,
+                { color: textColor },
+                own && ownTextBackground ? { backgroundColor: Colors.greenWithOpacity() } : null,
+              ]}
             />
           ) : null}
           {message.image ? (
@@ -60,7 +76,7 @@ function ChatMessageRow({ message, own, dayLabel, player, onPressLink }: ChatMes
               player={player}
             />
           ) : null}
-          {message.internalLink !== undefined ? (
+          {message.internalLink !== undefined && onPressLink ? (
             <ProductLinkBubble
               testID={`${testID}-link`}
               internalLink={message.internalLink}
@@ -78,7 +94,7 @@ function ChatMessageRow({ message, own, dayLabel, player, onPressLink }: ChatMes
               <View testID={`${testID}-tick-${message.seen === 1 ? 'seen' : 'sent'}`}>
                 {getIcon(
                   message.seen === 1 ? 'checkmark-done-sharp' : 'checkmark-sharp',
-                  14,
+                  tickSize,
                   Colors.white,
                   'ionIcon',
                 )}

@@ -2,21 +2,18 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
-import { AppConstants, LiteralEvents } from '../../core/AppConstants';
+import { AppConstants } from '../../core/AppConstants';
 import type { ChatMessage, ChatProfile, ChatRoom, OutgoingMessage } from '../../core/ChatService';
 import DeviceTokenService from '../../core/DeviceTokenService';
-import { getMessageMatchStatusCode } from '../../core/ErrorMessages';
 import EventBus from '../../core/EventBus';
 import { claimOpenedNotification } from '../../core/openedNotificationClaim';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import { Translate, type StringKey } from '../../i18n/Localization';
-import { backKey } from '../../platform/backKey';
 import type { PushMessage } from '../../platform/push.types';
 import Colors from '../../ui/Colors';
-import { isIPhone, isIphone5 } from '../../ui/DeviceMetrics';
 import { dial } from '../../ui/contact/ContactLinks';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
-import Toast from '../../ui/feedback/Toast';
+import type Toast from '../../ui/feedback/Toast';
 import { openLink } from '../../ui/links/openLink';
 import {
   addMessageOnSendDispatch,
@@ -26,15 +23,19 @@ import {
   uploadAudioFile,
   uploadImage,
 } from '../chatActions';
+import { answerOk, refusedMessage, urlOf } from '../chatAnswers';
+import { hiddenBarHeight, shownBarHeight } from '../chatBarHeight';
 import { chatNotificationTarget } from '../chatNotificationTarget';
 import { conversationOf } from '../chatRooms';
 import { chatPushSteps, dayLabelAt, toViewMessage, type ChatViewMessage } from '../chatScreenModel';
 import ChatHeader from '../components/ChatHeader';
 import ChatMessageRow from '../components/ChatMessageRow';
+import ChatToast from '../components/ChatToast';
 import { updateState } from '../messageActions';
 import type { ProductLink } from '../productLink';
 import ChatInputToolbar from '../toolbar/ChatInputToolbar';
 import { useChatMediaSteps } from '../useChatMediaSteps';
+import { announceChatLeft, useChatScreenTies } from '../useChatScreenTies';
 import { useOneVoicePlaying } from '../voice/useOneVoicePlaying';
 
 const TEXT = 1;
@@ -42,25 +43,8 @@ const IMAGE = 2;
 const LINK = 3;
 const AUDIO = 4;
 
-/** The room list's height for the input bar, with the keyboard shown and hidden. */
-const BAR_HEIGHT = { android: 84, androidHidden: 80, iPhone: 80, iPhone5: 70 };
-
-/** The bar's height while the keyboard shows (and at first). */
-function shownBarHeight(): number {
-  if (!isIPhone()) return BAR_HEIGHT.android;
-  return isIphone5() ? BAR_HEIGHT.iPhone5 : BAR_HEIGHT.iPhone;
-}
-
-type Answer = { ok?: boolean; status?: number | null; data?: unknown } | null | undefined;
-
-function answerOk(answer: unknown): answer is { ok: true; data?: unknown } {
-  return !!answer && typeof answer === 'object' && (answer as Answer)?.ok === true;
-}
-
-function urlOf(answer: unknown): string | null {
-  const url = ((answer as Answer)?.data as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' && url ? url : null;
-}
+/** The room for the input bar on Android once the keyboard hides. */
+const ANDROID_HIDDEN_BAR_HEIGHT = 80;
 
 function uuidOf(data: unknown): string | null {
   const uuid = (data as { uuid?: unknown } | null | undefined)?.uuid;
@@ -233,7 +217,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
       answer = await uploadAudioFile(uri);
     } catch (refused) {
       setUploading(false);
-      show(getMessageMatchStatusCode((refused as Answer)?.status ?? null));
+      show(refusedMessage(refused));
       return;
     }
     if (!alive.current) return;
@@ -284,8 +268,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
 
   const leave = () => {
     voices.stopAll();
-    EventBus.emit(AppConstants.notificationReloadMessageHistory, 'Post');
-    EventBus.emit(LiteralEvents.screenChange, 'other');
+    announceChatLeft();
     navigation.goBack();
   };
 
@@ -306,32 +289,24 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
     reload();
   };
 
-  // The listeners added at mount call the steps of the latest render.
-  const steps = useRef({ onChatPush, reload, onNotificationOpened, openSteps, leave });
-  useEffect(() => {
-    steps.current = { onChatPush, reload, onNotificationOpened, openSteps, leave };
-  });
-
   useEffect(() => {
     alive.current = true;
-    const onPush = (message?: unknown) => steps.current.onChatPush(message);
-    const onReload = () => steps.current.reload();
-    const onOpened = (payload?: unknown) => steps.current.onNotificationOpened(payload);
-    EventBus.on(AppConstants.notificationChatMessageReceived, onPush);
-    EventBus.on(LiteralEvents.reload, onReload);
-    void steps.current.openSteps();
-    const removeBackKey = backKey.addBackKeyListener(() => {
-      steps.current.leave();
-      return true;
-    });
-    EventBus.emit(LiteralEvents.screenChange, 'chatScreen');
-    EventBus.on(AppConstants.notificationOpened, onOpened);
     return () => {
       alive.current = false;
-      EventBus.removeListener(AppConstants.notificationChatMessageReceived, onPush);
-      EventBus.removeListener(LiteralEvents.reload, onReload);
+    };
+  }, []);
+  useChatScreenTies({ onChatPush, onReload: reload, onOpen: () => void openSteps(), onLeave: leave });
+
+  // Opened notifications route from here while the screen is open.
+  const opened = useRef(onNotificationOpened);
+  useEffect(() => {
+    opened.current = onNotificationOpened;
+  });
+  useEffect(() => {
+    const onOpened = (payload?: unknown) => opened.current(payload);
+    EventBus.on(AppConstants.notificationOpened, onOpened);
+    return () => {
       EventBus.removeListener(AppConstants.notificationOpened, onOpened);
-      removeBackKey();
     };
   }, []);
 
@@ -341,9 +316,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
   );
 
   const keyboardWillShow = () => setBarHeight(shownBarHeight());
-  const keyboardWillHide = () => {
-    if (!isIPhone()) setBarHeight(BAR_HEIGHT.androidHidden);
-  };
+  const keyboardWillHide = () => setBarHeight((height) => hiddenBarHeight(height, ANDROID_HIDDEN_BAR_HEIGHT));
 
   const ownId = openRoom?.userId1 ?? '';
   return (
@@ -382,15 +355,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
         />
         <LoadingOverlay show={isLoading} />
       </View>
-      <Toast
-        ref={toast}
-        position="top"
-        positionValue={AppConstants.toast.positionValue}
-        opacity={AppConstants.toast.opacity}
-        fadeInDuration={AppConstants.toast.fadeInDuration}
-        fadeOutDuration={AppConstants.toast.fadeOutDuration}
-        testID="chat-toast"
-      />
+      <ChatToast ref={toast} />
     </SafeAreaView>
   );
 }
