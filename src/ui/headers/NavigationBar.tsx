@@ -133,9 +133,20 @@ export default function NavigationBar(props: NavigationBarProps) {
         accessibilityLabel="back"
         testID="navigation-back"
       >
-        {!hideArrow ? getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity') : null}
-        {backRight && backIcon ? <Image source={backIcon} style={styles.backPicture} /> : null}
-        {!primaryIcon ? getIcon('arrow-left', 24, Colors.primaryColor, 'materialCommunity') : null}
+        {/* Each mark sits in the circle's centre: with neither flag both arrows are drawn, one over the other. */}
+        {!hideArrow ? (
+          <View style={styles.backMark}>{getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity')}</View>
+        ) : null}
+        {backRight && backIcon ? (
+          <View style={styles.backMark}>
+            <Image source={backIcon} style={styles.backPicture} />
+          </View>
+        ) : null}
+        {!primaryIcon ? (
+          <View style={styles.backMark}>
+            {getIcon('arrow-left', 24, Colors.primaryColor, 'materialCommunity')}
+          </View>
+        ) : null}
       </TouchableOpacity>
       <HeaderTitles
         subtitle={subtitle}
@@ -199,6 +210,15 @@ export default function NavigationBar(props: NavigationBarProps) {
 }
 
 const styles = StyleSheet.create({
+  backMark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   back: {
     width: 35,
     height: 35,
