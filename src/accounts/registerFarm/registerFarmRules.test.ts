@@ -40,7 +40,7 @@ describe('the form cells', () => {
     ['occupation by occupationsId', { occupationsId: 4, occupationId: 1 }, { occupation: 'សិស្ស និស្សិត' }],
     ['occupation by occupationId', { occupationId: 1 }, { occupation: 'កសិករ' }],
     ['an unknown occupation', { occupationsId: 9 }, { occupation: '' }],
-    ['age from dob', { dob: '27 December 1980', yearOfBirth: 1999 }, { age: '46' }],
+    ['age from dob', { dob: '01 January 1980', yearOfBirth: 1999 }, { age: String(dayjs().year() - 1980) }],
   ])('%s', (_case, record, expected) => {
     expect(values(record, '45')).toMatchObject(expected);
   });
