@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { UserProfile } from '../../core/UserProfile';
 import { splitFullName } from '../profile/profileEditing';
 import {
   afterNewPhoto,
@@ -22,7 +23,7 @@ const OCCUPATIONS = [
 ];
 
 describe('the form cells', () => {
-  const values = (record: object, formAge = '') =>
+  const values = (record: UserProfile, formAge = '') =>
     Object.fromEntries(buildCells(record, OCCUPATIONS, formAge).map((cell) => [cell.key, cell.value]));
 
   it.each([
