@@ -286,7 +286,9 @@ export default function RegisterFarmForm({ navigation }: { navigation: AppNaviga
       </ScrollView>
       <IconButton
         title="submit"
-        Icon={ImageAssets.radioNext}
+        image={ImageAssets.radioNext}
+        iconStyle={styles.submitPicture}
+        buttonLabelStyle={styles.submitLabel}
         onPress={onCheckImagesValidation}
         disableWhilePending
         buttonStyle={styles.submit}
@@ -335,5 +337,15 @@ export default function RegisterFarmForm({ navigation }: { navigation: AppNaviga
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
   list: { paddingHorizontal: 20, paddingBottom: 24 },
-  submit: { marginHorizontal: 20, marginVertical: 12 },
+  submit: {
+    width: 'auto',
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 25,
+    gap: 10,
+    marginHorizontal: 20,
+    marginVertical: 12,
+  },
+  submitLabel: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  submitPicture: { width: 24, height: 24 },
 });
