@@ -9,19 +9,10 @@ import {
   setSwitch,
   SIGNED_IN,
   watchPageErrors,
+  readHooks,
 } from './helpers';
 
-type Velmora = {
-  analytics: { events: { name: string }[] };
-  crashes: { message: string }[];
-  clipboard: { writes: string[] };
-  links: { opened: string[] };
-  nav: { navigate(name: string, params?: object): Promise<void>; current(): string | undefined };
-  back: { press(): void };
-};
-
-const hooks = <T>(page: Page, read: (v: Velmora) => T) =>
-  page.evaluate(`(${read.toString()})(window.__velmora)`) as Promise<T>;
+const hooks = readHooks;
 
 const TEXTS = {
   km: {

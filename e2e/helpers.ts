@@ -62,6 +62,31 @@ export async function unreadRequests() {
   return (await serverRequests()).filter((r) => r.path.includes('countUnreadMessage'));
 }
 
+/** The journey hooks that test builds put on `window.__velmora` and that many journeys read. */
+export interface VelmoraHooks {
+  nav: {
+    navigate(name: string, params?: object): Promise<void>;
+    current(): string | undefined;
+    params(): unknown;
+    count(name: string): number;
+  };
+  back: { press(): boolean };
+  analytics: { events: { name: string; params?: Record<string, unknown> }[]; userId: string | null };
+  links: { opened: string[] };
+  clipboard: { writes: string[] };
+  crashes: { message: string }[];
+  push: { token: string };
+  actions: {
+    signUpWithPhoneNumber(phoneNumber: string, firstLogin?: boolean): Promise<void>;
+    signUpWithExpertPhoneNumber(phoneNumber: string): Promise<void>;
+  };
+}
+
+/** Runs `read` on the page's hooks; it runs in the page, so it may use nothing from outside. */
+export function readHooks<T>(page: Page, read: (hooks: VelmoraHooks) => T | Promise<T>): Promise<T> {
+  return page.evaluate(`(${read.toString()})(window.__velmora)`) as Promise<T>;
+}
+
 export async function hooks<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate(fn) as Promise<T>;
 }

@@ -7,21 +7,10 @@ import {
   resetServer,
   serverRequests,
   watchPageErrors,
+  readHooks,
 } from './helpers';
 
-type Velmora = {
-  actions: {
-    signUpWithPhoneNumber(phoneNumber: string, firstLogin?: boolean): Promise<void>;
-    signUpWithExpertPhoneNumber(phoneNumber: string): Promise<void>;
-  };
-  nav: { navigate(name: string, params?: object): Promise<void>; current(): string | undefined };
-  analytics: { events: { name: string }[]; userId: string | null };
-  crashes: { message: string }[];
-  push: { token: string };
-};
-
-const hooks = <T>(page: Page, read: (v: Velmora) => T | Promise<T>) =>
-  page.evaluate(`(${read.toString()})(window.__velmora)`) as Promise<T>;
+const hooks = readHooks;
 
 const TEXTS = {
   en: {

@@ -9,24 +9,22 @@ import {
   resetServer,
   signedInAs,
   watchPageErrors,
+  readHooks,
+  type VelmoraHooks,
 } from './helpers';
 
 type Lang = 'km' | 'en';
 const TABLES = { km: KhmerStrings, en: EnglishStrings } as const;
 
-type Hooks = {
-  nav: { navigate(name: string, params?: object): Promise<void>; current(): string | undefined };
-  analytics: { events: { name: string }[] };
-  clipboard: { writes: string[] };
-  back: { press(): void };
-};
-const velmora = <T>(page: Page, read: (v: Hooks) => T) =>
-  page.evaluate(`(${read.toString()})(window.__velmora)`) as Promise<T>;
+const velmora = readHooks;
 const current = (page: Page) => velmora(page, (v) => v.nav.current());
 const navigate = (page: Page, name: string, params?: object) =>
   page.evaluate(
     ([route, given]) =>
-      (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate(route as string, given as object),
+      (window as unknown as { __velmora: VelmoraHooks }).__velmora.nav.navigate(
+        route as string,
+        given as object,
+      ),
     [name, params] as const,
   );
 

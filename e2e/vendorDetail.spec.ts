@@ -7,17 +7,10 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  readHooks,
 } from './helpers';
 
-type Velmora = {
-  analytics: { events: { name: string; params?: Record<string, unknown> }[] };
-  links: { opened: string[] };
-  nav: { navigate(name: string, params?: object): Promise<void>; current(): string | undefined };
-  back: { press(): boolean };
-};
-
-const hooks = <T>(page: Page, read: (v: Velmora) => T) =>
-  page.evaluate(`(${read.toString()})(window.__velmora)`) as Promise<T>;
+const hooks = readHooks;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/vendorDetail-${name}.png` });
 const screen = (page: Page) => page.getByTestId('screen-vendorDetail').last();

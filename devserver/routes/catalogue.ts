@@ -2,7 +2,7 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
 import { expandAddresses } from '../addresses';
-import { marketStalls, nurseryTrays } from './cataloguePages';
+import { marketStalls } from './cataloguePages';
 import { devAreas } from './locations';
 
 interface Named {
@@ -69,7 +69,6 @@ function seed(): void {
     products: [
       ...seeded.products,
       ...promotions.eventProducts,
-      ...nurseryTrays(),
       // One shop with more than a page of one sub-category, for the shop page's paging.
       ...fixture<{ products: ProductRow[] }>('shopProducts.json').products,
     ],

@@ -1,11 +1,10 @@
 /**
- * Rows added to the seeded catalogue so the market's lists run to three pages and more: market
- * stalls in Kampong Cham (province code 03) selling supplies, and nursery trays in the seeds
- * category, one stall each. They come after the seeded rows, so first pages keep those.
+ * Shops added to the seeded catalogue so a province's shop list runs to three pages: market
+ * stalls in Kampong Cham (province code 03) selling supplies. They come after the seeded
+ * shops, so first pages keep those. (The event products fill the food rice category's pages.)
  */
 export const STALL_COUNT = 42;
 export const FIRST_STALL_ID = 101;
-export const FIRST_TRAY_ID = 3001;
 const KHMER_DIGITS = '០១២៣៤៥៦៧៨៩';
 
 const khmerNumber = (n: number) =>
@@ -36,35 +35,6 @@ export function marketStalls() {
       latitude: 11.99 + i * 0.001,
       longitude: 105.46 + i * 0.001,
       subCategoryIds: [212],
-    };
-  });
-}
-
-export function nurseryTrays() {
-  return Array.from({ length: STALL_COUNT }, (_, i) => {
-    const n = i + 1;
-    return {
-      id: FIRST_TRAY_ID + i,
-      name: `Nursery tray no. ${n}`,
-      nameKh: `ថាសបណ្ដុះ លេខ ${khmerNumber(n)}`,
-      iconUrl: `{media}/products/p-${(i % 40) + 1}.png`,
-      photoLink: [`{media}/products/p-${(i % 40) + 1}.png`],
-      content: `Nursery tray no. ${n}, for seedlings.`,
-      contentKh: `ថាសបណ្ដុះ លេខ ${khmerNumber(n)} សម្រាប់កូនឈើ។`,
-      basePrice: 4000 + n * 100,
-      quantity: 1,
-      unitEn: 'piece',
-      unitKh: 'ដុំ',
-      promotions: [],
-      vendorIds: [FIRST_STALL_ID + i],
-      vendorId: FIRST_STALL_ID + i,
-      totalViews: n,
-      productSubCategoryIds: [212],
-      categoryId: 21,
-      superCategoryId: 2,
-      experts: [],
-      expertIds: [],
-      state: 1,
     };
   });
 }

@@ -1,4 +1,5 @@
 import type { RootStackParamList } from '../app/routes';
+import { iconOf, notificationItem, notifiedGuide, notifiedProduct } from '../core/notificationItem';
 
 /** What a `newsReceived` payload leads to: a screen, an outside address, or nothing. */
 export type NewsTarget =
@@ -6,43 +7,17 @@ export type NewsTarget =
   | { link: string }
   | null;
 
-type Fields = { [field: string]: unknown };
-
-function record(value: unknown): Fields | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : null;
-}
-
-/** The `json` text as a value; a text that is no JSON counts as absent. */
-function parsed(json: string): unknown {
-  try {
-    return JSON.parse(json);
-  } catch {
-    return null;
-  }
-}
-
-function iconOf(item: Fields): string {
-  return typeof item.iconUrl === 'string' ? item.iconUrl : '';
-}
-
 /**
  * Where a news push leads. The data is the payload's `data`, else its `notification.data`;
  * the item is the data's `orderId`, else its `json` parsed, else the data itself.
  */
 export function newsTarget(payload: unknown): NewsTarget {
-  const message = record(payload);
-  const data = record(message?.data) ?? record(record(message?.notification)?.data);
-  if (!data) return null;
-  const raw: unknown =
-    data.orderId !== undefined && data.orderId !== null && data.orderId !== ''
-      ? data.orderId
-      : typeof data.json === 'string'
-        ? parsed(data.json)
-        : data;
-  const item = record(raw) ?? {};
+  const found = notificationItem(payload);
+  if (!found) return null;
+  const { raw, item } = found;
   const orderId = Math.trunc(Number(raw));
 
-  switch (data.type) {
+  switch (found.type) {
     case 'PROBLEM':
       return {
         route: 'problemDetail',
@@ -56,29 +31,10 @@ export function newsTarget(payload: unknown): NewsTarget {
           },
         },
       };
-    case 'GUIDE': {
-      const classId = record(item.category)?.classId;
-      return {
-        route: 'guideDetail',
-        params: {
-          guide: {
-            id: item.id as number,
-            name: item.name,
-            nameKh: item.nameKh,
-            iconUrl: iconOf(item),
-            classId: classId === undefined || classId === null ? '' : String(classId),
-            lastModifiedDate: null,
-          },
-        },
-      };
-    }
+    case 'GUIDE':
+      return { route: 'guideDetail', params: { guide: notifiedGuide(item) } };
     case 'PRODUCT':
-      return {
-        route: 'productDetail',
-        params: {
-          product: { id: item.id as number, name: item.name, nameKh: item.nameKh, iconUrl: item.iconUrl },
-        },
-      };
+      return { route: 'productDetail', params: { product: notifiedProduct(item) } };
     case 'RATING':
       return { route: 'orderDetail', params: { orderId, isRating: true, notification: true } };
     case 'ORDER':

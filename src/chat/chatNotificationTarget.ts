@@ -1,28 +1,11 @@
 import type { RootStackParamList } from '../app/routes';
+import { iconOf, notificationItem, notifiedGuide, notifiedProduct } from '../core/notificationItem';
 
 /** Where an opened notification leads from the chat screen: a screen, an outside address, or nothing. */
 export type ChatNotificationTarget =
   | { [K in keyof RootStackParamList]: { route: K; params: RootStackParamList[K] } }[keyof RootStackParamList]
   | { link: string }
   | null;
-
-type Fields = { [field: string]: unknown };
-
-function record(value: unknown): Fields | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : null;
-}
-
-function parsed(json: string): unknown {
-  try {
-    return JSON.parse(json);
-  } catch {
-    return null;
-  }
-}
-
-function iconOf(item: Fields): string {
-  return typeof item.iconUrl === 'string' ? item.iconUrl : '';
-}
 
 /** An order id as a whole number; null for anything else ("12abc", 1.5, a record). */
 function wholeNumber(value: unknown): number | null {
@@ -43,16 +26,13 @@ function siteLink(value: unknown): string | null {
  * `notification.data`; the item is the data's `orderId`, else its `json` parsed, else the data.
  */
 export function chatNotificationTarget(payload: unknown): ChatNotificationTarget {
-  const message = record(payload);
-  const data = record(message?.data) ?? record(record(message?.notification)?.data);
-  if (!data) return null;
-  const hasOrderId = data.orderId !== undefined && data.orderId !== null && data.orderId !== '';
-  const raw: unknown = hasOrderId ? data.orderId : typeof data.json === 'string' ? parsed(data.json) : data;
-  const item = record(raw) ?? {};
+  const found = notificationItem(payload);
+  if (!found) return null;
+  const { raw, item } = found;
   // A guide, problem or product whose record is missing or unreadable has nothing to open.
   const named = item.id !== undefined && item.id !== null;
 
-  switch (data.type) {
+  switch (found.type) {
     case 'PROBLEM':
       if (!named) return null;
       return {
@@ -68,36 +48,17 @@ export function chatNotificationTarget(payload: unknown): ChatNotificationTarget
           type: 'problem',
         },
       };
-    case 'GUIDE': {
+    case 'GUIDE':
       if (!named) return null;
-      const classId = record(item.category)?.classId;
-      return {
-        route: 'guideDetail',
-        params: {
-          guide: {
-            id: item.id as number,
-            name: item.name,
-            nameKh: item.nameKh,
-            iconUrl: iconOf(item),
-            classId: classId === undefined || classId === null ? '' : String(classId),
-            lastModifiedDate: null,
-          },
-        },
-      };
-    }
+      return { route: 'guideDetail', params: { guide: notifiedGuide(item) } };
     case 'PRODUCT':
       if (!named) return null;
-      return {
-        route: 'productDetail',
-        params: {
-          product: { id: item.id as number, name: item.name, nameKh: item.nameKh, iconUrl: item.iconUrl },
-        },
-      };
+      return { route: 'productDetail', params: { product: notifiedProduct(item) } };
     case 'RATING':
     case 'ORDER': {
       const orderId = wholeNumber(raw);
       if (orderId === null) return null;
-      return data.type === 'RATING'
+      return found.type === 'RATING'
         ? { route: 'orderDetail', params: { orderId, isRating: true, notification: true } }
         : { route: 'orderDetail', params: { orderId, notification: true } };
     }

@@ -1,4 +1,380 @@
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SwipeListView, SwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
+import type { RouteRecord, ScreenProps } from '../../app/routes';
+import { AppConstants } from '../../core/AppConstants';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
+import { Translate } from '../../i18n/Localization';
+import { isIPhone } from '../../platform/device';
+import { permissions } from '../../platform/permissions';
+import Colors from '../../ui/Colors';
+import { getIcon } from '../../ui/IconFactory';
+import { Images } from '../../ui/Images';
+import LocalizedText from '../../ui/LocalizedText';
+import IconButton from '../../ui/buttons/IconButton';
+import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
+import PictureDialog from '../../ui/dialogs/PictureDialog';
+import LoadingModal from '../../ui/feedback/LoadingModal';
+import Toast from '../../ui/feedback/Toast';
+import { failureMessageKey } from '../../ui/feedback/toastMessages';
+import NavigationHeader from '../../ui/headers/NavigationHeader';
+import DeliveryAddressCard from '../DeliveryAddressCard';
+import type { SavedDeliveryAddress } from '../LocationService';
+import {
+  CLOSED_DIALOG,
+  addressesOf,
+  afterChoosing,
+  canAddAddress,
+  chooseDialog,
+  deleteAllDialog,
+  deleteDialog,
+  sameAddress,
+  selectedAddressOf,
+  type BookDialog,
+} from '../addressBook';
+import {
+  getAddressList,
+  getDefaultLocationAddress,
+  removeAddress,
+  removeAddressState,
+  removeAllAddress,
+  setDefaultDeliveryAddress,
+} from '../locationActions';
 
-/** Shows its route name and parameters until the locations and maps screens are built. */
-export default placeholderScreen('AddressListScreen');
+export type AddressListScreenProps = ScreenProps<'addressListScreen'>;
+
+const DELETE_WIDTH = 75;
+const SLIDE_SETTLE_MS = 350;
+/** A row of the swipe list: its first child is the part behind, the second the card. */
+const Row = SwipeRow as unknown as React.ComponentType<
+  Partial<IPropsSwipeRow<unknown>> & { children: React.ReactNode }
+>;
+const fineLocation = () => (isIPhone() ? 'LOCATION_WHEN_IN_USE' : 'ACCESS_FINE_LOCATION');
+
+/** The user's delivery addresses: choose one, edit, delete one or all, add up to five. */
+export default function AddressListScreen({ navigation, route }: AddressListScreenProps) {
+  const params = route.params ?? {};
+  const { from, onSelect, selectedDeliveryAddress, products, fromCart } = params;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const listAnswer = useAppSelector((state) => state.LocationReducer.address);
+  const defaultAnswer = useAppSelector((state) => state.LocationReducer.defaultAddress);
+  const [reading, setReading] = useState(0);
+  const [deleting, setDeleting] = useState(false);
+  const [dialog, setDialog] = useState<BookDialog>(CLOSED_DIALOG);
+  const [permissionShown, setPermissionShown] = useState(false);
+  const list = useRef<SwipeListView<SavedDeliveryAddress>>(null);
+  const toast = useRef<Toast>(null);
+  const mounted = useRef(true);
+  /** Rows slid away from rest, and when a row last moved: the end of a drag is no tap. */
+  const slid = useRef(new Set<string>());
+  const lastSlide = useRef(0);
+
+  const addresses = addressesOf(listAnswer);
+  const selected = selectedAddressOf(selectedDeliveryAddress, defaultAnswer);
+  const loading = reading > 0 || deleting;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reRead = useCallback(async () => {
+    setReading((n) => n + 1);
+    try {
+      await dispatch(getAddressList());
+    } finally {
+      if (mounted.current) setReading((n) => n - 1);
+    }
+  }, [dispatch]);
+
+  // Every focus, the first one included, reads the book again: the province screen may have
+  // changed it, and a save there makes the saved address the default.
+  useFocusEffect(
+    useCallback(() => {
+      void reRead();
+      if (from !== 'orderConfirmation') void dispatch(getDefaultLocationAddress());
+    }, [reRead, dispatch, from]),
+  );
+
+  const closeRows = () => list.current?.closeAllOpenRows();
+
+  const onSlide = (key: string, value: number) => {
+    if (value === 0) slid.current.delete(key);
+    else {
+      slid.current.add(key);
+      lastSlide.current = Date.now();
+    }
+  };
+
+  /** A tap on a card asks to choose it; the end of a drag is ignored, a tap beside an open row closes it. */
+  const onPressCard = (item: SavedDeliveryAddress) => {
+    if (Date.now() - lastSlide.current < SLIDE_SETTLE_MS) return;
+    if (slid.current.size > 0) {
+      closeRows();
+      return;
+    }
+    setDialog(chooseDialog(item));
+  };
+
+  const choose = (address: RouteRecord) => {
+    void dispatch(setDefaultDeliveryAddress(address as { id: number }));
+    onSelect?.(address);
+    const next = afterChoosing(from, products);
+    if (next === 'orderConfirmation') {
+      navigation.navigate('orderConfirmation', {
+        selectedAddress: address,
+        fromCart: fromCart as number | undefined,
+        products: products as RouteRecord,
+      });
+    } else if (next === 'main') {
+      navigation.navigate('main');
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  const deleteOne = async (target: SavedDeliveryAddress) => {
+    setDeleting(true);
+    try {
+      const answer = await removeAddress(target.id);
+      if (!mounted.current) return;
+      if (answer.ok) {
+        void reRead();
+        dispatch(removeAddressState(target.id));
+      } else {
+        toast.current?.show(Translate(failureMessageKey(answer)));
+      }
+    } catch {
+      if (mounted.current) toast.current?.show(Translate('ERR_MSG_GENERAL'));
+    } finally {
+      if (mounted.current) setDeleting(false);
+    }
+  };
+
+  const deleteAll = async () => {
+    setDeleting(true);
+    try {
+      await dispatch(removeAllAddress());
+    } finally {
+      if (mounted.current) setDeleting(false);
+    }
+    if (!mounted.current) return;
+    const answer = store.getState().LocationReducer.removeAllAddress as { ok?: boolean } | null;
+    if (answer && answer.ok === false) toast.current?.show(Translate(failureMessageKey(answer)));
+    // The list read again shows what the server kept.
+    await reRead();
+  };
+
+  const onPressYes = () => {
+    const { action, target } = dialog;
+    setDialog(CLOSED_DIALOG);
+    closeRows();
+    if (action === 'selectAddress' && target) {
+      choose(target as unknown as RouteRecord);
+      return undefined;
+    }
+    if (action === 'delete' && target) return deleteOne(target);
+    if (action === 'deleteAll') return deleteAll();
+    return undefined;
+  };
+
+  const onPressNo = () => {
+    setDialog(CLOSED_DIALOG);
+    closeRows();
+  };
+
+  const onPressDelete = (target: SavedDeliveryAddress) => {
+    closeRows();
+    const next = deleteDialog(addresses, target);
+    if (next) setDialog(next);
+  };
+
+  const onPressDeleteAll = () => {
+    closeRows();
+    const next = deleteAllDialog(addresses);
+    if (next) setDialog(next);
+  };
+
+  const openProvinceToAdd = () => {
+    setPermissionShown(false);
+    if (from === 'orderConfirmation') {
+      navigation.navigate('province', { from: 'orderConfirmation', products, ...params });
+    } else if (from === 'home') {
+      navigation.navigate('province', { from: 'home' });
+    }
+  };
+
+  const onPressAdd = async () => {
+    const answer = await permissions.check(fineLocation()).catch(() => 'denied' as const);
+    if (!mounted.current) return;
+    if (answer === 'denied') setPermissionShown(true);
+    else openProvinceToAdd();
+  };
+
+  const onPressAllow = async () => {
+    const answer: string = await permissions.request(fineLocation()).catch(() => 'denied');
+    if (!mounted.current) return;
+    if (answer === 'granted' || answer === 'authorized') openProvinceToAdd();
+    else setPermissionShown(false);
+  };
+
+  const onPressEdit = (address: SavedDeliveryAddress) => {
+    closeRows();
+    navigation.navigate('province', {
+      isEdit: true,
+      address: address as unknown as RouteRecord,
+      from: from ?? 'orderConfirmation',
+      onSelect: (saved: RouteRecord) => choose(saved),
+      products,
+    });
+  };
+
+  const renderRow = ({ item, index }: { item: SavedDeliveryAddress; index: number }) => {
+    const isSelected = sameAddress(item, selected);
+    return (
+      <Row
+        rightOpenValue={-DELETE_WIDTH}
+        stopLeftSwipe={0}
+        disableRightSwipe
+        disableLeftSwipe={isSelected}
+        onSwipeValueChange={({ value }) => onSlide(String(item.id), value)}
+        style={styles.row}
+      >
+        <View style={styles.hidden}>
+          {isSelected ? null : (
+            <TouchableOpacity
+              style={styles.deleteButton}
+              onPress={() => onPressDelete(item)}
+              testID={`address-delete-${index}`}
+            >
+              {getIcon('delete-outline', 26, Colors.white, 'material')}
+            </TouchableOpacity>
+          )}
+        </View>
+        <View style={styles.front}>
+          <DeliveryAddressCard
+            item={item}
+            selectedDeliveryAddress={selected}
+            setSelectedDeliveryAddress={() => onPressCard(item)}
+            editAddress={() => onPressEdit(item)}
+            cardStyle={styles.card}
+            testID={`address-card-${index}`}
+          />
+        </View>
+      </Row>
+    );
+  };
+
+  const empty = (
+    <View style={styles.empty} testID="address-list-empty">
+      <Image source={Images.productNoData} style={styles.emptyImage} resizeMode="contain" />
+      <LocalizedText title="noDataAvailable" style={styles.emptyText} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-addressListScreen">
+      <NavigationHeader
+        title="address"
+        isWhite
+        onPress={() => navigation.goBack()}
+        {...(from === 'orderConfirmation'
+          ? { rightSideLabel: 'deleteAll', rightSideLabelPressed: onPressDeleteAll }
+          : {})}
+      />
+      {loading ? (
+        <LoadingModal show />
+      ) : addresses && addresses.length > 0 ? (
+        <SwipeListView<SavedDeliveryAddress>
+          ref={list}
+          data={addresses}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderRow}
+          closeOnRowOpen
+          closeOnRowBeginSwipe
+          contentContainerStyle={styles.listContent}
+          testID="address-list"
+        />
+      ) : (
+        empty
+      )}
+      {!loading && canAddAddress(addresses) ? (
+        <View style={styles.footer}>
+          <IconButton
+            title="createAddress"
+            icon="add"
+            onPress={() => void onPressAdd()}
+            buttonStyle={styles.addButton}
+            testID="address-add"
+          />
+        </View>
+      ) : null}
+      <ConfirmDialog
+        isVisible={dialog.visible}
+        title={dialog.title ?? 'selectDeliveryAddress'}
+        message={dialog.message}
+        buttonLeftTitle="no"
+        onButtonLeftClick={onPressNo}
+        buttonRightTitle="yes"
+        onButtonRightClick={onPressYes}
+        disableWhilePending
+        onDismiss={() => setDialog(CLOSED_DIALOG)}
+        onRequestClose={() => setDialog(CLOSED_DIALOG)}
+        leftButtonStyle={{ backgroundColor: dialog.color }}
+        rightButtonStyle={{ backgroundColor: dialog.color }}
+        testID="address-confirm"
+      />
+      <PictureDialog
+        isVisible={permissionShown}
+        title="click"
+        titleAllow="allow"
+        message="allow_show_location"
+        buttonLeftTitle="no"
+        onButtonLeftClick={() => setPermissionShown(false)}
+        buttonRightTitle="ok"
+        onButtonRightClick={() => void onPressAllow()}
+        onDismiss={() => setPermissionShown(false)}
+        onRequestClose={() => setPermissionShown(false)}
+        testID="address-permission"
+      />
+      <Toast
+        ref={toast}
+        opacity={AppConstants.toast.opacity}
+        positionValue={AppConstants.toast.positionValue}
+        fadeInDuration={AppConstants.toast.fadeInDuration}
+        fadeOutDuration={AppConstants.toast.fadeOutDuration}
+        testID="address-toast"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  listContent: { paddingHorizontal: 16, paddingBottom: 96 },
+  row: { marginTop: 12 },
+  hidden: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+  },
+  deleteButton: {
+    width: DELETE_WIDTH,
+    borderRadius: 10,
+    backgroundColor: Colors.secondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  front: { backgroundColor: Colors.white },
+  card: { width: '100%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  emptyImage: { width: 160, height: 160 },
+  emptyText: { marginTop: 12, fontSize: 16, color: Colors.dimGrey },
+  footer: { position: 'absolute', left: 16, right: 16, bottom: 24 },
+  addButton: { width: '100%', height: 48, borderRadius: 10 },
+});

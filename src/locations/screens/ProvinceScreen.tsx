@@ -100,6 +100,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const naming = useRef(latestOnly());
   const [nameFromForm] = useState(fieldNamer);
   const preset = useRef<AddressFormValues | null>(null);
+  /** Set once the user changes a field: a match that arrives later leaves their choices alone. */
+  const formTouched = useRef(false);
   const toast = useRef<Toast>(null);
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -251,6 +253,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
 
   const handleChangeForm = async () => {
     setActiveScreen('form');
+    formTouched.current = false;
     // The caller's own address opens the form the first time; later the names under the pin do.
     const start = preset.current;
     if (start) {
@@ -259,7 +262,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
       return;
     }
     const found = await getLocationObj(values);
-    if (!found || !mounted.current) return;
+    if (!found || !mounted.current || formTouched.current) return;
     const ids = {
       province: idOrZero(found.selectedProvince),
       district: idOrZero(found.selectedDistrict),
@@ -282,6 +285,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     );
 
   const setFormField = (field: keyof AddressFormValues, value: unknown) => {
+    formTouched.current = true;
     form.setValue(field, value as never);
     updateField(form.getValues());
   };
@@ -389,7 +393,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         } else if (from === undefined) {
           params.chooseAddress?.(text(values.province), text(values.district), text(values.commune));
         }
-        navigation.goBack();
+        // A caller's `onSelect` may already have moved on (the address book goes home with it).
+        if (navigation.isFocused()) navigation.goBack();
       }
     });
 

@@ -5,7 +5,14 @@ import ProductList, { type ProductListProps } from './ProductList';
 
 export type ProductGridProps = Pick<
   ProductListProps,
-  'loadMore' | 'loading' | 'setRef' | 'navigation' | 'onScrollEndDrag' | 'onRefresh'
+  | 'loadMore'
+  | 'loading'
+  | 'setRef'
+  | 'navigation'
+  | 'onScrollEndDrag'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'onRefresh'
 > & { products?: Product[] | null };
 
 /** The market's products: one column of cells filling its space. */

@@ -1,4 +1,177 @@
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/routes';
+import { useAppSelector } from '../../core/storeHooks';
+import Colors from '../../ui/Colors';
+import EmptyState from '../../ui/EmptyState';
+import ImageAssets from '../../ui/ImageAssets';
+import { Images } from '../../ui/Images';
+import ScrollTopButton from '../../ui/buttons/ScrollTopButton';
+import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
+import useScrollEnd from '../../ui/useScrollEnd';
+import type { Product, Vendor } from '../catalogue';
+import CartBar from '../components/CartBar';
+import CategoryFilterDropdown from '../components/CategoryFilterDropdown';
+import LocationFilter from '../components/LocationFilter';
+import MarketTabBar from '../components/MarketTabBar';
+import ProductGrid from '../components/ProductGrid';
+import ShopCard from '../components/ShopCard';
+import MarketSearchHeader from '../header/MarketSearchHeader';
+import type { MarketTab } from '../marketLists/marketPages';
+import useMarketLists, { type ScrollableList } from '../marketLists/useMarketLists';
+import MarketSearchView from '../search/MarketSearchView';
+import useMarketSearch, { type OpenResults } from '../search/useMarketSearch';
 
-/** Shows its route name and parameters until the marketplace screens are built. */
-export default placeholderScreen('MarketScreen');
+const TABS: readonly MarketTab[] = ['promotions', 'all_products', 'all_shop'];
+
+/** The catalogue's entry: a super category's promotions, products and shops, and the search. */
+export default function MarketScreen({ navigation, route }: ScreenProps<'market'>) {
+  // Texts follow the app's language.
+  useAppSelector((state) => state.appReducer.language);
+  const given = route.params?.tab;
+  const productsRef = useRef<FlatList<Product> | null>(null);
+  const shopsRef = useRef<FlatList<Vendor> | null>(null);
+  const listRefs = useMemo(
+    () => ({
+      products: productsRef as React.RefObject<ScrollableList | null>,
+      shops: shopsRef as React.RefObject<ScrollableList | null>,
+    }),
+    [],
+  );
+  const lists = useMarketLists(given && TABS.includes(given) ? given : 'all_products', listRefs);
+  const openResults = useCallback<OpenResults>(
+    (params) => navigation.navigate('productResult', params),
+    [navigation],
+  );
+  const search = useMarketSearch(openResults);
+  const [searchMode, setSearchMode] = useState(false);
+  const scrollEnd = useScrollEnd(lists.dragEnded);
+
+  // Back from a screen pushed over the market: the badge and the cart bar read the cart again.
+  const { checkCart } = lists;
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (!first) checkCart();
+      first = false;
+    });
+  }, [navigation, checkCart]);
+
+  const onTab = (key: string) => lists.tapTab(key as MarketTab);
+  const shopsTab = lists.tab === 'all_shop';
+
+  return (
+    <View style={styles.screen} testID="screen-market">
+      {searchMode ? <MarketSearchView search={search} onBack={() => setSearchMode(false)} /> : null}
+      <View style={[styles.screen, searchMode && styles.hidden]}>
+        <MarketSearchHeader
+          imageRight={ImageAssets.backArrowWhite}
+          onCloseHandler={() => navigation.replace('main')}
+          searchIcon={ImageAssets.searchIcon}
+          hideInputText
+          onNavigate={() => setSearchMode(true)}
+          imageLeft={ImageAssets.cartWhite}
+          onPress={() => navigation.navigate('Cart')}
+          hasProduct={lists.cartHasProducts}
+          hideVendor
+          hideSubBanner
+          supercategories={lists.superCategories}
+          selectedSuperCategory={lists.selectedSuper}
+          onItemPress={lists.changeSuperCategory}
+        />
+        <MarketTabBar
+          promotionTitle="promotions"
+          title="all_products"
+          shopeTitle="all_shop"
+          selected={lists.tab}
+          onTabPromotion={onTab}
+          onTabCategory={onTab}
+          onTabShop={onTab}
+        />
+        <View style={styles.body}>
+          {shopsTab ? (
+            <View style={styles.screen}>
+              <LocationFilter
+                titleLeft="nearby_locations"
+                titleRight="location_by_province"
+                onPress={lists.chooseDistance}
+                onHandleProvince={lists.chooseProvince}
+              />
+              <FlatList
+                ref={shopsRef}
+                data={lists.shops.items}
+                keyExtractor={(shop) => String(shop.id)}
+                renderItem={({ item }) => (
+                  <View style={styles.shop}>
+                    <ShopCard
+                      shop={item}
+                      hideLabelDiscount
+                      lang="km"
+                      onPress={(shop) => navigation.navigate('vendorDetail', { vendor: shop })}
+                    />
+                  </View>
+                )}
+                onEndReached={lists.shopsEnd}
+                onEndReachedThreshold={0.2}
+                {...scrollEnd}
+                ListEmptyComponent={
+                  <EmptyState
+                    title="noDataAvailable"
+                    icon={Images.productNoData}
+                    imageStyle={styles.emptyPicture}
+                    testID="shop-list-empty"
+                  />
+                }
+                contentContainerStyle={styles.listEnd}
+                testID="shop-list"
+              />
+            </View>
+          ) : (
+            <View style={styles.screen}>
+              <CategoryFilterDropdown
+                selectedFilterTitle={lists.filterTitle}
+                isModalVisible={lists.filterOpen}
+                handlModalVisible={lists.setFilterOpen}
+                subCategories={lists.categories}
+                selectedSubCategory={lists.filterChoice}
+                filterProductByCategory={lists.chooseCategory}
+                titleSubcategory="ListCategory"
+                styleContainer={styles.filterTitle}
+              />
+              <ProductGrid
+                products={lists.tab === 'promotions' ? lists.promotions.items : lists.products.items}
+                loading={false}
+                setRef={(list) => {
+                  productsRef.current = list;
+                }}
+                navigation={navigation}
+                loadMore={lists.productsEnd}
+                onRefresh={lists.checkCart}
+                {...scrollEnd}
+              />
+            </View>
+          )}
+          <LoadingOverlay show={lists.busy} />
+        </View>
+        <ScrollTopButton
+          isVisible={lists.toTopShown}
+          scrollToTop={lists.scrollToTop}
+          goTopStyle={styles.toTop}
+          testID="market-to-top"
+        />
+        <CartBar hasProduct={lists.cartHasProducts} navigation={navigation} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  hidden: { display: 'none' },
+  body: { flex: 1 },
+  filterTitle: { paddingHorizontal: 16, paddingVertical: 8 },
+  shop: { paddingHorizontal: 12, paddingVertical: 5 },
+  listEnd: { paddingBottom: 90 },
+  emptyPicture: { width: 180, height: 184 },
+  toTop: { bottom: 90 },
+});

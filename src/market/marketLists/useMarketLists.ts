@@ -1,0 +1,336 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Page } from '../../core/ApiClient';
+import CartService from '../CartService';
+import CategoryService from '../CategoryService';
+import type { Category, Product, Vendor } from '../catalogue';
+import type { FilterProvince } from '../components/locationFilterChoice';
+import { sortByRank } from '../superCategoryOrder';
+import {
+  EMPTY_PAGE,
+  appendPage,
+  asPage,
+  pageRequest,
+  toTopAfterDrag,
+  type ListQuery,
+  type MarketTab,
+} from './marketPages';
+import { runPageRequest } from './runPageRequest';
+
+type AnyPage = Page<Product> | Page<Vendor>;
+
+/** One list's paging: the query of the page shown, and the number of its latest fresh request. */
+interface ListEntry {
+  query: ListQuery | null;
+  page: AnyPage;
+  seq: number;
+  nextPending: boolean;
+}
+
+const newEntry = (): ListEntry => ({ query: null, page: EMPTY_PAGE, seq: 0, nextPending: false });
+
+function firstQuery(tab: MarketTab, superId: number): ListQuery {
+  if (tab === 'all_shop') return { tab, superId, filter: { kind: 'all' } };
+  return { tab, superId };
+}
+
+export interface MarketLists {
+  superCategories: Category[];
+  selectedSuper: number | null;
+  categories: Category[];
+  filterChoice: number | null;
+  filterTitle: string;
+  filterOpen: boolean;
+  tab: MarketTab;
+  promotions: Page<Product>;
+  products: Page<Product>;
+  shops: Page<Vendor>;
+  busy: boolean;
+  cartHasProducts: boolean;
+  toTopShown: boolean;
+  changeSuperCategory: (id: number) => void;
+  tapTab: (tab: MarketTab) => void;
+  chooseCategory: (category?: Category) => void;
+  setFilterOpen: (open: boolean) => void;
+  chooseDistance: (km: number | undefined, latitude?: number, longitude?: number) => void;
+  chooseProvince: (province?: FilterProvince) => void;
+  productsEnd: () => void;
+  shopsEnd: () => void;
+  checkCart: () => void;
+  dragEnded: (offsetY: number) => void;
+  scrollToTop: () => void;
+}
+
+export interface ScrollableList {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+/**
+ * The market's lists and filters. Each list keeps the query of the page it shows, so its
+ * next pages repeat it; an answer for a query that is no longer the list's latest, or for a
+ * super category no longer selected, is dropped.
+ */
+export default function useMarketLists(
+  initialTab: MarketTab,
+  listRefs: {
+    products: React.RefObject<ScrollableList | null>;
+    shops: React.RefObject<ScrollableList | null>;
+  },
+): MarketLists {
+  const [superCategories, setSuperCategories] = useState<Category[]>([]);
+  const [selectedSuper, setSelectedSuper] = useState<number | null>(null);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [filterChoice, setFilterChoice] = useState<number | null>(null);
+  const [filterTitle, setFilterTitle] = useState<string>('all');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [tab, setTabState] = useState<MarketTab>(initialTab);
+  const [pages, setPages] = useState<Record<MarketTab, AnyPage>>({
+    promotions: EMPTY_PAGE,
+    all_products: EMPTY_PAGE,
+    all_shop: EMPTY_PAGE,
+  });
+  const [busy, setBusy] = useState(false);
+  const [cartHasProducts, setCartHasProducts] = useState(false);
+  const [toTopShown, setToTopShown] = useState(false);
+
+  const mounted = useRef(true);
+  const tabRef = useRef<MarketTab>(initialTab);
+  const superRef = useRef<number | null>(null);
+  const superSeq = useRef(0);
+  const lists = useRef<Record<MarketTab, ListEntry>>({
+    promotions: newEntry(),
+    all_products: newEntry(),
+    all_shop: newEntry(),
+  });
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const setTab = useCallback((next: MarketTab) => {
+    tabRef.current = next;
+    setTabState(next);
+  }, []);
+
+  const showPage = useCallback((tabKey: MarketTab, page: AnyPage) => {
+    lists.current[tabKey].page = page;
+    setPages((shown) => ({ ...shown, [tabKey]: page }));
+  }, []);
+
+  const resetCategoryFilter = useCallback(() => {
+    setFilterChoice(null);
+    setFilterTitle('all');
+  }, []);
+
+  /** A list's first page; a refused one empties the list unless `keepOnFailure`. */
+  const loadFresh = useCallback(
+    async (query: ListQuery, options: { keepOnFailure?: boolean; onShown?: () => void } = {}) => {
+      const entry = lists.current[query.tab];
+      entry.seq += 1;
+      const seq = entry.seq;
+      const answer = await runPageRequest(pageRequest(query)).catch(() => null);
+      if (!mounted.current || entry.seq !== seq || superRef.current !== query.superId) return;
+      setBusy(false);
+      const page = asPage<Product | Vendor>(answer);
+      if (!page && options.keepOnFailure) return;
+      entry.query = query;
+      entry.nextPending = false;
+      showPage(query.tab, (page ?? EMPTY_PAGE) as AnyPage);
+      options.onShown?.();
+    },
+    [showPage],
+  );
+
+  /** The page after the one shown, with the same query; a refused one leaves the list. */
+  const loadNext = useCallback(
+    async (tabKey: MarketTab) => {
+      const entry = lists.current[tabKey];
+      if (!entry.query || entry.nextPending || !entry.page.hasNext) {
+        setBusy(false);
+        return;
+      }
+      const seq = entry.seq;
+      const query = entry.query;
+      entry.nextPending = true;
+      const answer = await runPageRequest(pageRequest(query, entry.page.cursor ?? 0)).catch(() => null);
+      if (!mounted.current || entry.seq !== seq || entry.query !== query) return;
+      entry.nextPending = false;
+      setBusy(false);
+      const page = asPage<Product | Vendor>(answer);
+      if (page) showPage(tabKey, appendPage(entry.page as Page<Product | Vendor>, page) as AnyPage);
+    },
+    [showPage],
+  );
+
+  const scrollToTop = useCallback(() => {
+    const list = tabRef.current === 'all_shop' ? listRefs.shops.current : listRefs.products.current;
+    list?.scrollToOffset({ offset: 0, animated: true });
+    setToTopShown(false);
+  }, [listRefs]);
+
+  const checkCart = useCallback(() => {
+    setCartHasProducts(false);
+    CartService.getCarts().then(
+      (answer) => {
+        if (!mounted.current || !answer.ok) return;
+        setCartHasProducts(Array.isArray(answer.data) && answer.data.length > 0);
+        setBusy(false);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  const changeSuperCategory = useCallback(
+    async (id: number) => {
+      superSeq.current += 1;
+      const seq = superSeq.current;
+      setBusy(true);
+      const answer = await CategoryService.getCategories(id).catch(() => null);
+      if (!mounted.current || seq !== superSeq.current) return;
+      superRef.current = id;
+      setSelectedSuper(id);
+      setCategories(Array.isArray(answer) ? (answer as Category[]) : []);
+      resetCategoryFilter();
+      setBusy(false);
+      void loadFresh(firstQuery(tabRef.current, id));
+      scrollToTop();
+    },
+    [loadFresh, resetCategoryFilter, scrollToTop],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    // The start runs once, when the screen mounts.
+    if (started.current) return;
+    started.current = true;
+    CategoryService.getSuperCategory().then(
+      (answer) => {
+        if (!mounted.current || !Array.isArray(answer) || answer.length === 0) return;
+        const sorted = sortByRank(answer as Category[]);
+        setSuperCategories(sorted);
+        setCartHasProducts(false);
+        void changeSuperCategory(sorted[0].id);
+        checkCart();
+      },
+      () => undefined,
+    );
+  }, [changeSuperCategory, checkCart]);
+
+  const allProducts = useCallback(
+    (tabAfter: MarketTab) => {
+      setBusy(true);
+      resetCategoryFilter();
+      setFilterOpen(false);
+      setTab(tabAfter);
+      if (superRef.current === null) {
+        setBusy(false);
+        return;
+      }
+      void loadFresh(firstQuery('all_products', superRef.current));
+    },
+    [loadFresh, resetCategoryFilter, setTab],
+  );
+
+  const tapTab = useCallback(
+    (next: MarketTab) => {
+      if (next === 'all_products') {
+        allProducts('all_products');
+        return;
+      }
+      setTab(next);
+      if (superRef.current !== null) void loadFresh(firstQuery(next, superRef.current));
+    },
+    [allProducts, loadFresh, setTab],
+  );
+
+  const chooseCategory = useCallback(
+    (category?: Category) => {
+      if (!category) {
+        allProducts(tabRef.current);
+        return;
+      }
+      const superId = superRef.current;
+      if (superId === null) return;
+      setBusy(true);
+      setFilterChoice(category.id);
+      setFilterTitle(category.nameKh || category.name);
+      setFilterOpen(false);
+      // A category chosen above the promotions shows its products where they are listed.
+      if (tabRef.current === 'promotions') setTab('all_products');
+      void loadFresh(
+        { tab: 'all_products', superId, categoryId: category.id },
+        {
+          keepOnFailure: true,
+          onShown: () => listRefs.products.current?.scrollToOffset({ offset: 0, animated: false }),
+        },
+      );
+    },
+    [allProducts, listRefs, loadFresh, setTab],
+  );
+
+  const chooseDistance = useCallback(
+    (km: number | undefined, latitude?: number, longitude?: number) => {
+      setFilterOpen(false);
+      if (superRef.current === null) return;
+      void loadFresh({
+        tab: 'all_shop',
+        superId: superRef.current,
+        filter: { kind: 'nearby', latitude: latitude ?? 0, longitude: longitude ?? 0, km: km ?? 0 },
+      });
+    },
+    [loadFresh],
+  );
+
+  const chooseProvince = useCallback(
+    (province?: FilterProvince) => {
+      if (superRef.current === null) return;
+      void loadFresh({
+        tab: 'all_shop',
+        superId: superRef.current,
+        filter: { kind: 'province', provinceId: province ? province.id : '' },
+      });
+    },
+    [loadFresh],
+  );
+
+  const productsEnd = useCallback(() => {
+    if (tabRef.current !== 'all_shop') void loadNext(tabRef.current);
+  }, [loadNext]);
+
+  const shopsEnd = useCallback(() => {
+    setBusy(false);
+    void loadNext('all_shop');
+  }, [loadNext]);
+
+  const dragEnded = useCallback((offsetY: number) => {
+    setToTopShown((shown) => toTopAfterDrag(offsetY, shown));
+  }, []);
+
+  return {
+    superCategories,
+    selectedSuper,
+    categories,
+    filterChoice,
+    filterTitle,
+    filterOpen,
+    tab,
+    promotions: pages.promotions as Page<Product>,
+    products: pages.all_products as Page<Product>,
+    shops: pages.all_shop as Page<Vendor>,
+    busy,
+    cartHasProducts,
+    toTopShown,
+    changeSuperCategory: (id) => void changeSuperCategory(id),
+    tapTab,
+    chooseCategory,
+    setFilterOpen,
+    chooseDistance,
+    chooseProvince,
+    productsEnd,
+    shopsEnd,
+    checkCart,
+    dragEnded,
+    scrollToTop,
+  };
+}
