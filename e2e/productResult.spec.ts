@@ -168,7 +168,8 @@ test('an add to the cart posts once and confirms; a refused add shows its error'
 
   await hook(page, (h) => h.back.press());
   await openResults(page, { title: 'zzqx', name: 'zzqx' });
-  await expect(page.getByText('No Data')).toBeVisible();
+  // The market under it has an empty list of its own: only the shown results count.
+  await expect(page.locator('[data-testid="result-empty"]:visible')).toContainText('No Data');
   expect(errors).toEqual([]);
 });
 
