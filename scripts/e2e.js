@@ -34,4 +34,6 @@ if (!process.env.E2E_SKIP_BUILD) {
   if (built !== 0) process.exit(built);
   require('./deferSharedChunk').deferSharedChunk(outDir);
 }
+// E2E_BUILD_ONLY: only the build (CI makes it while the unit tests run).
+if (process.env.E2E_BUILD_ONLY) process.exit(0);
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));
