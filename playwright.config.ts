@@ -20,7 +20,8 @@ const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts/,
-  outputDir: './e2e/artifacts/results',
+  // One folder per slot: two runs side by side each clear only their own.
+  outputDir: `./e2e/artifacts/results${process.env.E2E_SLOT && process.env.E2E_SLOT !== '0' ? `-${process.env.E2E_SLOT}` : ''}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
