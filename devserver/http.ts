@@ -125,6 +125,9 @@ export function send(res: ServerResponse, reply: DevReply): void {
     headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
     payload = reply.bytes;
   }
+  // Its length up front, as a real server gives it: a media player told nothing of the size
+  // treats the body as a live stream and cannot read a voice note's length.
+  headers['Content-Length'] = String(Buffer.byteLength(payload));
   res.writeHead(status, headers);
   res.end(payload);
 }

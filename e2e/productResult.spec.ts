@@ -44,6 +44,16 @@ async function searches(kind: 'products' | 'vendors' | 'guides'): Promise<string
 
 const query = (path: string) => new URLSearchParams(path.split('?')[1]);
 
+/**
+ * The queries of the searches from the first page asked after the first `from` of their kind
+ * on: a next page of the list before may still be asked until then.
+ */
+async function searchesSince(kind: 'products' | 'vendors', from: number): Promise<URLSearchParams[]> {
+  const after = (await searches(kind)).slice(from).map(query);
+  const first = after.findIndex((q) => !q.has('cursorkey'));
+  return first < 0 ? [] : after.slice(first);
+}
+
 async function scrollToEnd(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((el) => {
     const box = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
@@ -77,23 +87,32 @@ for (const lang of ['km', 'en'] as const) {
       ['asc', 'true'],
       ['desc', 'false'],
     ] as const) {
+      // A list still scrolled to its end may ask the next page as soon as the sorted one is shown.
+      const sorted = (await searches('products')).length;
       await page.getByTestId('result-sort-header').click();
       if (option === 'asc') await page.screenshot({ path: `e2e/artifacts/product-result-sort-${lang}.png` });
       await page.getByTestId(`result-sort-option-${option}`).click();
       await expect.poll(async () => (await searches('products')).at(-1)).toContain(`ascending=${ascending}`);
       await expect(page.locator('[data-testid^="product-cell-"]')).toHaveCount(20);
       await scrollToEnd(page, 'result-list-products');
+      // The next page keeps the sort (a list still near its end may go on to the one after).
       await expect
-        .poll(async () => {
-          const last = query((await searches('products')).at(-1) ?? '');
-          return [last.get('ascending'), last.get('sortby'), last.get('cursorkey'), last.get('name')];
-        })
-        .toEqual([ascending, 'basePrice', '20', 'e']);
+        .poll(async () =>
+          (await searchesSince('products', sorted)).map((q) => [
+            q.get('ascending'),
+            q.get('sortby'),
+            q.get('cursorkey'),
+            q.get('name'),
+          ]),
+        )
+        .toContainEqual([ascending, 'basePrice', '20', 'e']);
+      for (const q of await searchesSince('products', sorted)) expect(q.get('ascending')).toBe(ascending);
     }
 
     // Shops: a province sends its id, a distance the position, and next pages keep the filter.
     await page.getByText(lang === 'km' ? 'ហាង' : 'Shop', { exact: true }).click();
     await expect(page.locator('[data-testid^="shop-card-"]').first()).toBeVisible();
+    const byDistance = (await searches('vendors')).length;
     await page.getByTestId('location-filter-header').click();
     await page.getByTestId('location-option-km-2').click();
     await expect
@@ -106,13 +125,14 @@ for (const lang of ['km', 'en'] as const) {
     await page.screenshot({ path: `e2e/artifacts/product-result-shops-${lang}.png` });
     await scrollToEnd(page, 'result-list-shop_tab');
     await expect
-      .poll(async () => {
-        const last = query((await searches('vendors')).at(-1) ?? '');
-        return [last.get('geography'), last.get('cursorkey')];
-      })
-      .toEqual(['3', '20']);
+      .poll(async () =>
+        (await searchesSince('vendors', byDistance)).map((q) => [q.get('geography'), q.get('cursorkey')]),
+      )
+      .toContainEqual(['3', '20']);
+    for (const q of await searchesSince('vendors', byDistance)) expect(q.get('geography')).toBe('3');
     await expect.poll(() => page.locator('[data-testid^="shop-card-"]').count()).toBeGreaterThan(20);
 
+    const byProvince = (await searches('vendors')).length;
     await page.getByTestId('location-filter-header').click();
     await page.getByTestId('location-tab-location_by_province').click();
     await page.getByTestId('location-option-province-33').click();
@@ -121,11 +141,15 @@ for (const lang of ['km', 'en'] as const) {
       .toBe('33');
     await scrollToEnd(page, 'result-list-shop_tab');
     await expect
-      .poll(async () => {
-        const last = query((await searches('vendors')).at(-1) ?? '');
-        return [last.get('provinceId'), last.get('cursorkey'), last.has('latitude')];
-      })
-      .toEqual(['33', '20', false]);
+      .poll(async () =>
+        (await searchesSince('vendors', byProvince)).map((q) => [
+          q.get('provinceId'),
+          q.get('cursorkey'),
+          q.has('latitude'),
+        ]),
+      )
+      .toContainEqual(['33', '20', false]);
+    for (const q of await searchesSince('vendors', byProvince)) expect(q.get('provinceId')).toBe('33');
     await page.getByTestId('shop-card-101').click();
     await expect.poll(() => currentRoute(page)).toBe('vendorDetail');
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);

@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 // The test environment replaces fetch, so the answers are read with node's own client.
-function get(url: string): Promise<{ status: number; type: string; bytes: Buffer }> {
+function get(url: string): Promise<{ status: number; type: string; length?: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     httpGet(url, (res) => {
       const chunks: Buffer[] = [];
@@ -21,6 +21,7 @@ function get(url: string): Promise<{ status: number; type: string; bytes: Buffer
         resolve({
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type']),
+          length: res.headers['content-length'],
           bytes: Buffer.concat(chunks),
         }),
       );
@@ -73,6 +74,8 @@ test('voice notes are 16-bit WAV files of the length their name gives; photos ar
   const rate = note.bytes.readUInt32LE(24);
   expect(note.bytes.readUInt16LE(34)).toBe(16);
   expect(note.bytes.readUInt32LE(40) / 2 / rate).toBeCloseTo(65.4, 2);
+  // Sent with its size: a browser's player reads no length from a body of unknown size.
+  expect(note.length).toBe(String(note.bytes.length));
   for (const bad of ['0.wav', '99999.wav', 'x.wav', '30.mp3']) {
     expect((await get(`${server.apiUrl}/media/voice/${bad}`)).status).toBe(404);
   }
