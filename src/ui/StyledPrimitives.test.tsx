@@ -19,6 +19,8 @@ test('measuring and overlay panels take their defaults for missing or zero input
   expect(flat('overlay-set')).toMatchObject({ height: 60, marginBottom: 0 });
   expect(flat('tool').height).toBe(264);
   expect(flat('start')).toMatchObject({ width: 118, backgroundColor: Colors.primaryColor });
+  // The inputs shape the style only; the view underneath never sees them.
+  expect(screen.getByTestId('overlay-set').props).not.toHaveProperty('marginBottom');
 });
 
 test('an extending primitive keeps the base size and wins where both set a value', () => {

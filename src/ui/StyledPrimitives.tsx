@@ -66,6 +66,34 @@ const touchablePrimitive = (name: string, own: ViewStyle) =>
 const imagePrimitive = (name: string, own: ImageStyle) =>
   styledPrimitive<ImageProps, ImageStyle>(Image, name, own);
 
+type Tuning<T, S> = [name: string, tuning: readonly (keyof T)[], styleOf: (tuned: T) => S];
+
+/**
+ * A component whose own style is worked out from a few props of its own (`tuning`); those
+ * props go to the style only, never on to the component underneath.
+ */
+function tunedPrimitive<P extends { style?: StyleProp<S> }, S, T extends object>(
+  Component: React.ComponentType<P>,
+  ...[name, tuning, styleOf]: Tuning<T, S>
+) {
+  function Primitive({ style, ...all }: P & T) {
+    const rest: Record<string, unknown> = { ...all };
+    const tuned: Record<string, unknown> = {};
+    for (const key of tuning as readonly string[]) {
+      tuned[key] = rest[key];
+      delete rest[key];
+    }
+    return <Component {...(rest as P)} style={[styleOf(tuned as T), style]} />;
+  }
+  Primitive.displayName = name;
+  return Primitive;
+}
+
+const tunedView = <T extends object>(...args: Tuning<T, ViewStyle>) =>
+  tunedPrimitive<ViewProps, ViewStyle, T>(View, ...args);
+const tunedTouchable = <T extends object>(...args: Tuning<T, ViewStyle>) =>
+  tunedPrimitive<TouchableOpacityProps, ViewStyle, T>(TouchableOpacity, ...args);
+
 // ---- text whose size follows the primitive's own `lang` ----
 
 const popupTitle: StyleOf<TextPrimitiveProps> = (p) => ({
@@ -306,34 +334,23 @@ export const CurrentLocationButton = touchablePrimitive('CurrentLocationButton',
   elevation: 5,
 });
 
-export function LocationOverlayView({
-  height,
-  marginBottom,
-  style,
-  ...props
-}: ViewProps & { height?: number; marginBottom?: number }) {
-  return (
-    <View
-      {...props}
-      style={[
-        {
-          position: 'absolute',
-          bottom: 0,
-          width: '100%',
-          height: height || 100,
-          backgroundColor: Colors.white,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingLeft: 16,
-          paddingRight: 16,
-          zIndex: 999,
-          marginBottom: marginBottom ? 0 : 5,
-        },
-        style,
-      ]}
-    />
-  );
-}
+export const LocationOverlayView = tunedView<{ height?: number; marginBottom?: number }>(
+  'LocationOverlayView',
+  ['height', 'marginBottom'],
+  ({ height, marginBottom }) => ({
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    height: height || 100,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 16,
+    zIndex: 999,
+    marginBottom: marginBottom ? 0 : 5,
+  }),
+);
 
 /** The map of the location screens (the platform's interactive map); it fills its parent. */
 export const GoogleMap = forwardRef<MapViewHandle, MapViewProps>(function GoogleMap(
@@ -365,86 +382,50 @@ interface Placed {
   right?: number;
 }
 
-export function TooltipWrapper({ top, left, right, style, ...props }: ViewProps & Placed) {
-  return (
-    <View
-      {...props}
-      style={[{ position: 'absolute', top: top || 0, left: left || 0, right: right || 0 }, style]}
-    />
-  );
-}
+const placedAt = ({ top, left, right }: Placed): ViewStyle => ({
+  position: 'absolute',
+  top: top || 0,
+  left: left || 0,
+  right: right || 0,
+});
+const placing = ['top', 'left', 'right'] as const;
 
-export function ToolTipFragment({
-  top,
-  left,
-  right,
-  width,
-  height,
-  backgroundColor,
-  style,
-  ...props
-}: ViewProps & Placed & { width?: number; height?: number; backgroundColor?: string }) {
-  return (
-    <View
-      {...props}
-      style={[
-        {
-          position: 'absolute',
-          top: top || 0,
-          left: left || 0,
-          right: right || 0,
-          width: width || 0,
-          height: height || 0,
-          backgroundColor: backgroundColor || Colors.transperentOpacity(0.5),
-          overflow: 'visible',
-        },
-        style,
-      ]}
-    />
-  );
-}
+export const TooltipWrapper = tunedView<Placed>('TooltipWrapper', placing, placedAt);
 
-export function WrapMeasuretool({ height, style, ...props }: ViewProps & { height?: number }) {
-  return (
-    <View
-      {...props}
-      style={[
-        {
-          position: 'absolute',
-          bottom: 0,
-          width: '100%',
-          height: height || 264,
-          backgroundColor: Colors.white,
-        },
-        style,
-      ]}
-    />
-  );
-}
+export const ToolTipFragment = tunedView<
+  Placed & { width?: number; height?: number; backgroundColor?: string }
+>('ToolTipFragment', [...placing, 'width', 'height', 'backgroundColor'], (tuned) => ({
+  ...placedAt(tuned),
+  width: tuned.width || 0,
+  height: tuned.height || 0,
+  backgroundColor: tuned.backgroundColor || Colors.transperentOpacity(0.5),
+  overflow: 'visible',
+}));
 
-export function PressStartMeasure({
-  width,
-  backgroundColor,
-  style,
-  ...props
-}: TouchableOpacityProps & { width?: number; backgroundColor?: string }) {
-  return (
-    <TouchableOpacity
-      {...props}
-      style={[
-        {
-          width: width || 118,
-          height: 38,
-          marginTop: 16,
-          borderRadius: 10,
-          justifyContent: 'center',
-          backgroundColor: backgroundColor || Colors.primaryColor,
-        },
-        style,
-      ]}
-    />
-  );
-}
+export const WrapMeasuretool = tunedView<{ height?: number }>(
+  'WrapMeasuretool',
+  ['height'],
+  ({ height }) => ({
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    height: height || 264,
+    backgroundColor: Colors.white,
+  }),
+);
+
+export const PressStartMeasure = tunedTouchable<{ width?: number; backgroundColor?: string }>(
+  'PressStartMeasure',
+  ['width', 'backgroundColor'],
+  ({ width, backgroundColor }) => ({
+    width: width || 118,
+    height: 38,
+    marginTop: 16,
+    borderRadius: 10,
+    justifyContent: 'center',
+    backgroundColor: backgroundColor || Colors.primaryColor,
+  }),
+);
 
 // ---- weather and cashew-community pieces ----
 
