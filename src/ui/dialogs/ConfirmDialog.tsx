@@ -4,8 +4,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { PopupTitle } from '../StyledPrimitives';
-import PrimaryButton from '../buttons/PrimaryButton';
 import { DialogModal, dialogCard, type DialogModalProps } from './AnimatedModal';
+import DialogButtons from './DialogButtons';
 
 export interface ConfirmDialogProps extends DialogModalProps {
   title: StringKey;
@@ -32,7 +32,6 @@ export interface ConfirmDialogProps extends DialogModalProps {
 
 /** A question with one or two buttons. */
 export default function ConfirmDialog({
-  isVisible,
   title,
   message,
   description,
@@ -41,9 +40,6 @@ export default function ConfirmDialog({
   buttonRightTitle,
   onButtonRightClick,
   disableWhilePending,
-  onDismiss,
-  onRequestClose,
-  onCompletelyHidden,
   titleStyle,
   messageStyle,
   descriptionStyle,
@@ -54,44 +50,38 @@ export default function ConfirmDialog({
   leftButtonLabelStyle,
   rightButtonLabelStyle,
   testID = 'confirm-dialog',
+  ...modal
 }: ConfirmDialogProps) {
   return (
-    <DialogModal
-      isVisible={isVisible}
-      onDismiss={onDismiss}
-      onRequestClose={onRequestClose}
-      onCompletelyHidden={onCompletelyHidden}
-      testID={testID}
-    >
+    <DialogModal {...modal} testID={testID}>
       <View style={[styles.card, dialogStyle]}>
         <PopupTitle title={title} style={[styles.title, titleStyle]} />
         {message ? <LocalizedText title={message} style={[styles.message, messageStyle]} /> : null}
         {description ? (
           <LocalizedText title={description} style={[styles.description, descriptionStyle]} />
         ) : null}
-        <View style={[styles.buttons, wrapContain]}>
-          {buttonLeftTitle ? (
-            <View style={styles.buttonBox}>
-              <PrimaryButton
-                title={buttonLeftTitle}
-                onPress={() => onButtonLeftClick?.()}
-                style={[styles.button, leftButtonStyle]}
-                labelStyle={leftButtonLabelStyle}
-                testID={`${testID}-left`}
-              />
-            </View>
-          ) : null}
-          <View style={styles.buttonBox}>
-            <PrimaryButton
-              title={buttonRightTitle || 'ok'}
-              onPress={() => onButtonRightClick?.()}
-              disableWhilePending={disableWhilePending}
-              style={[styles.button, rightButtonStyle]}
-              labelStyle={rightButtonLabelStyle}
-              testID={`${testID}-right`}
-            />
-          </View>
-        </View>
+        <DialogButtons
+          style={[styles.buttons, wrapContain]}
+          boxStyle={styles.buttonBox}
+          testID={testID}
+          left={
+            buttonLeftTitle
+              ? {
+                  title: buttonLeftTitle,
+                  onPress: () => onButtonLeftClick?.(),
+                  style: [styles.button, leftButtonStyle],
+                  labelStyle: leftButtonLabelStyle,
+                }
+              : undefined
+          }
+          right={{
+            title: buttonRightTitle || 'ok',
+            onPress: () => onButtonRightClick?.(),
+            disableWhilePending,
+            style: [styles.button, rightButtonStyle],
+            labelStyle: rightButtonLabelStyle,
+          }}
+        />
       </View>
     </DialogModal>
   );

@@ -12,8 +12,8 @@ import {
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import ImageAssets from '../ImageAssets';
-import PrimaryButton from '../buttons/PrimaryButton';
 import { DialogModal, type DialogModalProps } from './AnimatedModal';
+import DialogButtons from './DialogButtons';
 
 export interface PictureDialogProps extends DialogModalProps {
   title?: StringKey;
@@ -33,7 +33,6 @@ export interface PictureDialogProps extends DialogModalProps {
 
 /** The permission prompt: a picture, one line of three texts and two buttons. */
 export default function PictureDialog({
-  isVisible,
   title,
   titleAllow,
   message,
@@ -41,24 +40,16 @@ export default function PictureDialog({
   onButtonLeftClick,
   buttonRightTitle,
   onButtonRightClick,
-  onDismiss,
-  onRequestClose,
-  onCompletelyHidden,
   leftButtonStyle,
   rightButtonStyle,
   buttonLabelStyleLeft,
   buttonLabelStyleRight,
   messageStyle,
   testID = 'picture-dialog',
+  ...modal
 }: PictureDialogProps) {
   return (
-    <DialogModal
-      isVisible={isVisible}
-      onDismiss={onDismiss}
-      onRequestClose={onRequestClose}
-      onCompletelyHidden={onCompletelyHidden}
-      testID={testID}
-    >
+    <DialogModal {...modal} testID={testID}>
       <View style={styles.card}>
         <Image source={ImageAssets.allowLocation} style={styles.picture} />
         <LocalizedText title={title} style={[styles.text, styles.line, messageStyle]}>
@@ -66,26 +57,23 @@ export default function PictureDialog({
           <LocalizedText title={titleAllow} style={[styles.text, styles.allow, messageStyle]} />{' '}
           <LocalizedText title={message} style={[styles.text, messageStyle]} />
         </LocalizedText>
-        <View style={styles.buttons}>
-          <View style={styles.buttonBox}>
-            <PrimaryButton
-              title={buttonLeftTitle}
-              onPress={(event) => onButtonLeftClick?.(event)}
-              style={[styles.button, leftButtonStyle]}
-              labelStyle={buttonLabelStyleLeft}
-              testID={`${testID}-left`}
-            />
-          </View>
-          <View style={styles.buttonBox}>
-            <PrimaryButton
-              title={buttonRightTitle}
-              onPress={(event) => onButtonRightClick?.(event)}
-              style={[styles.button, rightButtonStyle]}
-              labelStyle={buttonLabelStyleRight}
-              testID={`${testID}-right`}
-            />
-          </View>
-        </View>
+        <DialogButtons
+          style={styles.buttons}
+          boxStyle={styles.buttonBox}
+          testID={testID}
+          left={{
+            title: buttonLeftTitle,
+            onPress: (event) => onButtonLeftClick?.(event),
+            style: [styles.button, leftButtonStyle],
+            labelStyle: buttonLabelStyleLeft,
+          }}
+          right={{
+            title: buttonRightTitle,
+            onPress: (event) => onButtonRightClick?.(event),
+            style: [styles.button, rightButtonStyle],
+            labelStyle: buttonLabelStyleRight,
+          }}
+        />
       </View>
     </DialogModal>
   );
