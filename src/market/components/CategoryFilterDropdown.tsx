@@ -11,26 +11,21 @@ import {
 } from 'react-native';
 import { Localized, type StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
-import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
 import type { Category } from '../catalogue';
-import TitleIconButton from './TitleIconButton';
+import DropdownFrame, { type DropdownHeaderProps } from './DropdownFrame';
 
 /** A category's chip label: its English name in English, else its Khmer name, or the English one when that is empty. */
 export function categoryLabel(category: Pick<Category, 'name' | 'nameKh'>, locale: string): string {
   return locale === 'en' ? category.name : category.nameKh || category.name;
 }
 
-export interface CategoryFilterDropdownProps {
-  selectedFilterTitle?: string | null;
-  isModalVisible: boolean;
-  handlModalVisible: (visible: boolean) => void;
+export interface CategoryFilterDropdownProps extends DropdownHeaderProps {
   subCategories?: readonly Category[];
   selectedSubCategory?: number | null;
   filterProductByCategory: (category?: Category) => void;
   titleSubcategory?: StringKey;
   mainContainerStyle?: StyleProp<ViewStyle>;
-  styleContainer?: StyleProp<ViewStyle>;
   filterTitleStyle?: StyleProp<TextStyle>;
   filterIconStyle?: StyleProp<ImageStyle>;
   dropDownStyle?: StyleProp<ViewStyle>;
@@ -41,18 +36,15 @@ export interface CategoryFilterDropdownProps {
 
 /** A title row that opens the categories of a list as chips; the caller keeps the choice. */
 export default function CategoryFilterDropdown({
-  selectedFilterTitle,
-  isModalVisible,
-  handlModalVisible,
   subCategories = [],
   selectedSubCategory,
   filterProductByCategory,
   titleSubcategory,
   mainContainerStyle,
-  styleContainer,
   filterTitleStyle,
   dropDownStyle,
   testID = 'category-filter',
+  ...header
 }: CategoryFilterDropdownProps) {
   const { width } = useWindowDimensions();
   const locale = Localized.locale;
@@ -76,36 +68,25 @@ export default function CategoryFilterDropdown({
     </Pressable>
   );
   return (
-    <View style={mainContainerStyle}>
-      <TitleIconButton
-        title={selectedFilterTitle}
-        image={ImageAssets.nextIcon}
-        iconSize={{ width: 15, height: 20 }}
-        onPress={() => handlModalVisible(!isModalVisible)}
-        containerStyle={styleContainer}
-        titleStyle={filterTitleStyle}
-        testID={`${testID}-header`}
-      />
-      {isModalVisible ? (
-        <View style={[styles.panel, { width: width - 32 }, dropDownStyle]} testID={`${testID}-panel`}>
-          {titleSubcategory ? <LocalizedText title={titleSubcategory} style={styles.heading} /> : null}
-          <View style={styles.chips}>
-            {subCategories.length > 0
-              ? chip('all', '', selectedSubCategory == null, () => filterProductByCategory(), true)
-              : null}
-            {subCategories.map((category) =>
-              chip(
-                String(category.id),
-                categoryLabel(category, locale),
-                category.id === selectedSubCategory,
-                () => filterProductByCategory(category),
-                false,
-              ),
-            )}
-          </View>
+    <DropdownFrame {...header} style={mainContainerStyle} titleStyle={filterTitleStyle} testID={testID}>
+      <View style={[styles.panel, { width: width - 32 }, dropDownStyle]} testID={`${testID}-panel`}>
+        {titleSubcategory ? <LocalizedText title={titleSubcategory} style={styles.heading} /> : null}
+        <View style={styles.chips}>
+          {subCategories.length > 0
+            ? chip('all', '', selectedSubCategory == null, () => filterProductByCategory(), true)
+            : null}
+          {subCategories.map((category) =>
+            chip(
+              String(category.id),
+              categoryLabel(category, locale),
+              category.id === selectedSubCategory,
+              () => filterProductByCategory(category),
+              false,
+            ),
+          )}
         </View>
-      ) : null}
-    </View>
+      </View>
+    </DropdownFrame>
   );
 }
 

@@ -11,9 +11,8 @@ import {
 import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
-import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
-import TitleIconButton from './TitleIconButton';
+import DropdownFrame, { type DropdownHeaderProps } from './DropdownFrame';
 
 export interface DropdownOption {
   id: string | number;
@@ -21,17 +20,13 @@ export interface DropdownOption {
   name: string;
 }
 
-export interface DropdownListProps<T extends DropdownOption> {
+export interface DropdownListProps<T extends DropdownOption> extends DropdownHeaderProps {
   filterData: readonly T[];
   selectedFilter?: T['id'] | null;
-  selectedFilterTitle?: string | null;
-  isModalVisible: boolean;
-  handlModalVisible: (visible: boolean) => void;
   onProductFilter: (option?: T) => void;
   dropDownTitle?: string;
   handleLoadMore?: () => void;
   hideLabelClear?: boolean;
-  styleContainer?: StyleProp<ViewStyle>;
   labelTitleStyle?: StyleProp<TextStyle>;
   dropDownStyle?: StyleProp<ViewStyle>;
   dropDownTitleStyle?: StyleProp<TextStyle>;
@@ -43,68 +38,54 @@ export interface DropdownListProps<T extends DropdownOption> {
 export default function DropdownList<T extends DropdownOption>({
   filterData,
   selectedFilter,
-  selectedFilterTitle,
-  isModalVisible,
-  handlModalVisible,
   onProductFilter,
   dropDownTitle,
   handleLoadMore,
   hideLabelClear,
-  styleContainer,
   labelTitleStyle,
   dropDownStyle,
   dropDownTitleStyle,
   styleTitle,
   testID = 'dropdown',
+  ...header
 }: DropdownListProps<T>) {
   return (
-    <View style={styles.wrap}>
-      <TitleIconButton
-        title={selectedFilterTitle}
-        image={ImageAssets.nextIcon}
-        iconSize={{ width: 15, height: 20 }}
-        onPress={() => handlModalVisible(!isModalVisible)}
-        containerStyle={styleContainer}
-        titleStyle={labelTitleStyle}
-        testID={`${testID}-header`}
-      />
-      {isModalVisible ? (
-        <View style={[styles.card, dropDownStyle]} testID={`${testID}-card`}>
-          {dropDownTitle ? (
-            <LocalizedText {...dynamicTitle(dropDownTitle)} style={[styles.heading, dropDownTitleStyle]} />
-          ) : null}
-          <FlatList
-            data={filterData}
-            keyExtractor={(item) => String(item.id)}
-            onEndReached={handleLoadMore}
-            onEndReachedThreshold={0.2}
-            renderItem={({ item, index }) => (
-              <Pressable
-                onPress={() => onProductFilter(item)}
-                testID={`${testID}-option-${item.id}`}
-                style={[styles.option, index < filterData.length - 1 && styles.divider]}
-              >
-                <LocalizedText
-                  {...dynamicTitle(item.name)}
-                  lang={Localized.locale}
-                  style={[styles.name, styleTitle]}
-                />
-                {item.id === selectedFilter ? (
-                  <View testID={`${testID}-check-${item.id}`}>
-                    {IconFactory.getIcon('check-circle', 20, Colors.darkGreen, 'material')}
-                  </View>
-                ) : null}
-              </Pressable>
-            )}
-          />
-          {hideLabelClear ? null : (
-            <Pressable onPress={() => onProductFilter()} testID={`${testID}-clear`} style={styles.clear}>
-              <LocalizedText title="clear" style={styles.clearText} />
+    <DropdownFrame {...header} style={styles.wrap} titleStyle={labelTitleStyle} testID={testID}>
+      <View style={[styles.card, dropDownStyle]} testID={`${testID}-card`}>
+        {dropDownTitle ? (
+          <LocalizedText {...dynamicTitle(dropDownTitle)} style={[styles.heading, dropDownTitleStyle]} />
+        ) : null}
+        <FlatList
+          data={filterData}
+          keyExtractor={(item) => String(item.id)}
+          onEndReached={handleLoadMore}
+          onEndReachedThreshold={0.2}
+          renderItem={({ item, index }) => (
+            <Pressable
+              onPress={() => onProductFilter(item)}
+              testID={`${testID}-option-${item.id}`}
+              style={[styles.option, index < filterData.length - 1 && styles.divider]}
+            >
+              <LocalizedText
+                {...dynamicTitle(item.name)}
+                lang={Localized.locale}
+                style={[styles.name, styleTitle]}
+              />
+              {item.id === selectedFilter ? (
+                <View testID={`${testID}-check-${item.id}`}>
+                  {IconFactory.getIcon('check-circle', 20, Colors.darkGreen, 'material')}
+                </View>
+              ) : null}
             </Pressable>
           )}
-        </View>
-      ) : null}
-    </View>
+        />
+        {hideLabelClear ? null : (
+          <Pressable onPress={() => onProductFilter()} testID={`${testID}-clear`} style={styles.clear}>
+            <LocalizedText title="clear" style={styles.clearText} />
+          </Pressable>
+        )}
+      </View>
+    </DropdownFrame>
   );
 }
 
