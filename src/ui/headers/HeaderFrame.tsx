@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
 import ImageAssets from '../ImageAssets';
+import { Navigationtitle } from '../StyledPrimitives';
 import OverflowMenu from './OverflowMenu';
 
 type Action = () => void;
@@ -77,24 +78,81 @@ export function HeaderFrame({
   );
 }
 
+/** The titles' part of a screen header's props. */
+export interface ScreenTitlesProps {
+  subtitle?: string;
+  isWhite?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  titleContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** What the screen headers built on the frame take alike. */
+export interface ScreenHeaderProps
+  extends
+    ScreenTitlesProps,
+    Pick<
+      HeaderFrameProps,
+      'color' | 'isDarkStatus' | 'style' | 'onContact' | 'imageOperatorStyle' | 'onOverflowMenuPressed'
+    > {
+  /** The back button. */
+  onPress: Action;
+  operatorStyle?: StyleProp<ViewStyle>;
+  /** Laid in the bar after the operator button. */
+  children?: React.ReactNode;
+}
+
+/** The part of a screen header's props that its frame takes as they stand. */
+export function frameOf({
+  color,
+  isDarkStatus,
+  style,
+  onContact,
+  imageOperatorStyle,
+  children,
+  onOverflowMenuPressed,
+}: ScreenHeaderProps): HeaderFrameProps {
+  return {
+    color,
+    isDarkStatus,
+    style,
+    onContact,
+    imageOperatorStyle,
+    extra: children,
+    onOverflowMenuPressed,
+  };
+}
+
 /** The subtitle's look: white on a white header, faded grey otherwise. */
 export function subtitleLook(isWhite: boolean): StyleProp<TextStyle> {
   return [styles.subtitle, { color: isWhite ? Colors.white : Colors.lightGreyWithOpacity(0.6) }];
 }
 
-export interface HeaderTitlesProps {
-  subtitle?: string;
-  isWhite: boolean;
-  subtitleStyle?: StyleProp<TextStyle>;
-  style?: StyleProp<ViewStyle>;
-  /** The title, under the subtitle. */
-  children?: React.ReactNode;
+export interface HeaderTitlesProps extends ScreenTitlesProps {
+  /** Left out, there is no title. */
+  title?: string;
+  /** The header's own look of the title. */
+  titleLook: StyleProp<TextStyle>;
+  /** The title's colour on a header that is not white. */
+  titleColour: string;
 }
 
-/** The upper-case subtitle (when there is one) over the header's title. */
-export function HeaderTitles({ subtitle, isWhite, subtitleStyle, style, children }: HeaderTitlesProps) {
+/**
+ * The upper-case subtitle (when there is one) over the header's one-line title; it takes a
+ * screen header's props as they stand.
+ */
+export function HeaderTitles({
+  title,
+  subtitle,
+  isWhite = false,
+  titleLook,
+  titleColour,
+  titleStyle,
+  subtitleStyle,
+  titleContainerStyle,
+}: HeaderTitlesProps) {
   return (
-    <View style={[styles.titles, style]}>
+    <View style={[styles.titles, titleContainerStyle]}>
       {subtitle ? (
         <LocalizedText
           {...dynamicTitle(subtitle)}
@@ -103,7 +161,13 @@ export function HeaderTitles({ subtitle, isWhite, subtitleStyle, style, children
           style={[subtitleLook(isWhite), subtitleStyle]}
         />
       ) : null}
-      {children}
+      {title !== undefined ? (
+        <Navigationtitle
+          {...dynamicTitle(title)}
+          numberOfLines={1}
+          style={[titleLook, { color: isWhite ? Colors.white : titleColour }, titleStyle]}
+        />
+      ) : null}
     </View>
   );
 }

@@ -5,32 +5,21 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
-  type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import LocalizedText, { dynamicTitle } from '../LocalizedText';
+import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
-import { Navigationtitle } from '../StyledPrimitives';
-import { HeaderFrame, HeaderTitles } from './HeaderFrame';
+import { HeaderFrame, HeaderTitles, frameOf, type ScreenHeaderProps } from './HeaderFrame';
 
 type Action = () => void;
 type IconOrPicture = string | ImageSourcePropType;
 
-export interface NavigationBarProps {
-  onPress: Action;
+export interface NavigationBarProps extends ScreenHeaderProps {
   title?: string;
-  subtitle?: string;
-  isWhite?: boolean;
-  titleStyle?: StyleProp<TextStyle>;
-  subtitleStyle?: StyleProp<TextStyle>;
-  titleContainerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
-  color?: string;
-  isDarkStatus?: boolean;
   hideStatusBar?: unknown;
   hideArrow?: boolean;
   primaryIcon?: boolean;
@@ -56,11 +45,6 @@ export interface NavigationBarProps {
   onLikePress?: Action;
   styleHeart?: StyleProp<ViewStyle>;
   styleTitleLike?: StyleProp<TextStyle>;
-  onContact?: Action;
-  operatorStyle?: StyleProp<ViewStyle>;
-  imageOperatorStyle?: StyleProp<ImageStyle>;
-  children?: React.ReactNode;
-  onOverflowMenuPressed?: Action;
 }
 
 function iconOrPicture(
@@ -87,15 +71,7 @@ export default function NavigationBar(props: NavigationBarProps) {
   const {
     onPress,
     title,
-    subtitle,
-    isWhite = false,
-    titleStyle,
-    subtitleStyle,
-    titleContainerStyle,
-    style,
     containerStyle,
-    color,
-    isDarkStatus = false,
     hideStatusBar,
     hideArrow = false,
     primaryIcon = false,
@@ -107,24 +83,14 @@ export default function NavigationBar(props: NavigationBarProps) {
     onLikePress,
     styleHeart,
     styleTitleLike,
-    onContact,
     operatorStyle,
-    imageOperatorStyle,
-    children,
-    onOverflowMenuPressed,
   } = props;
   return (
     <HeaderFrame
-      color={color}
-      isDarkStatus={isDarkStatus}
+      {...frameOf(props)}
       hidden={hideStatusBar === true}
-      style={style}
       barStyle={containerStyle}
-      onContact={onContact}
       contactStyle={[styles.rightButton, operatorStyle]}
-      imageOperatorStyle={imageOperatorStyle}
-      extra={children}
-      onOverflowMenuPressed={onOverflowMenuPressed}
     >
       <TouchableOpacity
         onPress={() => onPress()}
@@ -149,19 +115,11 @@ export default function NavigationBar(props: NavigationBarProps) {
         ) : null}
       </TouchableOpacity>
       <HeaderTitles
-        subtitle={subtitle}
-        isWhite={isWhite}
-        subtitleStyle={subtitleStyle}
-        style={titleContainerStyle}
-      >
-        {title ? (
-          <Navigationtitle
-            {...dynamicTitle(title)}
-            numberOfLines={1}
-            style={[styles.title, { color: isWhite ? Colors.white : Colors.Gray2 }, titleStyle]}
-          />
-        ) : null}
-      </HeaderTitles>
+        {...props}
+        title={title || undefined}
+        titleLook={styles.title}
+        titleColour={Colors.Gray2}
+      />
       {props.rightButtonIcon !== undefined ? (
         <TouchableOpacity
           onPress={() => props.rightButtonOnpress?.()}

@@ -13,17 +13,13 @@ import CommonStyles from '../CommonStyles';
 import Fonts from '../Fonts';
 import ImageAssets from '../ImageAssets';
 import { getIcon } from '../IconFactory';
-import { Navigationtitle } from '../StyledPrimitives';
 import BackButton from '../buttons/BackButton';
-import { HeaderFrame, HeaderTitles, subtitleLook } from './HeaderFrame';
+import { HeaderFrame, HeaderTitles, frameOf, subtitleLook, type ScreenHeaderProps } from './HeaderFrame';
 
 type Action = () => void;
 
-export interface NavigationHeaderProps {
+export interface NavigationHeaderProps extends ScreenHeaderProps {
   title: string;
-  subtitle?: string;
-  isWhite?: boolean;
-  onPress: Action;
   backStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   onPressAdd?: Action;
@@ -31,57 +27,25 @@ export interface NavigationHeaderProps {
   rightSideLabel?: string;
   rightLabelStyle?: StyleProp<TextStyle>;
   rightSideLabelPressed?: Action;
-  onContact?: Action;
-  operatorStyle?: StyleProp<ViewStyle>;
-  imageOperatorStyle?: StyleProp<ImageStyle>;
-  children?: React.ReactNode;
-  onOverflowMenuPressed?: Action;
-  color?: string;
-  isDarkStatus?: boolean;
-  style?: StyleProp<ViewStyle>;
   styleMe?: StyleProp<ViewStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  subtitleStyle?: StyleProp<TextStyle>;
-  titleContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A screen's header with a large title in the Khmer font, in both languages. */
-export default function NavigationHeader({
-  title,
-  subtitle,
-  isWhite = false,
-  onPress,
-  backStyle,
-  imageStyle,
-  onPressAdd,
-  rightSideLabel,
-  rightLabelStyle,
-  rightSideLabelPressed,
-  onContact,
-  operatorStyle,
-  imageOperatorStyle,
-  children,
-  onOverflowMenuPressed,
-  color,
-  isDarkStatus = false,
-  style,
-  styleMe,
-  titleStyle,
-  subtitleStyle,
-  titleContainerStyle,
-}: NavigationHeaderProps) {
+export default function NavigationHeader(props: NavigationHeaderProps) {
+  const {
+    isWhite = false,
+    onPress,
+    backStyle,
+    imageStyle,
+    onPressAdd,
+    rightSideLabel,
+    rightLabelStyle,
+    rightSideLabelPressed,
+    operatorStyle,
+    styleMe,
+  } = props;
   return (
-    <HeaderFrame
-      color={color}
-      isDarkStatus={isDarkStatus}
-      style={style}
-      safeAreaStyle={styleMe}
-      onContact={onContact}
-      contactStyle={[styles.contact, operatorStyle]}
-      imageOperatorStyle={imageOperatorStyle}
-      extra={children}
-      onOverflowMenuPressed={onOverflowMenuPressed}
-    >
+    <HeaderFrame {...frameOf(props)} safeAreaStyle={styleMe} contactStyle={[styles.contact, operatorStyle]}>
       <BackButton
         uri={ImageAssets.back}
         onPress={() => onPress()}
@@ -89,22 +53,7 @@ export default function NavigationHeader({
         imageStyle={imageStyle}
         testID="navigation-back"
       />
-      <HeaderTitles
-        subtitle={subtitle}
-        isWhite={isWhite}
-        subtitleStyle={subtitleStyle}
-        style={titleContainerStyle}
-      >
-        <Navigationtitle
-          {...dynamicTitle(title)}
-          numberOfLines={1}
-          style={[
-            styles.title,
-            { color: isWhite ? Colors.white : Colors.lightGreyWithOpacity() },
-            titleStyle,
-          ]}
-        />
-      </HeaderTitles>
+      <HeaderTitles {...props} titleLook={styles.title} titleColour={Colors.lightGreyWithOpacity()} />
       {onPressAdd ? (
         <TouchableOpacity onPress={() => onPressAdd()} style={styles.add} testID="navigation-add">
           {getIcon('add-circle-outline', 22, Colors.primaryColor, 'material')}

@@ -1,10 +1,13 @@
 import React from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TranslateDynamic } from '../../i18n/Localization';
 import Colors from '../Colors';
 import Fonts from '../Fonts';
 import FilterSearchHeader from './FilterSearchHeader';
 import HeaderBar from './HeaderBar';
+import NavigationBar from './NavigationBar';
+import NavigationHeader from './NavigationHeader';
 import { getFont } from './HeaderFont';
 import OverflowMenu from './OverflowMenu';
 import SegmentedHeader from './SegmentedHeader';
@@ -72,4 +75,30 @@ test.each([
   [undefined, Fonts.KhmerOSContent],
 ])('getFont(%p) is %p', (lang, family) => {
   expect(getFont(lang, 'ignored')).toBe(family);
+});
+
+describe.each([
+  ['NavigationBar', NavigationBar, Colors.Gray2],
+  ['NavigationHeader', NavigationHeader, Colors.lightGreyWithOpacity()],
+])('%s', (_name, Header, grey) => {
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  test('hands its frame the operator button and extra content, and colours its title', () => {
+    const onContact = jest.fn();
+    render(
+      <Header title="ok" subtitle="back" onPress={() => undefined} onContact={onContact}>
+        <Text testID="extra">+</Text>
+      </Header>,
+    );
+    fireEvent.press(screen.getByTestId('navigation-contact'));
+    expect(onContact).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('extra')).toBeTruthy();
+    expect(colourOf(TranslateDynamic('ok'))).toBe(grey);
+    expect(screen.getByText(TranslateDynamic('back').toUpperCase())).toBeTruthy();
+  });
+
+  test('a white header draws its title white', () => {
+    render(<Header title="ok" isWhite onPress={() => undefined} />);
+    expect(colourOf(TranslateDynamic('ok'))).toBe(Colors.white);
+  });
 });
