@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   type GestureResponderEvent,
   type ImageSourcePropType,
   type ImageStyle,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
+import PlainButton from './PlainButton';
 
 export interface BackButtonProps {
   onPress: (event: GestureResponderEvent) => void;
@@ -37,26 +37,18 @@ export default function BackButton({
   return (
     <>
       {uri ? (
-        <TouchableOpacity
-          testID={testID}
-          accessibilityRole="button"
-          activeOpacity={0.7}
-          onPress={onPress}
-          style={[styles.square, style]}
-        >
+        <PlainButton testID={testID} onPress={onPress} style={[styles.square, style]}>
           {getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity')}
-        </TouchableOpacity>
+        </PlainButton>
       ) : null}
       {source ? (
-        <TouchableOpacity
+        <PlainButton
           testID={testID ? `${testID}-image` : undefined}
-          accessibilityRole="button"
-          activeOpacity={0.7}
           onPress={onPress}
           style={[styles.square, styleImage]}
         >
           <Image source={source} style={[styles.picture, imageStyle]} resizeMode="contain" />
-        </TouchableOpacity>
+        </PlainButton>
       ) : null}
     </>
   );

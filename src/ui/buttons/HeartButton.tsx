@@ -1,13 +1,8 @@
 import React from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
+import PlainButton from './PlainButton';
 
 export interface HeartButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -18,15 +13,9 @@ export interface HeartButtonProps {
 /** The favourite button: an orange heart on a light circle. */
 export default function HeartButton({ onPress, style, testID }: HeartButtonProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={0.7}
-      onPress={onPress}
-      style={[styles.circle, style]}
-    >
+    <PlainButton testID={testID} onPress={onPress} style={[styles.circle, style]}>
       {getIcon('heart', 21, Colors.secondaryColor, 'fontawsome')}
-    </TouchableOpacity>
+    </PlainButton>
   );
 }
 
