@@ -31,6 +31,19 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The values of a guide row's columns imageUrl, videoUrl, categoryId, amount, income, cost, authorId. */
+function mediaAndFigures(guide: Guide): SqlInput[] {
+  return [
+    text(guide.imageUrl),
+    text(guide.videoUrl),
+    num(guide.categoryId),
+    num(guide.amount),
+    num(guide.income),
+    num(guide.cost),
+    num(guide.authorId),
+  ];
+}
+
 /** The insert-if-absent statement of one guide row (missing numbers stored as 0). */
 export function generateGuideInsertQuery(guide: Guide): Statement {
   return {
@@ -41,13 +54,7 @@ export function generateGuideInsertQuery(guide: Guide): Statement {
       guide.id,
       text(guide.name),
       text(guide.nameKh),
-      text(guide.imageUrl),
-      text(guide.videoUrl),
-      num(guide.categoryId),
-      num(guide.amount),
-      num(guide.income),
-      num(guide.cost),
-      num(guide.authorId),
+      ...mediaAndFigures(guide),
       text(guide.updatedDate),
     ],
   };
@@ -243,13 +250,7 @@ export function updateGuideDetail(
           text(guide.nameKh),
           text(guide.content),
           text(guide.contentKh),
-          text(guide.imageUrl),
-          text(guide.videoUrl),
-          num(guide.categoryId),
-          num(guide.amount),
-          num(guide.income),
-          num(guide.cost),
-          num(guide.authorId),
+          ...mediaAndFigures(guide),
           JSON.stringify(guide),
           String(now()),
           text(guide.updatedDate),
