@@ -1,16 +1,7 @@
 import { test, type Page } from '@playwright/test';
 import { expect, khmerTextOutsideShippedFont, recordedCalls, watchPageErrors, mapState } from './helpers';
-import {
-  FIELD,
-  SQUARE_METRES,
-  onFreshServerAndPhone,
-  openFromBoarding,
-  openMeasuringScreen,
-  pageHook,
-  type Lang,
-  type LatLng,
-  type MeasuringHooks,
-} from './measuringJourney';
+import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver, pageHook } from './measuring';
+import type { Lang, LatLng, MeasuringHooks } from './measuring';
 
 type Hooks = MeasuringHooks & {
   map: { tap(c: LatLng): boolean; pressMarker(i: number): boolean; pressCallout(i: number): boolean };
@@ -43,7 +34,7 @@ async function open(page: Page, lang: Lang, passLandData?: object) {
   await expect.poll(async () => (await mapState(page)) !== null).toBe(true);
 }
 
-onFreshServerAndPhone();
+freshPhonePage();
 
 for (const lang of ['km', 'en'] as const) {
   test(`${lang}: four tapped corners measure the field and Done hands it back in hectares`, async ({
@@ -180,7 +171,7 @@ test('km: leaving with 1 or 2 corners hands nothing back; with 3 the leave quest
   await page.getByTestId('navigation-back').click();
   await expect(page.getByTestId('screen-boarding')).toBeVisible();
 
-  await openMeasuringScreen(page, 'mapMeasuringByHandDrawing');
+  await openOver(page, 'mapMeasuringByHandDrawing');
   await tap(page, A, B, C);
   await page.getByTestId('navigation-back').click();
   await expect(dialog(page)).toContainText(LEAVE_TITLE.km);

@@ -1,16 +1,7 @@
 import { test, type Page } from '@playwright/test';
 import { expect, khmerTextOutsideShippedFont, recordedCalls, watchPageErrors, mapState } from './helpers';
-import {
-  FIELD,
-  SQUARE_METRES,
-  onFreshServerAndPhone,
-  openFromBoarding,
-  openMeasuringScreen,
-  pageHook,
-  type Lang,
-  type LatLng,
-  type MeasuringHooks,
-} from './measuringJourney';
+import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver, pageHook } from './measuring';
+import type { Lang, LatLng, MeasuringHooks } from './measuring';
 
 type Hooks = MeasuringHooks & {
   keepAwake: { active: boolean };
@@ -49,7 +40,7 @@ async function open(page: Page, lang: Lang, passLandData?: object, fail = false)
   });
 }
 
-onFreshServerAndPhone();
+freshPhonePage();
 
 for (const lang of ['km', 'en'] as const) {
   test(`${lang}: a walk around the field, completed, continued, completed and finished`, async ({ page }) => {
@@ -168,7 +159,7 @@ for (const lang of ['en', 'km'] as const) {
     await expect(page.getByTestId('screen-boarding')).toBeVisible();
     expect(await recordedCalls(page)).toEqual([]);
 
-    await openMeasuringScreen(page, 'mapMeasuringByWalking', stored);
+    await openOver(page, 'mapMeasuringByWalking', stored);
     await page.getByTestId('walk-measure-delete').click();
     await expect(dialog(page)).toContainText(DELETE_QUESTION);
     await page.getByTestId('walk-measure-dialog-right').click();
@@ -184,7 +175,7 @@ for (const lang of ['en', 'km'] as const) {
     await page.getByTestId('walk-measure-dialog-right').click();
     await expect(page.getByTestId('screen-boarding')).toBeVisible();
 
-    await openMeasuringScreen(page, 'mapMeasuringByWalking', stored);
+    await openOver(page, 'mapMeasuringByWalking', stored);
     await page.getByTestId('walk-measure-delete').click();
     await page.getByTestId('walk-measure-dialog-left').click();
     await expect(dialog(page)).toBeHidden();

@@ -5,7 +5,7 @@ import { Polygon, Polyline } from '../../platform/map';
 import Colors from '../../ui/Colors';
 import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
-import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
+import ConfirmDialog, { type ConfirmDialogProps } from '../../ui/dialogs/ConfirmDialog';
 import NavigationBar from '../../ui/headers/NavigationBar';
 import { landAreaData, SQUARE_METRE_LABEL } from '../FarmConstants';
 import { handBack, type LandMeasurementCallback, type LatLng } from '../LandMeasurement';
@@ -119,16 +119,13 @@ export function Dialog<K extends string>({
   texts,
   onNo,
   onYes,
-  onRequestClose,
-  testID,
+  ...passed
 }: {
   shown: K | null;
   texts: Record<K | 'leave', DialogTexts>;
   onNo: () => void;
   onYes: () => void;
-  onRequestClose?: () => void;
-  testID: string;
-}) {
+} & Pick<ConfirmDialogProps, 'onRequestClose' | 'testID'>) {
   return (
     <ConfirmDialog
       isVisible={shown !== null}
@@ -137,8 +134,7 @@ export function Dialog<K extends string>({
       onButtonLeftClick={onNo}
       buttonRightTitle="yes"
       onButtonRightClick={onYes}
-      onRequestClose={onRequestClose}
-      testID={testID}
+      {...passed}
     />
   );
 }

@@ -40,7 +40,7 @@ export function pageHook<H>() {
 }
 
 /** Every test starts on a fresh dev server, on a phone-sized page. */
-export function onFreshServerAndPhone(): void {
+export function freshPhonePage(): void {
   test.beforeEach(async ({ page }) => {
     await resetServer();
     await page.setViewportSize({ width: 390, height: 844 });
@@ -48,7 +48,7 @@ export function onFreshServerAndPhone(): void {
 }
 
 /** Opens the measuring screen over the current one, handing it `passLandData` and a recorded `returnData`. */
-export async function openMeasuringScreen(page: Page, route: MeasuringRoute, passLandData?: object) {
+export async function openOver(page: Page, route: MeasuringRoute, passLandData?: object) {
   await openWithCallbacks(page, route, passLandData ? { passLandData } : {}, ['returnData']);
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
@@ -67,5 +67,5 @@ export async function openFromBoarding(
   await openApp(page, lang === 'en' ? { lang_key: 'en' } : {});
   await expect(page.getByTestId('screen-boarding')).toBeVisible();
   await beforeOpen?.();
-  await openMeasuringScreen(page, route, passLandData);
+  await openOver(page, route, passLandData);
 }
