@@ -5,9 +5,10 @@ import {
   resetServer,
   serverRequests,
   setSwitch,
-  signedInAs,
   watchPageErrors,
   readHooks,
+  onHomeAs,
+  navigateTo,
 } from './helpers';
 
 const hooks = readHooks;
@@ -18,13 +19,8 @@ const requestsTo = async (prefix: string) =>
   (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
 
 async function openDetail(page: Page, id: number | string, lang: 'km' | 'en' = 'km') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signedInAs(page, 'dara', lang);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.evaluate(
-    (productId) => (window as any).__velmora.nav.navigate('productDetail', { product: { id: productId } }),
-    id,
-  );
+  await onHomeAs(page, 'dara', lang);
+  await navigateTo(page, 'productDetail', { product: { id } });
   await expect(screen(page)).toBeVisible();
   await expect(screen(page).getByTestId('product-detail-prices')).toBeVisible();
 }
