@@ -126,6 +126,20 @@ export async function setPageVisible(page: Page, visible: boolean): Promise<void
   }, visible);
 }
 
+/** The contact dialog reported the support reached by messenger, then by text, then by a call. */
+export async function expectSupportContactedEveryWay(page: Page): Promise<void> {
+  const events = await readHooks(page, (v) =>
+    v.analytics.events.filter((e) => e.name.startsWith('vendor_') || e.name === 'facebook_chat'),
+  );
+  expect(events).toEqual(
+    [
+      { name: 'facebook_chat' },
+      { name: 'vendor_message', params: { vendor_name: 'support' } },
+      { name: 'vendor_call', params: { vendor_name: 'support' } },
+    ].map((e) => expect.objectContaining(e)),
+  );
+}
+
 export async function hooks<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate(fn) as Promise<T>;
 }

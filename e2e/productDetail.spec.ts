@@ -9,6 +9,7 @@ import {
   readHooks,
   onHomeAs,
   navigateTo,
+  expectSupportContactedEveryWay,
 } from './helpers';
 
 const hooks = readHooks;
@@ -198,16 +199,7 @@ test('the contact dialog: text opens the support chat, or SMS when refused; call
   await screen(page).getByTestId('navigation-contact').click();
   await page.getByTestId('contact-call').click();
   await expect.poll(() => hooks(page, (v) => v.links.opened)).toContain('tel:+855 23 900 100');
-  const events = await hooks(page, (v) =>
-    v.analytics.events.filter((e) => e.name.startsWith('vendor_') || e.name === 'facebook_chat'),
-  );
-  expect(events).toEqual(
-    [
-      { name: 'facebook_chat' },
-      { name: 'vendor_message', params: { vendor_name: 'support' } },
-      { name: 'vendor_call', params: { vendor_name: 'support' } },
-    ].map((e) => expect.objectContaining(e)),
-  );
+  await expectSupportContactedEveryWay(page);
   expect(await hooks(page, (v) => v.nav.current())).toBe('productDetail');
   expect(errors).toEqual([]);
 });

@@ -9,6 +9,7 @@ import {
   requestedPaths,
   onHomeAs,
   navigateTo,
+  expectSupportContactedEveryWay,
 } from './helpers';
 
 const hooks = readHooks;
@@ -184,15 +185,6 @@ test('back from a product shows the shop list; a failed first page shows the emp
   await screen(page).getByTestId('market-header-cart').click();
   await page.getByTestId('contact-call').click();
   await expect.poll(() => hooks(page, (v) => v.links.opened)).toContain('tel:+855 23 900 100');
-  const events = await hooks(page, (v) =>
-    v.analytics.events.filter((e) => e.name.startsWith('vendor_') || e.name === 'facebook_chat'),
-  );
-  expect(events).toEqual(
-    [
-      { name: 'facebook_chat' },
-      { name: 'vendor_message', params: { vendor_name: 'support' } },
-      { name: 'vendor_call', params: { vendor_name: 'support' } },
-    ].map((e) => expect.objectContaining(e)),
-  );
+  await expectSupportContactedEveryWay(page);
   expect(errors).toEqual([]);
 });
