@@ -43,7 +43,7 @@ export function receiveChatPush(page: Page, uuid: string) {
  * (waiting for `messageTestId`) and leaves by the back key: each leave tells the message tab to
  * reload and the root that the chat is closed.
  */
-export async function leaveByArrowThenBackKey(page: Page, uuid: string, messageTestId: string) {
+export async function leaveByArrowAndKey(page: Page, uuid: string, messageTestId: string) {
   const leaves = () =>
     chatHook(page, (h) =>
       h.eventBus.seen

@@ -1,8 +1,8 @@
 import { test, type Page } from '@playwright/test';
 import {
-  chatToast as toast,
+  chatToast,
   isSend,
-  leaveByArrowThenBackKey,
+  leaveByArrowAndKey,
   receiveChatPush,
   servedBase64,
   setNextMedia,
@@ -120,7 +120,7 @@ for (const lang of ['km', 'en'] as const) {
     expect((await posted).postDataJSON()).toEqual({ message: text, type: 1, vendorId: null, userId2: 201 });
     const mine = page.locator('[data-testid$="-text"]', { hasText: text });
     await expect(mine).toHaveCount(1);
-    await expect(toast(page)).toHaveText(lang === 'en' ? 'Message sent!' : 'សារបានផ្ញើរជោគជ័យ');
+    await expect(chatToast(page)).toHaveText(lang === 'en' ? 'Message sent!' : 'សារបានផ្ញើរជោគជ័យ');
     await expect(page.getByTestId('chat-input')).toHaveValue('');
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await shot(page, `sent-${lang}`);
@@ -189,7 +189,7 @@ test('a photo uploads as image/jpg and goes as type 2; a voice note uploads as a
     type: 2,
     message: expect.stringContaining('/uploads/'),
   });
-  await expect(toast(page)).toHaveText('Message sent!');
+  await expect(chatToast(page)).toHaveText('Message sent!');
 
   await setNextMedia(page, {
     name: 'note.wav',
@@ -256,7 +256,7 @@ test('chat pushes reload the open room and notify for another; leaving by arrow 
   await receiveChatPush(page, 'room-admin');
   await expect.poll(shown).toBe(before + 1);
 
-  await leaveByArrowThenBackKey(page, ROOM, 'message-13-text');
+  await leaveByArrowAndKey(page, ROOM, 'message-13-text');
 
   // After leaving, a push for another room is the root's business alone.
   const afterLeaving = await shown();
@@ -312,7 +312,7 @@ test('the call button dials; offline a send sends nothing; a refused text shows 
   });
   await page.getByTestId('chat-input').fill('Are you there?');
   await page.getByTestId('chat-send').click();
-  await expect(toast(page)).toHaveText('No internet connection. Please try again.');
+  await expect(chatToast(page)).toHaveText('No internet connection. Please try again.');
   expect(sends).toEqual([]);
   await page.context().setOffline(false);
   await page.waitForTimeout(500);
@@ -320,6 +320,6 @@ test('the call button dials; offline a send sends nothing; a refused text shows 
   await setSwitch({ path: `/api/chats/chatroom/${ROOM}`, failStatus: 500, times: 1 });
   await page.getByTestId('chat-input').fill('Hello again');
   await page.getByTestId('chat-send').click();
-  await expect(toast(page)).toHaveText('Sorry something went wrong, please try again');
+  await expect(chatToast(page)).toHaveText('Sorry something went wrong, please try again');
   expect(errors).toEqual([]);
 });

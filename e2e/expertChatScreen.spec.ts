@@ -1,8 +1,8 @@
 import { test, type Page, type Request } from '@playwright/test';
 import {
-  chatToast as toast,
+  chatToast,
   isSend,
-  leaveByArrowThenBackKey,
+  leaveByArrowAndKey,
   receiveChatPush,
   servedBase64,
   setNextMedia,
@@ -82,7 +82,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('chat-send').click();
     expect((await posted).postDataJSON()).toEqual({ message: text, type: 1, vendorId: null, userId2: null });
     await expect(page.locator('[data-testid$="-text"]', { hasText: text.trim() })).toHaveCount(1);
-    await expect(toast(page)).toHaveText(lang === 'en' ? 'Message sent!' : 'សារបានផ្ញើរជោគជ័យ');
+    await expect(chatToast(page)).toHaveText(lang === 'en' ? 'Message sent!' : 'សារបានផ្ញើរជោគជ័យ');
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await shot(page, `sent-${lang}`);
 
@@ -121,7 +121,7 @@ test('a refused load keeps the messages; pushes reload; after leaving a push no 
 
   await setSwitch({ path: '/api/chats/conversation', failStatus: 500, times: 1 });
   await hook(page, (h) => h.eventBus.emit('reload', 'reload'));
-  await expect(toast(page)).toHaveText('The server encountered an error. Please try again later');
+  await expect(chatToast(page)).toHaveText('The server encountered an error. Please try again later');
   await expect(page.getByTestId('message-12-text')).toBeVisible();
   await shot(page, 'refused-en');
 
@@ -132,7 +132,7 @@ test('a refused load keeps the messages; pushes reload; after leaving a push no 
   await reloaded;
   await expect.poll(shown).toBe(before + 1);
 
-  await leaveByArrowThenBackKey(page, DARA, 'message-12-text');
+  await leaveByArrowAndKey(page, DARA, 'message-12-text');
 
   const loads: string[] = [];
   page.on('request', (r) => {
