@@ -12,6 +12,7 @@ import type { PushMessage } from '../../platform/push.types';
 import Colors from '../../ui/Colors';
 import { dial } from '../../ui/contact/ContactLinks';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
+import AppToast from '../../ui/feedback/AppToast';
 import { openLink } from '../../ui/links/openLink';
 import {
   addMessageOnSendDispatch,
@@ -27,7 +28,6 @@ import { conversationOf } from '../chatRooms';
 import { chatPushSteps, toViewMessage, type ChatViewMessage } from '../chatScreenModel';
 import ChatConversation from '../components/ChatConversation';
 import ChatHeader from '../components/ChatHeader';
-import ChatToast from '../components/ChatToast';
 import { updateState } from '../messageActions';
 import type { ProductLink } from '../productLink';
 import { useChatMediaSteps } from '../useChatMediaSteps';
@@ -309,7 +309,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
       >
         <LoadingOverlay show={isLoading} />
       </ChatConversation>
-      <ChatToast ref={toast} />
+      <AppToast ref={toast} position="top" testID="chat-toast" />
     </SafeAreaView>
   );
 }

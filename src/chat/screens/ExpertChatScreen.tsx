@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import type { PushMessage } from '../../platform/push.types';
 import Colors from '../../ui/Colors';
 import { dial } from '../../ui/contact/ContactLinks';
+import AppToast from '../../ui/feedback/AppToast';
 import { answerOk, refusedMessage, urlOf } from '../chatAnswers';
 import {
   chatPushSteps,
@@ -20,7 +21,6 @@ import {
   type ChatViewMessage,
 } from '../chatScreenModel';
 import ChatConversation from '../components/ChatConversation';
-import ChatToast from '../components/ChatToast';
 import ExpertChatHeader, {
   counterpartPicture,
   type ExpertChatCounterpart,
@@ -213,7 +213,7 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
         onSend={(text) => onSendText(text)}
         media={media}
       />
-      <ChatToast ref={toast} />
+      <AppToast ref={toast} position="top" testID="chat-toast" />
     </SafeAreaView>
   );
 }
