@@ -18,16 +18,17 @@ export const isSend = (uuid: string) => (r: Request) =>
 
 export const chatToast = (page: Page) => page.getByTestId('chat-toast');
 
-/** A file the dev server serves (such as `/media/voice/20.wav`), as Base64. */
-export async function servedBase64(path: string): Promise<string> {
-  return Buffer.from(await (await fetch(`${API_URL}${path}`)).arrayBuffer()).toString('base64');
-}
-
 /** What the next photo pick or recording hands over: a file, a cancel or an error. */
 export function setNextMedia(page: Page, next: unknown) {
   return page.evaluate((value) => {
     (window as unknown as { __velmora: ChatHooks }).__velmora.media.next = value;
   }, next);
+}
+
+/** The next photo pick or recording hands over a file the dev server serves at `path`. */
+export async function setNextServedMedia(page: Page, file: { name: string; type: string; path: string }) {
+  const base64 = Buffer.from(await (await fetch(`${API_URL}${file.path}`)).arrayBuffer()).toString('base64');
+  await setNextMedia(page, { name: file.name, type: file.type, base64 });
 }
 
 /** A chat push for the room `uuid`, as the phone receives it while the app is open. */

@@ -1,12 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import {
-  chatToast,
-  isSend,
-  leaveByArrowAndKey,
-  receiveChatPush,
-  servedBase64,
-  setNextMedia,
-} from './chatHelpers';
+import { chatToast, isSend, leaveByArrowAndKey, receiveChatPush, setNextServedMedia } from './chatHelpers';
 import {
   API_URL,
   expect,
@@ -174,10 +167,10 @@ test('a photo uploads as image/jpg and goes as type 2; a voice note uploads as a
   );
   await expect(page.getByTestId('message-13-text')).toBeVisible();
 
-  await setNextMedia(page, {
+  await setNextServedMedia(page, {
     name: 'field.png',
     type: 'image/png',
-    base64: await servedBase64('/media/photos/my-field.png'),
+    path: '/media/photos/my-field.png',
   });
   const upload = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/upload/v1/photo'),
@@ -191,10 +184,10 @@ test('a photo uploads as image/jpg and goes as type 2; a voice note uploads as a
   });
   await expect(chatToast(page)).toHaveText('Message sent!');
 
-  await setNextMedia(page, {
+  await setNextServedMedia(page, {
     name: 'note.wav',
     type: 'audio/wav',
-    base64: await servedBase64('/media/voice/20.wav'),
+    path: '/media/voice/20.wav',
   });
   const voiceUpload = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/upload/v1/photo'),

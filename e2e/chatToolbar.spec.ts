@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { servedBase64, setNextMedia } from './chatHelpers';
+import { setNextMedia, setNextServedMedia } from './chatHelpers';
 import { expect, khmerTextOutsideShippedFont, resetServer, signedInAs, watchPageErrors } from './helpers';
 
 type Hooks = {
@@ -194,10 +194,10 @@ test('with the microphone a held record button records, shows the strip, and han
   await setPermission(page, 'granted');
   await page.getByTestId('chat-gallery-check-mic').click();
   await expect.poll(() => requests(page)).toHaveLength(1);
-  await setNextMedia(page, {
+  await setNextServedMedia(page, {
     name: 'note.wav',
     type: 'audio/wav',
-    base64: await servedBase64('/media/voice/20.wav'),
+    path: '/media/voice/20.wav',
   });
   const release = await hold(page, 'chat-record');
   await expect(page.getByTestId('chat-strip')).toHaveText('កំពុងថតសំឡេង...');

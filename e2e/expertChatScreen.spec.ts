@@ -1,12 +1,5 @@
 import { test, type Page, type Request } from '@playwright/test';
-import {
-  chatToast,
-  isSend,
-  leaveByArrowAndKey,
-  receiveChatPush,
-  servedBase64,
-  setNextMedia,
-} from './chatHelpers';
+import { chatToast, isSend, leaveByArrowAndKey, receiveChatPush, setNextServedMedia } from './chatHelpers';
 import {
   DEV_TOKENS,
   expect,
@@ -86,10 +79,10 @@ for (const lang of ['km', 'en'] as const) {
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await shot(page, `sent-${lang}`);
 
-    await setNextMedia(page, {
+    await setNextServedMedia(page, {
       name: 'field.png',
       type: 'image/png',
-      base64: await servedBase64('/media/photos/my-field.png'),
+      path: '/media/photos/my-field.png',
     });
     const upload = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/upload/'));
     const sent = page.waitForRequest(isSend(NAMELESS));
