@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ChatProfile } from '../../core/ChatService';
 import Colors from '../../ui/Colors';
+import { dial } from '../../ui/contact/ContactLinks';
 import { getIcon } from '../../ui/IconFactory';
 import { chatHeaderName } from '../chatScreenModel';
 import BackArrowButton from '../toolbar/BackArrowButton';
@@ -10,11 +11,11 @@ import ChatHeaderBar from './ChatHeaderBar';
 export interface ChatHeaderProps {
   profile: ChatProfile;
   onBack: () => void;
-  onCall: () => void;
 }
 
-/** The counterpart of the conversation: back arrow, picture, name, title and the call button. */
-export default function ChatHeader({ profile, onBack, onCall }: ChatHeaderProps) {
+/** The counterpart of the conversation: back arrow, picture, name, title and the button that calls them. */
+export default function ChatHeader({ profile, onBack }: ChatHeaderProps) {
+  const onCall = () => void dial(profile.phoneNumber ?? '');
   return (
     <ChatHeaderBar
       style={styles.bar}

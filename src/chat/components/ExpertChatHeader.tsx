@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ChatParticipant } from '../../core/ChatService';
 import ImageButton from '../../ui/buttons/ImageButton';
 import Colors from '../../ui/Colors';
+import { dial } from '../../ui/contact/ContactLinks';
 import ImageAssets from '../../ui/ImageAssets';
 import ChatHeaderBar from './ChatHeaderBar';
 
@@ -17,11 +18,11 @@ export function counterpartPicture(counterpart: ExpertChatCounterpart): string |
 export interface ExpertChatHeaderProps {
   counterpart: ExpertChatCounterpart;
   onBack: () => void;
-  onCall: () => void;
 }
 
 /** The expert's view of the farmer: back, picture, name as entered over the phone number, call. */
-export default function ExpertChatHeader({ counterpart, onBack, onCall }: ExpertChatHeaderProps) {
+export default function ExpertChatHeader({ counterpart, onBack }: ExpertChatHeaderProps) {
+  const onCall = () => void dial(counterpart.phoneNumber ?? '');
   return (
     <ChatHeaderBar
       style={styles.bar}

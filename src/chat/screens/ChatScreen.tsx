@@ -1,6 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ChatMessage, ChatProfile, ChatRoom, OutgoingMessage } from '../../core/ChatService';
@@ -9,10 +7,7 @@ import EventBus from '../../core/EventBus';
 import { claimOpenedNotification } from '../../core/openedNotificationClaim';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import type { PushMessage } from '../../platform/push.types';
-import Colors from '../../ui/Colors';
-import { dial } from '../../ui/contact/ContactLinks';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
-import AppToast from '../../ui/feedback/AppToast';
 import { openLink } from '../../ui/links/openLink';
 import {
   addMessageOnSendDispatch,
@@ -27,6 +22,7 @@ import { chatNotificationTarget } from '../chatNotificationTarget';
 import { conversationOf } from '../chatRooms';
 import { chatPushSteps, toViewMessage, type ChatViewMessage } from '../chatScreenModel';
 import ChatConversation from '../components/ChatConversation';
+import ChatScreenShell from '../components/ChatScreenShell';
 import ChatHeader from '../components/ChatHeader';
 import { updateState } from '../messageActions';
 import type { ProductLink } from '../productLink';
@@ -291,12 +287,11 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
 
   const ownId = openRoom?.userId1 ?? '';
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-chatScreen">
-      <ChatHeader
-        profile={profile}
-        onBack={() => leave()}
-        onCall={() => void dial(profile.phoneNumber ?? '')}
-      />
+    <ChatScreenShell
+      testID="screen-chatScreen"
+      toast={toast}
+      header={<ChatHeader profile={profile} onBack={() => leave()} />}
+    >
       <ChatConversation
         messages={shown}
         keyOf={(item) => String(item._id)}
@@ -309,11 +304,6 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
       >
         <LoadingOverlay show={isLoading} />
       </ChatConversation>
-      <AppToast ref={toast} position="top" testID="chat-toast" />
-    </SafeAreaView>
+    </ChatScreenShell>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-});

@@ -1,6 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import ChatService, { type ChatMessage, type ChatRoom, type OutgoingMessage } from '../../core/ChatService';
 import DeviceTokenService from '../../core/DeviceTokenService';
@@ -8,9 +6,6 @@ import LocalStorage from '../../core/LocalStorage';
 import StorageKeys from '../../core/StorageKeys';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import type { PushMessage } from '../../platform/push.types';
-import Colors from '../../ui/Colors';
-import { dial } from '../../ui/contact/ContactLinks';
-import AppToast from '../../ui/feedback/AppToast';
 import { answerOk, refusedMessage, urlOf } from '../chatAnswers';
 import {
   chatPushSteps,
@@ -21,6 +16,7 @@ import {
   type ChatViewMessage,
 } from '../chatScreenModel';
 import ChatConversation from '../components/ChatConversation';
+import ChatScreenShell from '../components/ChatScreenShell';
 import ExpertChatHeader, {
   counterpartPicture,
   type ExpertChatCounterpart,
@@ -196,12 +192,11 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
   });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-expertChatScreen">
-      <ExpertChatHeader
-        counterpart={counterpart}
-        onBack={() => leave()}
-        onCall={() => void dial(counterpart.phoneNumber ?? '')}
-      />
+    <ChatScreenShell
+      testID="screen-expertChatScreen"
+      toast={toast}
+      header={<ExpertChatHeader counterpart={counterpart} onBack={() => leave()} />}
+    >
       <ChatConversation
         messages={shown}
         keyOf={messageKey}
@@ -213,11 +208,6 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
         onSend={(text) => onSendText(text)}
         media={media}
       />
-      <AppToast ref={toast} position="top" testID="chat-toast" />
-    </SafeAreaView>
+    </ChatScreenShell>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-});
