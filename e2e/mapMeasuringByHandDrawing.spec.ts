@@ -1,50 +1,19 @@
 import { test, type Page } from '@playwright/test';
-import {
-  expect,
-  khmerTextOutsideShippedFont,
-  openApp,
-  openWithCallbacks,
-  recordedCalls,
-  resetServer,
-  watchPageErrors,
-  mapState,
-  type MapState,
-} from './helpers';
+import { expect, khmerTextOutsideShippedFont, recordedCalls, watchPageErrors, mapState } from './helpers';
+import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver, pageHook } from './measuring';
+import type { Lang, LatLng, MeasuringHooks } from './measuring';
 
-interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-type Hooks = {
-  nav: { current(): string | undefined };
-  map: {
-    tap(c: LatLng): boolean;
-    pressMarker(i: number): boolean;
-    pressCallout(i: number): boolean;
-    state(): MapState | null;
-  };
-  back: { press(): boolean };
+type Hooks = MeasuringHooks & {
+  map: { tap(c: LatLng): boolean; pressMarker(i: number): boolean; pressCallout(i: number): boolean };
 };
-type Lang = 'km' | 'en';
 
-const A = { latitude: 11.5442341, longitude: 104.9081799 };
-const B = { latitude: 11.5442341, longitude: 104.9091799 };
-const C = { latitude: 11.5452341, longitude: 104.9091799 };
-const D = { latitude: 11.5452341, longitude: 104.9081799 };
-const SQUARE_METRES = 'ម៉ែត្រការ៉េ';
+const { A, B, C, D } = FIELD;
 const HECTARES = 'ហិចតា';
 const HINT_EMPTY = 'សូមចុចលើផែនទីដើម្បីទម្លាក់បង្គោលធ្វើការវាស់វែង';
 const HINT_CORNERS = 'បើលោកអ្នកចង់លុបជ្រុងនីមួយៗសូមចុចលើរូបបង្គោល';
 const LEAVE_TITLE = { km: 'ចាកចេញ!', en: 'Leave!' };
 
-const hook = <T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(
-    ([source, a]) => {
-      const h = (window as unknown as { __velmora: Hooks }).__velmora;
-      return new Function('h', 'a', `return (${source})(h, a);`)(h, a) as T;
-    },
-    [fn.toString(), arg] as const,
-  );
+const hook = pageHook<Hooks>();
 const markerCount = async (page: Page) => (await mapState(page))?.markers.length;
 const current = (page: Page) => hook(page, (h) => h.nav.current());
 const tap = async (page: Page, ...points: LatLng[]) => {
@@ -61,19 +30,11 @@ const tap = async (page: Page, ...points: LatLng[]) => {
 const dialog = (page: Page) => page.getByTestId('hand-measure-dialog');
 
 async function open(page: Page, lang: Lang, passLandData?: object) {
-  await openApp(page, lang === 'en' ? { lang_key: 'en' } : {});
-  await expect(page.getByTestId('screen-boarding')).toBeVisible();
-  await openWithCallbacks(page, 'mapMeasuringByHandDrawing', passLandData ? { passLandData } : {}, [
-    'returnData',
-  ]);
-  await expect(page.getByTestId('screen-mapMeasuringByHandDrawing')).toBeVisible();
+  await openFromBoarding(page, 'mapMeasuringByHandDrawing', lang, passLandData);
   await expect.poll(async () => (await mapState(page)) !== null).toBe(true);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  await page.setViewportSize({ width: 390, height: 844 });
-});
+freshPhonePage();
 
 for (const lang of ['km', 'en'] as const) {
   test(`${lang}: four tapped corners measure the field and Done hands it back in hectares`, async ({
@@ -210,8 +171,7 @@ test('km: leaving with 1 or 2 corners hands nothing back; with 3 the leave quest
   await page.getByTestId('navigation-back').click();
   await expect(page.getByTestId('screen-boarding')).toBeVisible();
 
-  await openWithCallbacks(page, 'mapMeasuringByHandDrawing', {}, ['returnData']);
-  await expect(page.getByTestId('screen-mapMeasuringByHandDrawing')).toBeVisible();
+  await openOver(page, 'mapMeasuringByHandDrawing');
   await tap(page, A, B, C);
   await page.getByTestId('navigation-back').click();
   await expect(dialog(page)).toContainText(LEAVE_TITLE.km);

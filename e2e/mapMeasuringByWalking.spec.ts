@@ -1,24 +1,9 @@
 import { test, type Page } from '@playwright/test';
-import {
-  expect,
-  khmerTextOutsideShippedFont,
-  openApp,
-  openWithCallbacks,
-  recordedCalls,
-  resetServer,
-  watchPageErrors,
-  mapState,
-  type MapState,
-} from './helpers';
+import { expect, khmerTextOutsideShippedFont, recordedCalls, watchPageErrors, mapState } from './helpers';
+import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver, pageHook } from './measuring';
+import type { Lang, LatLng, MeasuringHooks } from './measuring';
 
-interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-type Hooks = {
-  nav: { current(): string | undefined };
-  map: { state(): MapState | null };
-  back: { press(): boolean };
+type Hooks = MeasuringHooks & {
   keepAwake: { active: boolean };
   geo: {
     set(p: LatLng): void;
@@ -26,15 +11,10 @@ type Hooks = {
     fail(code: string): void;
   };
 };
-type Lang = 'km' | 'en';
 
-// A field of 12141.32 m², walked from its south-west corner; NEAR_B lies 4 m from B.
-const A = { latitude: 11.5442341, longitude: 104.9081799 };
-const B = { latitude: 11.5442341, longitude: 104.9091799 };
+// The field is walked from its south-west corner; NEAR_B lies 4 m from B.
+const { A, B, C, D } = FIELD;
 const NEAR_B = { latitude: 11.5442701, longitude: 104.9091799 };
-const C = { latitude: 11.5452341, longitude: 104.9091799 };
-const D = { latitude: 11.5452341, longitude: 104.9081799 };
-const SQUARE_METRES = 'ម៉ែត្រការ៉េ';
 const TEXTS = {
   km: { start: 'ចាប់ផ្តើមដើរវាស់', complete: 'បញ្ចប់ការវាស់', cont: 'បន្តការវាស់', banner: 'ប្រសិនបើអ្នកចង់វាស់ឡើងវិញ' },
   en: {
@@ -47,14 +27,7 @@ const TEXTS = {
 const LEAVE_QUESTION = 'តើអ្នកប្រាកដហើយថាចង់បោះបង់ការវាស់?';
 const DELETE_QUESTION = 'តើអ្នកប្រាកដហើយថាចង់លុបការវាស់នេះ?';
 
-const hook = <T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(
-    ([source, a]) => {
-      const h = (window as unknown as { __velmora: Hooks }).__velmora;
-      return new Function('h', 'a', `return (${source})(h, a);`)(h, a) as T;
-    },
-    [fn.toString(), arg] as const,
-  );
+const hook = pageHook<Hooks>();
 const awake = (page: Page) => hook(page, (h) => h.keepAwake.active);
 const main = (page: Page) => page.getByTestId('walk-measure-main');
 const dialog = (page: Page) => page.getByTestId('walk-measure-dialog');
@@ -62,19 +35,12 @@ const areaText = (page: Page) => page.getByTestId('land-size-picker-text');
 const polygon = async (page: Page) => (await mapState(page))?.polygons[0]?.coordinates;
 
 async function open(page: Page, lang: Lang, passLandData?: object, fail = false) {
-  await openApp(page, lang === 'en' ? { lang_key: 'en' } : {});
-  await expect(page.getByTestId('screen-boarding')).toBeVisible();
-  if (fail) await hook(page, (h) => h.geo.fail('TIMEOUT'));
-  await openWithCallbacks(page, 'mapMeasuringByWalking', passLandData ? { passLandData } : {}, [
-    'returnData',
-  ]);
-  await expect(page.getByTestId('screen-mapMeasuringByWalking')).toBeVisible();
+  await openFromBoarding(page, 'mapMeasuringByWalking', lang, passLandData, async () => {
+    if (fail) await hook(page, (h) => h.geo.fail('TIMEOUT'));
+  });
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  await page.setViewportSize({ width: 390, height: 844 });
-});
+freshPhonePage();
 
 for (const lang of ['km', 'en'] as const) {
   test(`${lang}: a walk around the field, completed, continued, completed and finished`, async ({ page }) => {
@@ -193,7 +159,7 @@ for (const lang of ['en', 'km'] as const) {
     await expect(page.getByTestId('screen-boarding')).toBeVisible();
     expect(await recordedCalls(page)).toEqual([]);
 
-    await openWithCallbacks(page, 'mapMeasuringByWalking', { passLandData: stored }, ['returnData']);
+    await openOver(page, 'mapMeasuringByWalking', stored);
     await page.getByTestId('walk-measure-delete').click();
     await expect(dialog(page)).toContainText(DELETE_QUESTION);
     await page.getByTestId('walk-measure-dialog-right').click();
@@ -209,7 +175,7 @@ for (const lang of ['en', 'km'] as const) {
     await page.getByTestId('walk-measure-dialog-right').click();
     await expect(page.getByTestId('screen-boarding')).toBeVisible();
 
-    await openWithCallbacks(page, 'mapMeasuringByWalking', { passLandData: stored }, ['returnData']);
+    await openOver(page, 'mapMeasuringByWalking', stored);
     await page.getByTestId('walk-measure-delete').click();
     await page.getByTestId('walk-measure-dialog-left').click();
     await expect(dialog(page)).toBeHidden();

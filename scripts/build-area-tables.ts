@@ -279,16 +279,19 @@ function districtTable(districts: SourceArea[]): { districts: AreaTableRow[] } {
   const tboungKhmum = districts.filter((district) => district.code.startsWith('25')).sort(byCode);
   const late = LATE_DISTRICTS.map((code) => districts.find((district) => district.code === code)!);
   const rows: AreaTableRow[] = [];
-  for (const district of first) {
-    const nameLatin = PLAIN_LATIN.has(district.code) ? district.name : krong(district.code, district.name);
-    rows.push(
-      tableRow(
-        rows.length + 1,
-        { code: district.code, name: districtKhmer(district), nameLatin },
-        districtNotes(district.code, 'first'),
-      ),
+  // A district under its own Khmer name, "(Krong)" added unless it is plainly named.
+  const ownRow = (district: SourceArea, bookkept?: boolean) =>
+    tableRow(
+      rows.length + 1,
+      {
+        code: district.code,
+        name: districtKhmer(district),
+        nameLatin: PLAIN_LATIN.has(district.code) ? district.name : krong(district.code, district.name),
+      },
+      districtNotes(district.code, 'first'),
+      bookkept,
     );
-  }
+  for (const district of first) rows.push(ownRow(district));
   // The second copy of Tboung Khmum's districts names them without "(Krong)".
   for (const district of tboungKhmum) {
     rows.push(
@@ -299,17 +302,7 @@ function districtTable(districts: SourceArea[]): { districts: AreaTableRow[] } {
       ),
     );
   }
-  for (const district of late) {
-    const nameLatin = PLAIN_LATIN.has(district.code) ? district.name : krong(district.code, district.name);
-    rows.push(
-      tableRow(
-        rows.length + 1,
-        { code: district.code, name: districtKhmer(district), nameLatin },
-        districtNotes(district.code, 'first'),
-        false,
-      ),
-    );
-  }
+  for (const district of late) rows.push(ownRow(district, false));
   return { districts: rows };
 }
 

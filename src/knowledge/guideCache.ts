@@ -31,6 +31,19 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The values of a guide row's columns imageUrl, videoUrl, categoryId, amount, income, cost, authorId. */
+function mediaAndFigures(guide: Guide): SqlInput[] {
+  return [
+    text(guide.imageUrl),
+    text(guide.videoUrl),
+    num(guide.categoryId),
+    num(guide.amount),
+    num(guide.income),
+    num(guide.cost),
+    num(guide.authorId),
+  ];
+}
+
 /** The insert-if-absent statement of one guide row (missing numbers stored as 0). */
 export function generateGuideInsertQuery(guide: Guide): Statement {
   return {
@@ -41,13 +54,7 @@ export function generateGuideInsertQuery(guide: Guide): Statement {
       guide.id,
       text(guide.name),
       text(guide.nameKh),
-      text(guide.imageUrl),
-      text(guide.videoUrl),
-      num(guide.categoryId),
-      num(guide.amount),
-      num(guide.income),
-      num(guide.cost),
-      num(guide.authorId),
+      ...mediaAndFigures(guide),
       text(guide.updatedDate),
     ],
   };
@@ -115,19 +122,34 @@ function saveAuthor(tx: SqlTransaction, guide: Guide): void {
   if (guide.author) run(tx, authorInsert(guide.author, guide.id));
 }
 
+/** Hands the work's outcome to the caller's callbacks: its value to onValue, its error to fail. */
+function settle<T>(work: Promise<T>, onValue: (value: T) => void, fail?: Fail): Promise<void> {
+  return work.then(onValue, (error) => fail?.(error));
+}
+
+/** Runs the statements in one transaction, then calls done, or fail with the error. */
+function inTransaction(
+  db: SqlDatabase,
+  statements: (tx: SqlTransaction) => void,
+  done?: () => void,
+  fail?: Fail,
+): Promise<void> {
+  return settle(db.transaction(statements), () => done?.(), fail);
+}
+
 /** Stores the guides, each with its author where it has one, in one transaction. */
 export function saveGuides(db: SqlDatabase, guides: Guide[], done?: () => void, fail?: Fail): Promise<void> {
-  return db
-    .transaction((tx) => {
+  return inTransaction(
+    db,
+    (tx) => {
       for (const guide of guides) {
         run(tx, generateGuideInsertQuery(guide));
         saveAuthor(tx, guide);
       }
-    })
-    .then(
-      () => done?.(),
-      (error) => fail?.(error),
-    );
+    },
+    done,
+    fail,
+  );
 }
 
 const LIST_COLUMNS =
@@ -141,16 +163,15 @@ export function getLocalGuidesByCategoryId(
   onRows: (rows: SqlRow[]) => void,
   fail?: Fail,
 ): Promise<void> {
-  return db
-    .executeSql(
+  return settle(
+    db.executeSql(
       `SELECT ${LIST_COLUMNS} FROM ${G} g LEFT JOIN ${C} c ON c.id = g.categoryId ` +
         `LEFT JOIN ${A} a ON a.id = g.authorId WHERE g.categoryId = ? ORDER BY g.updatedDate DESC`,
       [categoryId],
-    )
-    .then(
-      (result) => onRows([...result.rows]),
-      (error) => fail?.(error),
-    );
+    ),
+    (result) => onRows([...result.rows]),
+    fail,
+  );
 }
 
 /** As many cached guides as the limit allows, highest ids first. */
@@ -201,9 +222,10 @@ export function getStepDetailByID(
   onRow: (row: SqlRow) => void,
   fail?: Fail,
 ): Promise<void> {
-  return db.executeSql(`SELECT * FROM ${S} WHERE id = ?`, [id]).then(
+  return settle(
+    db.executeSql(`SELECT * FROM ${S} WHERE id = ?`, [id]),
     (result) => onRow(result.rows[0] ? stepRow(result.rows[0]) : {}),
-    (error) => fail?.(error),
+    fail,
   );
 }
 
@@ -215,8 +237,9 @@ export function updateGuideDetail(
   fail?: Fail,
   now: () => number = Date.now,
 ): Promise<void> {
-  return db
-    .transaction((tx) => {
+  return inTransaction(
+    db,
+    (tx) => {
       tx.executeSql(
         `INSERT OR REPLACE INTO ${G} (id, name, nameKh, content, contentKh, imageUrl, videoUrl, categoryId, ` +
           'amount, income, cost, authorId, jsonData, onlineMode, lastModifiedDate, updatedDate) ' +
@@ -227,13 +250,7 @@ export function updateGuideDetail(
           text(guide.nameKh),
           text(guide.content),
           text(guide.contentKh),
-          text(guide.imageUrl),
-          text(guide.videoUrl),
-          num(guide.categoryId),
-          num(guide.amount),
-          num(guide.income),
-          num(guide.cost),
-          num(guide.authorId),
+          ...mediaAndFigures(guide),
           JSON.stringify(guide),
           String(now()),
           text(guide.updatedDate),
@@ -245,11 +262,10 @@ export function updateGuideDetail(
       for (const expert of guide.experts ?? [])
         run(tx, generateExpertInsertQuery(expert, num(guide.categoryId)));
       for (const sub of guide.subCategories ?? []) run(tx, generateProductCategoryInsertQuery(sub, guide.id));
-    })
-    .then(
-      () => done?.(),
-      (error) => fail?.(error),
-    );
+    },
+    done,
+    fail,
+  );
 }
 
 /** Links the guides to a farm category, storing each guide (and its author) as well. */
@@ -260,18 +276,18 @@ export function saveActivityAndGuide(
   done?: () => void,
   fail?: Fail,
 ): Promise<void> {
-  return db
-    .transaction((tx) => {
+  return inTransaction(
+    db,
+    (tx) => {
       for (const guide of guides) {
         tx.executeSql(`INSERT INTO ${L} (activityId, guideId) VALUES (?, ?)`, [categoryId, guide.id]);
         run(tx, generateGuideInsertQuery(guide));
         saveAuthor(tx, guide);
       }
-    })
-    .then(
-      () => done?.(),
-      (error) => fail?.(error),
-    );
+    },
+    done,
+    fail,
+  );
 }
 
 /** Removes every guide link of a farm category. */
@@ -281,8 +297,5 @@ export function removeGuideFromActivity(
   done?: () => void,
   fail?: Fail,
 ): Promise<void> {
-  return db.executeSql(`DELETE FROM ${L} WHERE activityId = ?`, [categoryId]).then(
-    () => done?.(),
-    (error) => fail?.(error),
-  );
+  return settle(db.executeSql(`DELETE FROM ${L} WHERE activityId = ?`, [categoryId]), () => done?.(), fail);
 }

@@ -38,7 +38,8 @@ export interface GuideExpert {
   [field: string]: unknown;
 }
 
-export interface Step {
+/** What a guide and each of its steps carry alike: texts in both languages, media, links and counts. */
+export interface GuideContent {
   id: number;
   name?: string;
   nameKh?: string;
@@ -58,16 +59,9 @@ export interface Step {
   totalViews?: number;
 }
 
-export interface Guide {
-  id: number;
-  name?: string;
-  nameKh?: string;
-  content?: string;
-  contentKh?: string;
-  imageUrl?: string;
-  iconUrl?: string;
-  videoUrl?: string;
-  docUrl?: string;
+export type Step = GuideContent;
+
+export interface Guide extends GuideContent {
   categoryId?: number;
   category?: ActivityCategory;
   amount?: number;
@@ -78,16 +72,8 @@ export interface Guide {
   authorName?: string;
   authorNameKh?: string;
   steps?: Step[];
-  experts?: GuideExpert[];
-  subCategories?: ProductSubCategory[];
-  productSubCategories?: ProductSubCategory[];
-  createdDate?: string;
   updatedDate?: string;
   lastModifiedDate?: string;
-  isFavorite?: boolean;
-  isLiked?: boolean;
-  totalLikes?: number;
-  totalViews?: number;
   totalComments?: number;
 }
 

@@ -11,10 +11,10 @@ import {
 import { Localized, Translate, type StringKey } from '../i18n/Localization';
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/storeHooks';
 import LoadingModal from '../ui/feedback/LoadingModal';
-import Toast from '../ui/feedback/Toast';
+import AppToast from '../ui/feedback/AppToast';
+import type Toast from '../ui/feedback/Toast';
 import LabeledTextInput from '../ui/fields/LabeledTextInput';
 import PickerSelectField from '../ui/fields/PickerSelectField';
-import { AppConstants } from '../core/AppConstants';
 import type { AddressFormValues } from './addressFormSchema';
 import {
   answerItems,
@@ -198,14 +198,7 @@ export default function AddressForm({
           </ScrollView>
         </KeyboardAvoidingView>
       )}
-      <Toast
-        ref={toast}
-        opacity={AppConstants.toast.opacity}
-        positionValue={AppConstants.toast.positionValue}
-        fadeInDuration={AppConstants.toast.fadeInDuration}
-        fadeOutDuration={AppConstants.toast.fadeOutDuration}
-        testID="address-form-toast"
-      />
+      <AppToast ref={toast} testID="address-form-toast" />
     </View>
   );
 }

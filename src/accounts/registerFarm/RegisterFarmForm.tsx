@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import type { AppNavigation } from '../../app/routes';
-import { AppConstants } from '../../core/AppConstants';
 import ChatService from '../../core/ChatService';
 import LocalStorage from '../../core/LocalStorage';
 import StorageKeys from '../../core/StorageKeys';
@@ -14,7 +13,8 @@ import AnimatedModal from '../../ui/dialogs/AnimatedModal';
 import SuccessPopup from '../../ui/dialogs/SuccessPopup';
 import ConnectivityChecker from '../../ui/feedback/ConnectivityChecker';
 import LoadingModal from '../../ui/feedback/LoadingModal';
-import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
+import type Toast from '../../ui/feedback/Toast';
 import { errorKeys, useSubmitForm } from '../../ui/forms/useSubmitForm';
 import { requiredStringRule } from '../../ui/forms/requiredStringRule';
 import ImageAssets from '../../ui/ImageAssets';
@@ -321,15 +321,7 @@ export default function RegisterFarmForm({ navigation }: { navigation: AppNaviga
       />
       <LoadingModal show={loading} onRequestClose={() => setLoading(false)} />
       <ConnectivityChecker ref={connectivity} />
-      <Toast
-        ref={toast}
-        position="top"
-        opacity={AppConstants.toast.opacity}
-        positionValue={AppConstants.toast.positionValue}
-        fadeInDuration={AppConstants.toast.fadeInDuration}
-        fadeOutDuration={AppConstants.toast.fadeOutDuration}
-        testID="register-farm-toast"
-      />
+      <AppToast ref={toast} position="top" testID="register-farm-toast" />
     </View>
   );
 }

@@ -18,7 +18,8 @@ import ContactModal from '../../ui/contact/ContactModal';
 import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import ConnectivityChecker from '../../ui/feedback/ConnectivityChecker';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
-import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
+import type Toast from '../../ui/feedback/Toast';
 import { getIcon } from '../../ui/IconFactory';
 import { Images } from '../../ui/Images';
 import { openLink } from '../../ui/links/openLink';
@@ -239,12 +240,9 @@ export default function MyProfileScreen() {
       />
       <LoadingOverlay show={busy} />
       <ConnectivityChecker ref={checker} />
-      <Toast
+      <AppToast
         ref={toast}
         position="bottom"
-        positionValue={AppConstants.toast.positionValue}
-        opacity={AppConstants.toast.opacity}
-        fadeInDuration={AppConstants.toast.fadeInDuration}
         fadeOutDuration={AppConstants.toast.fadeInDuration}
         testID="profile-toast"
       />

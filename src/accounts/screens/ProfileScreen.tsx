@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useAppNavigation } from '../../app/routes';
-import { AppConstants } from '../../core/AppConstants';
 import ChatService from '../../core/ChatService';
 import DateUtils from '../../core/DateUtils';
 import LocalStorage from '../../core/LocalStorage';
@@ -20,7 +19,8 @@ import Colors from '../../ui/Colors';
 import AnimatedModal from '../../ui/dialogs/AnimatedModal';
 import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
-import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
+import type Toast from '../../ui/feedback/Toast';
 import ImageAssets from '../../ui/ImageAssets';
 import GenderOptions from '../GenderOptions';
 import {
@@ -450,15 +450,7 @@ export default function ProfileScreen() {
         onRequestClose={() => setDiscardShown(false)}
         testID="discard-dialog"
       />
-      <Toast
-        ref={toast}
-        position="top"
-        opacity={AppConstants.toast.opacity}
-        positionValue={AppConstants.toast.positionValue}
-        fadeInDuration={AppConstants.toast.fadeInDuration}
-        fadeOutDuration={AppConstants.toast.fadeOutDuration}
-        testID="profile-toast"
-      />
+      <AppToast ref={toast} position="top" testID="profile-toast" />
       <LoadingOverlay show={saving} />
     </View>
   );

@@ -16,7 +16,8 @@ import IconRadioRow from '../../ui/cells/IconRadioRow';
 import ListCell from '../../ui/cells/ListCell';
 import MessageDialog from '../../ui/dialogs/MessageDialog';
 import LoadingModal from '../../ui/feedback/LoadingModal';
-import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
+import type Toast from '../../ui/feedback/Toast';
 import FloatingLabelField from '../../ui/fields/FloatingLabelField';
 import NavigationBar from '../../ui/headers/NavigationBar';
 import { RegistrationContext } from '../registration/RegistrationContext';
@@ -212,14 +213,7 @@ export default function UserInfoScreen() {
           </View>
         </View>
       </Modal>
-      <Toast
-        ref={toast}
-        opacity={AppConstants.toast.opacity}
-        positionValue={AppConstants.toast.positionValue}
-        fadeInDuration={AppConstants.toast.fadeInDuration}
-        fadeOutDuration={AppConstants.toast.fadeOutDuration}
-        testID="userInfo-toast"
-      />
+      <AppToast ref={toast} testID="userInfo-toast" />
     </Container>
   );
 }

@@ -13,6 +13,7 @@ import type { PushMessage } from '../../platform/push.types';
 import Colors from '../../ui/Colors';
 import { dial } from '../../ui/contact/ContactLinks';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
+import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
 import { openLink } from '../../ui/links/openLink';
 import {
@@ -30,7 +31,6 @@ import { conversationOf } from '../chatRooms';
 import { chatPushSteps, dayLabelAt, toViewMessage, type ChatViewMessage } from '../chatScreenModel';
 import ChatHeader from '../components/ChatHeader';
 import ChatMessageRow from '../components/ChatMessageRow';
-import ChatToast from '../components/ChatToast';
 import { updateState } from '../messageActions';
 import type { ProductLink } from '../productLink';
 import ChatInputToolbar from '../toolbar/ChatInputToolbar';
@@ -355,7 +355,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
         />
         <LoadingOverlay show={isLoading} />
       </View>
-      <ChatToast ref={toast} />
+      <AppToast ref={toast} position="top" testID="chat-toast" />
     </SafeAreaView>
   );
 }

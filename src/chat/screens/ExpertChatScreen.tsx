@@ -11,6 +11,7 @@ import { Translate, type StringKey } from '../../i18n/Localization';
 import type { PushMessage } from '../../platform/push.types';
 import Colors from '../../ui/Colors';
 import { dial } from '../../ui/contact/ContactLinks';
+import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
 import { answerOk, refusedMessage, urlOf } from '../chatAnswers';
 import { hiddenBarHeight, shownBarHeight } from '../chatBarHeight';
@@ -24,7 +25,6 @@ import {
   type ChatViewMessage,
 } from '../chatScreenModel';
 import ChatMessageRow from '../components/ChatMessageRow';
-import ChatToast from '../components/ChatToast';
 import ExpertChatHeader, {
   counterpartPicture,
   type ExpertChatCounterpart,
@@ -258,7 +258,7 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
           isUploading={media.isUploading}
         />
       </View>
-      <ChatToast ref={toast} />
+      <AppToast ref={toast} position="top" testID="chat-toast" />
     </SafeAreaView>
   );
 }

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Translate } from '../../i18n/Localization';
-import { AppConstants } from '../../core/AppConstants';
 import Colors from '../../ui/Colors';
 import ArrowButton from '../../ui/buttons/ArrowButton';
-import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
+import type Toast from '../../ui/feedback/Toast';
 import { errorKeys, useSubmitForm } from '../../ui/forms/useSubmitForm';
 import AddressForm from '../AddressForm';
 import { loadAreaLookup } from '../loadAreaLookup';
@@ -116,14 +116,7 @@ export default function OrderAddressFormTab({
           testID="order-address-form-save"
         />
       </View>
-      <Toast
-        ref={toast}
-        opacity={AppConstants.toast.opacity}
-        positionValue={AppConstants.toast.positionValue}
-        fadeInDuration={AppConstants.toast.fadeInDuration}
-        fadeOutDuration={AppConstants.toast.fadeOutDuration}
-        testID="order-address-form-toast"
-      />
+      <AppToast ref={toast} testID="order-address-form-toast" />
     </View>
   );
 }

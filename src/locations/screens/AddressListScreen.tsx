@@ -3,7 +3,6 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SwipeListView, SwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
 import type { RouteRecord, ScreenProps } from '../../app/routes';
-import { AppConstants } from '../../core/AppConstants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
 import { Translate } from '../../i18n/Localization';
 import { isIPhone } from '../../platform/device';
@@ -16,7 +15,8 @@ import IconButton from '../../ui/buttons/IconButton';
 import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import PictureDialog from '../../ui/dialogs/PictureDialog';
 import LoadingModal from '../../ui/feedback/LoadingModal';
-import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
+import type Toast from '../../ui/feedback/Toast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
 import NavigationHeader from '../../ui/headers/NavigationHeader';
 import DeliveryAddressCard from '../DeliveryAddressCard';
@@ -341,14 +341,7 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
         onRequestClose={() => setPermissionShown(false)}
         testID="address-permission"
       />
-      <Toast
-        ref={toast}
-        opacity={AppConstants.toast.opacity}
-        positionValue={AppConstants.toast.positionValue}
-        fadeInDuration={AppConstants.toast.fadeInDuration}
-        fadeOutDuration={AppConstants.toast.fadeOutDuration}
-        testID="address-toast"
-      />
+      <AppToast ref={toast} testID="address-toast" />
     </View>
   );
 }

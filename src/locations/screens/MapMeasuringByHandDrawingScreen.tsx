@@ -2,20 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { backKey } from '../../platform/backKey';
-import { geolocation } from '../../platform/geolocation';
-import { Callout, Marker, Polygon, Polyline, type MapViewHandle } from '../../platform/map';
+import { Callout, Marker, type MapViewHandle } from '../../platform/map';
 import Colors from '../../ui/Colors';
 import { screenHeight } from '../../ui/DeviceMetrics';
 import { getIcon } from '../../ui/IconFactory';
-import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
 import { Container, GoogleMap } from '../../ui/StyledPrimitives';
 import ArrowButton from '../../ui/buttons/ArrowButton';
-import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
-import NavigationBar from '../../ui/headers/NavigationBar';
-import { landAreaData, SQUARE_METRE_LABEL } from '../FarmConstants';
 import { DELETED_LAND, handBack, readPassLandData, type LatLng } from '../LandMeasurement';
-import LandSizeUnitPicker, { type LandData } from '../land/LandSizeUnitPicker';
 import {
   cornerPoints,
   deleteAllCorners,
@@ -26,12 +20,13 @@ import {
   tapCorner,
   undoCorner,
 } from '../measuring/cornerState';
+import * as Measuring from '../measuring/MeasuringParts';
+import { useFieldPosition } from '../measuring/useFieldPosition';
 import { polygonArea } from '../polygonArea';
 
 export const DEFAULT_POSITION: LatLng = { latitude: 11.5442341, longitude: 104.9081799 };
 const LATITUDE_DELTA = 0.0093;
 const LONGITUDE_DELTA = 0.0094;
-const POSITION_REQUEST = { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 };
 const CAMERA_MS = 2000;
 const START_ZOOM = 17;
 
@@ -53,10 +48,7 @@ export default function MapMeasuringByHandDrawingScreen({
     longitudeDelta: LONGITUDE_DELTA,
   }));
   const [selected, setSelected] = useState<number | null>(null);
-  const [landData, setLandData] = useState<{ landArea: string | number; unitAreaLand: string }>({
-    landArea: 0,
-    unitAreaLand: SQUARE_METRE_LABEL,
-  });
+  const { setLand, handBackOutline } = Measuring.useMeasuredLand(returnData);
   const [fix, setFix] = useState<LatLng | null>(null);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const map = useRef<MapViewHandle>(null);
@@ -69,18 +61,7 @@ export default function MapMeasuringByHandDrawingScreen({
   const area = polygonArea(corners);
   const count = corners.length;
 
-  useEffect(() => {
-    let mounted = true;
-    geolocation
-      .getCurrentPosition(POSITION_REQUEST)
-      .then((position) => {
-        if (mounted) setFix({ latitude: position.coords.latitude, longitude: position.coords.longitude });
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useFieldPosition(setFix);
 
   // The back key always asks before leaving; while a dialog is open it does nothing.
   useEffect(
@@ -105,11 +86,7 @@ export default function MapMeasuringByHandDrawingScreen({
   };
 
   const onPressDone = () => {
-    handBack(returnData, {
-      landArea: landData.landArea,
-      unitAreaLand: landData.unitAreaLand,
-      farmCoordinates: corners,
-    });
+    handBackOutline(corners);
     navigation.goBack();
   };
 
@@ -141,18 +118,9 @@ export default function MapMeasuringByHandDrawingScreen({
     if (dialog === 'leave') leave();
   };
 
-  const first = corners[0];
-  const dialogTexts = DIALOG_TEXTS[dialog ?? 'leave'];
   return (
     <Container testID="screen-mapMeasuringByHandDrawing">
-      <NavigationBar
-        title="measure_by_pin"
-        hideArrow
-        primaryIcon
-        backRight
-        backIcon={ImageAssets.close_messenger}
-        onPress={onPressClose}
-      />
+      <Measuring.Header title="measure_by_pin" onPress={onPressClose} />
       <View style={{ height: Math.max(200, screenHeight() - 250) }} testID="hand-measure-map">
         <GoogleMap
           ref={map}
@@ -172,17 +140,7 @@ export default function MapMeasuringByHandDrawingScreen({
               </Callout>
             </Marker>
           ))}
-          {count >= 2 ? (
-            <Polyline coordinates={corners} strokeColor={Colors.darkRed} strokeWidth={1} />
-          ) : null}
-          {count >= 3 ? (
-            <Polygon
-              coordinates={corners}
-              strokeColor={Colors.darkRed}
-              fillColor={Colors.darkRedOpacity(0.2)}
-              strokeWidth={1}
-            />
-          ) : null}
+          <Measuring.FieldOutline points={corners} strokeWidth={1} lineFrom={2} areaFrom={3} />
         </GoogleMap>
         <View style={styles.rightButtons} pointerEvents="box-none">
           <MapButton
@@ -237,35 +195,19 @@ export default function MapMeasuringByHandDrawingScreen({
         )}
       </View>
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
-        <LandSizeUnitPicker
-          label="measure_by_pin"
-          labelTitle="land_size"
-          value={area}
-          selectedValue={landAreaData[1]}
-          data={landAreaData}
-          setLandData={(data: LandData) => setLandData(data)}
-        />
-        <LocalizedText
-          title={`Lat: ${first ? String(first.latitude) : ''} / Long: ${first ? String(first.longitude) : ''}`}
-          needTranslate={false}
-          numberOfLines={1}
-          style={styles.position}
-          testID="hand-measure-position"
-        />
+        <Measuring.AreaPicker label="measure_by_pin" area={area} onLandData={setLand} />
+        <Measuring.FirstPointLine points={corners} testID="hand-measure-position" />
         {count >= 3 ? (
           <View style={styles.done}>
             <ArrowButton title="done" onPress={onPressDone} testID="hand-measure-done" />
           </View>
         ) : null}
       </ScrollView>
-      <ConfirmDialog
-        isVisible={dialog !== null}
-        title={dialogTexts.title}
-        message={dialogTexts.message}
-        buttonLeftTitle="no"
-        onButtonLeftClick={closeDialog}
-        buttonRightTitle="yes"
-        onButtonRightClick={onDialogYes}
+      <Measuring.Dialog
+        shown={dialog}
+        texts={DIALOG_TEXTS}
+        onNo={closeDialog}
+        onYes={onDialogYes}
         testID="hand-measure-dialog"
       />
     </Container>
@@ -337,6 +279,5 @@ const styles = StyleSheet.create({
   hintTail: { fontSize: 12, color: Colors.white, marginHorizontal: 4 },
   panel: { flex: 1 },
   panelContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 },
-  position: { marginTop: 8, fontSize: 13, color: Colors.textColor },
   done: { marginTop: 10 },
 });

@@ -2,12 +2,10 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import type { ScreenProps } from '../../app/routes';
-import { geolocation } from '../../platform/geolocation';
-import { Marker, Polygon, Polyline, type MapViewHandle } from '../../platform/map';
+import { Marker, type MapViewHandle } from '../../platform/map';
 import { useKeepAwake } from '../../platform/useKeepAwake';
 import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
-import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
 import {
   Container,
@@ -19,16 +17,13 @@ import {
 } from '../../ui/StyledPrimitives';
 import ArrowButton from '../../ui/buttons/ArrowButton';
 import RoundedButton from '../../ui/buttons/RoundedButton';
-import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
-import NavigationBar from '../../ui/headers/NavigationBar';
-import { landAreaData, SQUARE_METRE_LABEL } from '../FarmConstants';
 import { DELETED_LAND, handBack, readPassLandData, type LatLng } from '../LandMeasurement';
-import LandSizeUnitPicker, { type LandData } from '../land/LandSizeUnitPicker';
+import * as Measuring from '../measuring/MeasuringParts';
+import { useFieldPosition } from '../measuring/useFieldPosition';
 import { guardsLeaving, showsFinish, startWalk, walkLabel, walkReducer } from '../measuring/walkingState';
 
 export const DEFAULT_WALK_POSITION: LatLng = { latitude: 11.4995780323, longitude: 104.934761371 };
 const SPAN = 0.043;
-const FIRST_FIX = { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 };
 const WATCH = { enableHighAccuracy: true, timeout: 300000, maximumAge: 5000, distanceFilter: 10 };
 const CAMERA_MS = 2000;
 const CAMERA_ZOOM = 17;
@@ -46,37 +41,17 @@ export default function MapMeasuringByWalkingScreen({ navigation, route }: MapMe
     startWalk({ ...passed, defaultPosition: DEFAULT_WALK_POSITION }),
   );
   const [waiting, setWaiting] = useState(true);
-  const [landData, setLandData] = useState<{ landArea: string | number; unitAreaLand: string }>({
-    landArea: 0,
-    unitAreaLand: SQUARE_METRE_LABEL,
-  });
+  const { setLand, handBackOutline } = Measuring.useMeasuredLand(returnData);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   // A removal the leave question held back, carried out once the guard is off.
   const held = useRef<NavigationAction | null>(null);
   const [leaving, setLeaving] = useState<'held' | 'back' | null>(null);
   const map = useRef<MapViewHandle>(null);
 
-  useEffect(() => {
-    let mounted = true;
-    const located = (at: LatLng) => {
-      if (!mounted) return;
-      dispatch({ type: 'position', at });
-      setWaiting(false);
-    };
-    geolocation
-      .getCurrentPosition(FIRST_FIX)
-      .then((p) => located({ latitude: p.coords.latitude, longitude: p.coords.longitude }))
-      .catch(() => undefined);
-    const watch = geolocation.watchPosition(
-      (p) => located({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      () => undefined,
-      WATCH,
-    );
-    return () => {
-      mounted = false;
-      geolocation.clearWatch(watch);
-    };
-  }, []);
+  useFieldPosition((at: LatLng) => {
+    dispatch({ type: 'position', at });
+    setWaiting(false);
+  }, WATCH);
 
   const guarded = guardsLeaving(state) && leaving === null;
   usePreventRemove(guarded, ({ data }) => {
@@ -96,15 +71,10 @@ export default function MapMeasuringByWalkingScreen({ navigation, route }: MapMe
   const label = walkLabel(state.pressCount);
   const finishShown = showsFinish(state);
   const panelHeight = finishShown || state.storedShown ? 260 : 207;
-  const first = state.track[0];
 
   const onPressFinish = () => {
     dispatch({ type: 'finish' });
-    handBack(returnData, {
-      landArea: landData.landArea,
-      unitAreaLand: landData.unitAreaLand,
-      farmCoordinates: state.track,
-    });
+    handBackOutline(state.track);
     setLeaving('back');
   };
 
@@ -141,17 +111,9 @@ export default function MapMeasuringByWalkingScreen({ navigation, route }: MapMe
     latitudeDelta: SPAN,
     longitudeDelta: SPAN,
   };
-  const dialogTexts = DIALOG_TEXTS[dialog ?? 'leave'];
   return (
     <Container testID="screen-mapMeasuringByWalking">
-      <NavigationBar
-        title="measure_by_walk_around_ground"
-        hideArrow
-        primaryIcon
-        backRight
-        backIcon={ImageAssets.close_messenger}
-        onPress={() => navigation.goBack()}
-      />
+      <Measuring.Header title="measure_by_walk_around_ground" onPress={() => navigation.goBack()} />
       <View style={styles.body}>
         <View style={[styles.mapArea, { marginBottom: panelHeight }]}>
           {waiting ? (
@@ -171,17 +133,7 @@ export default function MapMeasuringByWalkingScreen({ navigation, route }: MapMe
                     {getIcon('place', 35, Colors.greenWithOpacity(), 'material')}
                   </Marker>
                 ) : null}
-                {state.track.length > 0 ? (
-                  <Polyline coordinates={state.track} strokeColor={Colors.darkRed} strokeWidth={2} />
-                ) : null}
-                {state.track.length > 0 ? (
-                  <Polygon
-                    coordinates={state.track}
-                    strokeColor={Colors.darkRed}
-                    fillColor={Colors.darkRedOpacity(0.2)}
-                    strokeWidth={2}
-                  />
-                ) : null}
+                <Measuring.FieldOutline points={state.track} strokeWidth={2} lineFrom={1} areaFrom={1} />
               </GoogleMap>
             </View>
           )}
@@ -222,22 +174,9 @@ export default function MapMeasuringByWalkingScreen({ navigation, route }: MapMe
             </PressStartMeasure>
           )}
           <View style={styles.picker}>
-            <LandSizeUnitPicker
-              label="measure_by_GPS"
-              labelTitle="land_size"
-              value={state.area}
-              selectedValue={landAreaData[1]}
-              data={landAreaData}
-              setLandData={(data: LandData) => setLandData(data)}
-            />
+            <Measuring.AreaPicker label="measure_by_GPS" area={state.area} onLandData={setLand} />
           </View>
-          <LocalizedText
-            title={`Lat: ${first ? String(first.latitude) : ''} / Long: ${first ? String(first.longitude) : ''}`}
-            needTranslate={false}
-            numberOfLines={1}
-            style={styles.position}
-            testID="walk-measure-position"
-          />
+          <Measuring.FirstPointLine points={state.track} testID="walk-measure-position" />
           {finishShown ? (
             <View style={styles.finish}>
               <ArrowButton title="finish" onPress={onPressFinish} testID="walk-measure-finish" />
@@ -252,14 +191,11 @@ export default function MapMeasuringByWalkingScreen({ navigation, route }: MapMe
           ) : null}
         </WrapMeasuretool>
       </View>
-      <ConfirmDialog
-        isVisible={dialog !== null}
-        title={dialogTexts.title}
-        message={dialogTexts.message}
-        buttonLeftTitle="no"
-        onButtonLeftClick={onDialogNo}
-        buttonRightTitle="yes"
-        onButtonRightClick={onDialogYes}
+      <Measuring.Dialog
+        shown={dialog}
+        texts={DIALOG_TEXTS}
+        onNo={onDialogNo}
+        onYes={onDialogYes}
         onRequestClose={closeDialog}
         testID="walk-measure-dialog"
       />
@@ -293,7 +229,6 @@ const styles = StyleSheet.create({
   mainRow: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   mainLabel: { flexShrink: 1, fontSize: 13, color: Colors.white, marginLeft: 4 },
   picker: { marginTop: 12 },
-  position: { marginTop: 8, fontSize: 13, color: Colors.textColor },
   finish: { marginTop: 10 },
   closeLabel: { fontSize: 16, fontWeight: '700', color: Colors.white },
 });

@@ -4,18 +4,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteRecord, ScreenProps } from '../../app/routes';
 import KhmerStrings from '../../i18n/KhmerStrings';
 import { Translate } from '../../i18n/Localization';
-import { AppConstants } from '../../core/AppConstants';
 import type { LatLng } from '../../platform/map.types';
 import Colors from '../../ui/Colors';
 import Fonts from '../../ui/Fonts';
 import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
-import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
+import type Toast from '../../ui/feedback/Toast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import { loadAreaLookup } from '../loadAreaLookup';
 import { LocationService, type GeocodedAddress } from '../LocationService';
 import UserModel from '../UserModel';
+import { useSingleSave } from '../useSingleSave';
 import { emptyAddressValues, type AddressFormValues } from '../addressFormSchema';
 import OrderAddressFormTab, { type OrderAddressFormSubmit } from '../orderAddress/OrderAddressFormTab';
 import OrderAddressMapTab from '../orderAddress/OrderAddressMapTab';
@@ -95,11 +96,11 @@ export default function OrderAddressScreen({ navigation, route }: OrderAddressSc
   const [position, setPosition] = useState<LatLng | null>(() => startPosition(isEdit, address));
   const [areas, setAreas] = useState<AreaValues | null>(null);
   const [firstMapPress, setFirstMapPress] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [lookedUp, setLookedUp] = useState<GeocodedAddress>({});
   const [loading, setLoading] = useState(false);
   const toast = useRef<Toast>(null);
-  const savingNow = useRef(false);
+  // One save at a time under the saving layer; a failure shows its toast.
+  const { busy: saving, run: underSavingLayer } = useSingleSave(toast);
   const mounted = useRef(true);
   // The position as the handlers last set it (the state follows it for drawing).
   const positionRef = useRef(position);
@@ -162,21 +163,6 @@ export default function OrderAddressScreen({ navigation, route }: OrderAddressSc
       return;
     }
     handBack(answer.data as unknown as RouteRecord);
-  };
-
-  /** Runs one save at a time under the saving layer; a failure shows its toast. */
-  const underSavingLayer = async (work: () => Promise<void>) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await work();
-    } catch {
-      toast.current?.show(Translate('ERR_MSG_GENERAL'));
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
-    }
   };
 
   const saveFromMap = () => {
@@ -291,14 +277,7 @@ export default function OrderAddressScreen({ navigation, route }: OrderAddressSc
           />
         )}
       </View>
-      <Toast
-        ref={toast}
-        opacity={AppConstants.toast.opacity}
-        positionValue={AppConstants.toast.positionValue}
-        fadeInDuration={AppConstants.toast.fadeInDuration}
-        fadeOutDuration={AppConstants.toast.fadeOutDuration}
-        testID="order-address-toast"
-      />
+      <AppToast ref={toast} testID="order-address-toast" />
       {saving ? (
         <View style={styles.savingLayer} testID="order-address-saving">
           <ActivityIndicator size="large" color={Colors.primaryColor} />

@@ -1,10 +1,10 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
 import type { RouteRecord, ScreenProps } from '../../app/routes';
-import { AppConstants } from '../../core/AppConstants';
 import appContext from '../../core/appContext';
 import { Translate } from '../../i18n/Localization';
-import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
+import type Toast from '../../ui/feedback/Toast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
 import { errorKeys, useSubmitForm } from '../../ui/forms/useSubmitForm';
 import LocalStorage from '../../core/LocalStorage';
@@ -63,6 +63,7 @@ import {
   type SaveOutcome,
 } from '../provinceSave';
 import type { SavedDeliveryAddress } from '../LocationService';
+import { useSingleSave } from '../useSingleSave';
 import styles from './ProvinceScreenStyles';
 
 export type ProvinceScreenProps = ScreenProps<'province'>;
@@ -103,8 +104,8 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   /** Set once the user changes a field: a match that arrives later leaves their choices alone. */
   const formTouched = useRef(false);
   const toast = useRef<Toast>(null);
-  const saving = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // One save at a time; a failure keeps the screen and its inputs and shows its toast.
+  const { busy, run: runSave } = useSingleSave(toast);
   const form = useSubmitForm<AddressFormValues>(addressFormSchema, emptyAddressValues);
   const formValues = form.watch();
 
@@ -290,21 +291,6 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     updateField(form.getValues());
   };
 
-  /** One save at a time; a failure keeps the screen and its inputs and shows its toast. */
-  const runSave = async (body: () => Promise<void>) => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      await body();
-    } catch {
-      if (mounted.current) toast.current?.show(Translate('ERR_MSG_GENERAL'));
-    } finally {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
   const failed = (outcome: SaveOutcome): outcome is Extract<SaveOutcome, { ok: false }> => {
     if (outcome.ok) {
       if (outcome.deleteFailed) toast.current?.show(Translate(failureMessageKey(outcome.deleteFailed)));
@@ -435,16 +421,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     navigation.goBack();
   };
 
-  const toastView = (
-    <Toast
-      ref={toast}
-      opacity={AppConstants.toast.opacity}
-      positionValue={AppConstants.toast.positionValue}
-      fadeInDuration={AppConstants.toast.fadeInDuration}
-      fadeOutDuration={AppConstants.toast.fadeOutDuration}
-      testID="province-toast"
-    />
-  );
+  const toastView = <AppToast ref={toast} testID="province-toast" />;
 
   if (loading) {
     return (

@@ -1,20 +1,22 @@
 import React, { forwardRef } from 'react';
 import { AppConstants } from '../../core/AppConstants';
-import Toast from '../../ui/feedback/Toast';
+import Toast, { type ToastProps } from './Toast';
 
-/** The chat screens' one toast, at the top with the app's toast settings. */
-const ChatToast = forwardRef<Toast>(function ChatToast(_props, ref) {
+/**
+ * A screen's toast with the app's toast settings (distance from the edge, opacity and fades);
+ * any of them, and the position, can still be given.
+ */
+const AppToast = forwardRef<Toast, ToastProps>(function AppToast(props, ref) {
   return (
     <Toast
       ref={ref}
-      position="top"
       positionValue={AppConstants.toast.positionValue}
       opacity={AppConstants.toast.opacity}
       fadeInDuration={AppConstants.toast.fadeInDuration}
       fadeOutDuration={AppConstants.toast.fadeOutDuration}
-      testID="chat-toast"
+      {...props}
     />
   );
 });
 
-export default ChatToast;
+export default AppToast;
