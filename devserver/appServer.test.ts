@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { request, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createAppServer, resolveAppPath } from './server';
+import { send } from './devServer.testDriver';
 
 // The web app's folder, and a sibling whose name starts like it (it must stay out of reach).
 const base = mkdtempSync(join(tmpdir(), 'app-server-'));
@@ -30,16 +31,9 @@ afterAll(async () => {
 });
 
 /** A GET with the path exactly as written (no client-side clean-up of "..", "%2F" or "%"). */
-function get(path: string): Promise<{ status: number; body: string }> {
-  return new Promise((done, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', fail);
-    req.end();
-  });
+async function get(path: string): Promise<{ status: number; body: string }> {
+  const answer = await send({ host: '127.0.0.1', port, path, method: 'GET' });
+  return { status: answer.status, body: answer.bytes.toString('utf8') };
 }
 
 it.each([

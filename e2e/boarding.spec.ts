@@ -1,4 +1,4 @@
-import { test, type Page, type Request } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -10,6 +10,7 @@ import {
   SIGNED_IN,
   watchPageErrors,
   readHooks,
+  watchApiRequests,
 } from './helpers';
 
 const hooks = readHooks;
@@ -48,13 +49,8 @@ type Lang = keyof typeof TEXTS;
 
 /** The app's requests to the dev server, as the browser sent them. */
 function watchApi(page: Page) {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(API_URL) && request.method() !== 'OPTIONS') seen.push(request);
-  });
-  const find = (method: string, path: string) =>
-    seen.filter((r) => r.method() === method && new URL(r.url()).pathname === path);
-  return { seen, find, codeRequests: () => find('POST', '/api/sms/v1/me') };
+  const api = watchApiRequests(page);
+  return { ...api, codeRequests: () => api.find('POST', '/api/sms/v1/me') };
 }
 
 async function open(page: Page, lang: Lang, storage: Record<string, string> = {}) {

@@ -1,4 +1,5 @@
-import { test, type Page, type Request } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
+import { chatToast, isSend, leaveByArrowAndKey, receiveChatPush, setNextServedMedia } from './chatHelpers';
 import {
   API_URL,
   expect,
@@ -18,12 +19,10 @@ type Hooks = {
     count(name: string): number;
   };
   back: { press(): boolean };
-  media: { next?: unknown };
   permissions: { set(name: string, status: string): void };
-  push: { receive(message: object): void; open(message: object): void };
+  push: { open(message: object): void };
   notifications: { shown: unknown[] };
   links: { opened: string[] };
-  eventBus: { seen: { name: string; payload: unknown }[] };
 };
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -34,9 +33,6 @@ const hook = <T>(page: Page, fn: (h: Hooks) => T) =>
   page.evaluate(`(${fn.toString()})(window.__velmora)`) as Promise<T>;
 const current = (page: Page) => hook(page, (h) => h.nav.current());
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/chat-screen-${name}.png` });
-const toast = (page: Page) => page.getByTestId('chat-toast');
-const isSend = (uuid: string) => (r: Request) =>
-  r.method() === 'POST' && r.url().endsWith(`/api/chats/chatroom/${uuid}`);
 
 /** From the message tab into Dara Sok's room with the rice expert. */
 async function openRoom(page: Page, lang: 'km' | 'en' = 'km') {
@@ -117,7 +113,7 @@ for (const lang of ['km', 'en'] as const) {
     expect((await posted).postDataJSON()).toEqual({ message: text, type: 1, vendorId: null, userId2: 201 });
     const mine = page.locator('[data-testid$="-text"]', { hasText: text });
     await expect(mine).toHaveCount(1);
-    await expect(toast(page)).toHaveText(lang === 'en' ? 'Message sent!' : 'សារបានផ្ញើរជោគជ័យ');
+    await expect(chatToast(page)).toHaveText(lang === 'en' ? 'Message sent!' : 'សារបានផ្ញើរជោគជ័យ');
     await expect(page.getByTestId('chat-input')).toHaveValue('');
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await shot(page, `sent-${lang}`);
@@ -171,16 +167,11 @@ test('a photo uploads as image/jpg and goes as type 2; a voice note uploads as a
   );
   await expect(page.getByTestId('message-13-text')).toBeVisible();
 
-  const photo = Buffer.from(
-    await (await fetch(`${API_URL}/media/photos/my-field.png`)).arrayBuffer(),
-  ).toString('base64');
-  await page.evaluate((base64) => {
-    (window as unknown as { __velmora: Hooks }).__velmora.media.next = {
-      name: 'field.png',
-      type: 'image/png',
-      base64,
-    };
-  }, photo);
+  await setNextServedMedia(page, {
+    name: 'field.png',
+    type: 'image/png',
+    path: '/media/photos/my-field.png',
+  });
   const upload = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/upload/v1/photo'),
   );
@@ -191,18 +182,13 @@ test('a photo uploads as image/jpg and goes as type 2; a voice note uploads as a
     type: 2,
     message: expect.stringContaining('/uploads/'),
   });
-  await expect(toast(page)).toHaveText('Message sent!');
+  await expect(chatToast(page)).toHaveText('Message sent!');
 
-  const wav = Buffer.from(await (await fetch(`${API_URL}/media/voice/20.wav`)).arrayBuffer()).toString(
-    'base64',
-  );
-  await page.evaluate((base64) => {
-    (window as unknown as { __velmora: Hooks }).__velmora.media.next = {
-      name: 'note.wav',
-      type: 'audio/wav',
-      base64,
-    };
-  }, wav);
+  await setNextServedMedia(page, {
+    name: 'note.wav',
+    type: 'audio/wav',
+    path: '/media/voice/20.wav',
+  });
   const voiceUpload = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/upload/v1/photo'),
   );
@@ -253,57 +239,21 @@ test('chat pushes reload the open room and notify for another; leaving by arrow 
 }) => {
   const errors = watchPageErrors(page);
   await openRoom(page, 'en');
-  const push = (uuid: string) => ({
-    notification: { title: 'Velmora', body: 'New message' },
-    data: { type: 'CHAT', json: JSON.stringify({ uuid }) },
-  });
   const shown = () => hook(page, (h) => h.notifications.shown.length);
   const before = await shown();
   const reloaded = page.waitForRequest((r) => r.url().endsWith(`/api/chats/conversation/${ROOM}`));
-  await page.evaluate(
-    (m) => (window as unknown as { __velmora: Hooks }).__velmora.push.receive(m),
-    push(ROOM),
-  );
+  await receiveChatPush(page, ROOM);
   await reloaded;
   await page.waitForTimeout(300);
   expect(await shown()).toBe(before);
-  await page.evaluate(
-    (m) => (window as unknown as { __velmora: Hooks }).__velmora.push.receive(m),
-    push('room-admin'),
-  );
+  await receiveChatPush(page, 'room-admin');
   await expect.poll(shown).toBe(before + 1);
 
-  const leaves = () =>
-    hook(page, (h) =>
-      h.eventBus.seen
-        .filter(
-          (e) =>
-            (e.name === 'reloadMessageHistory' && e.payload === 'Post') ||
-            (e.name === 'screenChange' && e.payload === 'other'),
-        )
-        .map((e) => e.name),
-    );
-  await page.getByTestId('chat-back').click();
-  await expect(page.getByTestId('screen-message')).toBeVisible();
-  expect(await leaves()).toEqual(['reloadMessageHistory', 'screenChange']);
-
-  await page.getByTestId(`room-${ROOM}`).click();
-  await expect(page.getByTestId('message-13-text')).toBeVisible();
-  await hook(page, (h) => h.back.press());
-  await expect(page.getByTestId('screen-message')).toBeVisible();
-  expect(await leaves()).toEqual([
-    'reloadMessageHistory',
-    'screenChange',
-    'reloadMessageHistory',
-    'screenChange',
-  ]);
+  await leaveByArrowAndKey(page, ROOM, 'message-13-text');
 
   // After leaving, a push for another room is the root's business alone.
   const afterLeaving = await shown();
-  await page.evaluate(
-    (m) => (window as unknown as { __velmora: Hooks }).__velmora.push.receive(m),
-    push('room-admin'),
-  );
+  await receiveChatPush(page, 'room-admin');
   await page.waitForTimeout(300);
   expect(await shown()).toBeLessThanOrEqual(afterLeaving + 1);
   expect(errors).toEqual([]);
@@ -355,7 +305,7 @@ test('the call button dials; offline a send sends nothing; a refused text shows 
   });
   await page.getByTestId('chat-input').fill('Are you there?');
   await page.getByTestId('chat-send').click();
-  await expect(toast(page)).toHaveText('No internet connection. Please try again.');
+  await expect(chatToast(page)).toHaveText('No internet connection. Please try again.');
   expect(sends).toEqual([]);
   await page.context().setOffline(false);
   await page.waitForTimeout(500);
@@ -363,6 +313,6 @@ test('the call button dials; offline a send sends nothing; a refused text shows 
   await setSwitch({ path: `/api/chats/chatroom/${ROOM}`, failStatus: 500, times: 1 });
   await page.getByTestId('chat-input').fill('Hello again');
   await page.getByTestId('chat-send').click();
-  await expect(toast(page)).toHaveText('Sorry something went wrong, please try again');
+  await expect(chatToast(page)).toHaveText('Sorry something went wrong, please try again');
   expect(errors).toEqual([]);
 });

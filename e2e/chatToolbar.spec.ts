@@ -1,17 +1,10 @@
 import { test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import {
-  API_URL,
-  expect,
-  khmerTextOutsideShippedFont,
-  resetServer,
-  signedInAs,
-  watchPageErrors,
-} from './helpers';
+import { setNextMedia, setNextServedMedia } from './chatHelpers';
+import { expect, khmerTextOutsideShippedFont, resetServer, signedInAs, watchPageErrors } from './helpers';
 
 type Hooks = {
   nav: { navigate(name: string, params?: object): void };
-  media: { next?: unknown };
   permissions: { set(name: string, status: string): void; requests: string[] };
   audio: { played: string[] };
 };
@@ -61,10 +54,6 @@ async function openChatGallery(page: Page, lang: 'km' | 'en') {
   await expect(page.getByTestId('chat-gallery-toolbar')).toBeAttached();
 }
 
-const setNext = (page: Page, next: unknown) =>
-  page.evaluate((value) => {
-    (window as unknown as { __velmora: Hooks }).__velmora.media.next = value;
-  }, next);
 const setPermission = (page: Page, status: string) =>
   page.evaluate((value) => {
     (window as unknown as { __velmora: Hooks }).__velmora.permissions.set('RECORD_AUDIO', value);
@@ -147,17 +136,17 @@ test('the library hands on the resized photo; a cancel hands nothing; an error s
 }) => {
   const errors = watchPageErrors(page);
   await openChatGallery(page, 'en');
-  await setNext(page, { cancelled: true });
+  await setNextMedia(page, { cancelled: true });
   await page.getByTestId('chat-library').click();
-  await setNext(page, { error: 'The disk is full' });
+  await setNextMedia(page, { error: 'The disk is full' });
   await page.getByTestId('chat-library').click();
   await expect(page.getByTestId('chat-gallery-toast')).toHaveText('The disk is full');
   await expect(page.getByTestId('chat-gallery-photo')).toHaveText('photo: none');
-  await setNext(page, { error: 'User denied access to Photos' });
+  await setNextMedia(page, { error: 'User denied access to Photos' });
   await page.getByTestId('chat-camera').click();
   await expect(page.getByTestId('chat-gallery-toast')).toHaveText('Please allow Velmora to use your photos');
 
-  await setNext(page, { name: 'field.png', type: 'image/png', base64: png(1600, 1000) });
+  await setNextMedia(page, { name: 'field.png', type: 'image/png', base64: png(1600, 1000) });
   await page.getByTestId('chat-library').click();
   await expect(page.getByTestId('chat-gallery-photo')).toHaveText('photo: 800x500');
 
@@ -180,7 +169,7 @@ test('without the microphone nothing records and the release asks again; "limite
   await setPermission(page, 'blocked');
   await page.getByTestId('chat-gallery-check-mic').click();
   await expect.poll(() => requests(page)).toHaveLength(2);
-  await setNext(page, { name: 'note.wav', type: 'audio/wav', base64: 'UklGRg==' });
+  await setNextMedia(page, { name: 'note.wav', type: 'audio/wav', base64: 'UklGRg==' });
   const release = await hold(page, 'chat-record');
   // Held as a person would hold it: the press starts a moment after the touch.
   await page.waitForTimeout(400);
@@ -205,8 +194,11 @@ test('with the microphone a held record button records, shows the strip, and han
   await setPermission(page, 'granted');
   await page.getByTestId('chat-gallery-check-mic').click();
   await expect.poll(() => requests(page)).toHaveLength(1);
-  const wav = await (await fetch(`${API_URL}/media/voice/20.wav`)).arrayBuffer();
-  await setNext(page, { name: 'note.wav', type: 'audio/wav', base64: Buffer.from(wav).toString('base64') });
+  await setNextServedMedia(page, {
+    name: 'note.wav',
+    type: 'audio/wav',
+    path: '/media/voice/20.wav',
+  });
   const release = await hold(page, 'chat-record');
   await expect(page.getByTestId('chat-strip')).toHaveText('កំពុងថតសំឡេង...');
   await page.screenshot({ path: 'e2e/artifacts/chat-gallery-recording-km.png' });

@@ -4,10 +4,11 @@ import {
   expect,
   khmerTextOutsideShippedFont,
   resetServer,
-  serverRequests,
   setSwitch,
-  signedInAs,
   watchPageErrors,
+  requestedPaths,
+  onHomeAs,
+  navigateTo,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/event-${name}.png` });
@@ -16,8 +17,7 @@ const EVENT_COLOR = 'rgb(166, 49, 101)';
 const PRODUCTS = '/api/products/v1/promotions';
 const SHOPS = '/api/vendors/v2/promotion';
 
-const requestsTo = async (prefix: string) =>
-  (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
+const requestsTo = requestedPaths;
 const cells = (page: Page) => page.locator('[data-testid^="product-cell-"]');
 const shopCards = (page: Page) => page.locator('[data-testid^="shop-card-"]');
 
@@ -26,10 +26,8 @@ async function openEvent(
   lang: 'km' | 'en',
   params: object = { banner: BANNER, eventBackgroundColor: EVENT_COLOR },
 ) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signedInAs(page, 'dara', lang);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.evaluate((p) => (window as any).__velmora.nav.navigate('eventScreen', p), params);
+  await onHomeAs(page, 'dara', lang);
+  await navigateTo(page, 'eventScreen', params);
   await expect(page.getByTestId('screen-eventScreen')).toBeVisible();
 }
 

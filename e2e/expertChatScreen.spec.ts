@@ -1,6 +1,6 @@
 import { test, type Page, type Request } from '@playwright/test';
+import { chatToast, isSend, leaveByArrowAndKey, receiveChatPush, setNextServedMedia } from './chatHelpers';
 import {
-  API_URL,
   DEV_TOKENS,
   expect,
   khmerTextOutsideShippedFont,
@@ -14,9 +14,6 @@ import {
 } from './helpers';
 
 type Hooks = {
-  back: { press(): boolean };
-  media: { next?: unknown };
-  push: { receive(message: object): void };
   notifications: { shown: unknown[] };
   eventBus: { emit(name: string, payload?: unknown): void; seen: { name: string; payload: unknown }[] };
 };
@@ -29,15 +26,8 @@ const DARA = 'room-expert-501';
 /** The hooks this journey reads besides the shared ones. */
 const hook = <T>(page: Page, fn: (h: Hooks) => T) => readHooks(page, fn as unknown as (h: VelmoraHooks) => T);
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/expert-chat-${name}.png` });
-const toast = (page: Page) => page.getByTestId('chat-toast');
-const isSend = (uuid: string) => (r: Request) =>
-  r.method() === 'POST' && r.url().endsWith(`/api/chats/chatroom/${uuid}`);
 const isLoad = (uuid: string) => (r: Request) =>
   r.method() === 'GET' && r.url().endsWith(`/api/chats/conversation/${uuid}`);
-const push = (uuid: string) => ({
-  notification: { title: 'Velmora', body: 'New message' },
-  data: { type: 'CHAT', json: JSON.stringify({ uuid }) },
-});
 
 /** Signed in as the rice expert, from the message tab into one farmer's room. */
 async function openRoom(page: Page, uuid: string, lang: 'km' | 'en') {
@@ -85,20 +75,15 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('chat-send').click();
     expect((await posted).postDataJSON()).toEqual({ message: text, type: 1, vendorId: null, userId2: null });
     await expect(page.locator('[data-testid$="-text"]', { hasText: text.trim() })).toHaveCount(1);
-    await expect(toast(page)).toHaveText(lang === 'en' ? 'Message sent!' : 'សារបានផ្ញើរជោគជ័យ');
+    await expect(chatToast(page)).toHaveText(lang === 'en' ? 'Message sent!' : 'សារបានផ្ញើរជោគជ័យ');
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await shot(page, `sent-${lang}`);
 
-    const photo = Buffer.from(
-      await (await fetch(`${API_URL}/media/photos/my-field.png`)).arrayBuffer(),
-    ).toString('base64');
-    await page.evaluate((base64) => {
-      (window as unknown as { __velmora: Hooks }).__velmora.media.next = {
-        name: 'field.png',
-        type: 'image/png',
-        base64,
-      };
-    }, photo);
+    await setNextServedMedia(page, {
+      name: 'field.png',
+      type: 'image/png',
+      path: '/media/photos/my-field.png',
+    });
     const upload = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/upload/'));
     const sent = page.waitForRequest(isSend(NAMELESS));
     await page.getByTestId('chat-library').click();
@@ -129,53 +114,24 @@ test('a refused load keeps the messages; pushes reload; after leaving a push no 
 
   await setSwitch({ path: '/api/chats/conversation', failStatus: 500, times: 1 });
   await hook(page, (h) => h.eventBus.emit('reload', 'reload'));
-  await expect(toast(page)).toHaveText('The server encountered an error. Please try again later');
+  await expect(chatToast(page)).toHaveText('The server encountered an error. Please try again later');
   await expect(page.getByTestId('message-12-text')).toBeVisible();
   await shot(page, 'refused-en');
 
   const shown = () => hook(page, (h) => h.notifications.shown.length);
   const before = await shown();
   const reloaded = page.waitForRequest(isLoad(DARA));
-  await page.evaluate(
-    (m) => (window as unknown as { __velmora: Hooks }).__velmora.push.receive(m),
-    push('room-expert-501-102'),
-  );
+  await receiveChatPush(page, 'room-expert-501-102');
   await reloaded;
   await expect.poll(shown).toBe(before + 1);
 
-  const leaves = () =>
-    hook(page, (h) =>
-      h.eventBus.seen
-        .filter(
-          (e) =>
-            (e.name === 'reloadMessageHistory' && e.payload === 'Post') ||
-            (e.name === 'screenChange' && e.payload === 'other'),
-        )
-        .map((e) => e.name),
-    );
-  await page.getByTestId('chat-back').click();
-  await expect(page.getByTestId('screen-message')).toBeVisible();
-  expect(await leaves()).toEqual(['reloadMessageHistory', 'screenChange']);
-
-  await page.getByTestId(`room-${DARA}`).click();
-  await expect(page.getByTestId('message-12-text')).toBeVisible();
-  await hook(page, (h) => h.back.press());
-  await expect(page.getByTestId('screen-message')).toBeVisible();
-  expect(await leaves()).toEqual([
-    'reloadMessageHistory',
-    'screenChange',
-    'reloadMessageHistory',
-    'screenChange',
-  ]);
+  await leaveByArrowAndKey(page, DARA, 'message-12-text');
 
   const loads: string[] = [];
   page.on('request', (r) => {
     if (isLoad(DARA)(r)) loads.push(r.url());
   });
-  await page.evaluate(
-    (m) => (window as unknown as { __velmora: Hooks }).__velmora.push.receive(m),
-    push(DARA),
-  );
+  await receiveChatPush(page, DARA);
   await page.waitForTimeout(800);
   expect(loads).toEqual([]);
   expect(errors).toEqual([]);

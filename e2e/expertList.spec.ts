@@ -5,23 +5,22 @@ import {
   resetServer,
   serverRequests,
   setSwitch,
-  signedInAs,
   watchPageErrors,
+  requestedPaths,
+  onHomeAs,
+  navigateTo,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/experts-${name}.png` });
 const current = (page: Page) => page.evaluate(() => (window as any).__velmora.nav.current() as string);
-const listRequests = async () =>
-  (await serverRequests()).filter((r) => r.path.startsWith('/api/experts/v1/list')).map((r) => r.path);
+const listRequests = () => requestedPaths('/api/experts/v1/list');
 const roomRequests = async () =>
   (await serverRequests()).filter((r) => r.path.startsWith('/api/chats/v1/conversation/'));
 const DEFAULTS = '/api/experts/v1/list?q=&classId=0&offset=0&limit=100';
 
 async function openExperts(page: Page, lang: 'km' | 'en' = 'km') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signedInAs(page, 'dara', lang);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.evaluate(() => (window as any).__velmora.nav.navigate('expertList'));
+  await onHomeAs(page, 'dara', lang);
+  await navigateTo(page, 'expertList');
   await expect(page.getByTestId('screen-expertList')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4010'}`;
 
@@ -57,6 +57,11 @@ export async function setUnread(unread: number) {
   });
 }
 
+/** The paths of the requests the dev server has seen since the last reset that start with `prefix`. */
+export async function requestedPaths(prefix: string): Promise<string[]> {
+  return (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
+}
+
 /** The unread-count requests the dev server has seen since the last reset. */
 export async function unreadRequests() {
   return (await serverRequests()).filter((r) => r.path.includes('countUnreadMessage'));
@@ -85,6 +90,54 @@ export interface VelmoraHooks {
 /** Runs `read` on the page's hooks; it runs in the page, so it may use nothing from outside. */
 export function readHooks<T>(page: Page, read: (hooks: VelmoraHooks) => T | Promise<T>): Promise<T> {
   return page.evaluate(`(${read.toString()})(window.__velmora)`) as Promise<T>;
+}
+
+/**
+ * A runner of functions on the page's hooks, typed by the journey's own view of them (`H`):
+ * `run(page, fn, arg)` runs `fn(hooks, arg)` in the page, so `fn` may use nothing but `arg`.
+ */
+export function hooksOf<H>() {
+  return <T>(page: Page, fn: (hooks: H, arg: unknown) => T, arg?: unknown): Promise<T> =>
+    page.evaluate(
+      ([source, a]) => {
+        const h = (window as unknown as { __velmora: H }).__velmora;
+        return new Function('h', 'a', `return (${source})(h, a);`)(h, a) as T;
+      },
+      [fn.toString(), arg] as const,
+    );
+}
+
+/** Opens a screen by its route name through the navigation hook, and waits for the call. */
+export async function navigateTo(page: Page, route: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([name, given]) => (window as unknown as { __velmora: VelmoraHooks }).__velmora.nav.navigate(name, given),
+    [route, params] as const,
+  );
+}
+
+/** Puts the page in the background or brings it back, as switching apps does on a phone. */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (v ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/** The contact dialog reported the support reached by messenger, then by text, then by a call. */
+export async function expectSupportContactedEveryWay(page: Page): Promise<void> {
+  const events = await readHooks(page, (v) =>
+    v.analytics.events.filter((e) => e.name.startsWith('vendor_') || e.name === 'facebook_chat'),
+  );
+  expect(events).toEqual(
+    [
+      { name: 'facebook_chat' },
+      { name: 'vendor_message', params: { vendor_name: 'support' } },
+      { name: 'vendor_call', params: { vendor_name: 'support' } },
+    ].map((e) => expect.objectContaining(e)),
+  );
 }
 
 export async function hooks<T>(page: Page, fn: string): Promise<T> {
@@ -132,6 +185,28 @@ export async function signedInAs(
     ...(lang === 'en' ? { lang_key: 'en' } : {}),
     ...stored,
   });
+}
+
+/** At phone size (390 × 844), signed in as a seeded account, on the home screen. */
+export async function onHomeAs(page: Page, who: keyof typeof DEV_TOKENS, lang: 'km' | 'en' = 'km') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInAs(page, who, lang);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+}
+
+/** The app's requests to the dev server as the browser sent them (no CORS preflights), each with when it left. */
+export function watchApiRequests(page: Page) {
+  const seen: Request[] = [];
+  const sentAt = new Map<Request, number>();
+  page.on('request', (request) => {
+    if (!request.url().startsWith(API_URL) || request.method() === 'OPTIONS') return;
+    seen.push(request);
+    sentAt.set(request, Date.now());
+  });
+  const find = (method: string, path: string) =>
+    seen.filter((r) => r.method() === method && new URL(r.url()).pathname === path);
+  const at = (request: Request) => sentAt.get(request) ?? NaN;
+  return { seen, find, at };
 }
 
 /** One call of a callback built by `openWithCallbacks`. */
@@ -182,12 +257,18 @@ export interface MapPoint {
   longitude: number;
 }
 
+/** A shown stretch of map: its centre and its height and width in degrees. */
+export interface MapRegion extends MapPoint {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
 /** What `map.state()` reports of the map of the focused screen. */
 export interface MapState {
-  region: (MapPoint & { latitudeDelta: number; longitudeDelta: number }) | null;
+  region: MapRegion | null;
   markers: MapPoint[];
   polylines: MapPoint[][];
-  polygons: { coordinates: MapPoint[] }[];
+  polygons: { coordinates: MapPoint[]; strokeColor?: string; fillColor?: string }[];
   showsUserLocation: boolean;
   cameraMoves: { center: MapPoint; zoom: number; duration: number }[];
   tilesLoaded: boolean;

@@ -9,6 +9,7 @@ import {
   signedInAs,
   watchPageErrors,
 } from './helpers';
+import { chooseMeanCheyAddress } from './addressFormHelpers';
 
 type Lang = 'km' | 'en';
 const TABLES = { km: KhmerStrings, en: EnglishStrings } as const;
@@ -260,14 +261,7 @@ for (const lang of ['km', 'en'] as const) {
     await row(page, 'address').click();
     await expect(page.getByTestId('province-map')).toBeVisible();
     await page.getByTestId('province-edit').click();
-    await page.getByTestId('address-province-select').selectOption({ label: 'ភ្នំពេញ' });
-    await page.getByTestId('address-district-select').selectOption({ label: 'មានជ័យ' });
-    const commune = page.getByTestId('address-commune-select');
-    await expect(commune.locator('option')).not.toHaveCount(1);
-    await commune.selectOption({ index: 1 });
-    const village = page.getByTestId('address-village-select');
-    await expect(village.locator('option')).not.toHaveCount(1);
-    await village.selectOption({ index: 1 });
+    await chooseMeanCheyAddress(page);
     const posts = watchPosts(page);
     await page.getByTestId('province-form-save').click();
     await expect(page.getByTestId('screen-legacyProfile')).toBeVisible();

@@ -7,30 +7,17 @@ import {
   serverRequests,
   setSwitch,
   watchPageErrors,
+  hooksOf,
+  type MapPoint,
+  type MapRegion,
+  type MapState,
 } from './helpers';
 
-interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-interface Region extends LatLng {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
-interface MapState {
-  region: Region | null;
-  markers: LatLng[];
-  polylines: LatLng[][];
-  polygons: { coordinates: LatLng[]; strokeColor?: string; fillColor?: string }[];
-  showsUserLocation: boolean;
-  cameraMoves: { center: LatLng; zoom: number; duration: number }[];
-  tilesLoaded: boolean;
-}
 type Hooks = {
   nav: { navigate(name: string, params?: object): void; current(): string | undefined };
   map: {
-    tap(c: LatLng): boolean;
-    drag(r: Region): boolean;
+    tap(c: MapPoint): boolean;
+    drag(r: MapRegion): boolean;
     pressMarker(i: number): boolean;
     pressCallout(i: number): boolean;
     state(): MapState | null;
@@ -42,14 +29,7 @@ type Hooks = {
 const FIRST_CORNER = { latitude: 11.5442341, longitude: 104.9081799 };
 const FAR_CORNER = { latitude: 11.5452341, longitude: 104.9091799 };
 
-const velmora = <T>(page: Page, fn: (hooks: Hooks, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(
-    ([source, a]) => {
-      const hooks = (window as unknown as { __velmora: Hooks }).__velmora;
-      return new Function('hooks', 'arg', `return (${source})(hooks, arg);`)(hooks, a) as T;
-    },
-    [fn.toString(), arg] as const,
-  );
+const velmora = hooksOf<Hooks>();
 const mapState = (page: Page) => velmora(page, (h) => h.map.state());
 const regionChanges = async (page: Page) =>
   Number(/region changes: (\d+)/.exec((await page.getByTestId('gallery-map-log').textContent()) ?? '')?.[1]);
@@ -117,7 +97,7 @@ test('the gallery map: tiles from the dev server, taps, drags, markers, bubble a
 
   // A tap adds a marker at the tapped position; so does a click on the map.
   const tapAt = { latitude: 11.5447, longitude: 104.9087 };
-  await velmora(page, (h, c) => h.map.tap(c as LatLng), tapAt);
+  await velmora(page, (h, c) => h.map.tap(c as MapPoint), tapAt);
   await expect.poll(async () => (await mapState(page))?.markers.length).toBe(2);
   state = (await mapState(page)) as MapState;
   expect(state.markers[1]).toEqual(tapAt);
@@ -129,7 +109,7 @@ test('the gallery map: tiles from the dev server, taps, drags, markers, bubble a
   // A drag moves the region there and ends with exactly one region change.
   const changes = await regionChanges(page);
   const target = { latitude: 11.55, longitude: 104.92, latitudeDelta: 0.01, longitudeDelta: 0.01 };
-  expect(await velmora(page, (h, r) => h.map.drag(r as Region), target)).toBe(true);
+  expect(await velmora(page, (h, r) => h.map.drag(r as MapRegion), target)).toBe(true);
   await expect.poll(() => regionChanges(page)).toBe(changes + 1);
   await page.waitForTimeout(300);
   expect(await regionChanges(page)).toBe(changes + 1);
@@ -153,7 +133,7 @@ test('the gallery map: tiles from the dev server, taps, drags, markers, bubble a
   expect(await velmora(page, (h) => h.map.pressCallout(0))).toBe(true);
   await expect(page.getByTestId('gallery-map-log')).toContainText('bubble pressed');
   expect(await velmora(page, (h) => h.map.pressCallout(1))).toBe(false);
-  await velmora(page, (h, r) => h.map.drag(r as Region), {
+  await velmora(page, (h, r) => h.map.drag(r as MapRegion), {
     ...FIRST_CORNER,
     latitudeDelta: 0.004,
     longitudeDelta: 0.004,

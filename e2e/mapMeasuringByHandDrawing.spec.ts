@@ -1,6 +1,13 @@
 import { test, type Page } from '@playwright/test';
-import { expect, khmerTextOutsideShippedFont, recordedCalls, watchPageErrors, mapState } from './helpers';
-import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver, pageHook } from './measuring';
+import {
+  expect,
+  hooksOf,
+  khmerTextOutsideShippedFont,
+  recordedCalls,
+  watchPageErrors,
+  mapState,
+} from './helpers';
+import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver } from './measuring';
 import type { Lang, LatLng, MeasuringHooks } from './measuring';
 
 type Hooks = MeasuringHooks & {
@@ -13,7 +20,7 @@ const HINT_EMPTY = 'សូមចុចលើផែនទីដើម្បីទ
 const HINT_CORNERS = 'បើលោកអ្នកចង់លុបជ្រុងនីមួយៗសូមចុចលើរូបបង្គោល';
 const LEAVE_TITLE = { km: 'ចាកចេញ!', en: 'Leave!' };
 
-const hook = pageHook<Hooks>();
+const hook = hooksOf<Hooks>();
 const markerCount = async (page: Page) => (await mapState(page))?.markers.length;
 const current = (page: Page) => hook(page, (h) => h.nav.current());
 const tap = async (page: Page, ...points: LatLng[]) => {

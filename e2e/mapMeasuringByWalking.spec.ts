@@ -1,6 +1,13 @@
 import { test, type Page } from '@playwright/test';
-import { expect, khmerTextOutsideShippedFont, recordedCalls, watchPageErrors, mapState } from './helpers';
-import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver, pageHook } from './measuring';
+import {
+  expect,
+  hooksOf,
+  khmerTextOutsideShippedFont,
+  recordedCalls,
+  watchPageErrors,
+  mapState,
+} from './helpers';
+import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver } from './measuring';
 import type { Lang, LatLng, MeasuringHooks } from './measuring';
 
 type Hooks = MeasuringHooks & {
@@ -27,7 +34,7 @@ const TEXTS = {
 const LEAVE_QUESTION = 'តើអ្នកប្រាកដហើយថាចង់បោះបង់ការវាស់?';
 const DELETE_QUESTION = 'តើអ្នកប្រាកដហើយថាចង់លុបការវាស់នេះ?';
 
-const hook = pageHook<Hooks>();
+const hook = hooksOf<Hooks>();
 const awake = (page: Page) => hook(page, (h) => h.keepAwake.active);
 const main = (page: Page) => page.getByTestId('walk-measure-main');
 const dialog = (page: Page) => page.getByTestId('walk-measure-dialog');

@@ -24,21 +24,6 @@ export const FIELD = {
 };
 export const SQUARE_METRES = 'ម៉ែត្រការ៉េ';
 
-/**
- * A caller of the app's test hooks, typed by `H`: `fn` runs inside the page with the hooks and
- * `arg`, so it may use nothing from the journey's own scope.
- */
-export function pageHook<H>() {
-  return <T>(page: Page, fn: (h: H, arg: unknown) => T, arg?: unknown) =>
-    page.evaluate(
-      ([source, a]) => {
-        const h = (window as unknown as { __velmora: H }).__velmora;
-        return new Function('h', 'a', `return (${source})(h, a);`)(h, a) as T;
-      },
-      [fn.toString(), arg] as const,
-    );
-}
-
 /** Every test starts on a fresh dev server, on a phone-sized page. */
 export function freshPhonePage(): void {
   test.beforeEach(async ({ page }) => {

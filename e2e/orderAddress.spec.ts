@@ -8,20 +8,15 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  hooksOf,
+  type MapPoint,
+  type MapRegion,
 } from './helpers';
 
-interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-interface Region extends LatLng {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
 type Hooks = {
   nav: { current(): string | undefined };
-  map: { state(): { region: Region | null } | null; drag(region: Region): boolean };
-  geo: { set(p: LatLng): void; fail(code: string): void };
+  map: { state(): { region: MapRegion | null } | null; drag(region: MapRegion): boolean };
+  geo: { set(p: MapPoint): void; fail(code: string): void };
 };
 
 // On street 271 in sangkat Stueng Mean Chey 1 of khan Mean Chey.
@@ -33,19 +28,12 @@ const TEXTS = {
   en: { title: 'New Address', save: 'ADD NEW ADDRESS', commune: 'commune ', district: 'district ' },
 };
 
-const hook = <T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(
-    ([source, a]) => {
-      const h = (window as unknown as { __velmora: Hooks }).__velmora;
-      return new Function('h', 'a', `return (${source})(h, a);`)(h, a) as T;
-    },
-    [fn.toString(), arg] as const,
-  );
+const hook = hooksOf<Hooks>();
 
 async function open(page: Page, lang: 'km' | 'en', params: Record<string, unknown>, fail = false) {
   await signedInAs(page, 'dara', lang);
   if (fail) await hook(page, (h) => h.geo.fail('TIMEOUT'));
-  else await hook(page, (h, p) => h.geo.set(p as LatLng), STREET_271);
+  else await hook(page, (h, p) => h.geo.set(p as MapPoint), STREET_271);
   await openWithCallbacks(page, 'orderAddressScreen', params, ['onSelect']);
   await expect(page.getByTestId('screen-orderAddressScreen')).toBeVisible();
 }

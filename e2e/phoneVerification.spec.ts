@@ -1,6 +1,5 @@
-import { test, type Page, type Request } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import {
-  API_URL,
   expect,
   khmerTextOutsideShippedFont,
   openApp,
@@ -8,6 +7,7 @@ import {
   serverRequests,
   watchPageErrors,
   readHooks,
+  watchApiRequests,
 } from './helpers';
 
 const hooks = readHooks;
@@ -31,21 +31,6 @@ const TEXTS = {
   },
 } as const;
 type Lang = keyof typeof TEXTS;
-
-/** The app's requests to the dev server as the browser sent them. */
-function watchApi(page: Page) {
-  const seen: Request[] = [];
-  const sentAt = new Map<Request, number>();
-  page.on('request', (request) => {
-    if (!request.url().startsWith(API_URL) || request.method() === 'OPTIONS') return;
-    seen.push(request);
-    sentAt.set(request, Date.now());
-  });
-  const find = (method: string, path: string) =>
-    seen.filter((r) => r.method() === method && new URL(r.url()).pathname === path);
-  const at = (request: Request) => sentAt.get(request) ?? NaN;
-  return { seen, find, at };
-}
 
 /** A new user on the phone: empty storage, a code asked for, then the verification screen. */
 async function startVerification(page: Page, lang: Lang, phoneNumber: string, phone: string, expert = false) {
@@ -73,7 +58,7 @@ test.beforeEach(async () => {
 for (const lang of ['km', 'en'] as const) {
   test(`${lang}: a new farmer types the code and reaches the main tabs`, async ({ page }) => {
     const errors = watchPageErrors(page);
-    const api = watchApi(page);
+    const api = watchApiRequests(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await startVerification(page, lang, '+85512345678', '012 345 678');
     const texts = TEXTS[lang];
@@ -121,7 +106,7 @@ for (const lang of ['km', 'en'] as const) {
     page,
   }) => {
     const errors = watchPageErrors(page);
-    const api = watchApi(page);
+    const api = watchApiRequests(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await startVerification(page, lang, '+85512345678', '012345678');
     await typeCode(page, '123457');
@@ -148,7 +133,7 @@ for (const lang of ['km', 'en'] as const) {
 
 test('a farmer who wants no push messages: the push token is removed, then main', async ({ page }) => {
   const errors = watchPageErrors(page);
-  const api = watchApi(page);
+  const api = watchApiRequests(page);
   await startVerification(page, 'km', '+85517654321', '017 654 321');
   await typeCode(page, '123456');
   await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 5000 });
@@ -161,7 +146,7 @@ test('a farmer who wants no push messages: the push token is removed, then main'
 
 test('offline the code is not sent; back online a resend goes out quietly', async ({ page }) => {
   const errors = watchPageErrors(page);
-  const api = watchApi(page);
+  const api = watchApiRequests(page);
   await startVerification(page, 'en', '+85512345678', '012 345 678');
   // Let what the screen is still fetching (fonts, pictures) arrive before the network goes.
   await page.waitForLoadState('networkidle');
@@ -183,7 +168,7 @@ test('offline the code is not sent; back online a resend goes out quietly', asyn
 
 test('an expert verifies under the spinner and reaches main with the expert profile', async ({ page }) => {
   const errors = watchPageErrors(page);
-  const api = watchApi(page);
+  const api = watchApiRequests(page);
   await startVerification(page, 'km', '+85598765432', '098 765 432', true);
   await typeCode(page, '123456');
   await expect(page.getByTestId('loading-modal')).toBeVisible();

@@ -5,9 +5,11 @@ import {
   resetServer,
   serverRequests,
   setSwitch,
-  signedInAs,
   watchPageErrors,
   readHooks,
+  onHomeAs,
+  navigateTo,
+  expectSupportContactedEveryWay,
 } from './helpers';
 
 const hooks = readHooks;
@@ -18,13 +20,8 @@ const requestsTo = async (prefix: string) =>
   (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
 
 async function openDetail(page: Page, id: number | string, lang: 'km' | 'en' = 'km') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signedInAs(page, 'dara', lang);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.evaluate(
-    (productId) => (window as any).__velmora.nav.navigate('productDetail', { product: { id: productId } }),
-    id,
-  );
+  await onHomeAs(page, 'dara', lang);
+  await navigateTo(page, 'productDetail', { product: { id } });
   await expect(screen(page)).toBeVisible();
   await expect(screen(page).getByTestId('product-detail-prices')).toBeVisible();
 }
@@ -202,16 +199,7 @@ test('the contact dialog: text opens the support chat, or SMS when refused; call
   await screen(page).getByTestId('navigation-contact').click();
   await page.getByTestId('contact-call').click();
   await expect.poll(() => hooks(page, (v) => v.links.opened)).toContain('tel:+855 23 900 100');
-  const events = await hooks(page, (v) =>
-    v.analytics.events.filter((e) => e.name.startsWith('vendor_') || e.name === 'facebook_chat'),
-  );
-  expect(events).toEqual(
-    [
-      { name: 'facebook_chat' },
-      { name: 'vendor_message', params: { vendor_name: 'support' } },
-      { name: 'vendor_call', params: { vendor_name: 'support' } },
-    ].map((e) => expect.objectContaining(e)),
-  );
+  await expectSupportContactedEveryWay(page);
   expect(await hooks(page, (v) => v.nav.current())).toBe('productDetail');
   expect(errors).toEqual([]);
 });

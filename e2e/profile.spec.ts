@@ -11,6 +11,7 @@ import {
   signedInAs,
   watchPageErrors,
 } from './helpers';
+import { chooseMeanCheyAddress } from './addressFormHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(() => resetServer());
@@ -232,14 +233,7 @@ test('the address picked on the place screen shows with its house prefix', async
   await expect(page.getByTestId('address-district-select').locator('option:checked')).toHaveText(/ជើងព្រៃ/);
   await expect(page.getByTestId('address-commune-select').locator('option:checked')).toHaveText(/គោករវៀង/);
   // A place the dev geocoder knows.
-  await page.getByTestId('address-province-select').selectOption({ label: 'ភ្នំពេញ' });
-  await page.getByTestId('address-district-select').selectOption({ label: 'មានជ័យ' });
-  const commune = page.getByTestId('address-commune-select');
-  await expect(commune.locator('option')).not.toHaveCount(1);
-  await commune.selectOption({ index: 1 });
-  const village = page.getByTestId('address-village-select');
-  await expect(village.locator('option')).not.toHaveCount(1);
-  await village.selectOption({ index: 1 });
+  await chooseMeanCheyAddress(page);
   await page.getByTestId('address-house_number').locator('input').fill('12');
   await page.getByTestId('address-street_number').locator('input').fill('5');
   await page.getByTestId('province-form-save').click();

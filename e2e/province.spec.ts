@@ -9,30 +9,21 @@ import {
   watchPageErrors,
   mapState,
   type MapState,
+  hooksOf,
+  type MapPoint,
 } from './helpers';
 
-interface LatLng {
-  latitude: number;
-  longitude: number;
-}
 type Hooks = {
   nav: { current(): string | undefined };
-  map: { tap(c: LatLng): boolean; drag(r: object): boolean; state(): MapState | null };
-  geo: { set(p: LatLng): void; fail(code: string): void };
+  map: { tap(c: MapPoint): boolean; drag(r: object): boolean; state(): MapState | null };
+  geo: { set(p: MapPoint): void; fail(code: string): void };
   permissions: { set(name: string, s: string): void; onRequest(name: string, s: string): void };
 };
 type Lang = 'km' | 'en';
 
-const hook = <T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(
-    ([source, a]) => {
-      const h = (window as unknown as { __velmora: Hooks }).__velmora;
-      return new Function('h', 'a', `return (${source})(h, a);`)(h, a) as T;
-    },
-    [fn.toString(), arg] as const,
-  );
+const hook = hooksOf<Hooks>();
 const current = (page: Page) => hook(page, (h) => h.nav.current());
-const drag = (page: Page, p: LatLng) =>
+const drag = (page: Page, p: MapPoint) =>
   hook(page, (h, r) => h.map.drag(r as object), { ...p, latitudeDelta: 0.0043, longitudeDelta: 0.0034 });
 
 const START = { latitude: 11.5442341, longitude: 104.9081799 };
@@ -89,7 +80,7 @@ for (const lang of ['km', 'en'] as const) {
     page,
   }) => {
     const errors = watchPageErrors(page);
-    await open(page, lang, { from: 'profile' }, (p) => hook(p, (h, d) => h.geo.set(d as LatLng), DEVICE));
+    await open(page, lang, { from: 'profile' }, (p) => hook(p, (h, d) => h.geo.set(d as MapPoint), DEVICE));
     await expect(page.getByTestId('province-map')).toBeVisible();
     await expect(page.getByText(t.title)).toBeVisible();
     await expect
@@ -193,7 +184,7 @@ for (const lang of ['km', 'en'] as const) {
       [0.001, 0.001],
       [0.001, 0],
     ]) {
-      await hook(page, (h, c) => h.map.tap(c as LatLng), {
+      await hook(page, (h, c) => h.map.tap(c as MapPoint), {
         latitude: START.latitude + dLat,
         longitude: START.longitude + dLng,
       });

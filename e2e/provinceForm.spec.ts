@@ -9,6 +9,7 @@ import {
   signedInAs,
   watchPageErrors,
 } from './helpers';
+import { chooseMeanCheyAddress } from './addressFormHelpers';
 
 type Lang = 'km' | 'en';
 const current = (page: Page) =>
@@ -73,17 +74,10 @@ async function openForm(
 
 /** Picks Phnom Penh, Mean Chey, its first sangkat and village, house 12 and street "St 5". */
 async function fillForm(page: Page) {
-  await page.getByTestId('address-province-select').selectOption({ label: 'ភ្នំពេញ' });
-  await page.getByTestId('address-district-select').selectOption({ label: 'មានជ័យ' });
-  const commune = page.getByTestId('address-commune-select');
-  await expect(commune.locator('option')).not.toHaveCount(1);
-  await commune.selectOption({ index: 1 });
-  const village = page.getByTestId('address-village-select');
-  await expect(village.locator('option')).not.toHaveCount(1);
-  await village.selectOption({ index: 1 });
+  const commune = await chooseMeanCheyAddress(page);
   await page.getByTestId('address-house_number').locator('input').fill('12');
   await page.getByTestId('address-street_number').locator('input').fill('St 5');
-  return (await commune.locator('option:checked').textContent())?.trim() ?? '';
+  return commune;
 }
 
 test.beforeEach(async ({ page }) => {

@@ -8,6 +8,7 @@ import {
   setUnread,
   unreadRequests,
   watchPageErrors,
+  setPageVisible,
 } from './helpers';
 
 const chatPush = {
@@ -25,17 +26,6 @@ const seen = (page: Page, name: string) =>
     name,
   );
 const shown = (page: Page) => page.evaluate(() => (window as any).__velmora.notifications.shown);
-
-/** Puts the page in the background or brings it back, as switching apps does on a phone. */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (v ? 'visible' : 'hidden'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
 
 async function signedInOnHome(page: Page) {
   await openApp(page, SIGNED_IN);
@@ -106,13 +96,13 @@ test('an order notification tapped from the background is handed to the screens'
 
 test('an order push in the background waits in the tray until the user taps it', async ({ page }) => {
   await signedInOnHome(page);
-  await setVisible(page, false);
+  await setPageVisible(page, false);
   await page.evaluate((m) => (window as any).__velmora.push.receive(m), orderPush);
   await expect.poll(async () => (await shown(page)).length).toBe(1);
   await page.waitForTimeout(300);
   expect(await seen(page, 'notificationOpened')).toEqual([]);
 
-  await setVisible(page, true);
+  await setPageVisible(page, true);
   await page.evaluate(() => (window as any).__velmora.notifications.tap(0));
   await expect.poll(async () => (await seen(page, 'notificationOpened')).length).toBe(1);
   const [opened] = await seen(page, 'notificationOpened');
@@ -148,7 +138,7 @@ test('an order notification shown while the app is in use is not routed until it
 test('a push whose data is not JSON shows nothing and breaks nothing', async ({ page }) => {
   const errors = watchPageErrors(page);
   await signedInOnHome(page);
-  await setVisible(page, false);
+  await setPageVisible(page, false);
   await page.evaluate(() =>
     (window as any).__velmora.push.receive({ notification: { body: 'x' }, data: '{"type": "ORDER"' }),
   );

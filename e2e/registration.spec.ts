@@ -12,6 +12,7 @@ import {
   readHooks,
   type VelmoraHooks,
 } from './helpers';
+import { chooseFirstCommuneAndVillage } from './addressFormHelpers';
 
 type Lang = 'km' | 'en';
 const TABLES = { km: KhmerStrings, en: EnglishStrings } as const;
@@ -268,12 +269,7 @@ async function chooseVillage(page: Page) {
     await page.getByTestId('address-district-select').selectOption({ label: 'មានជ័យ' }, { timeout: 2000 });
     await expect(page.getByTestId('address-province-select')).not.toHaveValue('', { timeout: 500 });
   }).toPass({ timeout: 10000 });
-  const commune = page.getByTestId('address-commune-select');
-  await expect(commune.locator('option')).not.toHaveCount(1);
-  await commune.selectOption({ index: 1 });
-  const village = page.getByTestId('address-village-select');
-  await expect(village.locator('option')).not.toHaveCount(1);
-  await village.selectOption({ index: 1 });
+  await chooseFirstCommuneAndVillage(page);
   await page.getByTestId('province-form-save').click();
   await expect(page.getByTestId('email-sign-up')).toBeVisible();
 }

@@ -8,7 +8,9 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  setPageVisible,
 } from './helpers';
+import { chooseMeanCheyAddress } from './addressFormHelpers';
 
 type Lang = 'km' | 'en';
 const TABLES = { km: KhmerStrings, en: EnglishStrings } as const;
@@ -50,26 +52,9 @@ async function formSaveWithVillage(page: Page) {
   await page.getByTestId('userInfo-location').click();
   await expect(page.getByTestId('province-map')).toBeVisible();
   await page.getByTestId('province-edit').click();
-  await page.getByTestId('address-province-select').selectOption({ label: 'ភ្នំពេញ' });
-  await page.getByTestId('address-district-select').selectOption({ label: 'មានជ័យ' });
-  const commune = page.getByTestId('address-commune-select');
-  await expect(commune.locator('option')).not.toHaveCount(1);
-  await commune.selectOption({ index: 1 });
-  const village = page.getByTestId('address-village-select');
-  await expect(village.locator('option')).not.toHaveCount(1);
-  await village.selectOption({ index: 1 });
+  await chooseMeanCheyAddress(page);
   await page.getByTestId('province-form-save').click();
   await expect(page.getByTestId('screen-userInfo')).toBeVisible();
-}
-
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (v ? 'visible' : 'hidden'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -185,11 +170,11 @@ for (const lang of ['km', 'en'] as const) {
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-location-off.png` });
     const asked = () => locationAsks(page);
     await expect.poll(asked).toBe(1);
-    await setVisible(page, false);
-    await setVisible(page, true);
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
     await expect.poll(asked).toBe(2);
-    await setVisible(page, false);
-    await setVisible(page, true);
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
     await expect.poll(asked).toBe(3);
     expect(errors).toEqual([]);
   });

@@ -18,6 +18,17 @@ const iconFonts = (paths: string[]) => paths.filter((p) => p.includes('/vector-i
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** Holds back the files that match `pattern` until the returned function lets them through. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.beforeEach(async ({ page }) => {
   await resetServer();
   // The browser keeps 250 resource entries by default; the gallery alone fetches more.
@@ -38,12 +49,7 @@ test('the page paints the splash before any script runs, then the first screen r
   expect(html).not.toContain('.ttf');
 
   // Hold the scripts back: what the user sees meanwhile is the painted splash.
-  let release!: () => void;
-  const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await scriptsHeld;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/_expo/static/js/**');
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('#splash-logo')).toBeVisible();
   await expect
@@ -149,12 +155,7 @@ test('the code later screens share is left out of the start and comes with the f
   expect(html).toMatch(/<meta name="shared-chunk" content="[^"]+__common-[0-9a-f]+\.js">/);
 
   // Held back, the shared code keeps no first screen waiting.
-  let release!: () => void;
-  const sharedHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/__common-*.js', async (route) => {
-    await sharedHeld;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/__common-*.js');
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
 
@@ -175,12 +176,7 @@ test('a screen whose code lives only in the shared code opens although that code
   page,
 }) => {
   const errors = watchPageErrors(page);
-  let release!: () => void;
-  const sharedHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/__common-*.js', async (route) => {
-    await sharedHeld;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/__common-*.js');
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   // The age picker is shared by the registration steps and the profile, so it has no chunk.

@@ -3,30 +3,27 @@ import {
   expect,
   khmerTextOutsideShippedFont,
   resetServer,
-  serverRequests,
   setSwitch,
-  signedInAs,
   watchPageErrors,
   readHooks,
+  requestedPaths,
+  onHomeAs,
+  navigateTo,
+  expectSupportContactedEveryWay,
 } from './helpers';
 
 const hooks = readHooks;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/vendorDetail-${name}.png` });
 const screen = (page: Page) => page.getByTestId('screen-vendorDetail').last();
-const paths = async (prefix: string) =>
-  (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
+const paths = requestedPaths;
 const SEARCH = '/api/products/v2/search?';
 const FIXED = '&pagesize=10&state=1&onlineMode=1';
 
-async function signIn(page: Page, lang: 'km' | 'en' = 'km') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signedInAs(page, 'dara', lang);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-}
+const signIn = (page: Page, lang: 'km' | 'en' = 'km') => onHomeAs(page, 'dara', lang);
 
 async function openShop(page: Page, vendor: unknown) {
-  await page.evaluate((v) => (window as any).__velmora.nav.navigate('vendorDetail', { vendor: v }), vendor);
+  await navigateTo(page, 'vendorDetail', { vendor });
   await expect(screen(page)).toBeVisible();
 }
 
@@ -188,15 +185,6 @@ test('back from a product shows the shop list; a failed first page shows the emp
   await screen(page).getByTestId('market-header-cart').click();
   await page.getByTestId('contact-call').click();
   await expect.poll(() => hooks(page, (v) => v.links.opened)).toContain('tel:+855 23 900 100');
-  const events = await hooks(page, (v) =>
-    v.analytics.events.filter((e) => e.name.startsWith('vendor_') || e.name === 'facebook_chat'),
-  );
-  expect(events).toEqual(
-    [
-      { name: 'facebook_chat' },
-      { name: 'vendor_message', params: { vendor_name: 'support' } },
-      { name: 'vendor_call', params: { vendor_name: 'support' } },
-    ].map((e) => expect.objectContaining(e)),
-  );
+  await expectSupportContactedEveryWay(page);
   expect(errors).toEqual([]);
 });

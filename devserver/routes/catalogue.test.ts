@@ -1,27 +1,11 @@
-import { request } from 'node:http';
-import { startDevServer, type Running } from '../server';
+import { devServerForTests, json as readJson, send } from '../devServer.testDriver';
 import { catalogueData } from './catalogue';
 
-let server: Running;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-// The test environment replaces fetch, so requests go through node's own client.
-function get(path: string) {
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = request(server.apiUrl + path, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const server = devServerForTests();
+const get = async (path: string) => {
+  const answer = await send(server.apiUrl + path);
+  return { status: answer.status, json: readJson(answer) };
+};
 
 describe('the seeded catalogue', () => {
   it('is large and bilingual enough for the screens', () => {
@@ -114,11 +98,6 @@ describe('catalogue endpoints', () => {
   it('answers picture addresses on its own host, icons as SVG', async () => {
     const { json } = await get('/api/products/v1/detail/1001');
     expect(json.iconUrl).toBe(`${server.apiUrl}/velmora-media-dev/products/p-1.png`);
-    const icon = await new Promise<string>((resolve) =>
-      request(`${server.apiUrl}/catalogue/icons/food.svg`, (res) =>
-        resolve(String(res.headers['content-type'])),
-      ).end(),
-    );
-    expect(icon).toBe('image/svg+xml');
+    expect((await send(`${server.apiUrl}/catalogue/icons/food.svg`)).type).toBe('image/svg+xml');
   });
 });

@@ -1,26 +1,12 @@
-import { get } from 'node:http';
-import { startDevServer, type Running } from '../server';
+import { devServerForTests, json, send } from '../devServer.testDriver';
 import { readForwardAnswer, readReverseAnswer } from '../../src/locations/geocodeAnswers';
 import { forwardQuery, reverseQuery } from '../../src/locations/geocodingQuery';
 import { GEOCODE_PATH, GEOCODING_KEY, SEEDED_AREA_NAMES } from './geocode';
 import { devAreas, type DevArea } from './locations';
 
-let server: Running;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-// The test environment replaces fetch, so the answers are read with node's own client.
-function geocode(query: string): Promise<Record<string, any>> {
-  return new Promise((resolve, reject) => {
-    get(`${server.apiUrl}${GEOCODE_PATH}?${query}`, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    }).on('error', reject);
-  });
-}
+const server = devServerForTests();
+const geocode = async (query: string): Promise<Record<string, any>> =>
+  json(await send(`${server.apiUrl}${GEOCODE_PATH}?${query}`));
 
 const reverse = (lat: number, lng: number, key = GEOCODING_KEY) => geocode(reverseQuery(lat, lng, key));
 

@@ -1,30 +1,10 @@
 /**
  * @jest-environment node
  */
-import { get as httpGet } from 'node:http';
-import { startDevServer, type Running } from '../server';
+import { devServerForTests, send } from '../devServer.testDriver';
 
-let server: Running;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-function get(path: string): Promise<{ status: number; type: string; bytes: Buffer }> {
-  return new Promise((resolve, reject) => {
-    httpGet(server.apiUrl + path, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type']),
-          bytes: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
-  });
-}
+const server = devServerForTests();
+const get = (path: string) => send(server.apiUrl + path);
 
 test('the guide document is a PDF that a real reader opens, with its pages in order', async () => {
   const { status, type, bytes } = await get('/knowledge/docs/chicken.pdf');

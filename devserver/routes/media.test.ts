@@ -1,37 +1,14 @@
-import { get as httpGet } from 'node:http';
 import { inflateSync } from 'node:zlib';
-import { startDevServer, type Running } from '../server';
+import { devServerForTests, json, send } from '../devServer.testDriver';
 import { getCloudFrontImageUrl } from '../../src/ui/images/ImageUrlBuilder';
 import { BuildConfig } from '../../src/core/BuildConfig';
 import { MEDIA_BUCKET } from './media';
 
-let server: Running;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-// The test environment replaces fetch, so the answers are read with node's own client.
-function get(url: string): Promise<{ status: number; type: string; length?: string; bytes: Buffer }> {
-  return new Promise((resolve, reject) => {
-    httpGet(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type']),
-          length: res.headers['content-length'],
-          bytes: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
-  });
-}
+const server = devServerForTests();
 
 /** Width and height of a PNG answer, after checking that its pixels inflate whole. */
 async function png(path: string) {
-  const { status, type, bytes } = await get(server.apiUrl + path);
+  const { status, type, bytes } = await send(server.apiUrl + path);
   expect(status).toBe(200);
   expect(type).toBe('image/png');
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
@@ -55,17 +32,17 @@ test('the resize service answers the address the app builds, at the size asked',
 });
 
 test('a malformed resize request is refused', async () => {
-  expect((await get(`${server.apiUrl}/outside/resize/bm90IGpzb24=`)).status).toBe(400);
+  expect((await send(`${server.apiUrl}/outside/resize/bm90IGpzb24=`)).status).toBe(400);
 });
 
 test('video thumbnails and the bucket pictures are drawn here', async () => {
   await expect(png('/outside/vi/vi/dQw4w9WgXcQ/hqdefault.jpg')).resolves.toEqual({ width: 480, height: 360 });
   await expect(png(`/${MEDIA_BUCKET}/guides/field.png`)).resolves.toEqual({ width: 800, height: 600 });
-  expect((await get(`${server.apiUrl}/${MEDIA_BUCKET}/broken/field.png`)).status).toBe(404);
+  expect((await send(`${server.apiUrl}/${MEDIA_BUCKET}/broken/field.png`)).status).toBe(404);
 });
 
 test('voice notes are 16-bit WAV files of the length their name gives; photos are drawn', async () => {
-  const note = await get(`${server.apiUrl}/media/voice/654.wav`);
+  const note = await send(`${server.apiUrl}/media/voice/654.wav`);
   expect([note.status, note.type, note.bytes.subarray(8, 12).toString('latin1')]).toEqual([
     200,
     'audio/wav',
@@ -77,20 +54,16 @@ test('voice notes are 16-bit WAV files of the length their name gives; photos ar
   // Sent with its size: a browser's player reads no length from a body of unknown size.
   expect(note.length).toBe(String(note.bytes.length));
   for (const bad of ['0.wav', '99999.wav', 'x.wav', '30.mp3']) {
-    expect((await get(`${server.apiUrl}/media/voice/${bad}`)).status).toBe(404);
+    expect((await send(`${server.apiUrl}/media/voice/${bad}`)).status).toBe(404);
   }
   await expect(png('/media/photos/rice-field.png')).resolves.toEqual({ width: 800, height: 600 });
 });
 
 test('seeded picture addresses name the server that answered, whatever its port', async () => {
-  const answer = await new Promise<string>((resolve, reject) => {
-    httpGet(`${server.apiUrl}/api/experts/v1/list`, { headers: { Authorization: 'Bearer any' } }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve(text));
-    }).on('error', reject);
+  const answer = await send(`${server.apiUrl}/api/experts/v1/list`, {
+    headers: { Authorization: 'Bearer any' },
   });
-  const addresses = (JSON.parse(answer) as { photoUrl?: string }[])
+  const addresses = (json(answer) as { photoUrl?: string }[])
     .map((e) => e.photoUrl)
     .filter((address) => address);
   expect(addresses.length).toBeGreaterThan(0);

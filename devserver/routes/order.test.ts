@@ -1,29 +1,14 @@
-import { request } from 'node:http';
-import { startDevServer, type Running } from '../server';
+import { devServerForTests, json as readJson, send as sendTo } from '../devServer.testDriver';
 import { DEFAULT_DATA_PATH } from './order';
 
-let server: Running;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = devServerForTests();
 
 const SIGNED_IN = 'Bearer dev-farmer-dara-token';
 
-// The test environment replaces fetch, so requests go through node's own client.
-function send(method: string, headers: Record<string, string>, body?: string) {
-  return new Promise<{ status: number; json: Record<string, any> }>((resolve, reject) => {
-    const req = request(server.apiUrl + DEFAULT_DATA_PATH, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const send = async (method: string, headers: Record<string, string>, body?: string) => {
+  const answer = await sendTo(server.apiUrl + DEFAULT_DATA_PATH, { method, headers, body });
+  return { status: answer.status, json: readJson(answer) as Record<string, any> };
+};
 
 it('answers the signed-in buyer with the order defaults', async () => {
   const { status, json } = await send('GET', { Authorization: SIGNED_IN });

@@ -1,28 +1,8 @@
-import { get as httpGet } from 'node:http';
-import { startDevServer, type Running } from '../server';
+import { devServerForTests, send } from '../devServer.testDriver';
 import { BuildConfig } from '../../src/core/BuildConfig';
 
-let server: Running;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-function get(path: string): Promise<{ status: number; type: string; bytes: Buffer }> {
-  return new Promise((resolve, reject) => {
-    httpGet(server.apiUrl + path, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type']),
-          bytes: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
-  });
-}
+const server = devServerForTests();
+const get = (path: string) => send(server.apiUrl + path);
 
 test('the tile the web map asks for by its template is a 256 × 256 picture, the same each time', async () => {
   const template = BuildConfig.MAP_TILE_URL.slice(BuildConfig.IP.length);

@@ -163,3 +163,5 @@ export function useChatMediaSteps(handlers: ChatMediaHandlers) {
     selectedImage,
   };
 }
+
+export type ChatMediaSteps = ReturnType<typeof useChatMediaSteps>;

@@ -1,19 +1,17 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { RegistrationNavigation } from '../../app/routes';
 import { appContext } from '../../core/appContext';
 import { useAppSelector } from '../../core/storeHooks';
-import { Translate } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
 import { Row } from '../../ui/StyledPrimitives';
-import BackButton from '../../ui/buttons/BackButton';
 import PrimaryButton from '../../ui/buttons/PrimaryButton';
-import MessageDialog from '../../ui/dialogs/MessageDialog';
-import LoadingModal from '../../ui/feedback/LoadingModal';
 import FloatingLabelField from '../../ui/fields/FloatingLabelField';
-import FloatingLabelInput from '../components/FloatingLabelInput';
+import EmailFormFrame from './EmailFormFrame';
+import EmailPasswordFields from './EmailPasswordFields';
 import RegistrationContext from './RegistrationContext';
 import { formStyles } from './formStyles';
 import { placeText } from './placeText';
@@ -23,6 +21,14 @@ export interface EmailSignUpFormProps {
   navigation: RegistrationNavigation;
   /** Flips the screen back to the login form. */
   showLogin(): void;
+}
+
+/** A value the sign-up form shows, and the step that chooses it. */
+interface Choice {
+  label: StringKey;
+  icon: ImageSourcePropType;
+  text: string;
+  route: 'gender' | 'province' | 'age';
 }
 
 /** The chosen place as text in the current language; empty until one is chosen. */
@@ -55,26 +61,25 @@ export default function EmailSignUpForm({ navigation, showLogin }: EmailSignUpFo
   const registration = useContext(RegistrationContext);
   const language = useAppSelector((state) => state.appReducer.language);
   const placeLine = usePlaceLine();
-  const setFromLogin = registration?.setFromLogin;
-  useEffect(() => {
-    setFromLogin?.(false);
-  }, [setFromLogin]);
   if (!registration) return null;
   const {
-    onBackPress,
-    setEmailAddress,
-    setPassword,
     gender,
     yearOfBirth,
     isReadyToSubmit,
     onSignUpClick,
-    isLoading,
     isCreateSuccess,
     isError,
     successMessage,
     errorMessage,
     closeDialog,
   } = registration;
+
+  const age = yearOfBirth === null ? '' : String(yearOfBirth);
+  const choices: readonly Choice[] = [
+    { label: 'gender', icon: ImageAssets.gender, text: gender, route: 'gender' },
+    { label: 'location', icon: ImageAssets.location, text: placeLine, route: 'province' },
+    { label: 'age', icon: ImageAssets.age, text: age, route: 'age' },
+  ];
 
   // A successful sign-up signs no one in until the address is confirmed: back to the login.
   const onCloseDialog = () => {
@@ -84,84 +89,51 @@ export default function EmailSignUpForm({ navigation, showLogin }: EmailSignUpFo
   };
 
   return (
-    <View style={formStyles.screen} testID="email-sign-up">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackButton source={ImageAssets.backArrow} onPress={onBackPress} testID="email-back" />
-        <LocalizedText title="personalInfo" style={formStyles.title} />
-        <FloatingLabelInput
-          label="email"
-          icon={ImageAssets.email}
-          errorMessage="invalidEmail"
-          email
-          mandatory
-          autoCapitalize="none"
-          keyboardType="email-address"
-          onChangeText={setEmailAddress}
-          testID="signup-email"
-        />
-        <FloatingLabelInput
-          label="password"
-          icon={ImageAssets.password}
-          errorMessage="invalidPassword"
-          mandatory
-          password
-          secureTextEntry
-          onChangeText={setPassword}
-          testID="signup-password"
-        />
+    <EmailFormFrame
+      fromLogin={false}
+      testID="email-sign-up"
+      contentStyle={styles.content}
+      dialog={{
+        isVisible: isCreateSuccess || isError,
+        title: isError ? 'errorTitle' : 'successTitle',
+        message: (isError ? errorMessage : successMessage) || undefined,
+        onClose: onCloseDialog,
+        testID: 'signup-dialog',
+      }}
+    >
+      <LocalizedText title="personalInfo" style={formStyles.title} />
+      <EmailPasswordFields testIDPrefix="signup" passwordError="invalidPassword" checkPassword />
+      {choices.map(({ label, icon, text, route }) => (
         <FloatingLabelField
-          label="gender"
-          icon={ImageAssets.gender}
-          text={gender}
-          onPress={() => navigation.navigate('gender')}
-          testID="signup-gender"
+          key={label}
+          label={label}
+          icon={icon}
+          text={text}
+          onPress={() => navigation.navigate(route)}
+          testID={`signup-${label}`}
         />
-        <FloatingLabelField
-          label="location"
-          icon={ImageAssets.location}
-          text={placeLine}
-          onPress={() => navigation.navigate('province')}
-          testID="signup-location"
+      ))}
+      <Row style={formStyles.button}>
+        <PrimaryButton
+          icon
+          disabled={!isReadyToSubmit}
+          disableWhilePending
+          onPress={onSignUpClick}
+          testID="signup-button"
         />
-        <FloatingLabelField
-          label="age"
-          icon={ImageAssets.age}
-          text={yearOfBirth === null ? '' : String(yearOfBirth)}
-          onPress={() => navigation.navigate('age')}
-          testID="signup-age"
-        />
-        <Row style={formStyles.button}>
-          <PrimaryButton
-            icon
-            disabled={!isReadyToSubmit}
-            disableWhilePending
-            onPress={onSignUpClick}
-            testID="signup-button"
-          />
-        </Row>
-        <View style={styles.divider} />
-        <Pressable onPress={showLogin} accessibilityRole="link" testID="show-login">
-          <LocalizedText
-            title={`${Translate('alreadyHasAcc')} `}
-            needTranslate={false}
-            lang={language}
-            style={styles.already}
-          >
-            <LocalizedText title="login" lang={language} style={styles.bold} />
-          </LocalizedText>
-        </Pressable>
-      </ScrollView>
-      <LoadingModal show={isLoading} />
-      <MessageDialog
-        isVisible={isCreateSuccess || isError}
-        title={isError ? 'errorTitle' : 'successTitle'}
-        message={(isError ? errorMessage : successMessage) || undefined}
-        titleLineNumber={4}
-        onDismiss={onCloseDialog}
-        onModalRequestClose={onCloseDialog}
-        testID="signup-dialog"
-      />
-    </View>
+      </Row>
+      <View style={styles.divider} />
+      <Pressable onPress={showLogin} accessibilityRole="link" testID="show-login">
+        <LocalizedText
+          title={`${Translate('alreadyHasAcc')} `}
+          needTranslate={false}
+          lang={language}
+          style={styles.already}
+        >
+          <LocalizedText title="login" lang={language} style={styles.bold} />
+        </LocalizedText>
+      </Pressable>
+    </EmailFormFrame>
   );
 }
 

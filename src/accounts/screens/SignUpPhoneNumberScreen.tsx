@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import type { RegistrationScreenProps } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import type { ApiResponse } from '../../core/ApiClient';
@@ -12,9 +12,8 @@ import { LocalCode, ServerCode } from '../../core/StatusCodes';
 import { Translate } from '../../i18n/Localization';
 import { clipboard } from '../../platform/clipboard';
 import Colors from '../../ui/Colors';
-import { getKeyBoardTypeNumber } from '../../ui/DeviceMetrics';
 import ImageAssets from '../../ui/ImageAssets';
-import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../../ui/LocalizedText';
+import LocalizedText, { DEFAULT_LANG } from '../../ui/LocalizedText';
 import { Container, ScrollViewContainer } from '../../ui/StyledPrimitives';
 import PrimaryButton from '../../ui/buttons/PrimaryButton';
 import MessageDialog from '../../ui/dialogs/MessageDialog';
@@ -23,6 +22,7 @@ import LoadingModal from '../../ui/feedback/LoadingModal';
 import NavigationBar from '../../ui/headers/NavigationBar';
 import { validatePhoneNumber } from '../../ui/fields/Validators';
 import TermsAgreementModal from '../TermsAgreementModal';
+import PhoneNumberInput from '../components/PhoneNumberInput';
 import { afterSignUpChange, isNextEnabled, keyEmptiesSignUpField, signUpMaskFor } from '../phoneSignUp';
 import RegistrationContext from '../registration/RegistrationContext';
 
@@ -173,21 +173,15 @@ export default function SignUpPhoneNumberScreen({ navigation }: Props) {
       <ScrollViewContainer contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <Image source={ImageAssets.phone} style={styles.icon} />
-          <TextInput
-            ref={input}
+          <PhoneNumberInput
+            inputRef={input}
             testID="signup-phone"
             value={number}
-            placeholder={Translate('phoneNumberPlaceholder')}
-            placeholderTextColor={Colors.colorTextDescription}
-            keyboardType={getKeyBoardTypeNumber}
-            inputMode="numeric"
-            maxLength={mask.length}
-            contextMenuHidden
-            autoComplete="off"
-            autoCorrect={false}
+            mask={mask}
+            lang={DEFAULT_LANG}
             onChangeText={(text) => setNumber(afterSignUpChange(text))}
-            onKeyPress={(event) => onKeyPress(event.nativeEvent.key)}
-            style={[styles.input, { fontFamily: fontFamilyFor(DEFAULT_LANG) }]}
+            onKeyPress={onKeyPress}
+            style={styles.input}
           />
         </View>
         <View style={styles.separator} />

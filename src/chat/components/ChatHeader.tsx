@@ -1,62 +1,40 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { ChatProfile } from '../../core/ChatService';
 import Colors from '../../ui/Colors';
+import { dial } from '../../ui/contact/ContactLinks';
 import { getIcon } from '../../ui/IconFactory';
-import RemoteImage from '../../ui/images/RemoteImage';
-import LocalizedText from '../../ui/LocalizedText';
 import { chatHeaderName } from '../chatScreenModel';
 import BackArrowButton from '../toolbar/BackArrowButton';
+import ChatHeaderBar from './ChatHeaderBar';
 
 export interface ChatHeaderProps {
   profile: ChatProfile;
   onBack: () => void;
-  onCall: () => void;
 }
 
-/** The counterpart of the conversation: back arrow, picture, name, title and the call button. */
-export default function ChatHeader({ profile, onBack, onCall }: ChatHeaderProps) {
+/** The counterpart of the conversation: back arrow, picture, name, title and the button that calls them. */
+export default function ChatHeader({ profile, onBack }: ChatHeaderProps) {
+  const onCall = () => void dial(profile.phoneNumber ?? '');
   return (
-    <View style={styles.bar} testID="chat-header">
-      <BackArrowButton onPress={onBack} />
-      <RemoteImage imageUrl={profile.imageUrl} style={styles.picture} indicatorSize="small" />
-      <View style={styles.names}>
-        <LocalizedText
-          testID="chat-header-name"
-          title={chatHeaderName(profile)}
-          needTranslate={false}
-          numberOfLines={1}
-          style={styles.name}
-        />
-        {profile.title ? (
-          <LocalizedText
-            testID="chat-header-title"
-            title={profile.titleKh ?? ''}
-            needTranslate={false}
-            numberOfLines={1}
-            style={styles.title}
-          />
-        ) : null}
-      </View>
-      <Pressable testID="chat-call" accessibilityRole="button" onPress={onCall} style={styles.call}>
-        {getIcon('call', 17, Colors.primaryColor, 'ionIcon')}
-      </Pressable>
-    </View>
+    <ChatHeaderBar
+      style={styles.bar}
+      back={<BackArrowButton onPress={onBack} />}
+      imageUrl={profile.imageUrl}
+      name={chatHeaderName(profile)}
+      line={profile.title ? { testID: 'chat-header-title', text: profile.titleKh ?? '' } : undefined}
+      textColors={{ name: Colors.white, line: Colors.white }}
+      call={
+        <Pressable testID="chat-call" accessibilityRole="button" onPress={onCall} style={styles.call}>
+          {getIcon('call', 17, Colors.primaryColor, 'ionIcon')}
+        </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    backgroundColor: Colors.primaryColor,
-  },
-  picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', marginHorizontal: 6 },
-  names: { flex: 1, marginHorizontal: 4 },
-  name: { fontWeight: '700', color: Colors.white, fontSize: 16 },
-  title: { color: Colors.white, fontSize: 13 },
+  bar: { paddingVertical: 8, backgroundColor: Colors.primaryColor },
   call: {
     width: 35,
     height: 35,

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ChatParticipant } from '../../core/ChatService';
 import ImageButton from '../../ui/buttons/ImageButton';
 import Colors from '../../ui/Colors';
+import { dial } from '../../ui/contact/ContactLinks';
 import ImageAssets from '../../ui/ImageAssets';
-import RemoteImage from '../../ui/images/RemoteImage';
-import LocalizedText from '../../ui/LocalizedText';
+import ChatHeaderBar from './ChatHeaderBar';
 
 /** The farmer an expert talks with; `photoUrl` goes before `imageUrl` when both are there. */
 export type ExpertChatCounterpart = ChatParticipant & { photoUrl?: string };
@@ -18,64 +18,48 @@ export function counterpartPicture(counterpart: ExpertChatCounterpart): string |
 export interface ExpertChatHeaderProps {
   counterpart: ExpertChatCounterpart;
   onBack: () => void;
-  onCall: () => void;
 }
 
 /** The expert's view of the farmer: back, picture, name as entered over the phone number, call. */
-export default function ExpertChatHeader({ counterpart, onBack, onCall }: ExpertChatHeaderProps) {
+export default function ExpertChatHeader({ counterpart, onBack }: ExpertChatHeaderProps) {
+  const onCall = () => void dial(counterpart.phoneNumber ?? '');
   return (
-    <View style={styles.bar} testID="chat-header">
-      <View style={styles.back}>
+    <ChatHeaderBar
+      style={styles.bar}
+      back={
+        <View style={styles.back}>
+          <ImageButton
+            testID="chat-back"
+            image={ImageAssets.goBackBlackColor}
+            width={24}
+            height={24}
+            onPress={onBack}
+          />
+        </View>
+      }
+      imageUrl={counterpartPicture(counterpart)}
+      name={counterpart.fullName ?? ''}
+      line={{ testID: 'chat-header-phone', text: counterpart.phoneNumber ?? '', lang: 'en' }}
+      textColors={{ name: Colors.textColor, line: Colors.dimGray }}
+      call={
         <ImageButton
-          testID="chat-back"
-          image={ImageAssets.goBackBlackColor}
-          width={24}
-          height={24}
-          onPress={onBack}
+          testID="chat-call"
+          image={ImageAssets.callAnswer}
+          width={50}
+          height={50}
+          onPress={onCall}
         />
-      </View>
-      <RemoteImage imageUrl={counterpartPicture(counterpart)} style={styles.picture} indicatorSize="small" />
-      <View style={styles.names}>
-        <LocalizedText
-          testID="chat-header-name"
-          title={counterpart.fullName ?? ''}
-          needTranslate={false}
-          numberOfLines={1}
-          style={styles.name}
-        />
-        <LocalizedText
-          testID="chat-header-phone"
-          title={counterpart.phoneNumber ?? ''}
-          needTranslate={false}
-          numberOfLines={1}
-          lang="en"
-          style={styles.phone}
-        />
-      </View>
-      <ImageButton
-        testID="chat-call"
-        image={ImageAssets.callAnswer}
-        width={50}
-        height={50}
-        onPress={onCall}
-      />
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
     paddingVertical: 6,
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dimGray,
   },
   back: { width: 30, height: 50, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', marginHorizontal: 6 },
-  names: { flex: 1, marginHorizontal: 4 },
-  name: { fontWeight: '700', color: Colors.textColor, fontSize: 16 },
-  phone: { color: Colors.dimGray, fontSize: 13 },
 });

@@ -1,6 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ChatMessage, ChatProfile, ChatRoom, OutgoingMessage } from '../../core/ChatService';
@@ -8,13 +6,8 @@ import DeviceTokenService from '../../core/DeviceTokenService';
 import EventBus from '../../core/EventBus';
 import { claimOpenedNotification } from '../../core/openedNotificationClaim';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
-import { Translate, type StringKey } from '../../i18n/Localization';
 import type { PushMessage } from '../../platform/push.types';
-import Colors from '../../ui/Colors';
-import { dial } from '../../ui/contact/ContactLinks';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
-import AppToast from '../../ui/feedback/AppToast';
-import type Toast from '../../ui/feedback/Toast';
 import { openLink } from '../../ui/links/openLink';
 import {
   addMessageOnSendDispatch,
@@ -25,18 +18,17 @@ import {
   uploadImage,
 } from '../chatActions';
 import { answerOk, refusedMessage, urlOf } from '../chatAnswers';
-import { hiddenBarHeight, shownBarHeight } from '../chatBarHeight';
 import { chatNotificationTarget } from '../chatNotificationTarget';
 import { conversationOf } from '../chatRooms';
-import { chatPushSteps, dayLabelAt, toViewMessage, type ChatViewMessage } from '../chatScreenModel';
+import { chatPushSteps, toViewMessage, type ChatViewMessage } from '../chatScreenModel';
+import ChatConversation from '../components/ChatConversation';
+import ChatScreenShell from '../components/ChatScreenShell';
 import ChatHeader from '../components/ChatHeader';
-import ChatMessageRow from '../components/ChatMessageRow';
 import { updateState } from '../messageActions';
 import type { ProductLink } from '../productLink';
-import ChatInputToolbar from '../toolbar/ChatInputToolbar';
 import { useChatMediaSteps } from '../useChatMediaSteps';
-import { announceChatLeft, useChatScreenTies } from '../useChatScreenTies';
-import { useOneVoicePlaying } from '../voice/useOneVoicePlaying';
+import { useChatScreenFrame } from '../useChatScreenFrame';
+import { useChatScreenTies } from '../useChatScreenTies';
 
 const TEXT = 1;
 const IMAGE = 2;
@@ -62,7 +54,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
   const listMarked = useAppSelector((s) => s.MessageScreenReducer.updateDataMessageList);
   const network = useAppSelector((s) => s.appReducer.isNetworkConnected);
 
-  const toast = useRef<Toast>(null);
+  const { toast, alive, voices, show, showText, leave } = useChatScreenFrame(navigation);
   const [openRoom, setOpenRoom] = useState<ChatRoom | null>(routeRoom?.uuid ? routeRoom : null);
   const openRoomNow = useRef(openRoom);
   const [view, setView] = useState<{ messages: ChatViewMessage[]; lastId: number }>({
@@ -70,9 +62,6 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
     lastId: 0,
   });
   const shown = view.messages;
-  const [barHeight, setBarHeight] = useState(shownBarHeight);
-  const alive = useRef(true);
-  const voices = useOneVoicePlaying();
   const shownUuid = openRoom?.uuid ?? routeRoom?.uuid;
   // What the steps read after an await: the values of the latest render.
   const latest = useRef({ network, listMarked, lastId: view.lastId });
@@ -93,13 +82,6 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
       });
     }
   }
-
-  const show = useCallback((key: StringKey) => {
-    if (alive.current) toast.current?.show(Translate(key));
-  }, []);
-  const showText = useCallback((text: string) => {
-    if (alive.current) toast.current?.show(text);
-  }, []);
 
   const connected = () => latest.current.network !== false;
 
@@ -266,12 +248,6 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
     });
   };
 
-  const leave = () => {
-    voices.stopAll();
-    announceChatLeft();
-    navigation.goBack();
-  };
-
   const openSteps = async () => {
     if (params.product) void sendProductLink(params.product);
     if (params.isSeen) markList();
@@ -289,12 +265,6 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
     reload();
   };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   useChatScreenTies({ onChatPush, onReload: reload, onOpen: () => void openSteps(), onLeave: leave });
 
   // Opened notifications route from here while the screen is open.
@@ -315,52 +285,25 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
     [navigation],
   );
 
-  const keyboardWillShow = () => setBarHeight(shownBarHeight());
-  const keyboardWillHide = () => setBarHeight((height) => hiddenBarHeight(height, ANDROID_HIDDEN_BAR_HEIGHT));
-
   const ownId = openRoom?.userId1 ?? '';
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-chatScreen">
-      <ChatHeader
-        profile={profile}
-        onBack={() => leave()}
-        onCall={() => void dial(profile.phoneNumber ?? '')}
-      />
-      <View style={styles.body}>
-        <FlatList
-          testID="chat-messages"
-          inverted
-          data={shown}
-          keyExtractor={(item) => String(item._id)}
-          contentContainerStyle={{ paddingTop: barHeight }}
-          renderItem={({ item, index }) => (
-            <ChatMessageRow
-              message={item}
-              own={ownId !== '' && item.user._id === ownId}
-              dayLabel={dayLabelAt(shown, index)}
-              player={voices.register}
-              onPressLink={onPressLink}
-            />
-          )}
-        />
-        <ChatInputToolbar
-          onSend={(text) => onSendText(text)}
-          selectedImage={media.selectedImage}
-          keyboardWillShow={keyboardWillShow}
-          keyboardWillHide={keyboardWillHide}
-          onPressIn={media.onPressIn}
-          onPressOut={media.onPressOut}
-          isRecording={media.isRecording}
-          isUploading={media.isUploading}
-        />
+    <ChatScreenShell
+      testID="screen-chatScreen"
+      toast={toast}
+      header={<ChatHeader profile={profile} onBack={() => leave()} />}
+    >
+      <ChatConversation
+        messages={shown}
+        keyOf={(item) => String(item._id)}
+        isOwn={(item) => ownId !== '' && item.user._id === ownId}
+        player={voices.register}
+        rowLook={{ onPressLink }}
+        androidHiddenBarHeight={ANDROID_HIDDEN_BAR_HEIGHT}
+        onSend={(text) => onSendText(text)}
+        media={media}
+      >
         <LoadingOverlay show={isLoading} />
-      </View>
-      <AppToast ref={toast} position="top" testID="chat-toast" />
-    </SafeAreaView>
+      </ChatConversation>
+    </ChatScreenShell>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-});

@@ -1,39 +1,30 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/routes';
 import ChatService, { type ChatMessage, type ChatRoom, type OutgoingMessage } from '../../core/ChatService';
 import DeviceTokenService from '../../core/DeviceTokenService';
 import LocalStorage from '../../core/LocalStorage';
 import StorageKeys from '../../core/StorageKeys';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
-import { Translate, type StringKey } from '../../i18n/Localization';
 import type { PushMessage } from '../../platform/push.types';
-import Colors from '../../ui/Colors';
-import { dial } from '../../ui/contact/ContactLinks';
-import AppToast from '../../ui/feedback/AppToast';
-import type Toast from '../../ui/feedback/Toast';
 import { answerOk, refusedMessage, urlOf } from '../chatAnswers';
-import { hiddenBarHeight, shownBarHeight } from '../chatBarHeight';
 import {
   chatPushSteps,
-  dayLabelAt,
   localCopySource,
   messageKey,
   plainDayLabel,
   toExpertViewMessage,
   type ChatViewMessage,
 } from '../chatScreenModel';
-import ChatMessageRow from '../components/ChatMessageRow';
+import ChatConversation from '../components/ChatConversation';
+import ChatScreenShell from '../components/ChatScreenShell';
 import ExpertChatHeader, {
   counterpartPicture,
   type ExpertChatCounterpart,
 } from '../components/ExpertChatHeader';
 import { updateState } from '../messageActions';
-import ChatInputToolbar from '../toolbar/ChatInputToolbar';
 import { useChatMediaSteps } from '../useChatMediaSteps';
-import { announceChatLeft, useChatScreenTies } from '../useChatScreenTies';
-import { useOneVoicePlaying } from '../voice/useOneVoicePlaying';
+import { useChatScreenFrame } from '../useChatScreenFrame';
+import { useChatScreenTies } from '../useChatScreenTies';
 
 const TEXT = 1;
 const IMAGE = 2;
@@ -41,6 +32,9 @@ const AUDIO = 4;
 
 /** The room for the input bar on Android once the keyboard hides. */
 const ANDROID_HIDDEN_BAR_HEIGHT = 44;
+
+/** The expert's ticks are smaller, and own texts sit on the bubble's colour. */
+const ROW_LOOK = { tickSize: 12, ownTextBackground: true };
 
 /** What the expert sends: the room alone names the farmer, so nothing else goes with it. */
 export function expertOutgoing(message: string, type: number, room: ChatRoom): OutgoingMessage {
@@ -56,25 +50,15 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
   const dispatch = useAppDispatch();
   const listMarked = useAppSelector((s) => s.MessageScreenReducer.updateDataMessageList);
 
-  const toast = useRef<Toast>(null);
+  const { toast, alive, voices, show, showText, leave } = useChatScreenFrame(navigation);
   const [shown, setShown] = useState<ChatViewMessage[]>([]);
   const [ownId, setOwnId] = useState<number | string | null>(null);
   const ownIdNow = useRef<number | string | null>(null);
-  const [barHeight, setBarHeight] = useState(shownBarHeight);
   const [copyOf] = useState(localCopySource);
-  const alive = useRef(true);
-  const voices = useOneVoicePlaying();
   const latest = useRef({ listMarked });
   useEffect(() => {
     latest.current = { listMarked };
   });
-
-  const show = useCallback((key: StringKey) => {
-    if (alive.current) toast.current?.show(Translate(key));
-  }, []);
-  const showText = useCallback((text: string) => {
-    if (alive.current) toast.current?.show(text);
-  }, []);
 
   const load = async () => {
     if (!room?.uuid) return;
@@ -172,12 +156,6 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
     void load();
   };
 
-  const leave = () => {
-    voices.stopAll();
-    announceChatLeft();
-    navigation.goBack();
-  };
-
   const openSteps = async () => {
     void media.checkMicrophone();
     if (!room?.uuid) return;
@@ -203,12 +181,6 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
     setOwnId(id);
   };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   useChatScreenTies({
     onChatPush,
     onReload: () => void load(),
@@ -219,51 +191,23 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
     onLeave: leave,
   });
 
-  const keyboardWillShow = () => setBarHeight(shownBarHeight());
-  const keyboardWillHide = () => setBarHeight((height) => hiddenBarHeight(height, ANDROID_HIDDEN_BAR_HEIGHT));
-
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-expertChatScreen">
-      <ExpertChatHeader
-        counterpart={counterpart}
-        onBack={() => leave()}
-        onCall={() => void dial(counterpart.phoneNumber ?? '')}
+    <ChatScreenShell
+      testID="screen-expertChatScreen"
+      toast={toast}
+      header={<ExpertChatHeader counterpart={counterpart} onBack={() => leave()} />}
+    >
+      <ChatConversation
+        messages={shown}
+        keyOf={messageKey}
+        isOwn={(item) => ownId !== null && String(item.user._id) === String(ownId)}
+        dayLabel={plainDayLabel}
+        player={voices.register}
+        rowLook={ROW_LOOK}
+        androidHiddenBarHeight={ANDROID_HIDDEN_BAR_HEIGHT}
+        onSend={(text) => onSendText(text)}
+        media={media}
       />
-      <View style={styles.body}>
-        <FlatList
-          testID="chat-messages"
-          inverted
-          data={shown}
-          keyExtractor={messageKey}
-          contentContainerStyle={{ paddingTop: barHeight }}
-          renderItem={({ item, index }) => (
-            <ChatMessageRow
-              message={item}
-              own={ownId !== null && String(item.user._id) === String(ownId)}
-              dayLabel={dayLabelAt(shown, index, plainDayLabel)}
-              player={voices.register}
-              tickSize={12}
-              ownTextBackground
-            />
-          )}
-        />
-        <ChatInputToolbar
-          onSend={(text) => onSendText(text)}
-          selectedImage={media.selectedImage}
-          keyboardWillShow={keyboardWillShow}
-          keyboardWillHide={keyboardWillHide}
-          onPressIn={media.onPressIn}
-          onPressOut={media.onPressOut}
-          isRecording={media.isRecording}
-          isUploading={media.isUploading}
-        />
-      </View>
-      <AppToast ref={toast} position="top" testID="chat-toast" />
-    </SafeAreaView>
+    </ChatScreenShell>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-});

@@ -1,28 +1,13 @@
 import React, { useState } from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type TextInputProps,
-} from 'react-native';
-import { Translate, type StringKey } from '../../i18n/Localization';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Translate } from '../../i18n/Localization';
 import Colors from '../Colors';
 import { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
-import { RequireField, Row } from '../StyledPrimitives';
-import { heldText, textFieldFails, type TextFieldChecks } from './textFieldCheck';
+import { Row } from '../StyledPrimitives';
+import { FieldError, FieldIcon } from './FieldParts';
+import { useCheckedText, type CheckedTextInputProps } from './useCheckedText';
 
-export interface AnimatedLabelTextInputProps extends Omit<TextInputProps, 'onChangeText'>, TextFieldChecks {
-  label?: StringKey;
-  /** A picture at the right of the input. */
-  icon?: ImageSourcePropType;
-  errorMessage?: StringKey;
-  onChangeText?: (text: string) => void;
-  /** Called when the input gets the focus. */
-  onValidate?: () => void;
-}
+export type AnimatedLabelTextInputProps = CheckedTextInputProps;
 
 const MOVE_MS = 200;
 const LOWERED = { top: 30, fontSize: 22 };
@@ -47,8 +32,7 @@ export default function AnimatedLabelTextInput({
   testID,
   ...inputProps
 }: AnimatedLabelTextInputProps) {
-  const [typed, setTyped] = useState('');
-  const [errorShown, setErrorShown] = useState(false);
+  const field = useCheckedText(inputProps.value, { mandatory, email, password }, onChangeText, onValidate);
   const [raised, setRaised] = useState(false);
   const [top] = useState(() => new Animated.Value(LOWERED.top));
   const [fontSize] = useState(() => new Animated.Value(LOWERED.fontSize));
@@ -77,36 +61,30 @@ export default function AnimatedLabelTextInput({
           testID={testID ? `${testID}-input` : undefined}
           {...inputProps}
           style={[styles.input, { fontFamily: family }, style]}
-          onChangeText={(text) => {
-            setTyped(text);
-            onChangeText?.(text);
-          }}
+          onChangeText={field.changed}
           onFocus={(event) => {
-            setErrorShown(false);
-            onValidate?.();
-            if (typed.trim() === '') {
+            field.focused();
+            if (field.typed.trim() === '') {
               setRaised(true);
               move(RAISED);
             }
             onFocus?.(event);
           }}
           onBlur={(event) => {
-            const text = heldText(inputProps.value, typed);
+            const text = field.held();
             // A label left down over a value the caller gave would cover it.
-            if (typed.trim() === '' && text.trim() === '') {
+            if (field.typed.trim() === '' && text.trim() === '') {
               setRaised(false);
               move(LOWERED);
             }
-            if (textFieldFails(text, { mandatory, email, password })) setErrorShown(true);
+            field.left(text);
             onBlur?.(event);
           }}
         />
-        {icon ? <Image source={icon} style={styles.icon} /> : null}
+        <FieldIcon source={icon} />
       </Row>
       <View style={styles.divider} />
-      {errorShown && errorMessage ? (
-        <RequireField title={errorMessage} testID={testID ? `${testID}-error` : undefined} />
-      ) : null}
+      <FieldError message={field.errorShown && errorMessage} testID={testID} />
     </View>
   );
 }
@@ -119,6 +97,5 @@ const styles = StyleSheet.create({
   inputRow: { alignItems: 'center' },
   underLabel: { marginTop: 20 },
   input: { flex: 1, fontSize: 22, color: Colors.textColor, paddingVertical: 4 },
-  icon: { width: 24, height: 24, resizeMode: 'contain', marginLeft: 8 },
   divider: { borderBottomWidth: 1, borderBottomColor: Colors.lightGreyWithOpacity(0.3) },
 });

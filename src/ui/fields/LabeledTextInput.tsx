@@ -1,29 +1,14 @@
-import React, { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type ScrollView,
-  type TextInputProps,
-} from 'react-native';
-import type { StringKey } from '../../i18n/Localization';
+import React from 'react';
+import { StyleSheet, TextInput, View, type ScrollView } from 'react-native';
 import Colors from '../Colors';
-import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
-import { RequireField, Row } from '../StyledPrimitives';
-import { heldText, textFieldFails, type TextFieldChecks } from './textFieldCheck';
+import { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
+import { Row } from '../StyledPrimitives';
+import { FieldError, FieldIcon, LineFieldLabel } from './FieldParts';
+import { useCheckedText, type CheckedTextInputProps } from './useCheckedText';
 
-export interface LabeledTextInputProps extends Omit<TextInputProps, 'onChangeText'>, TextFieldChecks {
-  label?: StringKey;
+export interface LabeledTextInputProps extends CheckedTextInputProps {
   /** A red "*" after the label. */
   required?: boolean;
-  /** A picture at the right of the input. */
-  icon?: ImageSourcePropType;
-  errorMessage?: StringKey;
-  onChangeText?: (text: string) => void;
-  /** Called when the input gets the focus. */
-  onValidate?: () => void;
   /** A scroll view scrolled to its end when the input gets the focus. */
   refData?: React.RefObject<ScrollView | null>;
 }
@@ -46,57 +31,40 @@ export default function LabeledTextInput({
   testID,
   ...inputProps
 }: LabeledTextInputProps) {
-  const [typed, setTyped] = useState('');
-  const [errorShown, setErrorShown] = useState(false);
+  const field = useCheckedText(inputProps.value, { mandatory, email, password }, onChangeText, onValidate);
   return (
     <View style={styles.wrapper} testID={testID}>
-      {label ? (
-        <Row>
-          <LocalizedText title={label} style={styles.label} />
-          {required ? <LocalizedText title=" *" needTranslate={false} style={styles.star} /> : null}
-        </Row>
-      ) : null}
+      {label ? <LineFieldLabel label={label} required={required} /> : null}
       <Row style={styles.line}>
         <TextInput
           testID={testID ? `${testID}-input` : undefined}
           placeholderTextColor={Colors.charcoalGreyWithOpacity(0.4)}
           {...inputProps}
           style={[styles.input, { fontFamily: fontFamilyFor(DEFAULT_LANG) }, style]}
-          onChangeText={(text) => {
-            setTyped(text);
-            onChangeText?.(text);
-          }}
+          onChangeText={field.changed}
           onFocus={(event) => {
-            setErrorShown(false);
-            onValidate?.();
+            field.focused();
             refData?.current?.scrollToEnd({ animated: true });
             onFocus?.(event);
           }}
           onBlur={(event) => {
-            if (textFieldFails(heldText(inputProps.value, typed), { mandatory, email, password })) {
-              setErrorShown(true);
-            }
+            field.left(field.held());
             onBlur?.(event);
           }}
         />
-        {icon ? <Image source={icon} style={styles.icon} /> : null}
+        <FieldIcon source={icon} />
       </Row>
-      {errorShown && errorMessage ? (
-        <RequireField title={errorMessage} testID={testID ? `${testID}-error` : undefined} />
-      ) : null}
+      <FieldError message={field.errorShown && errorMessage} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { marginTop: 12 },
-  label: { fontSize: 14, color: Colors.dimGrey },
-  star: { fontSize: 14, color: Colors.red },
   line: {
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: Colors.lightGreyWithOpacity(0.3),
   },
   input: { flex: 1, minHeight: 40, fontSize: 16, color: Colors.textColor, paddingVertical: 6 },
-  icon: { width: 24, height: 24, resizeMode: 'contain', marginLeft: 8 },
 });

@@ -4,9 +4,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Translate, type StringKey } from '../../i18n/Localization';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
-import LocalizedText, { DEFAULT_LANG, fontFamilyFor, type Lang } from '../LocalizedText';
-import { RequireField, Row } from '../StyledPrimitives';
+import { DEFAULT_LANG, fontFamilyFor, type Lang } from '../LocalizedText';
 import AnimatedLabelTextInput from './AnimatedLabelTextInput';
+import { FieldError, LineFieldLabel } from './FieldParts';
 
 /** One line of a picker. */
 export interface SelectChoice {
@@ -75,12 +75,7 @@ export default function PickerSelectField({
   const family = fontFamilyFor(lang);
   return (
     <View style={styles.wrapper} testID={testID}>
-      {label ? (
-        <Row>
-          <LocalizedText title={label} style={[styles.label, labelStyle]} />
-          {required ? <LocalizedText title=" *" needTranslate={false} style={styles.star} /> : null}
-        </Row>
-      ) : null}
+      {label ? <LineFieldLabel label={label} required={required} style={labelStyle} /> : null}
       <View style={[styles.box, selectboxStyle]}>
         <Picker
           testID={testID ? `${testID}-select` : undefined}
@@ -104,17 +99,13 @@ export default function PickerSelectField({
         <View style={styles.mark}>{getIcon(dropdownIcon, iconSize, dropdownIconColor, 'material')}</View>
       </View>
       {showExtraField ? <AnimatedLabelTextInput value={extraValue} onChangeText={extraValueChange} /> : null}
-      {errorMessage ? (
-        <RequireField title={errorMessage} testID={testID ? `${testID}-error` : undefined} />
-      ) : null}
+      <FieldError message={errorMessage} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { marginTop: 12 },
-  label: { fontSize: 14, color: Colors.dimGrey },
-  star: { fontSize: 14, color: Colors.red },
   box: {
     justifyContent: 'center',
     minHeight: 44,

@@ -1,0 +1,47 @@
+import React, { type Ref } from 'react';
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Translate } from '../../i18n/Localization';
+import Colors from '../../ui/Colors';
+import { getKeyBoardTypeNumber } from '../../ui/DeviceMetrics';
+import { fontFamilyFor, type Lang } from '../../ui/LocalizedText';
+
+export interface PhoneNumberInputProps {
+  value: string;
+  /** The mask the text is shown in; the input takes no more characters than it has. */
+  mask: string;
+  /** The language of the input's font. */
+  lang: Lang;
+  onChangeText: (text: string) => void;
+  onKeyPress: (key: string) => void;
+  autoFocus?: boolean;
+  inputRef?: Ref<TextInput>;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The input of a phone number: digits only, no more than its mask, without copy and paste. */
+export default function PhoneNumberInput({
+  mask,
+  lang,
+  onKeyPress,
+  inputRef,
+  style,
+  ...input
+}: PhoneNumberInputProps) {
+  return (
+    <TextInput
+      ref={inputRef}
+      {...input}
+      placeholder={Translate('phoneNumberPlaceholder')}
+      placeholderTextColor={Colors.colorTextDescription}
+      keyboardType={getKeyBoardTypeNumber}
+      inputMode="numeric"
+      maxLength={mask.length}
+      contextMenuHidden
+      autoComplete="off"
+      autoCorrect={false}
+      onKeyPress={(event) => onKeyPress(event.nativeEvent.key)}
+      style={[style, { fontFamily: fontFamilyFor(lang) }]}
+    />
+  );
+}
