@@ -3,17 +3,14 @@ import {
   expect,
   khmerTextOutsideShippedFont,
   readHooks,
+  requestedPaths,
   resetServer,
-  serverRequests,
   signedInAs,
   watchPageErrors,
 } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(() => resetServer());
-
-const paths = async (prefix: string) =>
-  (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 
 async function openMarket(page: Page) {
   await signedInAs(page, 'dara', 'km');
@@ -29,7 +26,9 @@ test('a product tapped in the market opens its detail, asked once, and back retu
   await page.getByTestId('product-cell-1030').click();
   const detail = page.getByTestId('screen-productDetail');
   await expect(detail).toBeVisible();
-  await expect.poll(() => paths('/api/products/v1/detail/')).toEqual(['/api/products/v1/detail/1030']);
+  await expect
+    .poll(() => requestedPaths('/api/products/v1/detail/'))
+    .toEqual(['/api/products/v1/detail/1030']);
   await expect(detail.getByTestId('add-to-cart')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/fromMarket-product-km.png' });
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
@@ -46,12 +45,12 @@ test('a shop tapped in the market makes the four loads once with its id', async 
   const shop = page.getByTestId('screen-vendorDetail');
   await expect(shop).toBeVisible();
   await expect(shop.getByTestId('vendor-header-card')).toBeVisible();
-  await expect.poll(() => paths('/api/vendors/v1/detail/')).toEqual(['/api/vendors/v1/detail/1']);
-  await expect.poll(() => paths('/api/guides/v2/guideWithStep')).toHaveLength(1);
-  expect(await paths('/api/guides/v2/guideWithStep')).toEqual([
+  await expect.poll(() => requestedPaths('/api/vendors/v1/detail/')).toEqual(['/api/vendors/v1/detail/1']);
+  await expect.poll(() => requestedPaths('/api/guides/v2/guideWithStep')).toHaveLength(1);
+  expect(await requestedPaths('/api/guides/v2/guideWithStep')).toEqual([
     '/api/guides/v2/guideWithStep?vendorId=1&cursorkey=0&pagesize=5',
   ]);
-  expect((await paths('/api/products/v2/search?')).filter((p) => p.includes('vendorId='))).toEqual([
+  expect((await requestedPaths('/api/products/v2/search?')).filter((p) => p.includes('vendorId='))).toEqual([
     '/api/products/v2/search?vendorId=1&cursorkey=0&pagesize=10&state=1&onlineMode=1',
   ]);
   await page.screenshot({ path: 'e2e/artifacts/fromMarket-shop-km.png' });

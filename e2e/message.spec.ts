@@ -3,11 +3,11 @@ import {
   DEV_TOKENS,
   expect,
   khmerTextOutsideShippedFont,
+  onHomeAs,
   openApp,
   resetServer,
   serverRequests,
   setSwitch,
-  signedInAs,
   unreadRequests,
   watchPageErrors,
 } from './helpers';
@@ -17,9 +17,7 @@ const current = (page: Page) => page.evaluate(() => (window as any).__velmora.na
 const deletes = async () => (await serverRequests()).filter((r) => r.method === 'DELETE');
 
 async function openInbox(page: Page, lang: 'km' | 'en' = 'km') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signedInAs(page, 'dara', lang);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await onHomeAs(page, 'dara', lang);
   await page.getByTestId('tab-message').click();
   await expect(page.getByTestId('screen-message')).toBeVisible();
   await expect(page.getByTestId('room-room-expert-501')).toBeVisible();

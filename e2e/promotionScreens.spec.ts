@@ -2,26 +2,23 @@ import { test, type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
+  navigateTo,
+  onHomeAs,
+  requestedPaths,
   resetServer,
-  serverRequests,
   setSwitch,
-  signedInAs,
   watchPageErrors,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/promotions-${name}.png` });
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__velmora.nav.current());
 const currentParams = (page: Page) => page.evaluate(() => (window as any).__velmora.nav.params());
-const requestsTo = async (prefix: string) =>
-  (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 const cells = (page: Page) => page.locator('[data-testid^="product-cell-"]');
 const tiles = (page: Page) => page.locator('[data-testid^="product-tile-"]');
 
 async function open(page: Page, lang: 'km' | 'en', route: string, params?: object) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signedInAs(page, 'dara', lang);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.evaluate(([r, p]) => (window as any).__velmora.nav.navigate(r, p), [route, params] as const);
+  await onHomeAs(page, 'dara', lang);
+  await navigateTo(page, route, params);
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
 
@@ -60,7 +57,7 @@ test.describe('sub-shop categories', () => {
         return null;
       });
       expect(headerColor).toBe('rgb(47, 111, 141)');
-      expect(await requestsTo('/api/categories/v1/childs')).toEqual([
+      expect(await requestedPaths('/api/categories/v1/childs')).toEqual([
         '/api/categories/v1/childs?parentId=21&type=SUB_CATEGORY',
       ]);
       await shot(page, `sub-${lang}`);
@@ -115,7 +112,7 @@ test.describe('related products', () => {
       expect(new Set(allIds).size).toBe(45);
       await scrollToEnd(page, 'product-list');
       await page.waitForTimeout(500);
-      expect(await requestsTo(SEARCH)).toEqual([
+      expect(await requestedPaths(SEARCH)).toEqual([
         `${SEARCH}?subCategoryId=111&cursorkey=0&pagesize=20&state=1&onlineMode=1`,
         `${SEARCH}?subCategoryId=111&cursorkey=20&pagesize=20&state=1&onlineMode=1`,
         `${SEARCH}?subCategoryId=111&cursorkey=40&pagesize=20&state=1&onlineMode=1`,
@@ -130,7 +127,7 @@ test.describe('related products', () => {
     await expect(page.getByTestId('product-list-empty')).toBeVisible();
     await scrollToEnd(page, 'product-list');
     await page.waitForTimeout(500);
-    expect(await requestsTo(SEARCH)).toHaveLength(1);
+    expect(await requestedPaths(SEARCH)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });
@@ -155,7 +152,7 @@ test.describe('promotion screen', () => {
       await expect(tiles(page)).toHaveCount(57);
       await scrollToEnd(page, 'product-list');
       await page.waitForTimeout(500);
-      expect(await requestsTo(PROMOTIONS)).toEqual([
+      expect(await requestedPaths(PROMOTIONS)).toEqual([
         `${PROMOTIONS}?pagesize=20`,
         `${PROMOTIONS}?pagesize=20&cursorkey=20`,
         `${PROMOTIONS}?pagesize=20&cursorkey=40`,

@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type { AppNavigation, RouteRecord } from '../../app/routes';
-import { AppConstants } from '../../core/AppConstants';
 import type { AppContextValue, AreaPart, LocationRequester } from '../../core/appContext';
 import AppUtils from '../../core/AppUtils';
 import ChatService from '../../core/ChatService';
@@ -33,6 +32,7 @@ import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import ConnectivityChecker from '../../ui/feedback/ConnectivityChecker';
 import LoadingModal from '../../ui/feedback/LoadingModal';
 import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
 import InlineDatePicker from '../../ui/fields/InlineDatePicker';
 import NavigationBar from '../../ui/headers/NavigationBar';
 import GenderOptions, { genderCodeOfValue, isGenderOptionChosen } from '../GenderOptions';
@@ -681,14 +681,7 @@ export default function LegacyUserInfoScreen({
         </Pressable>
       </Modal>
       <ConnectivityChecker ref={connectivity} />
-      <Toast
-        ref={toast}
-        opacity={AppConstants.toast.opacity}
-        positionValue={AppConstants.toast.positionValue}
-        fadeInDuration={500}
-        fadeOutDuration={500}
-        testID="legacyProfile-toast"
-      />
+      <AppToast ref={toast} fadeInDuration={500} fadeOutDuration={500} testID="legacyProfile-toast" />
     </Container>
   );
 }

@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
-import { AppConstants } from '../../core/AppConstants';
 import { changeLanguage } from '../../core/appActions';
 import LocalStorage from '../../core/LocalStorage';
 import { StorageKeys } from '../../core/StorageKeys';
@@ -15,6 +14,7 @@ import Colors from '../../ui/Colors';
 import { Container } from '../../ui/StyledPrimitives';
 import ConnectivityChecker from '../../ui/feedback/ConnectivityChecker';
 import Toast from '../../ui/feedback/Toast';
+import AppToast from '../../ui/feedback/AppToast';
 import NavigationHeader from '../../ui/headers/NavigationHeader';
 import UserService from '../UserService';
 import SettingRow from '../components/SettingRow';
@@ -113,14 +113,7 @@ export default function SettingScreen({ navigation }: SettingScreenProps) {
           />
         ))}
       </ScrollView>
-      <Toast
-        ref={toast}
-        opacity={AppConstants.toast.opacity}
-        positionValue={AppConstants.toast.positionValue}
-        fadeInDuration={500}
-        fadeOutDuration={500}
-        testID="setting-toast"
-      />
+      <AppToast ref={toast} fadeInDuration={500} fadeOutDuration={500} testID="setting-toast" />
       <ConnectivityChecker ref={connectivity} />
     </Container>
   );
