@@ -126,6 +126,8 @@ test('a shop with guides shows the tabs and its guide and step cards, which open
   await shot(page, 'en');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
+  // The shop's own load asks for its guides first.
+  await expect.poll(async () => (await paths('/api/guides/v2/guideWithStep')).length).toBeGreaterThan(0);
   const guideAsks = (await paths('/api/guides/v2/guideWithStep')).length;
   await screen(page).getByTestId('segment-guide').click();
   await expect(screen(page).getByTestId('category-filter-header')).toHaveCount(0);
@@ -133,7 +135,8 @@ test('a shop with guides shows the tabs and its guide and step cards, which open
   await expect(screen(page).getByTestId('shop-step-1001')).toBeVisible();
   await expect(screen(page).getByTestId('shop-step-1002')).toBeVisible();
   await expect(screen(page).getByTestId('shop-guide-102')).toBeAttached();
-  expect((await paths('/api/guides/v2/guideWithStep')).length).toBe(guideAsks + 1);
+  // The tab asks for the guides once more; the cards may already show the ones loaded with the shop.
+  await expect.poll(async () => (await paths('/api/guides/v2/guideWithStep')).length).toBe(guideAsks + 1);
   const size = await screen(page)
     .getByTestId('shop-guide-101')
     .getByTestId('card-picture')
