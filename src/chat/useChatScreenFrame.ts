@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Translate, type StringKey } from '../i18n/Localization';
 import type Toast from '../ui/feedback/Toast';
 import { announceChatLeft } from './useChatScreenTies';
 import { useOneVoicePlaying } from './voice/useOneVoicePlaying';
+import { useMountedRef } from '../ui/useMountedRef';
 
 /**
  * What both chat screens keep while open: whether they still are (`alive`, for the steps that
@@ -11,21 +12,21 @@ import { useOneVoicePlaying } from './voice/useOneVoicePlaying';
  */
 export function useChatScreenFrame(navigation: { goBack(): void }) {
   const toast = useRef<Toast>(null);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const voices = useOneVoicePlaying();
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  const show = useCallback((key: StringKey) => {
-    if (alive.current) toast.current?.show(Translate(key));
-  }, []);
-  const showText = useCallback((text: string) => {
-    if (alive.current) toast.current?.show(text);
-  }, []);
+  const show = useCallback(
+    (key: StringKey) => {
+      if (alive.current) toast.current?.show(Translate(key));
+    },
+    [alive],
+  );
+  const showText = useCallback(
+    (text: string) => {
+      if (alive.current) toast.current?.show(text);
+    },
+    [alive],
+  );
 
   /** Stops the voice note, tells the message tab and the root, and goes back. */
   const leave = () => {

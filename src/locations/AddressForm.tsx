@@ -26,6 +26,7 @@ import {
 } from './addressCascade';
 import type { ServerArea } from './areaTypes';
 import { getCommunesData, getDistrictsData, getProvincesData, getVillagesData } from './locationActions';
+import { useMountedRef } from '../ui/useMountedRef';
 
 type AreaField = 'province' | 'district' | 'commune' | 'village';
 
@@ -113,13 +114,7 @@ export default function AddressForm({
     districtAnswer,
   };
   const previous = useRef<CascadeSnapshot | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   useEffect(() => {
     const requests = cascadeRequests(previous.current, snapshot);
     previous.current = snapshot;

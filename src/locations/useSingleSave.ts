@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Translate } from '../i18n/Localization';
 import type Toast from '../ui/feedback/Toast';
+import { useMountedRef } from '../ui/useMountedRef';
 
 /**
  * One save at a time: `run` does nothing while a save runs, `busy` is on while one does, and a
@@ -9,14 +10,7 @@ import type Toast from '../ui/feedback/Toast';
 export function useSingleSave(toast: RefObject<Toast | null>) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const run = async (save: () => Promise<void>) => {
     if (running.current) return;

@@ -50,6 +50,7 @@ import {
   valuesOf,
   type TrackedValues,
 } from '../profile/profileEditing';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 type Panel = 'none' | 'occupation' | 'projectName' | 'gender' | 'yearOfBirth';
 type Role = 'farmer' | 'expert';
@@ -112,19 +113,12 @@ export default function ProfileScreen() {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const heldAction = useRef<NavigationAction | null>(null);
   const toast = useRef<Toast>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // What the leave guard reads: it is registered once per load.
   const unsaved = useRef(false);
   useEffect(() => {
     unsaved.current = hasUnsavedChanges(values, loaded);
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const show = (key: StringKey) => toast.current?.show(Translate(key));
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SwipeListView, SwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
@@ -41,6 +41,7 @@ import {
   removeAllAddress,
   setDefaultDeliveryAddress,
 } from '../locationActions';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 export type AddressListScreenProps = ScreenProps<'addressListScreen'>;
 
@@ -66,7 +67,7 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
   const [permissionShown, setPermissionShown] = useState(false);
   const list = useRef<SwipeListView<SavedDeliveryAddress>>(null);
   const toast = useRef<Toast>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   /** Rows slid away from rest, and when a row last moved: the end of a drag is no tap. */
   const slid = useRef(new Set<string>());
   const lastSlide = useRef(0);
@@ -75,13 +76,6 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
   const selected = selectedAddressOf(selectedDeliveryAddress, defaultAnswer);
   const loading = reading > 0 || deleting;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const reRead = useCallback(async () => {
     setReading((n) => n + 1);
     try {
@@ -89,7 +83,7 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
     } finally {
       if (mounted.current) setReading((n) => n - 1);
     }
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   // Every focus, the first one included, reads the book again: the province screen may have
   // changed it, and a save there makes the saved address the default.

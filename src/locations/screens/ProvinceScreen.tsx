@@ -65,6 +65,7 @@ import {
 import type { SavedDeliveryAddress } from '../LocationService';
 import { useSingleSave } from '../useSingleSave';
 import styles from './ProvinceScreenStyles';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 export type ProvinceScreenProps = ScreenProps<'province'>;
 
@@ -97,7 +98,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const [measureReady, setMeasureReady] = useState<boolean | null>(null);
   const [choiceShown, setChoiceShown] = useState(false);
   const map = useRef<MapViewHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const naming = useRef(latestOnly());
   const [nameFromForm] = useState(fieldNamer);
   const preset = useRef<AddressFormValues | null>(null);
@@ -108,13 +109,6 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const { busy, run: runSave } = useSingleSave(toast);
   const form = useSubmitForm<AddressFormValues>(addressFormSchema, emptyAddressValues);
   const formValues = form.watch();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const later = (fn: () => void, ms: number) =>
     setTimeout(() => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -29,6 +29,7 @@ import {
   type LocationChoice,
   type LocationSubTab,
 } from './locationFilterChoice';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 export interface LocationFilterProps {
   titleLeft: StringKey;
@@ -66,45 +67,43 @@ export default function LocationFilter({
   const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
   const [nearbyAllowed, setNearbyAllowed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountedRef = useMountedRef();
 
-  const requestLocation = useCallback(async (given?: PermissionStatus) => {
-    setDialogShown(false);
-    let granted: boolean;
-    if (given) {
-      granted = given === 'granted';
-    } else if (isIPhone()) {
-      const answers = await Promise.all([
-        permissions.request(Permission.LOCATION_ALWAYS),
-        permissions.request(Permission.LOCATION_WHEN_IN_USE),
-      ]);
-      granted = answers.includes('granted');
-    } else {
-      granted = (await permissions.request(Permission.ACCESS_FINE_LOCATION)) === 'granted';
-    }
-    if (!mounted.current) return;
-    if (granted) {
-      setNearbyAllowed(true);
-      setSubTab('nearby_locations');
-    }
-    try {
-      const fix = await geolocation.getCurrentPosition(POSITION_OPTIONS);
-      if (mounted.current) setPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
-    } catch {
-      // No position: a distance is handed back without one.
-    }
-  }, []);
+  const requestLocation = useCallback(
+    async (given?: PermissionStatus) => {
+      setDialogShown(false);
+      let granted: boolean;
+      if (given) {
+        granted = given === 'granted';
+      } else if (isIPhone()) {
+        const answers = await Promise.all([
+          permissions.request(Permission.LOCATION_ALWAYS),
+          permissions.request(Permission.LOCATION_WHEN_IN_USE),
+        ]);
+        granted = answers.includes('granted');
+      } else {
+        granted = (await permissions.request(Permission.ACCESS_FINE_LOCATION)) === 'granted';
+      }
+      if (!mountedRef.current) return;
+      if (granted) {
+        setNearbyAllowed(true);
+        setSubTab('nearby_locations');
+      }
+      try {
+        const fix = await geolocation.getCurrentPosition(POSITION_OPTIONS);
+        if (mountedRef.current)
+          setPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+      } catch {
+        // No position: a distance is handed back without one.
+      }
+    },
+    [mountedRef],
+  );
 
   useEffect(() => {
     LocationService.getProvincesData().then(
       (answer) => {
-        if (mounted.current && answer.ok && Array.isArray(answer.data?.items)) {
+        if (mountedRef.current && answer.ok && Array.isArray(answer.data?.items)) {
           setProvinces(answer.data.items as FilterProvince[]);
         }
       },
@@ -112,7 +111,7 @@ export default function LocationFilter({
     );
     permissions.check(isAndroid() ? Permission.ACCESS_FINE_LOCATION : Permission.LOCATION_WHEN_IN_USE).then(
       (status) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         if (isRefused(status)) {
           setDialogShown(true);
           return;
@@ -122,7 +121,7 @@ export default function LocationFilter({
       },
       () => undefined,
     );
-  }, [requestLocation]);
+  }, [mountedRef, requestLocation]);
 
   const locale = Localized.locale;
   const title = locationFilterTitle(choice, locale);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Page } from '../../core/ApiClient';
 import { nextPageQuery, type ResultTab } from './resultQuery';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 /** Asks one tab's service for a page by its encoded query; a refused answer comes back as is. */
 export type PageFetcher = (query: string) => Promise<unknown>;
@@ -43,13 +44,7 @@ export function useResultPages(fetchers: Record<ResultTab, PageFetcher>) {
   useEffect(() => {
     latestFetchers.current = fetchers;
   });
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMountedRef();
 
   const put = useCallback((tab: ResultTab, value: TabPage) => {
     shown.current = { ...shown.current, [tab]: value };
@@ -66,7 +61,7 @@ export function useResultPages(fetchers: Record<ResultTab, PageFetcher>) {
       };
       latestFetchers.current[tab](query).then(settle, () => settle(null));
     },
-    [put],
+    [live, put],
   );
 
   const nextPage = useCallback(
@@ -84,7 +79,7 @@ export function useResultPages(fetchers: Record<ResultTab, PageFetcher>) {
       };
       latestFetchers.current[tab](nextPageQuery(query, page.cursor)).then(settle, () => settle(null));
     },
-    [put],
+    [live, put],
   );
 
   return { tabs, firstPage, nextPage };

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
+import { useMountedRef } from '../useMountedRef';
 
 export type PressHandler = (event: GestureResponderEvent) => unknown;
 
@@ -31,13 +32,7 @@ export function usePendingPress(
 ): { onPress: ((event: GestureResponderEvent) => void) | undefined; pending: boolean } {
   const [pending, setPending] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handle = useCallback(
     (event: GestureResponderEvent) => {
@@ -57,7 +52,7 @@ export function usePendingPress(
       };
       result.then(settle, settle);
     },
-    [onPress, disableWhilePending],
+    [onPress, disableWhilePending, mounted],
   );
 
   return { onPress: onPress ? handle : undefined, pending };
