@@ -69,7 +69,8 @@ export default function FloatingLabelField({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, minHeight: 64 },
+  // It takes the room its value needs (a long place name wraps) and any room left over.
+  area: { flexGrow: 1, minHeight: 64 },
   label: {
     position: 'absolute',
     left: 0,
@@ -80,5 +81,6 @@ const styles = StyleSheet.create({
   valueRow: { alignItems: 'center' },
   value: { flex: 1, fontSize: 22, marginTop: 20 },
   icon: { marginTop: 20, width: 24, height: 24, resizeMode: 'contain' },
-  divider: { borderBottomWidth: 1, borderBottomColor: Colors.lightGreyWithOpacity(0.3) },
+  // At the foot of the field, under the large label of an empty field.
+  divider: { marginTop: 'auto', borderBottomWidth: 1, borderBottomColor: Colors.lightGreyWithOpacity(0.3) },
 });
