@@ -39,6 +39,10 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Journeys never reach past this machine: an outside address fails at once whatever the
+        // network here does, and the browser's own autofill calls stay off.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+        '--disable-features=AutofillServerCommunication',
       ],
     },
     trace: 'off',
