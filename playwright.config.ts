@@ -12,6 +12,11 @@ function chromiumPath(): string {
   }
 }
 
+// Journeys read dates in one fixed zone, the app's users' own (UTC+7), whatever this machine's zone:
+// the browser, the journeys and the dev server (started from here) all use it.
+const TIME_ZONE = 'Asia/Phnom_Penh';
+process.env.TZ = TIME_ZONE;
+
 const API_PORT = process.env.E2E_API_PORT ?? '4010';
 const APP_PORT = process.env.E2E_APP_PORT ?? '4020';
 const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
@@ -30,6 +35,7 @@ export default defineConfig({
   use: {
     baseURL: APP_URL,
     viewport: { width: 412, height: 860 },
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
