@@ -31,6 +31,19 @@ async function openEvent(
   await expect(page.getByTestId('screen-eventScreen')).toBeVisible();
 }
 
+/**
+ * The product requests after the first `from`, from the first page of a new query on. A list
+ * shorter than the screen for a moment (just after an answer) asks for its next page at once.
+ */
+async function productPagesSince(from: number): Promise<string[]> {
+  const after = (await requestsTo(PRODUCTS)).slice(from);
+  const first = after.findIndex((path) => !path.includes('cursorkey='));
+  return first < 0 ? [] : after.slice(first);
+}
+
+const showsAtLeast = (page: Page, count: number) =>
+  expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(count);
+
 /** Scrolls a list to its end, so it asks for its next page. */
 async function scrollToEnd(page: Page, testID: string) {
   await page.getByTestId(testID).evaluate((el) => {
@@ -49,45 +62,53 @@ test('products of the event: the colour and banner, a chip and a search, each pa
   await openEvent(page, 'en');
   await expect(page.getByTestId('event-header')).toHaveCSS('background-color', EVENT_COLOR);
   await expect(page.getByTestId('market-header-banner')).toBeVisible();
-  await expect(cells(page)).toHaveCount(10);
-  expect(await requestsTo(PRODUCTS)).toEqual([`${PRODUCTS}?&pagesize=10`]);
+  await showsAtLeast(page, 10);
+  const opened = await requestsTo(PRODUCTS);
+  expect(opened[0]).toBe(`${PRODUCTS}?&pagesize=10`);
+  for (const path of opened.slice(1)) expect(path).toMatch(/\?cursorkey=\d+&pagesize=10$/);
   await expect(page.getByTestId('cart-bar')).toHaveCount(0);
   await shot(page, 'en');
 
   // A chip: its super category, and its next page keeps it.
+  const chosen = (await requestsTo(PRODUCTS)).length;
   await page.getByTestId('category-filter-header').click();
   await expect(page.getByTestId('category-filter-panel')).toContainText('Search by category');
   await page.getByTestId('category-filter-chip-1').click();
   await expect(page.getByTestId('category-filter-panel')).toHaveCount(0);
   await expect
-    .poll(async () => (await requestsTo(PRODUCTS)).at(-1))
+    .poll(async () => (await productPagesSince(chosen))[0])
     .toBe(`${PRODUCTS}?superCategoryId=1&pagesize=10`);
-  await expect(cells(page)).toHaveCount(10);
+  await showsAtLeast(page, 10);
   await scrollToEnd(page, 'product-list');
   await expect
-    .poll(async () => (await requestsTo(PRODUCTS)).at(-1))
-    .toBe(`${PRODUCTS}?superCategoryId=1&cursorkey=10&pagesize=10`);
-  await expect(cells(page)).toHaveCount(20);
+    .poll(() => productPagesSince(chosen))
+    .toContain(`${PRODUCTS}?superCategoryId=1&cursorkey=10&pagesize=10`);
+  for (const path of await productPagesSince(chosen)) expect(path).toContain('?superCategoryId=1&');
+  await showsAtLeast(page, 20);
 
   // A search: the name, and its next page keeps the name.
+  const searched = (await requestsTo(PRODUCTS)).length;
   await page.getByTestId('market-header-input').fill('rice');
   await page.getByTestId('market-header-input').press('Enter');
   await expect
-    .poll(async () => (await requestsTo(PRODUCTS)).at(-1))
+    .poll(async () => (await productPagesSince(searched))[0])
     .toBe(`${PRODUCTS}?name=rice&pagesize=10`);
+  await showsAtLeast(page, 10);
   await scrollToEnd(page, 'product-list');
   await expect
-    .poll(async () => (await requestsTo(PRODUCTS)).at(-1))
-    .toBe(`${PRODUCTS}?name=rice&cursorkey=10&pagesize=10`);
-  await expect(cells(page)).toHaveCount(20);
+    .poll(() => productPagesSince(searched))
+    .toContain(`${PRODUCTS}?name=rice&cursorkey=10&pagesize=10`);
+  for (const path of await productPagesSince(searched)) expect(path).toContain('?name=rice&');
+  await showsAtLeast(page, 20);
 
   // Back from a product: the first unfiltered page under "all", the field keeps its text.
   await cells(page).first().click();
   await expect(page.getByTestId('screen-productDetail')).toBeVisible();
+  const back = (await requestsTo(PRODUCTS)).length;
   await page.evaluate(() => (window as any).__velmora.back.press());
   await expect(page.getByTestId('screen-eventScreen')).toBeVisible();
-  await expect.poll(async () => (await requestsTo(PRODUCTS)).at(-1)).toBe(`${PRODUCTS}?&pagesize=10`);
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(async () => (await productPagesSince(back))[0]).toBe(`${PRODUCTS}?&pagesize=10`);
+  await showsAtLeast(page, 10);
   await expect(page.getByTestId('category-filter-header')).toContainText('All');
   await expect(page.getByTestId('market-header-input')).toHaveValue('rice');
 
@@ -101,7 +122,7 @@ test('products of the event: the colour and banner, a chip and a search, each pa
 test('a chip answer overtaken by a search leaves the search products', async ({ page }) => {
   const errors = watchPageErrors(page);
   await openEvent(page, 'en');
-  await expect(cells(page)).toHaveCount(10);
+  await showsAtLeast(page, 10);
   await setSwitch({ path: PRODUCTS, delayMs: 1500, times: 1 });
   await page.getByTestId('category-filter-header').click();
   await page.getByTestId('category-filter-chip-2').click();
@@ -169,7 +190,7 @@ test('shops of the event: a province narrows them and pages with it; a failure s
 test('the products tab in Khmer, without an event colour', async ({ page }) => {
   const errors = watchPageErrors(page);
   await openEvent(page, 'km', { banner: BANNER });
-  await expect(cells(page)).toHaveCount(10);
+  await showsAtLeast(page, 10);
   await expect(page.getByTestId('event-header')).toHaveCSS('background-color', 'rgb(59, 182, 52)');
   await page.getByTestId('category-filter-header').click();
   await shot(page, 'km');

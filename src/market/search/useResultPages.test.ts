@@ -78,4 +78,18 @@ describe('the pages of the results tabs', () => {
     await answer(1, page(['b'], '40', true));
     expect(names(shown().products)).toEqual(['cheap']);
   });
+
+  it('asks no next page of a list that a new first page is replacing, so the two never mix', async () => {
+    const { asked, hook, answer, shown } = setup();
+    act(() => hook.result.current.firstPage('products', 'name='));
+    await answer(0, page(['a'], '20', true));
+    // A new sort is sent; the list still scrolled to its end reaches it before the answer.
+    act(() => hook.result.current.firstPage('products', 'name=&ascending=true&sortby=basePrice'));
+    act(() => hook.result.current.nextPage('products'));
+    expect(asked).toHaveLength(2);
+    await answer(1, page(['cheap'], '20', true));
+    expect(names(shown().products)).toEqual(['cheap']);
+    act(() => hook.result.current.nextPage('products'));
+    expect(asked.map((a) => a.query).at(-1)).toBe('name=&ascending=true&sortby=basePrice&cursorkey=20');
+  });
 });

@@ -29,12 +29,15 @@ function emptyTabs(): Record<ResultTab, TabPage> {
 /**
  * The shown page of each tab. A first page replaces the tab's list (a failed one empties it);
  * a next page repeats the exact query of the page shown and appends (a failed one changes
- * nothing). An answer for a query that is no longer the tab's current one is dropped.
+ * nothing). An answer for a query that is no longer the tab's current one is dropped, and while
+ * a tab's new first page is on its way the list it replaces asks for no next page.
  */
 export function useResultPages(fetchers: Record<ResultTab, PageFetcher>) {
   const [tabs, setTabs] = useState(emptyTabs);
   const shown = useRef(tabs);
   const generation = useRef<Record<ResultTab, number>>({ products: 0, shop_tab: 0, guides: 0 });
+  /** The first-page load each tab's shown list belongs to. */
+  const shownGeneration = useRef<Record<ResultTab, number>>({ products: 0, shop_tab: 0, guides: 0 });
   const moreInFlight = useRef<Record<ResultTab, boolean>>({
     products: false,
     shop_tab: false,
@@ -57,6 +60,7 @@ export function useResultPages(fetchers: Record<ResultTab, PageFetcher>) {
       moreInFlight.current[tab] = false;
       const settle = (answer: unknown) => {
         if (!live.current || generation.current[tab] !== mine) return;
+        shownGeneration.current[tab] = mine;
         put(tab, { query, page: isPage(answer) ? answer : EMPTY });
       };
       latestFetchers.current[tab](query).then(settle, () => settle(null));
@@ -67,8 +71,9 @@ export function useResultPages(fetchers: Record<ResultTab, PageFetcher>) {
   const nextPage = useCallback(
     (tab: ResultTab) => {
       const { query, page } = shown.current[tab];
-      if (query === null || !page.hasNext || page.cursor === null || moreInFlight.current[tab]) return;
       const mine = generation.current[tab];
+      if (shownGeneration.current[tab] !== mine) return;
+      if (query === null || !page.hasNext || page.cursor === null || moreInFlight.current[tab]) return;
       moreInFlight.current[tab] = true;
       const settle = (answer: unknown) => {
         if (!live.current || generation.current[tab] !== mine) return;
