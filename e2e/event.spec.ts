@@ -7,6 +7,7 @@ import {
   setSwitch,
   watchPageErrors,
   requestedPaths,
+  fromFirstPageOn,
   onHomeAs,
   navigateTo,
 } from './helpers';
@@ -31,15 +32,8 @@ async function openEvent(
   await expect(page.getByTestId('screen-eventScreen')).toBeVisible();
 }
 
-/**
- * The product requests after the first `from`, from the first page of a new query on. A list
- * shorter than the screen for a moment (just after an answer) asks for its next page at once.
- */
-async function productPagesSince(from: number): Promise<string[]> {
-  const after = (await requestsTo(PRODUCTS)).slice(from);
-  const first = after.findIndex((path) => !path.includes('cursorkey='));
-  return first < 0 ? [] : after.slice(first);
-}
+/** The product requests after the first `from`, from the first page of a new query on. */
+const productPagesSince = async (from: number) => fromFirstPageOn(await requestsTo(PRODUCTS), from);
 
 const showsAtLeast = (page: Page, count: number) =>
   expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(count);

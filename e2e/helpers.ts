@@ -62,6 +62,17 @@ export async function requestedPaths(prefix: string): Promise<string[]> {
   return (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 }
 
+/**
+ * The request paths after the first `from`, from the first page of a new query on: the list shown
+ * before may still ask for its next page until then, and a list shorter than the screen for a
+ * moment (just after an answer) asks for its next page at once.
+ */
+export function fromFirstPageOn(paths: string[], from: number): string[] {
+  const after = paths.slice(from);
+  const first = after.findIndex((path) => !/[?&]cursorkey=/.test(path));
+  return first < 0 ? [] : after.slice(first);
+}
+
 /** The unread-count requests the dev server has seen since the last reset. */
 export async function unreadRequests() {
   return (await serverRequests()).filter((r) => r.path.includes('countUnreadMessage'));

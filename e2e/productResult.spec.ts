@@ -1,6 +1,7 @@
 import { test, type Page } from '@playwright/test';
 import {
   expect,
+  fromFirstPageOn,
   khmerTextOutsideShippedFont,
   resetServer,
   serverRequests,
@@ -49,9 +50,7 @@ const query = (path: string) => new URLSearchParams(path.split('?')[1]);
  * on: a next page of the list before may still be asked until then.
  */
 async function searchesSince(kind: 'products' | 'vendors', from: number): Promise<URLSearchParams[]> {
-  const after = (await searches(kind)).slice(from).map(query);
-  const first = after.findIndex((q) => !q.has('cursorkey'));
-  return first < 0 ? [] : after.slice(first);
+  return fromFirstPageOn(await searches(kind), from).map(query);
 }
 
 async function scrollToEnd(page: Page, testId: string) {
