@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Page } from '../../core/ApiClient';
+import { isPage } from '../../core/slices/sliceHelpers';
 import { nextPageQuery, type ResultTab } from './resultQuery';
 import { useMountedRef } from '../../ui/useMountedRef';
 
@@ -13,10 +14,6 @@ export interface TabPage<T = unknown> {
 }
 
 const EMPTY: Page<never> = { items: [], total: 0, cursor: null, hasNext: false };
-
-function isPage(value: unknown): value is Page<unknown> {
-  return value !== null && typeof value === 'object' && Array.isArray((value as Page<unknown>).items);
-}
 
 function emptyTabs(): Record<ResultTab, TabPage> {
   return {
