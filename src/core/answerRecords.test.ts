@@ -1,5 +1,5 @@
 import type { ApiResponse } from './ApiClient';
-import { listOf, readAnswer, recordReader, withRecords } from './answerRecords';
+import { listOf, readAnswer, recordReader, withRecords, type Reader } from './answerRecords';
 
 interface Row {
   id: number | string;
@@ -9,7 +9,7 @@ interface Row {
   parts?: Row[];
 }
 
-const readRow = recordReader<Row>(
+const readRow: Reader<Row> = recordReader<Row>(
   {
     id: 'key',
     name: 'text',
