@@ -119,11 +119,15 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
     onSelect?.(address);
     const next = afterChoosing(from, products);
     if (next === 'orderConfirmation') {
-      navigation.navigate('orderConfirmation', {
-        selectedAddress: address,
-        fromCart: fromCart as number | undefined,
-        products: products as RouteRecord,
-      });
+      navigation.popTo(
+        'orderConfirmation',
+        {
+          selectedAddress: address,
+          fromCart: fromCart as number | undefined,
+          products: products as RouteRecord,
+        },
+        { merge: true },
+      );
     } else if (next === 'main') {
       navigation.navigate('main');
     } else {
