@@ -315,11 +315,15 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         if (failed(outcome)) return;
         params.onSelect?.(outcome.record as unknown as RouteRecord);
         const record = outcome.record as unknown as RouteRecord;
-        navigation.navigate('orderConfirmation', {
-          products: params.products ?? ([] as unknown as RouteRecord),
-          address: record,
-          selectedAddress: record,
-        });
+        navigation.popTo(
+          'orderConfirmation',
+          {
+            products: params.products ?? ([] as unknown as RouteRecord),
+            address: record,
+            selectedAddress: record,
+          },
+          { merge: true },
+        );
         return;
       }
       if (from === 'profile' || from === 'planning') {
