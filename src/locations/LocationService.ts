@@ -1,12 +1,14 @@
 import { AppConstants } from '../core/AppConstants';
 import { apiJson, encodePathSegment, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase, { type RequestConfig } from '../core/ApiServiceBase';
+import { readAnswer } from '../core/answerRecords';
 import { BuildConfig } from '../core/BuildConfig';
 import EventBus from '../core/EventBus';
 import { getAccessToken } from '../core/LocalStorage';
 import { deviceSettings } from '../platform/deviceSettings';
 import { geolocation } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
+import { readAddressList, readAreaPage } from './areaRecords';
 import type { Commune, District, Province, Village } from './areaTypes';
 import { readForwardAnswer, readReverseAnswer, type GeoPoint, type GeocodedAddress } from './geocodeAnswers';
 import { geocodingRequest } from './GeocodingClient';
@@ -46,13 +48,18 @@ async function bearer(): Promise<RequestConfig> {
   return ApiServiceBase.headerConfig(await getAccessToken());
 }
 
-async function areaList<T>(path: string, query: Record<string, unknown> = {}) {
-  return apiJson.get<Page<T>>(path, { ...query, pagesize: AREA_PAGE_SIZE }, await bearer());
+/** One area list's page, its areas read; an unreadable page counts as refused. */
+async function areaList<T>(path: string, query: Record<string, unknown> = {}): Promise<ApiResponse<Page<T>>> {
+  const answer = await apiJson.get(path, { ...query, pagesize: AREA_PAGE_SIZE }, await bearer());
+  return readAnswer(answer, readAreaPage) as ApiResponse<Page<T>>;
 }
 
-/** The address list through the JSON instance (the form the address-list action sends). */
-export async function getAddressListThroughJson<T = SavedDeliveryAddress[]>(): Promise<ApiResponse<T>> {
-  return apiJson.get<T>(ADDRESS_LIST, {}, await bearer());
+/**
+ * The address list through the JSON instance (the form the address-list action sends), its
+ * addresses read; an unreadable list counts as refused.
+ */
+export async function getAddressListThroughJson(): Promise<ApiResponse<SavedDeliveryAddress[]>> {
+  return readAnswer(await apiJson.get(ADDRESS_LIST, {}, await bearer()), readAddressList);
 }
 
 /**
