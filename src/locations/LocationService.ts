@@ -1,14 +1,14 @@
 import { AppConstants } from '../core/AppConstants';
 import { apiJson, encodePathSegment, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase, { type RequestConfig } from '../core/ApiServiceBase';
-import { readAnswer } from '../core/answerRecords';
+import { listOf, readAnswer, recordReader, type Reader } from '../core/answerRecords';
 import { BuildConfig } from '../core/BuildConfig';
 import EventBus from '../core/EventBus';
 import { getAccessToken } from '../core/LocalStorage';
 import { deviceSettings } from '../platform/deviceSettings';
 import { geolocation } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
-import { readAddressList, readAreaPage } from './areaRecords';
+import { readAreaPage } from './areaRecords';
 import type { Commune, District, Province, Village } from './areaTypes';
 import { readForwardAnswer, readReverseAnswer, type GeoPoint, type GeocodedAddress } from './geocodeAnswers';
 import { geocodingRequest } from './GeocodingClient';
@@ -37,6 +37,15 @@ export interface DeliveryAddress {
 
 /** A saved address, as the server answers it. */
 export type SavedDeliveryAddress = DeliveryAddress & { id: number };
+
+/** One saved delivery address; it needs its id. */
+export const readDeliveryAddress: Reader<SavedDeliveryAddress> = recordReader<SavedDeliveryAddress>(
+  { id: 'key', name: 'text', latitude: 'number', longitude: 'number', address: 'text', default: 'flag' },
+  ['id'],
+);
+
+/** The address list's addresses; nothing when the body is no list. */
+const readAddressList: Reader<SavedDeliveryAddress[]> = listOf(readDeliveryAddress);
 
 /** Every area list is asked in one page this large, so one page holds every area of its parent. */
 export const AREA_PAGE_SIZE = 10000;
