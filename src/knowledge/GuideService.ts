@@ -1,6 +1,7 @@
 import { apiJson, encodePathSegment, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import { getAccessToken } from '../core/LocalStorage';
+import { guidesBody } from './guideRecords';
 import type { ActivityCategory, Guide, Step } from './guideTypes';
 
 export type { ActivityCategory, AgriculturalClass, Author, Guide, Step } from './guideTypes';
@@ -10,9 +11,15 @@ export * from './guideCache';
 /** The tutorial record of the detail answer; nothing here reads its fields. */
 export type TutorialDetail = Record<string, unknown>;
 
-/** The payload when the answer is ok, otherwise the whole answer for the caller to inspect. */
-function payloadOrAnswer<T>(answer: ApiResponse<T>): T | ApiResponse<T> {
-  return answer.ok && answer.data !== undefined ? answer.data : answer;
+/**
+ * The payload (read by `read`, as it came without one) when the answer is ok, otherwise the
+ * whole answer for the caller to inspect.
+ */
+function payloadOrAnswer<T>(
+  answer: ApiResponse<T>,
+  read: (body: unknown) => unknown = (body) => body,
+): T | ApiResponse<T> {
+  return answer.ok && answer.data !== undefined ? (read(answer.data) as T) : answer;
 }
 
 /** The guides of a farm category; the date text goes out as `If-Modified-Since` (empty for none). */
@@ -49,7 +56,7 @@ export async function SearchGuide(
     '',
     token,
   );
-  return payloadOrAnswer(answer);
+  return payloadOrAnswer(answer, guidesBody);
 }
 
 /** Guides each with its steps, by an encoded query ("vendorId=…&cursorkey=…"). */
@@ -63,7 +70,7 @@ export async function getGuideWithSteps(
     '',
     token,
   );
-  return payloadOrAnswer(answer);
+  return payloadOrAnswer(answer, guidesBody);
 }
 
 /** The farm categories of an agricultural class. */
