@@ -218,7 +218,12 @@ type Sauce = typeof import('apisauce');
 // The HTTP library is fetched with the first request, so it stays out of the start scripts.
 let sauce: Promise<Sauce> | null = null;
 
-function loadSauce(): Promise<Sauce> {
+/**
+ * The HTTP library, fetched once on first use (a failed fetch is asked again next time). Every
+ * user of the library goes through here: a second, static import of it would put it into the
+ * code that later screens share, and the first request would wait for all of that.
+ */
+export function loadSauce(): Promise<Sauce> {
   sauce ??= import('apisauce').catch((error: unknown) => {
     sauce = null;
     throw error;

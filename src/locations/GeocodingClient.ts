@@ -1,5 +1,5 @@
-import { create } from 'apisauce';
 import { BuildConfig } from '../core/BuildConfig';
+import { loadSauce } from '../core/ApiClient';
 
 /**
  * Requests to the outside geocoding service: a client of its own for each call, with none of
@@ -8,6 +8,7 @@ import { BuildConfig } from '../core/BuildConfig';
  */
 export async function geocodingRequest(query: string): Promise<Record<string, unknown>> {
   const endpoint = BuildConfig.GEOCODING_URL;
+  const { create } = await loadSauce();
   const client = create({ baseURL: undefined });
   // apisauce's own defaults would make the browser ask the service a CORS preflight.
   client.deleteHeader('Content-Type');
