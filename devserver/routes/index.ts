@@ -6,6 +6,7 @@ import { registerSubscriptions } from './subscriptions';
 import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
+import { registerDelivery } from './delivery';
 import { registerTiles } from './tiles';
 import { registerLocations } from './locations';
 import { registerDeliveryAddresses } from './deliveryAddress';
@@ -24,6 +25,7 @@ export function registerRoutes(router: Router): void {
   registerMedia(router);
   registerChat(router);
   registerOrders(router);
+  registerDelivery(router);
   registerTiles(router);
   registerLocations(router);
   registerDeliveryAddresses(router);
