@@ -1,4 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { ApiResponse } from './ApiClient';
 import { payloadProblem, type RootState } from './rootReducer';
 import { SliceRefusal } from './slices/sliceHelpers';
 import type { AnyAction } from './storeTypes';
@@ -43,4 +44,12 @@ export function dispatchQuietly(dispatch: PlainDispatch, action: AnyAction): voi
   } catch {
     // The slice stays as it was.
   }
+}
+
+/**
+ * An answer as the store keeps it: its outcome fields (a time-out, the status, the server's
+ * body), never its request config, which holds the headers and the token.
+ */
+export function answerOutcome(answer: ApiResponse<unknown>) {
+  return { ok: answer.ok, status: answer.status, problem: answer.problem, data: answer.data };
 }
