@@ -15,6 +15,7 @@ import { registerGeocode } from './geocode';
 import { registerCatalogue } from './catalogue';
 import { registerCart } from './cart';
 import { registerKnowledge } from './knowledge';
+import { registerFarm } from './farm';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -34,4 +35,5 @@ export function registerRoutes(router: Router): void {
   registerCatalogue(router);
   registerCart(router);
   registerKnowledge(router);
+  registerFarm(router);
 }
