@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import AppNavigator from './AppNavigator';
+import AppNavigator, { navigationRef } from './AppNavigator';
+import { leaveToBoarding, signOutWhenTokenExpires } from '../accounts/signOut';
 import Analytics from '../core/Analytics';
 import EventBus from '../core/EventBus';
 import { LiteralEvents } from '../core/AppConstants';
@@ -87,6 +88,15 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
       stopPush();
     };
   }, [dispatch]);
+
+  // A sign-in that ran out ends the session once and starts the stack anew at boarding.
+  useEffect(
+    () =>
+      signOutWhenTokenExpires(dispatch, () => {
+        if (navigationRef.isReady()) leaveToBoarding(navigationRef, true);
+      }),
+    [dispatch],
+  );
 
   // After a received chat notification, the message tab's badge is refreshed.
   useEffect(() => watchUnreadAfterChatPush(store), [store]);
