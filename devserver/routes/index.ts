@@ -14,6 +14,7 @@ import { registerGeocode } from './geocode';
 import { registerCatalogue } from './catalogue';
 import { registerCart } from './cart';
 import { registerKnowledge } from './knowledge';
+import { registerFeed } from './feed';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerCatalogue(router);
   registerCart(router);
   registerKnowledge(router);
+  registerFeed(router);
 }
