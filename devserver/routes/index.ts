@@ -16,6 +16,7 @@ import { registerCatalogue } from './catalogue';
 import { registerCart } from './cart';
 import { registerKnowledge } from './knowledge';
 import { registerFarm } from './farm';
+import { registerFeed } from './feed';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -36,4 +37,5 @@ export function registerRoutes(router: Router): void {
   registerCart(router);
   registerKnowledge(router);
   registerFarm(router);
+  registerFeed(router);
 }
