@@ -174,7 +174,8 @@ export class ChatService extends ApiServiceBase {
     return okOrFail(await get<T>(`/api/chats/v1/conversation/${segment(expertId)}`));
   }
 
-  static getChatRoomWithVendorId<T = ChatRoom>(vendorId: number | string) {
+  /** The room with a shop, as `data.chatRoom` (without a `uuid` while no message created it). */
+  static getChatRoomWithVendorId<T = { chatRoom?: ChatRoom }>(vendorId: number | string) {
     return get<T>(`/api/chats/v2/conversation/vendor/${segment(vendorId)}`);
   }
 

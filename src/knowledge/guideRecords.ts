@@ -6,7 +6,7 @@ import {
   type FieldKind,
   type Reader,
 } from '../core/answerRecords';
-import type { Author, Guide, GuideExpert, Step } from './guideTypes';
+import type { Author, Guide, GuideExpert, Step } from './guide.types';
 
 const readAuthor: Reader<Author> = recordReader<Author>({
   id: 'key',

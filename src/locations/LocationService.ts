@@ -10,6 +10,7 @@ import { geolocation } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
 import { readAreaPage } from './areaRecords';
 import type { Commune, District, Province, Village } from './areaTypes';
+import type { DeliveryAddress } from './deliveryAddress.types';
 import { readForwardAnswer, readReverseAnswer, type GeoPoint, type GeocodedAddress } from './geocodeAnswers';
 import { geocodingRequest } from './GeocodingClient';
 import { forwardQuery, reverseQuery } from './geocodingQuery';
@@ -24,16 +25,7 @@ export type LoadingCallback = (loading: boolean) => void;
 /** What the position request emits when it ends without a named position. */
 export const REQUEST_USER_LOCATION_PAYLOAD = 'Post';
 
-/** A saved delivery address; `id` is given by the server and missing while one is created. */
-export interface DeliveryAddress {
-  id?: number;
-  name: string;
-  latitude: number;
-  longitude: number;
-  /** The display text of the address. */
-  address: string;
-  default?: boolean;
-}
+export type { DeliveryAddress };
 
 /** A saved address, as the server answers it. */
 export type SavedDeliveryAddress = DeliveryAddress & { id: number };
