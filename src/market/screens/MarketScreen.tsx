@@ -167,7 +167,7 @@ export default function MarketScreen({ navigation, route }: ScreenProps<'market'
           goTopStyle={styles.toTop}
           testID="market-to-top"
         />
-        <CartBar hasProduct={lists.cartHasProducts} navigation={navigation} />
+        <CartBar hasProduct={lists.cartReads} navigation={navigation} />
       </View>
     </View>
   );
