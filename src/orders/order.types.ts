@@ -89,3 +89,10 @@ export interface OrderStatusEntry {
   id: number;
   name: string;
 }
+
+/** The per-delivery status lists the order tab reads once and hands to the order detail. */
+export interface OrderStatusLists {
+  self: OrderStatusEntry[] | null;
+  vendor: OrderStatusEntry[] | null;
+  bloc: OrderStatusEntry[] | null;
+}
