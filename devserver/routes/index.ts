@@ -15,6 +15,8 @@ import { registerGeocode } from './geocode';
 import { registerCatalogue } from './catalogue';
 import { registerCart } from './cart';
 import { registerKnowledge } from './knowledge';
+import { registerFarm } from './farm';
+import { registerFeed } from './feed';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -34,4 +36,6 @@ export function registerRoutes(router: Router): void {
   registerCatalogue(router);
   registerCart(router);
   registerKnowledge(router);
+  registerFarm(router);
+  registerFeed(router);
 }

@@ -33,7 +33,7 @@ function storeWithLog() {
       types.push(action.type);
       actions.push(action);
       return store.dispatch(action);
-    }) as Parameters<AppThunk>[0];
+    }) as Parameters<AppThunk<Promise<unknown>>>[0];
     return thunk(dispatch, store.getState, undefined);
   };
   return { store, types, actions, run };

@@ -1,30 +1,32 @@
-import React, { useEffect } from 'react';
+import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
 import { useUnreadCountRefresh } from '../../core/useUnreadCount';
-import { PlaceholderScreen, type PlaceholderProps } from '../../ui/PlaceholderScreen';
+import { lazyComponent } from '../../platform/lazyComponent';
+import Colors from '../../ui/Colors';
+import useHomeStartup from '../useHomeStartup';
 
 const REFRESH_ON = [AppConstants.notificationChatReceived];
 
-/**
- * The order status lists for the order screens, asked afresh at every start; neither call is
- * awaited. Their code loads on first use, so it stays out of the start bundle.
- */
-function refreshOrderStatuses(): void {
-  import('../../orders/OrderStatusHelper')
-    .then(({ default: OrderStatusHelper }) => OrderStatusHelper.setOrderStatuses())
-    .catch(() => undefined);
-  import('../../orders/OrderService')
-    .then(({ default: OrderService }) => OrderService.getAllOrderStatues())
-    .catch(() => undefined);
+// The page's sections load after the first screen shows, so the start stays light.
+const HomePage = lazyComponent(() => import('../components/HomePage').then((module) => module.default));
+
+/** The first tab: it starts the signed-in app's loads and shows the feed. */
+export default function HomeScreen() {
+  const navigation = useAppNavigation();
+  // The message tab's badge: the unread count at start and after each chat notification.
+  useUnreadCountRefresh(REFRESH_ON, true);
+  const { loading, address } = useHomeStartup();
+  return (
+    <View style={styles.screen} testID="screen-home">
+      <Suspense fallback={<View style={styles.screen} />}>
+        <HomePage.Component navigation={navigation} loading={loading} address={address} />
+      </Suspense>
+    </View>
+  );
 }
 
-/**
- * Shows its route name and parameters until the home screen is built; it already keeps the
- * message tab's badge (the unread count once at start and after each chat notification) and
- * refreshes the stored order status lists at start.
- */
-export default function HomeScreen({ route }: PlaceholderProps) {
-  useUnreadCountRefresh(REFRESH_ON, true);
-  useEffect(refreshOrderStatuses, []);
-  return <PlaceholderScreen screen="HomeScreen" route={route} />;
-}
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});
