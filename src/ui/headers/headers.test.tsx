@@ -107,7 +107,10 @@ describe('NavigationBar back button', () => {
   const arrows = () =>
     screen
       .getByTestId('navigation-back')
-      .findAll((node) => node.props.name === 'arrow-left' && 'family' in node.props).length;
+      .findAll(
+        (node: { props: Record<string, unknown> }) =>
+          node.props.name === 'arrow-left' && 'family' in node.props,
+      ).length;
 
   test.each([
     ['neither flag', {}, 1],
