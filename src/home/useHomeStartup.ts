@@ -20,6 +20,19 @@ async function readProfileByRole() {
     : UserService.getExpertUserProfile();
 }
 
+/**
+ * The order status lists for the order screens, asked afresh at every start; neither call is
+ * awaited. Their code loads on first use, so it stays out of the start bundle.
+ */
+function refreshOrderStatuses(): void {
+  import('../orders/OrderStatusHelper')
+    .then(({ default: OrderStatusHelper }) => OrderStatusHelper.setOrderStatuses())
+    .catch(() => undefined);
+  import('../orders/OrderService')
+    .then(({ default: OrderService }) => OrderService.getAllOrderStatues())
+    .catch(() => undefined);
+}
+
 export interface HomeStartup {
   loading: boolean;
   address: HomeAddress | null;
@@ -30,7 +43,7 @@ export interface HomeStartup {
 
 /**
  * The loads the signed-in app starts from the home, once per mount and side by side: the feed,
- * the version check, the default address, the cart and the profile. Each failure keeps what
+ * the order status lists, the version check, the default address, the cart and the profile. Each failure keeps what
  * was there.
  */
 export default function useHomeStartup(): HomeStartup {
@@ -56,6 +69,7 @@ export default function useHomeStartup(): HomeStartup {
 
   useEffect(() => {
     loadFeed();
+    refreshOrderStatuses();
     dispatch(checkAppVersion()).catch(() => undefined);
     LocationService.getDefaultLocationAddress().then(
       (answer) => {
