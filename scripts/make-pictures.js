@@ -900,7 +900,7 @@ function loanBanner(w, h, title, family, subtitle) {
 function registry(file) {
   const text = fs.readFileSync(path.join(ROOT, 'src', 'ui', file), 'utf8');
   const out = [];
-  const re = /^\s*'?([\w]+)'?:\s*require\('\.\.\/assets\/([^']+)'\)/gm;
+  const re = /^\s*'?([\w]+)'?:\s*(?:\(\) => )?require\('\.\.\/assets\/([^']+)'\)/gm;
   let found;
   while ((found = re.exec(text))) out.push({ key: found[1], file: found[2] });
   return out;

@@ -1,5 +1,6 @@
 import { apiJson, apiMultipart, encodePathSegment, type ApiResponse } from './ApiClient';
 import ApiServiceBase from './ApiServiceBase';
+import { listOf, readAnswer, recordReader, withRecords, type Reader } from './answerRecords';
 import LocalDatabase, { TableNames, type SqlDatabase, type SqlInput, type SqlRow } from './LocalDatabase';
 import LocalStorage from './LocalStorage';
 import StorageKeys from './StorageKeys';
@@ -31,6 +32,25 @@ export interface ChatMessage {
   seen?: number | null;
   [key: string]: unknown;
 }
+
+/** One message of a conversation as the screens read it; it needs its id. */
+export const readChatMessage: Reader<ChatMessage> = recordReader<ChatMessage>(
+  {
+    id: 'key',
+    message: 'text',
+    type: 'number',
+    uuid: 'text',
+    userId1: 'key',
+    userId2: 'key',
+    createdDate: 'text',
+    updatedDate: 'text',
+    seen: 'number',
+  },
+  ['id'],
+);
+
+/** A conversation's body: a list gives its messages; any other body passes as it came. */
+export const conversationBody = (body: unknown): unknown => withRecords(body, readChatMessage);
 
 /** One participant of a room as the room list describes it. */
 export interface ChatParticipant {
@@ -154,7 +174,8 @@ export class ChatService extends ApiServiceBase {
     return okOrFail(await get<T>(`/api/chats/v1/conversation/${segment(expertId)}`));
   }
 
-  static getChatRoomWithVendorId<T = ChatRoom>(vendorId: number | string) {
+  /** The room with a shop, as `data.chatRoom` (without a `uuid` while no message created it). */
+  static getChatRoomWithVendorId<T = { chatRoom?: ChatRoom }>(vendorId: number | string) {
     return get<T>(`/api/chats/v2/conversation/vendor/${segment(vendorId)}`);
   }
 
@@ -162,8 +183,11 @@ export class ChatService extends ApiServiceBase {
     return get<T>('/api/chats/v1/conversation/admin');
   }
 
-  static async getConversationsWithChatRoomId<T = ChatMessage[]>(uuid: string) {
-    return okOrFail(await get<T>(`/api/chats/conversation/${segment(uuid)}`));
+  /** A room's messages; a refused or unreadable answer completes with failure. */
+  static async getConversationsWithChatRoomId(uuid: string): Promise<ApiResponse<ChatMessage[]>> {
+    return okOrFail(
+      readAnswer(await get(`/api/chats/conversation/${segment(uuid)}`), listOf(readChatMessage)),
+    );
   }
 
   /** The user's rooms: an expert's with their users, a farmer's with their experts. */

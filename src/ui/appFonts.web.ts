@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { Localized } from '../i18n/Localization';
 import { webFontFiles } from './webFontFiles';
 import { firstScreenFamilies } from './firstScreenFamilies';
 
@@ -23,20 +21,7 @@ export function loadFirstScreenFonts(lang: string, waitMs = FONT_WAIT_MS): Promi
   return Promise.race([Promise.all(loads).then(() => undefined), waited]).finally(() => clearTimeout(timer));
 }
 
-/**
- * True once the first screen's fonts are in (or the wait is over). The browser fetches a
- * family only when text needs it; the first screen waits for those of the stored language,
- * so it never shows in a fallback font and then jumps.
- */
-export function useAppFonts(languageReady: boolean): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!languageReady) return undefined;
-    let live = true;
-    loadFirstScreenFonts(Localized.locale).then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, [languageReady]);
-  return ready;
+/** The first screen's fonts for `lang` (see `loadFirstScreenFonts`): the one start-up wait. */
+export function loadAppFonts(lang: string): Promise<void> {
+  return loadFirstScreenFonts(lang);
 }

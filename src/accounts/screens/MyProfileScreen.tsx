@@ -28,7 +28,7 @@ import { ProfileData, type MenuItem } from '../../ui/MenuTables';
 import UserService from '../UserService';
 import ProfileMenuRow from '../components/ProfileMenuRow';
 import { newsTarget } from '../newsRouting';
-import { signOut } from '../signOut';
+import { leaveToBoarding, signOut } from '../signOut';
 
 const REFRESH_ON = [AppConstants.notificationChatReceived];
 /** How long after the tab gains focus the farmer's profile is read again. */
@@ -154,13 +154,13 @@ export default function MyProfileScreen() {
       return;
     }
     try {
-      await signOut(dispatch);
+      // The tab's own navigator is inside the stack: the stack starts anew at boarding.
+      await signOut(dispatch, () => leaveToBoarding(navigation.getParent() ?? navigation));
     } catch {
       toast.current?.show(Translate('ERR_MSG_GENERAL'));
       return;
     }
     setLogoutShown(false);
-    navigation.navigate('boarding');
   };
 
   const header = headerRecord(farmer, expert);

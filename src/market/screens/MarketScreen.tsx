@@ -49,12 +49,20 @@ export default function MarketScreen({ navigation, route }: ScreenProps<'market'
 
   // Back from a screen pushed over the market: the badge and the cart bar read the cart again.
   const { checkCart } = lists;
+  // Only a focus after the market was left counts: the first focus may come before or after
+  // this listener is added, and the start reads the cart itself.
   useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (!first) checkCart();
-      first = false;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
     });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) checkCart();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation, checkCart]);
 
   const onTab = (key: string) => lists.tapTab(key as MarketTab);

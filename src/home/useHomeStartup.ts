@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useState } from 'react';
+import UserService from '../accounts/UserService';
+import type { UserProfile } from '../core/UserProfile';
+import LocalStorage from '../core/LocalStorage';
+import StorageKeys from '../core/StorageKeys';
+import { checkAppVersion } from '../core/appVersionActions';
+import { isRecord } from '../core/slices/sliceHelpers';
+import { useAppDispatch } from '../core/storeHooks';
+import LocationService from '../locations/LocationService';
+import { getCarts } from '../market/cartActions';
+import { useMountedRef } from '../ui/useMountedRef';
+import { getFeed } from './feedActions';
+import type { HomeAddress } from './components/HomeHeader';
+
+/** The signed-in user's profile by the stored role: a farmer's when none is stored. */
+async function readProfileByRole() {
+  const role = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole);
+  return role === undefined || role === null || role === '' || role === 'farmer'
+    ? UserService.getUserProfile()
+    : UserService.getExpertUserProfile();
+}
+
+export interface HomeStartup {
+  loading: boolean;
+  address: HomeAddress | null;
+  profile: UserProfile | null;
+  /** Loads the feed again, with the loading indicator meanwhile. */
+  reloadFeed: () => void;
+}
+
+/**
+ * The loads the signed-in app starts from the home, once per mount and side by side: the feed,
+ * the version check, the default address, the cart and the profile. Each failure keeps what
+ * was there.
+ */
+export default function useHomeStartup(): HomeStartup {
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  // The feed starts loading at mount.
+  const [loading, setLoading] = useState(true);
+  const [address, setAddress] = useState<HomeAddress | null>(null);
+  const [profile, setProfile] = useState<UserProfile | null>(null);
+
+  const loadFeed = useCallback(() => {
+    dispatch(getFeed())
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+  }, [dispatch, mounted]);
+
+  const reloadFeed = useCallback(() => {
+    setLoading(true);
+    loadFeed();
+  }, [loadFeed]);
+
+  useEffect(() => {
+    loadFeed();
+    dispatch(checkAppVersion()).catch(() => undefined);
+    LocationService.getDefaultLocationAddress().then(
+      (answer) => {
+        if (answer.ok && isRecord(answer.data) && mounted.current) setAddress(answer.data);
+      },
+      () => undefined,
+    );
+    dispatch(getCarts()).catch(() => undefined);
+    readProfileByRole().then(
+      (answer) => {
+        if (answer.ok && isRecord(answer.data) && mounted.current) setProfile(answer.data as UserProfile);
+      },
+      () => undefined,
+    );
+  }, [dispatch, mounted, loadFeed]);
+
+  return { loading, address, profile, reloadFeed };
+}
