@@ -143,6 +143,9 @@ for (const lang of ['km', 'en'] as const) {
     await expect(checked(page, 0)).toBeVisible();
     await expect(page.getByTestId('address-delete-0')).toHaveCount(0);
 
+    // A try on the selected row moves nothing, and the other rows still slide after it.
+    await slideLeft(page, 0);
+    await expect(page.getByTestId('address-confirm')).toBeHidden();
     await setSwitch({ path: '/api/deliveryAddress/v2/2', failStatus: 500, times: 1 });
     await slideLeft(page, 1);
     await page.screenshot({ path: `e2e/artifacts/address-list-${lang}-slid.png` });

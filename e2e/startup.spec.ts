@@ -19,7 +19,7 @@ const iconFonts = (paths: string[]) => paths.filter((p) => p.includes('/vector-i
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Holds back the files that match `pattern` until the returned function lets them through. */
-async function holdBack(page: Page, pattern: string): Promise<() => void> {
+async function holdBack(page: Page, pattern: string | ((url: URL) => boolean)): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route) => {
@@ -152,7 +152,7 @@ test('the code later screens share is left out of the start and comes with the f
   const errors = watchPageErrors(page);
   const html = await (await page.request.get('/')).text();
   expect(html).not.toMatch(/<script[^>]+__common-/);
-  expect(html).toMatch(/<meta name="shared-chunk" content="[^"]+__common-[0-9a-f]+\.js">/);
+  expect(html).toMatch(/<script type="application\/json" id="shared-chunks">\{"dir":/);
 
   // Held back, the shared code keeps no first screen waiting.
   const release = await holdBack(page, '**/__common-*.js');
@@ -167,7 +167,62 @@ test('the code later screens share is left out of the start and comes with the f
   await expect(page.getByTestId('screen-gallery')).toHaveCount(0);
   release();
   await expect(page.getByTestId('screen-gallery')).toBeVisible();
-  expect((await fetched(page)).filter((p) => p.includes('/__common-'))).toHaveLength(1);
+  // Each piece of the shared code is fetched once.
+  const pieces = (await fetched(page)).filter((p) => p.includes('/__common-'));
+  expect(pieces.length).toBeGreaterThan(1);
+  expect(new Set(pieces).size).toBe(pieces.length);
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/** Whether every tab of the bar has its icon drawn: a loaded picture, or a glyph in its loaded font. */
+const tabIconsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    ['home', 'orderList', 'message', 'myProfile'].map((tab) => {
+      const el = document.querySelector(`[data-testid="tab-${tab}"]`);
+      if (!el) return false;
+      if ([...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)) return true;
+      return [...el.querySelectorAll('div')].some((node) => {
+        const style = getComputedStyle(node);
+        const text = node.childElementCount === 0 ? (node.textContent ?? '') : '';
+        return (
+          /material/i.test(style.fontFamily) &&
+          text !== '' &&
+          document.fonts.check(`${style.fontSize} ${style.fontFamily}`, text)
+        );
+      });
+    }),
+  );
+
+test('a signed-in start shows its tabs with their icons before any other shared code, database, area table or gallery', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  // The table of the pieces of shared code each chunk needs: the tab bar's icon set needs a few.
+  const html = await (await page.request.get('/')).text();
+  const table = JSON.parse(/id="shared-chunks">([^<]*)</.exec(html)?.[1] ?? '{}') as {
+    pieces: string[];
+    needs: Record<string, number[]>;
+  };
+  const icons = Object.keys(table.needs).find((file) => file.startsWith('MaterialIcons-'));
+  const iconPieces = (icons ? table.needs[icons] : []).map((i) => table.pieces[i]);
+  // Held back: every other piece of shared code, and what the tabs never need.
+  const release = await holdBack(page, (url) => {
+    const file = url.pathname.split('/').pop() ?? '';
+    if (file.startsWith('__common-')) return !iconPieces.includes(file);
+    return /worker|sqliteDriver|AreaLookup|Gallery/.test(file);
+  });
+  await openApp(page, SIGNED_IN);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect.poll(() => tabIconsDrawn(page)).toEqual([true, true, true, true]);
+  // The unread count of the message tab was asked for meanwhile: the REST client came too.
+  await expect
+    .poll(async () => (await fetched(page)).some((p) => p.includes('countUnreadMessage')))
+    .toBe(true);
+  const shared = (await fetched(page)).filter((p) => p.includes('/__common-'));
+  expect(shared.every((p) => iconPieces.some((piece) => p.endsWith(piece)))).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
+  release();
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

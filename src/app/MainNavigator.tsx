@@ -13,6 +13,7 @@ import { splash } from '../platform/splash';
 import { sharedChunk } from '../platform/sharedChunk';
 import { lazy } from './lazyScreen';
 import BoardingScreen from '../accounts/screens/BoardingScreen';
+import { returningRouter } from './returningRouter';
 
 export type NavigationStateListener = (
   before: NavStateLike | undefined,
@@ -183,6 +184,7 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
           initialRouteName={initialRoute}
           screenOptions={{ headerShown: false }}
           screenLayout={guardScreen}
+          UNSTABLE_router={returningRouter}
         >
           {StackRoutes.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component as React.ComponentType<object>} />

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ChatMessage, ChatProfile } from '../core/ChatService';
-import DateUtils from '../core/DateUtils';
+import DateUtils, { formatWithNames } from '../core/DateUtils';
 
 /** A message as the conversation list draws it. */
 export interface ChatViewMessage {
@@ -66,9 +66,9 @@ export function dayLabelAt(
   return label(message.createdAt);
 }
 
-/** The conversation list's plain day label, as "Dec 20, 2026". */
+/** The conversation list's plain day label, as "Dec 20, 2026" (the month named in the app's language). */
 export function plainDayLabel(date: Date): string {
-  return dayjs(date).format('MMM D, YYYY');
+  return formatWithNames(date, 'MMM D, YYYY');
 }
 
 /** A message of the expert's conversation: as the farmer's, but without product links. */

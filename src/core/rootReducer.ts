@@ -5,7 +5,7 @@ import authReducer from './slices/authReducer';
 import userProfileReducer from './slices/userProfileReducer';
 import newsListReducer, { problemWith as newsListReducerProblem } from './slices/newsListReducer';
 import weatherReducer from './slices/weatherReducer';
-import productReducer, { problemWith as productReducerProblem } from './slices/productReducer';
+import productReducer from './slices/productReducer';
 import vendorReducer from './slices/vendorReducer';
 import farmScreenReducer, { problemWith as farmScreenReducerProblem } from './slices/farmScreenReducer';
 import LocationReducer from './slices/LocationReducer';
@@ -90,7 +90,6 @@ const sliceChecks: { [K in keyof RootState]?: PayloadCheck<RootState[K]> } = {
   cartReducer: cartReducerProblem,
   chatReducer: chatReducerProblem,
   deliveryReducer: deliveryReducerProblem,
-  productReducer: productReducerProblem,
   feedReducer: feedReducerProblem,
   tutorialGuideReducer: tutorialGuideReducerProblem,
 };

@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import UserService from '../accounts/UserService';
+import { getProfileByRole } from '../accounts/profileByRole';
 import type { UserProfile } from '../core/UserProfile';
-import LocalStorage from '../core/LocalStorage';
-import StorageKeys from '../core/StorageKeys';
 import { checkAppVersion } from '../core/appVersionActions';
 import { isRecord } from '../core/slices/sliceHelpers';
 import { useAppDispatch } from '../core/storeHooks';
 import LocationService from '../locations/LocationService';
 import { getCarts } from '../market/cartActions';
+import OrderService from '../orders/OrderService';
 import { useMountedRef } from '../ui/useMountedRef';
 import { getFeed } from './feedActions';
 import type { HomeAddress } from './components/HomeHeader';
 
 /** The signed-in user's profile by the stored role: a farmer's when none is stored. */
 async function readProfileByRole() {
-  const role = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole);
-  return role === undefined || role === null || role === '' || role === 'farmer'
+  return (await getProfileByRole()) === 'farmer'
     ? UserService.getUserProfile()
     : UserService.getExpertUserProfile();
 }
@@ -30,7 +29,7 @@ export interface HomeStartup {
 
 /**
  * The loads the signed-in app starts from the home, once per mount and side by side: the feed,
- * the version check, the default address, the cart and the profile. Each failure keeps what
+ * the version check, the order statuses, the default address, the cart and the profile. Each failure keeps what
  * was there.
  */
 export default function useHomeStartup(): HomeStartup {
@@ -57,6 +56,8 @@ export default function useHomeStartup(): HomeStartup {
   useEffect(() => {
     loadFeed();
     dispatch(checkAppVersion()).catch(() => undefined);
+    // The order screens read the stored status list.
+    OrderService.getAllOrderStatues().catch(() => undefined);
     LocationService.getDefaultLocationAddress().then(
       (answer) => {
         if (answer.ok && isRecord(answer.data) && mounted.current) setAddress(answer.data);

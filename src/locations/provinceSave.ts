@@ -1,9 +1,9 @@
 import type { ApiResponse } from '../core/ApiClient';
+import { latestOnly } from '../core/latestOnly';
 import { loadAreaLookup } from './loadAreaLookup';
 import type { Commune, District, Province, ServerArea, Village } from './areaTypes';
 import type { AddressFormValues } from './addressFormSchema';
 import LocationService, { type DeliveryAddress, type SavedDeliveryAddress } from './LocationService';
-import { latestOnly } from './provinceMap';
 
 /** The Khmer "new address", given to every new record whatever the app's language. */
 export const NEW_ADDRESS_NAME = 'អាសយ\u200bដ្ឋានថ្មី';

@@ -2,6 +2,7 @@ import { apiJson, type ApiResponse } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
 import type { DataOrAnswer, ProductPage, VendorPage } from './catalogue';
+import { productsBody, vendorsBody } from './catalogueRecords';
 import { dataOrAnswer, joinQuery, queryValue, serviceGet } from './catalogueRequest';
 
 /** One winner of the last promotion event. */
@@ -36,12 +37,12 @@ export default class PromotionService extends ApiServiceBase {
 
   /** A page of promotion shops for a caller's encoded query; the refused answer itself when not ok. */
   static async getFilteredVendors(query?: string | null, pageSize = 20): Promise<DataOrAnswer<VendorPage>> {
-    return dataOrAnswer(await serviceGet<VendorPage>(promotionVendorsPath(query, pageSize)));
+    return dataOrAnswer(await serviceGet<VendorPage>(promotionVendorsPath(query, pageSize)), vendorsBody);
   }
 
   /** A page of promotion products for a caller's encoded query; the refused answer itself when not ok. */
   static async getFilteredProducts(query?: string | null, pageSize = 10): Promise<DataOrAnswer<ProductPage>> {
-    return dataOrAnswer(await serviceGet<ProductPage>(promotionProductsPath(query, pageSize)));
+    return dataOrAnswer(await serviceGet<ProductPage>(promotionProductsPath(query, pageSize)), productsBody);
   }
 }
 

@@ -26,15 +26,15 @@ function storeWithLog() {
   const store = AppStore();
   const types: string[] = [];
   const actions: AnyAction[] = [];
-  const run = async (thunk: AppThunk) => {
+  const run = async (thunk: AppThunk<Promise<unknown>>) => {
     types.length = 0;
     actions.length = 0;
     const dispatch = ((action: AnyAction) => {
       types.push(action.type);
       actions.push(action);
       return store.dispatch(action);
-    }) as Parameters<AppThunk>[0];
-    await thunk(dispatch, store.getState, undefined);
+    }) as Parameters<AppThunk<Promise<unknown>>>[0];
+    return thunk(dispatch, store.getState, undefined);
   };
   return { store, types, actions, run };
 }
@@ -116,7 +116,7 @@ describe('predefinedDataActions.getPredefinedData', () => {
 });
 
 describe('a fault on the way', () => {
-  it.each<[string, () => AppThunk, string]>([
+  it.each<[string, () => AppThunk<Promise<unknown>>, string]>([
     ['a product search', () => searchProductsWithFilter('q=x'), ActionTypes.PRODUCT_FAIL],
     ['a product detail', () => getProductDetail(1001), ActionTypes.PRODUCT_DETAIL_FAIL],
     ['a shop detail', () => getVendorDetail(1), ActionTypes.VENDOR_FAIL],

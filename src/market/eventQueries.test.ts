@@ -1,4 +1,5 @@
-import { categoryQuery, nameQuery, nearbyQuery, nextPageQuery, provinceQuery } from './eventQueries';
+import { nextPageQuery } from '../ui/useQueryPages';
+import { categoryQuery, nameQuery, nearbyQuery, provinceQuery } from './eventQueries';
 
 describe('the next page repeats the query of the page it continues', () => {
   it.each<[string, string, string]>([

@@ -27,9 +27,3 @@ export function nearbyQuery(km: number | undefined, latitude?: number, longitude
 export function provinceQuery(provinceId?: number | string | null): string {
   return encodeQuery([['provinceId', provinceId ?? '']]);
 }
-
-/** The next page of a list: the exact query of the page it continues, then its cursor. */
-export function nextPageQuery(query: string, cursor: number | string): string {
-  const rest = encodeQuery([['cursorkey', cursor]]);
-  return query ? `${query}&${rest}` : rest;
-}

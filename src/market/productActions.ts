@@ -2,17 +2,25 @@ import { ActionTypes } from '../core/ActionTypes';
 import { api, encodePathSegment } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
-import { dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import { readAnswer } from '../core/answerRecords';
+import { answerOutcome, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import { productsBody, readProduct } from './catalogueRecords';
 import type { Product, ProductPage } from './catalogue';
 import { productSearchPath } from './ProductService';
 
-export const productRequest = () => ({ type: ActionTypes.PRODUCT_REQUEST });
-export const productSuccess = (data: unknown, hasNext: boolean) => ({
+/** A search for `query` starts: the slice now holds that search's page only. */
+export const productRequest = (query?: string) => ({ type: ActionTypes.PRODUCT_REQUEST, query });
+export const productSuccess = (data: unknown, hasNext: boolean, query?: string) => ({
   type: ActionTypes.PRODUCT_SUCCESS,
   data,
   hasNext,
+  query,
 });
-export const productFail = (error: unknown) => ({ type: ActionTypes.PRODUCT_FAIL, error });
+export const productFail = (error: unknown, query?: string) => ({
+  type: ActionTypes.PRODUCT_FAIL,
+  error,
+  query,
+});
 export const productDetailRequest = () => ({ type: ActionTypes.PRODUCT_DETAIL_REQUEST });
 export const productDetailSuccess = (data: unknown) => ({ type: ActionTypes.PRODUCT_DETAIL_SUCCESS, data });
 export const productDetailFail = (error: unknown) => ({ type: ActionTypes.PRODUCT_DETAIL_FAIL, error });
@@ -23,19 +31,38 @@ async function authorization() {
 
 /**
  * A page of products for an encoded query into `product` of the product slice (similar
- * products, a shop's products). A refused answer leaves the emptied page as it is.
+ * products, a shop's products), which keeps the latest search's page only. A refused answer
+ * leaves the emptied page as it is. Resolves to the page, the refused answer's outcome, or
+ * nothing after a fault.
  */
-export function searchProductsWithFilter(query?: string | null, pageSize = 10, hasNext = true): AppThunk {
-  return (dispatch, getState) =>
-    withFailure(dispatch, productFail, async () => {
-      dispatch(productRequest());
-      const answer = await api.get<ProductPage>(
-        productSearchPath(query, pageSize),
-        {},
-        await authorization(),
-      );
-      if (answer.ok) dispatchSuccess(dispatch, getState, productSuccess(answer.data, hasNext));
-    });
+export function searchProductsWithFilter(
+  query?: string | null,
+  pageSize = 10,
+  hasNext = true,
+): AppThunk<Promise<unknown>> {
+  return async (dispatch, getState) => {
+    const key = `${query ?? ''}|${pageSize}`;
+    let result: unknown;
+    await withFailure(
+      dispatch,
+      (fault) => productFail(fault, key),
+      async () => {
+        dispatch(productRequest(key));
+        const answer = await api.get<ProductPage>(
+          productSearchPath(query, pageSize),
+          {},
+          await authorization(),
+        );
+        if (!answer.ok) {
+          result = answerOutcome(answer);
+          return;
+        }
+        dispatchSuccess(dispatch, getState, productSuccess(productsBody(answer.data), hasNext, key));
+        result = answer.data;
+      },
+    );
+    return result;
+  };
 }
 
 /** One product's detail into `productDetail`; a refused answer keeps the one held. */
@@ -43,10 +70,13 @@ export function getProductDetail(productId: number | string): AppThunk {
   return (dispatch, getState) =>
     withFailure(dispatch, productDetailFail, async () => {
       dispatch(productDetailRequest());
-      const answer = await api.get<Product>(
-        `/api/products/v1/detail/${encodePathSegment(productId)}`,
-        {},
-        await authorization(),
+      const answer = readAnswer(
+        await api.get<Product>(
+          `/api/products/v1/detail/${encodePathSegment(productId)}`,
+          {},
+          await authorization(),
+        ),
+        readProduct,
       );
       if (answer.ok) dispatchSuccess(dispatch, getState, productDetailSuccess(answer.data));
     });

@@ -107,18 +107,19 @@ describe('deliveryReducer', () => {
 describe('productReducer', () => {
   const page = (items: string[], hasNext: boolean) => ({ items, hasNext, cursor: items[0], total: 20 });
 
-  it.each([
-    [
-      'a held page with more to come (overlapping searches)',
-      page(['a', 'b'], true),
-      page(['c'], false),
-      ['c', 'a', 'b'],
-    ],
-    ['a held last page', page(['a'], false), page(['c'], true), ['c']],
-    ['nothing held', [], page(['c'], true), ['c']],
-  ])('with %s', (_w, held, data, items) => {
-    const after = productReducer({ ...product, product: held }, { type: T.PRODUCT_SUCCESS, data });
-    expect(after.product).toEqual({ ...data, items });
+  // Two searches overlap: the slice holds the page of the latest one asked, alone.
+  it.each<[string, string[], string[]]>([
+    ['the older answer lands last', ['new', 'old'], ['c']],
+    ['the older answer lands first', ['old', 'new'], ['c']],
+  ])('overlapping searches, %s', (_w, order, items) => {
+    const answers: Record<string, AnyAction> = {
+      old: { type: T.PRODUCT_SUCCESS, data: page(['a', 'b'], true), query: 'vendorId=1' },
+      new: { type: T.PRODUCT_SUCCESS, data: page(['c'], true), query: 'subCategoryId=2' },
+    };
+    let state = productReducer(product, { type: T.PRODUCT_REQUEST, query: 'vendorId=1' });
+    state = productReducer(state, { type: T.PRODUCT_REQUEST, query: 'subCategoryId=2' });
+    for (const name of order) state = productReducer(state, answers[name]);
+    expect(state.product).toEqual(page(items, true));
   });
 
   it('empties the search page when a product detail is asked, keeping the previous detail', () => {

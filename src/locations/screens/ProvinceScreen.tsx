@@ -2,6 +2,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
 import type { RouteRecord, ScreenProps } from '../../app/routes';
 import appContext from '../../core/appContext';
+import { latestOnly } from '../../core/latestOnly';
 import { Translate } from '../../i18n/Localization';
 import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
@@ -42,7 +43,6 @@ import {
   dataLandAtStart,
   fixedCentre,
   getLocationObj,
-  latestOnly,
   locationOnEdit as editRegion,
   panelHeight,
   type KeptLand,
@@ -315,11 +315,15 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         if (failed(outcome)) return;
         params.onSelect?.(outcome.record as unknown as RouteRecord);
         const record = outcome.record as unknown as RouteRecord;
-        navigation.navigate('orderConfirmation', {
-          products: params.products ?? ([] as unknown as RouteRecord),
-          address: record,
-          selectedAddress: record,
-        });
+        navigation.popTo(
+          'orderConfirmation',
+          {
+            products: params.products ?? ([] as unknown as RouteRecord),
+            address: record,
+            selectedAddress: record,
+          },
+          { merge: true },
+        );
         return;
       }
       if (from === 'profile' || from === 'planning') {

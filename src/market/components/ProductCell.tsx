@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
 import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
@@ -14,7 +15,7 @@ import type { Product } from '../catalogue';
 import CartIconButton from './CartIconButton';
 import PriceBlock from './PriceBlock';
 import QuantityUnitText from './QuantityUnitText';
-import { cellPrices, cutText, nameIn, promotionOf, promotionTag, shopLine } from './productDisplay';
+import { cellPrices, cutText, promotionOf, promotionTag, shopLine } from './productDisplay';
 
 export interface ProductCellProps {
   product: Product;
@@ -40,7 +41,7 @@ export default function ProductCell({
       <RemoteImage imageUrl={product.iconUrl} style={styles.picture} />
       <View style={styles.text}>
         <TitleText
-          title={cutText(nameIn(product, lang), 22)}
+          title={cutText(nameByLanguage(product, lang), 22)}
           needTranslate={false}
           titleStyle={styles.name}
         />

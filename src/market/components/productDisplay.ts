@@ -1,4 +1,5 @@
 import DisplayUtils from '../../core/DisplayUtils';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import type { Product, Promotion } from '../catalogue';
 
 /** The promotion that counts: the first of `promotions`, when there is one. */
@@ -19,19 +20,13 @@ export function cutText(text: string | null | undefined, most: number): string {
   return `${chars.slice(0, most).join('')} ${chars.length > most ? '...' : ''}`;
 }
 
-/** The name in the language shown: Khmer unless English (the Latin name when Khmer is missing). */
-export function nameIn(record: { name?: string; nameKh?: string } | null | undefined, lang: string): string {
-  if (!record) return '';
-  return (lang === 'en' ? record.name : record.nameKh || record.name) ?? '';
-}
-
 /** The cell's shop line: the cut shop name and the province, or nothing without both. */
 export function shopLine(product: Product, lang: string): string | null {
   const vendor = product.vendor;
   const province = product.province;
   if (!vendor?.name || !province) return null;
   const provinceName = (lang === 'en' ? province.name : province.nameKh) ?? '';
-  return `${cutText(nameIn(vendor, lang), 10)}, ${provinceName}`;
+  return `${cutText(nameByLanguage(vendor, lang), 10)}, ${provinceName}`;
 }
 
 export interface TilePrice {

@@ -1,36 +1,16 @@
-import type { AppDispatch, RootState } from '../../core/storeHooks';
-import type { Product, ProductPage } from '../catalogue';
+import { useCallback } from 'react';
+import { useAppDispatch } from '../../core/storeHooks';
+import type { PageFetcher } from '../../ui/useQueryPages';
 import { searchProductsWithFilter } from '../productActions';
 
-/** The pages a screen shows for one query: their items in order and the last page's paging. */
-export interface HeldPages {
-  query: string;
-  items: Product[];
-  hasNext: boolean;
-  cursor: string | number | null;
-}
-
-function isProductPage(value: unknown): value is ProductPage {
-  return value !== null && typeof value === 'object' && Array.isArray((value as { items?: unknown }).items);
-}
-
 /**
- * Asks one page through the shared product slice and hands back what the slice then holds,
- * or nothing when the request failed (the slice is left empty).
+ * Asks pages through the shared product slice and hands each request its own answer (a page,
+ * or the refused answer), never what the slice holds once it lands.
  */
-export async function fetchProductPage(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  query: string,
-  pageSize = 10,
-): Promise<ProductPage | null> {
-  await dispatch(searchProductsWithFilter(query, pageSize));
-  const held = getState().productReducer.product;
-  return isProductPage(held) ? held : null;
-}
-
-/** A first page starts the list; a next page of the same query goes after the items held. */
-export function takePage(held: HeldPages | null, query: string, page: ProductPage, next: boolean): HeldPages {
-  const items = next && held && held.query === query ? [...held.items, ...page.items] : [...page.items];
-  return { query, items, hasNext: page.hasNext === true, cursor: page.cursor ?? null };
+export function useProductPageFetcher(pageSize = 10): PageFetcher {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (query: string) => dispatch(searchProductsWithFilter(query, pageSize)),
+    [dispatch, pageSize],
+  );
 }

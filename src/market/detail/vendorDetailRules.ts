@@ -1,6 +1,7 @@
 import { encodeQuery } from '../../core/ApiClient';
 import type { Page } from '../../core/ApiClient';
 import { VideoLinks } from '../../ui/images/VideoLinks';
+import { nextPageQuery } from '../../ui/useQueryPages';
 
 /** The shop a route names: a shop record's `id`, or the bare id the cart passes. */
 export function shopIdOf(vendor: unknown): number | string | undefined {
@@ -17,32 +18,31 @@ export type ShopProductQuery =
   | { kind: 'subCategory'; subCategoryId: number | string | null | undefined }
   | { kind: 'search'; name: string };
 
-/** The query of one page of the shop's products; every next page repeats it with its cursor. */
-export function shopProductQuery(
-  shopId: number | string,
-  query: ShopProductQuery,
-  cursor: number | string | null = 0,
-): string {
-  const at = cursor ?? 0;
+/** The query of the shop's products; every page repeats it with its cursor (the first with 0). */
+export function shopProductBaseQuery(shopId: number | string, query: ShopProductQuery): string {
   switch (query.kind) {
     case 'subCategory':
       return encodeQuery([
         ['subCategoryId', query.subCategoryId ?? 'null'],
         ['vendorId', shopId],
-        ['cursorkey', at],
       ]);
     case 'search':
       return encodeQuery([
         ['vendorId', shopId],
         ['name', query.name],
-        ['cursorkey', at],
       ]);
     default:
-      return encodeQuery([
-        ['vendorId', shopId],
-        ['cursorkey', at],
-      ]);
+      return encodeQuery([['vendorId', shopId]]);
   }
+}
+
+/** The query of one page of the shop's products. */
+export function shopProductQuery(
+  shopId: number | string,
+  query: ShopProductQuery,
+  cursor: number | string | null = 0,
+): string {
+  return nextPageQuery(shopProductBaseQuery(shopId, query), cursor ?? 0);
 }
 
 /** The shop's guides query of one page. */

@@ -169,8 +169,8 @@ export default function useMarketLists(
     setToTopShown(false);
   }, [listRefs]);
 
+  /** Reads the cart again for the header's dot; a refused or unreadable read keeps the dot shown. */
   const checkCart = useCallback(() => {
-    setCartHasProducts(false);
     CartService.getCarts().then(
       (answer) => {
         if (!mounted.current || !answer.ok) return;

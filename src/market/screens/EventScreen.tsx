@@ -23,7 +23,7 @@ import ShopCard from '../components/ShopCard';
 import { categoryQuery, nameQuery, nearbyQuery, provinceQuery } from '../eventQueries';
 import MarketSearchHeader from '../header/MarketSearchHeader';
 import sortByRank from '../superCategoryOrder';
-import useQueryPages from '../useQueryPages';
+import useQueryPages from '../../ui/useQueryPages';
 
 type Tab = 'products' | 'shop_tab';
 

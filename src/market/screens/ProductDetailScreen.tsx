@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import DisplayUtils from '../../core/DisplayUtils';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { encodeQuery } from '../../core/ApiClient';
 import { getMessageMatchStatusCode } from '../../core/ErrorMessages';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
@@ -23,6 +24,7 @@ import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
 import NavigationBar from '../../ui/headers/NavigationBar';
 import SectionHeader from '../../ui/headers/SectionHeader';
 import ReadMoreText from '../../ui/text/ReadMoreText';
+import useQueryPages from '../../ui/useQueryPages';
 import useScrollEnd from '../../ui/useScrollEnd';
 import { addProductToCart, getCarts } from '../cartActions';
 import { addToCartBody } from '../cartRecords';
@@ -35,7 +37,7 @@ import SupportContactModal from '../components/SupportContactModal';
 import VendorCard from '../components/VendorCard';
 import { getPredefinedData } from '../predefinedDataActions';
 import { getProductDetail } from '../productActions';
-import { fetchProductPage, takePage, type HeldPages } from '../detail/productPages';
+import { useProductPageFetcher } from '../detail/productPages';
 import {
   cartHolds,
   descriptionView,
@@ -84,10 +86,8 @@ function ProductDetailView({ showError }: WithToastProps) {
   const [readMore, setReadMore] = useState(false);
   const [sticky, setSticky] = useState(false);
   const [contactShown, setContactShown] = useState(false);
-  const [similar, setSimilar] = useState<HeldPages | null>(null);
+  const similar = useQueryPages<Product>(useProductPageFetcher());
   const similarAsked = useRef<string | null>(null);
-  const similarSeq = useRef(0);
-  const pageLoading = useRef(false);
   const openingExpert = useRef(false);
   const focusedBefore = useRef(false);
 
@@ -118,6 +118,7 @@ function ProductDetailView({ showError }: WithToastProps) {
   // Once the cart holds this product the button stays grey while the screen lives.
   if (canAdd && cartHolds(cartLines, productId)) setCanAdd(false);
 
+  const { load: loadSimilar } = similar;
   // The first page of the product's first sub-category, once per sub-category.
   const subCategoryId = detail?.productSubCategoryIds?.[0];
   const detailHere = detail !== null;
@@ -130,29 +131,10 @@ function ProductDetailView({ showError }: WithToastProps) {
     const query = similarQuery(subCategoryId);
     if (similarAsked.current === query) return;
     similarAsked.current = query;
-    const mine = ++similarSeq.current;
-    void fetchProductPage(dispatch, store.getState, query).then((page) => {
-      if (mine !== similarSeq.current || !page) return;
-      setSimilar(takePage(null, query, page, false));
-    });
-  }, [detailHere, subCategoryId, dispatch, store]);
+    void loadSimilar(query);
+  }, [detailHere, subCategoryId, loadSimilar]);
 
-  const loadMoreSimilar = () => {
-    if (!similar || !similar.hasNext || pageLoading.current || subCategoryId === undefined) return;
-    const base = similar.query;
-    pageLoading.current = true;
-    const mine = similarSeq.current;
-    void fetchProductPage(dispatch, store.getState, similarQuery(subCategoryId, similar.cursor))
-      .then((page) => {
-        if (mine !== similarSeq.current || !page) return;
-        setSimilar((current) =>
-          current && current.query === base ? takePage(current, base, page, true) : current,
-        );
-      })
-      .finally(() => {
-        pageLoading.current = false;
-      });
-  };
+  const loadMoreSimilar = () => void similar.loadMore();
 
   const onAddToCart = async () => {
     if (!detail) return;
@@ -231,7 +213,7 @@ function ProductDetailView({ showError }: WithToastProps) {
           <SectionLabel title="similar_product" />
           <View style={{ height: screenHeight() }}>
             <ProductList
-              products={similar?.items ?? []}
+              products={similar.page.items}
               navigation={navigation}
               displayInCell
               loadMore={loadMoreSimilar}
@@ -243,7 +225,7 @@ function ProductDetailView({ showError }: WithToastProps) {
       <NavigationBar
         onPress={() => navigation.goBack()}
         primaryIcon
-        title={sticky && detail?.name ? detail.name : undefined}
+        title={sticky ? nameByLanguage(detail, lang) || undefined : undefined}
         style={[styles.bar, sticky ? styles.barSticky : styles.barClear]}
         onContact={() => setContactShown(true)}
       />

@@ -18,6 +18,10 @@ import { isLastPromotionPage, productsOfShop, promotionPageItems } from '../prom
 /** Two tiles a row, with the list's 12-point gutters beside and between them. */
 const TILE_WIDTH = (screenWidth() - 36) / 2;
 
+/** All the products, or the chosen shop's. */
+const narrowed = (list: Product[], shopId: number | string | null) =>
+  shopId === null ? list : productsOfShop(list, shopId);
+
 /** The shops that run promotions over their promoted products; a shop narrows the grid. */
 export default function PromotionScreen() {
   const navigation = useAppNavigation();
@@ -30,6 +34,8 @@ export default function PromotionScreen() {
   const lastProduct = useRef(false);
   const askingProducts = useRef(false);
   const cursor = useRef<string | number | null>(null);
+  /** The shop the grid is narrowed to: it stays narrowed as more pages come. */
+  const chosenShop = useRef<number | string | null>(null);
   const mounted = useRef(true);
 
   const running = (on: boolean) => {
@@ -47,9 +53,9 @@ export default function PromotionScreen() {
     if (!mounted.current) return;
     lastProduct.current = isLastPromotionPage(answer);
     if (answer && promotionPageItems(answer).length > 0) cursor.current = answer.cursor;
-    // Later pages are put after the ones held; the grid shows all shops' products again.
+    // Later pages are put after the ones held; a chosen shop keeps the grid narrowed.
     productList.current = [...productList.current, ...promotionPageItems(answer)];
-    setProducts(productList.current);
+    setProducts(narrowed(productList.current, chosenShop.current));
   }, []);
 
   useEffect(() => {
@@ -67,7 +73,10 @@ export default function PromotionScreen() {
     };
   }, [loadProducts]);
 
-  const onPressShop = (shop: Vendor) => setProducts(productsOfShop(productList.current, shop.id));
+  const onPressShop = (shop: Vendor) => {
+    chosenShop.current = shop.id;
+    setProducts(narrowed(productList.current, chosenShop.current));
+  };
 
   return (
     <Container testID="screen-promotionScreen">

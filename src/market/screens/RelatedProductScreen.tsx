@@ -8,7 +8,7 @@ import NavigationBar from '../../ui/headers/NavigationBar';
 import ProductService from '../ProductService';
 import type { Product } from '../catalogue';
 import ProductList from '../components/ProductList';
-import useQueryPages from '../useQueryPages';
+import useQueryPages from '../../ui/useQueryPages';
 
 const fetchPage = (query: string) => ProductService.searchProductsWithFilter(query, 20);
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import type { Page } from '../../core/ApiClient';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
+import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import { Localized } from '../../i18n/Localization';
 import { getGuideWithSteps } from '../../knowledge/GuideService';
 import Colors from '../../ui/Colors';
@@ -12,6 +12,7 @@ import { Container } from '../../ui/StyledPrimitives';
 import ScrollTopButton from '../../ui/buttons/ScrollTopButton';
 import SegmentedHeader from '../../ui/headers/SegmentedHeader';
 import GuideVideoCard from '../../ui/media/GuideVideoCard';
+import useQueryPages from '../../ui/useQueryPages';
 import useScrollEnd from '../../ui/useScrollEnd';
 import { getCarts } from '../cartActions';
 import type { Category, Product, Vendor } from '../catalogue';
@@ -20,12 +21,12 @@ import CategoryFilterDropdown from '../components/CategoryFilterDropdown';
 import ProductList from '../components/ProductList';
 import SupportContactModal from '../components/SupportContactModal';
 import { sameId } from '../detail/productDetailView';
-import { fetchProductPage, takePage, type HeldPages } from '../detail/productPages';
+import { useProductPageFetcher } from '../detail/productPages';
 import {
   listAreaHeight,
   shopGuideQuery,
   shopIdOf,
-  shopProductQuery,
+  shopProductBaseQuery,
   takeGuides,
   type ShopGuide,
   type ShopProductQuery,
@@ -41,7 +42,6 @@ const HIDE_TOP_BELOW = 20;
 
 const ALL: ShopProductQuery = { kind: 'all' };
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : undefined);
-const keyOf = (query: ShopProductQuery) => JSON.stringify(query);
 
 function shopDetailFor(held: unknown, shopId: unknown): Vendor | null {
   if (held === null || typeof held !== 'object' || Array.isArray(held)) return null;
@@ -53,7 +53,6 @@ export default function VendorDetailScreen() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'vendorDetail'>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   // Read once: a later change of the route's parameters changes nothing here.
   const [shopId] = useState(() => shopIdOf(route.params?.vendor));
   const vendor = shopDetailFor(
@@ -62,8 +61,7 @@ export default function VendorDetailScreen() {
   );
   const lang = Localized.locale;
 
-  const [products, setProducts] = useState<HeldPages | null>(null);
-  const [shownQuery, setShownQuery] = useState(() => keyOf(ALL));
+  const products = useQueryPages<Product>(useProductPageFetcher(), 0);
   const [guides, setGuides] = useState<Page<ShopGuide> | null>(null);
   const [tab, setTab] = useState<Tab>('products');
   const [searchText, setSearchText] = useState('');
@@ -73,9 +71,6 @@ export default function VendorDetailScreen() {
   const [showTop, setShowTop] = useState(false);
   const [contactShown, setContactShown] = useState(false);
 
-  const productSeq = useRef(0);
-  const productQuery = useRef<ShopProductQuery>(ALL);
-  const productPaging = useRef(false);
   const guideSeq = useRef(0);
   const guidePaging = useRef(false);
   const productListRef = useRef<FlatList<Product> | null>(null);
@@ -86,21 +81,14 @@ export default function VendorDetailScreen() {
     else if (y < HIDE_TOP_BELOW) setShowTop(false);
   });
 
-  /** A first page for a query; an answer for a query no longer current is dropped. */
+  const { load: loadProductPages } = products;
+  /** A first page for a query; the list then holds that query's pages only. */
   const loadProducts = useCallback(
     (query: ShopProductQuery) => {
       if (shopId === undefined) return;
-      const mine = ++productSeq.current;
-      const key = keyOf(query);
-      productQuery.current = query;
-      void fetchProductPage(dispatch, store.getState, shopProductQuery(shopId, query)).then((page) => {
-        if (mine !== productSeq.current) return;
-        setProducts(
-          page ? takePage(null, key, page, false) : { query: key, items: [], hasNext: false, cursor: null },
-        );
-      });
+      void loadProductPages(shopProductBaseQuery(shopId, query));
     },
-    [dispatch, shopId, store],
+    [loadProductPages, shopId],
   );
 
   const loadGuides = useCallback(
@@ -129,27 +117,8 @@ export default function VendorDetailScreen() {
     // The cart bar below reads the cart as it mounts, so the cart is asked once.
   }, [dispatch, loadGuides, loadProducts, shopId]);
 
-  const runQuery = (query: ShopProductQuery) => {
-    setShownQuery(keyOf(query));
-    loadProducts(query);
-  };
-
-  const loadMoreProducts = () => {
-    const query = productQuery.current;
-    const key = keyOf(query);
-    if (shopId === undefined || !products || products.query !== key || !products.hasNext) return;
-    if (productPaging.current) return;
-    productPaging.current = true;
-    const mine = productSeq.current;
-    void fetchProductPage(dispatch, store.getState, shopProductQuery(shopId, query, products.cursor))
-      .then((page) => {
-        if (mine !== productSeq.current || !page) return;
-        setProducts((held) => (held && held.query === key ? takePage(held, key, page, true) : held));
-      })
-      .finally(() => {
-        productPaging.current = false;
-      });
-  };
+  const runQuery = (query: ShopProductQuery) => loadProducts(query);
+  const loadMoreProducts = () => void products.loadMore();
 
   const loadMoreGuides = () => {
     if (!guides?.hasNext || guidePaging.current) return;
@@ -179,7 +148,7 @@ export default function VendorDetailScreen() {
     else loadGuides(0, false);
   };
 
-  const shownProducts = products && products.query === shownQuery ? products.items : [];
+  const shownProducts = products.page.items;
   const shownGuides = guides?.items ?? [];
   const hasGuides = shownGuides.length > 0;
   const onGuideTab = tab === 'guide' && hasGuides;

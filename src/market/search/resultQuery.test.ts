@@ -1,4 +1,5 @@
-import { nextPageQuery, resultQuery, type ResultQueryInput } from './resultQuery';
+import { nextPageQuery } from '../../ui/useQueryPages';
+import { resultQuery, type ResultQueryInput } from './resultQuery';
 
 describe('the search results query', () => {
   it.each<[string, ResultQueryInput, string]>([

@@ -48,8 +48,3 @@ export function resultQuery({ tab, text, sort, subCategoryId, shopFilter }: Resu
   }
   return encodeQuery(pairs);
 }
-
-/** The next page of a shown page: its own query and the cursor the page gave. */
-export function nextPageQuery(query: string, cursor: string | number): string {
-  return `${query}&${encodeQuery([['cursorkey', cursor]])}`;
-}

@@ -54,6 +54,22 @@ describe('useQueryPages', () => {
     expect(asked().at(-1)).toBe('name=rice&cursorkey=1');
   });
 
+  // Two first pages in flight at once: whatever the order they land in, the list holds the
+  // newer query's answer alone (or nothing when that one was refused), never a mix.
+  it.each<[string, string[], unknown, string[]]>([
+    ['the older lands last', ['name=rice', 'superCategoryId=1'], page(['rice-1'], 1), ['rice-1']],
+    ['the older lands first', ['superCategoryId=1', 'name=rice'], page(['rice-1'], 1), ['rice-1']],
+    ['the newer is refused', ['name=rice', 'superCategoryId=1'], { ok: false, status: 500 }, []],
+  ])('overlapping first pages, %s', async (_case, order, newer, shown) => {
+    const { hook, answer } = setUp();
+    act(() => void hook.result.current.load('superCategoryId=1'));
+    act(() => void hook.result.current.load('name=rice'));
+    for (const query of order) {
+      await answer(query, query === 'name=rice' ? newer : page(['chip-1', 'chip-2'], 2));
+    }
+    expect(hook.result.current).toMatchObject({ query: 'name=rice', page: { items: shown } });
+  });
+
   it('drops a next page whose list was replaced meanwhile', async () => {
     const { hook, answer } = setUp();
     act(() => void hook.result.current.load(''));
