@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import UserService from '../accounts/UserService';
+import { getProfileByRole } from '../accounts/profileByRole';
 import type { UserProfile } from '../core/UserProfile';
-import LocalStorage from '../core/LocalStorage';
-import StorageKeys from '../core/StorageKeys';
 import { checkAppVersion } from '../core/appVersionActions';
 import { isRecord } from '../core/slices/sliceHelpers';
 import { useAppDispatch } from '../core/storeHooks';
@@ -14,8 +13,7 @@ import type { HomeAddress } from './components/HomeHeader';
 
 /** The signed-in user's profile by the stored role: a farmer's when none is stored. */
 async function readProfileByRole() {
-  const role = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole);
-  return role === undefined || role === null || role === '' || role === 'farmer'
+  return (await getProfileByRole()) === 'farmer'
     ? UserService.getUserProfile()
     : UserService.getExpertUserProfile();
 }
