@@ -81,7 +81,7 @@ describe('location actions', () => {
     const body = outcome === 'answered' ? GOOD : REFUSAL;
     if (setDefault) expect(seen[1].payload).toEqual(body);
     // The answer's outcome only, never its request config with the bearer header.
-    else expect(Object.keys(seen[1].payload).sort()).toEqual(['data', 'ok', 'problem', 'status']);
+    else expect(Object.keys(seen[1].payload as object).sort()).toEqual(['data', 'ok', 'problem', 'status']);
     if (!setDefault) expect(seen[1].payload).toMatchObject({ ok: outcome === 'answered', data: body });
   });
 
