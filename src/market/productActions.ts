@@ -65,10 +65,14 @@ export function searchProductsWithFilter(
   };
 }
 
-/** One product's detail into `productDetail`; a refused answer keeps the one held. */
-export function getProductDetail(productId: number | string): AppThunk {
-  return (dispatch, getState) =>
-    withFailure(dispatch, productDetailFail, async () => {
+/**
+ * One product's detail into `productDetail`; a refused answer keeps the one held. Resolves to
+ * the answer's outcome, or nothing after a fault.
+ */
+export function getProductDetail(productId: number | string): AppThunk<Promise<FailureOrAnswer>> {
+  return async (dispatch, getState) => {
+    let result: FailureOrAnswer;
+    await withFailure(dispatch, productDetailFail, async () => {
       dispatch(productDetailRequest());
       const answer = readAnswer(
         await api.get<Product>(
@@ -78,9 +82,14 @@ export function getProductDetail(productId: number | string): AppThunk {
         ),
         readProduct,
       );
+      result = answerOutcome(answer);
       if (answer.ok) dispatchSuccess(dispatch, getState, productDetailSuccess(answer.data));
     });
+    return result;
+  };
 }
+
+type FailureOrAnswer = ReturnType<typeof answerOutcome> | undefined;
 
 export const productActions = {
   searchProductsWithFilter,
