@@ -133,16 +133,19 @@ test('an icon font is fetched only when a screen first draws one of its icons', 
   const errors = watchPageErrors(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  // The tab bar draws two Material Icons: that font, and no other icon font.
-  await expect.poll(async () => iconFonts(await fetched(page)).length).toBe(1);
-  expect(iconFonts(await fetched(page))[0]).toContain('MaterialIcons');
+  // The tab bar draws its two icons from a small font of its own: no icon set's font.
+  await expect
+    .poll(async () => (await fetched(page)).filter((p) => p.includes('/fonts/MaterialTabIcons.')).length)
+    .toBe(1);
+  expect(iconFonts(await fetched(page))).toEqual([]);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
-  // A page that draws every icon set brings in the other fonts.
+  // A page that draws every icon set brings in their fonts.
   await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('gallery'));
   await expect(page.getByTestId('screen-gallery')).toBeVisible();
   await expect.poll(async () => iconFonts(await fetched(page)).length).toBeGreaterThan(1);
   expect(iconFonts(await fetched(page)).some((p) => p.includes('Ionicons'))).toBe(true);
+  expect(iconFonts(await fetched(page)).some((p) => p.includes('MaterialIcons'))).toBe(true);
   expect(errors).toEqual([]);
 });
 
@@ -194,33 +197,21 @@ const tabIconsDrawn = (page: Page) =>
     }),
   );
 
-test('a signed-in start shows its tabs with their icons before any other shared code, database, area table or gallery', async ({
+test('a signed-in start shows its tabs with their icons before any shared code, icon set, database, area table or gallery', async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
-  // The table of the pieces of shared code each chunk needs: the tab bar's icon set needs a few.
-  const html = await (await page.request.get('/')).text();
-  const table = JSON.parse(/id="shared-chunks">([^<]*)</.exec(html)?.[1] ?? '{}') as {
-    pieces: string[];
-    needs: Record<string, number[]>;
-  };
-  const icons = Object.keys(table.needs).find((file) => file.startsWith('MaterialIcons-'));
-  const iconPieces = (icons ? table.needs[icons] : []).map((i) => table.pieces[i]);
-  // Held back: every other piece of shared code, and what the tabs never need.
-  const release = await holdBack(page, (url) => {
-    const file = url.pathname.split('/').pop() ?? '';
-    if (file.startsWith('__common-')) return !iconPieces.includes(file);
-    return /worker|sqliteDriver|AreaLookup|Gallery/.test(file);
-  });
+  // Held back: what the tabs must come without.
+  const dormant = /__common-|MaterialIcons-|worker|sqliteDriver|AreaLookup|Gallery/;
+  const release = await holdBack(page, (url) => dormant.test(url.pathname));
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  await expect.poll(() => tabIconsDrawn(page)).toEqual([true, true, true, true]);
+  expect(await tabIconsDrawn(page)).toEqual([true, true, true, true]);
   // The unread count of the message tab was asked for meanwhile: the REST client came too.
   await expect
     .poll(async () => (await fetched(page)).some((p) => p.includes('countUnreadMessage')))
     .toBe(true);
-  const shared = (await fetched(page)).filter((p) => p.includes('/__common-'));
-  expect(shared.every((p) => iconPieces.some((piece) => p.endsWith(piece)))).toBe(true);
+  expect((await fetched(page)).filter((p) => dormant.test(p))).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
   release();
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);

@@ -62,7 +62,7 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
     );
     const token = LocalStorage.getAccessToken().catch(() => '');
     Promise.all([language.promise, token])
-      .then(([, stored]) => loadAppFonts(Localized.locale).then(() => stored))
+      .then(([, stored]) => loadAppFonts(Localized.locale, stored !== '').then(() => stored))
       .then((stored) => {
         if (live) setInitialRoute(stored === '' ? 'boarding' : 'main');
       });

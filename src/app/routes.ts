@@ -9,6 +9,7 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
+import type { OrderStatusLists } from '../orders/order.types';
 
 /**
  * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
@@ -151,7 +152,7 @@ export type RootStackParamList = {
     orderId: number;
     from?: string;
     isRating?: boolean;
-    allOrderStatuses?: RouteRecord;
+    allOrderStatuses?: OrderStatusLists;
     notification?: boolean;
   };
   productOrder: { product: IdRecord; to: 'buy' | 'addCart' };

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import UserService from '../accounts/UserService';
+import { getProfileByRole } from '../accounts/profileByRole';
 import type { UserProfile } from '../core/UserProfile';
-import LocalStorage from '../core/LocalStorage';
-import StorageKeys from '../core/StorageKeys';
 import { checkAppVersion } from '../core/appVersionActions';
 import { isRecord } from '../core/slices/sliceHelpers';
 import { useAppDispatch } from '../core/storeHooks';
@@ -14,10 +13,22 @@ import type { HomeAddress } from './components/HomeHeader';
 
 /** The signed-in user's profile by the stored role: a farmer's when none is stored. */
 async function readProfileByRole() {
-  const role = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole);
-  return role === undefined || role === null || role === '' || role === 'farmer'
+  return (await getProfileByRole()) === 'farmer'
     ? UserService.getUserProfile()
     : UserService.getExpertUserProfile();
+}
+
+/**
+ * The order status lists for the order screens, asked afresh at every start; neither call is
+ * awaited. Their code loads on first use, so it stays out of the start bundle.
+ */
+function refreshOrderStatuses(): void {
+  import('../orders/OrderStatusHelper')
+    .then(({ default: OrderStatusHelper }) => OrderStatusHelper.setOrderStatuses())
+    .catch(() => undefined);
+  import('../orders/OrderService')
+    .then(({ default: OrderService }) => OrderService.getAllOrderStatues())
+    .catch(() => undefined);
 }
 
 export interface HomeStartup {
@@ -30,7 +41,7 @@ export interface HomeStartup {
 
 /**
  * The loads the signed-in app starts from the home, once per mount and side by side: the feed,
- * the version check, the default address, the cart and the profile. Each failure keeps what
+ * the order status lists, the version check, the default address, the cart and the profile. Each failure keeps what
  * was there.
  */
 export default function useHomeStartup(): HomeStartup {
@@ -56,6 +67,7 @@ export default function useHomeStartup(): HomeStartup {
 
   useEffect(() => {
     loadFeed();
+    refreshOrderStatuses();
     dispatch(checkAppVersion()).catch(() => undefined);
     LocationService.getDefaultLocationAddress().then(
       (answer) => {

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../core/ActionTypes';
 import type { ApiResponse } from '../core/ApiClient';
-import { withFailure, type PlainDispatch } from '../core/asyncActions';
+import { answerOutcome, withFailure, type PlainDispatch } from '../core/asyncActions';
 import LocationService, { getAddressListThroughJson, type DeliveryAddress } from './LocationService';
 
 const T = ActionTypes;
@@ -19,8 +19,8 @@ function storeAnswer(
   return async (dispatch: PlainDispatch): Promise<void> => {
     dispatch({ type: request });
     await withFailure(dispatch, failure, async () => {
-      const answer = await ask();
-      dispatch({ type: success, payload: answer });
+      // The answer's outcome only: its request config carries the bearer header.
+      dispatch({ type: success, payload: answerOutcome(await ask()) });
     });
   };
 }

@@ -78,7 +78,9 @@ export default function LocalizedText({
   ...rest
 }: LocalizedTextProps) {
   const text = localizedTitle(title, needTranslate, isUpperCase);
-  const langProps = { lang } as object;
+  // Only a text in another language than the app's names its own: the page names the app's,
+  // and the browser build would otherwise work out the direction of every text again.
+  const langProps = (lang === Localized.locale ? {} : { lang }) as object;
   return (
     <Text
       {...rest}
