@@ -57,8 +57,9 @@ export function searchProductsWithFilter(
           result = answerOutcome(answer);
           return;
         }
-        dispatchSuccess(dispatch, getState, productSuccess(productsBody(answer.data), hasNext, key));
-        result = answer.data;
+        const page = productsBody(answer.data);
+        dispatchSuccess(dispatch, getState, productSuccess(page, hasNext, key));
+        result = page;
       },
     );
     return result;
