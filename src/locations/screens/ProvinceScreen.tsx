@@ -532,6 +532,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
               source={Images.wrapperTextLandMeasure}
               resizeMode="stretch"
               style={styles.measureLabel}
+              imageStyle={styles.measureLabelFrame}
             >
               <LocalizedText title="program_measure" style={styles.measureLabelText} />
             </ImageBackground>
