@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { GuideSummary } from '../knowledge/guide.types';
 
 /**
  * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
@@ -64,7 +65,7 @@ export type RootStackParamList = {
   main: NavigatorScreenParams<MainTabParamList> | undefined;
   activity: { activity: ActivityRecord };
   guideDetail: {
-    guide: RouteRecord & { id?: number | string; categoryId?: number | string };
+    guide: GuideSummary;
     type?: string;
     isVideo?: boolean;
     isFrom?: string;
