@@ -19,7 +19,7 @@ const iconFonts = (paths: string[]) => paths.filter((p) => p.includes('/vector-i
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Holds back the files that match `pattern` until the returned function lets them through. */
-async function holdBack(page: Page, pattern: string): Promise<() => void> {
+async function holdBack(page: Page, pattern: string | ((url: URL) => boolean)): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route) => {
@@ -133,16 +133,19 @@ test('an icon font is fetched only when a screen first draws one of its icons', 
   const errors = watchPageErrors(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  // The tab bar draws two Material Icons: that font, and no other icon font.
-  await expect.poll(async () => iconFonts(await fetched(page)).length).toBe(1);
-  expect(iconFonts(await fetched(page))[0]).toContain('MaterialIcons');
+  // The tab bar draws its two icons from a small font of its own: no icon set's font.
+  await expect
+    .poll(async () => (await fetched(page)).filter((p) => p.includes('/fonts/MaterialTabIcons.')).length)
+    .toBe(1);
+  expect(iconFonts(await fetched(page))).toEqual([]);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
-  // A page that draws every icon set brings in the other fonts.
+  // A page that draws every icon set brings in their fonts.
   await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('gallery'));
   await expect(page.getByTestId('screen-gallery')).toBeVisible();
   await expect.poll(async () => iconFonts(await fetched(page)).length).toBeGreaterThan(1);
   expect(iconFonts(await fetched(page)).some((p) => p.includes('Ionicons'))).toBe(true);
+  expect(iconFonts(await fetched(page)).some((p) => p.includes('MaterialIcons'))).toBe(true);
   expect(errors).toEqual([]);
 });
 
@@ -152,7 +155,7 @@ test('the code later screens share is left out of the start and comes with the f
   const errors = watchPageErrors(page);
   const html = await (await page.request.get('/')).text();
   expect(html).not.toMatch(/<script[^>]+__common-/);
-  expect(html).toMatch(/<meta name="shared-chunk" content="[^"]+__common-[0-9a-f]+\.js">/);
+  expect(html).toMatch(/<script type="application\/json" id="shared-chunks">\{"dir":/);
 
   // Held back, the shared code keeps no first screen waiting.
   const release = await holdBack(page, '**/__common-*.js');
@@ -167,7 +170,50 @@ test('the code later screens share is left out of the start and comes with the f
   await expect(page.getByTestId('screen-gallery')).toHaveCount(0);
   release();
   await expect(page.getByTestId('screen-gallery')).toBeVisible();
-  expect((await fetched(page)).filter((p) => p.includes('/__common-'))).toHaveLength(1);
+  // Each piece of the shared code is fetched once.
+  const pieces = (await fetched(page)).filter((p) => p.includes('/__common-'));
+  expect(pieces.length).toBeGreaterThan(1);
+  expect(new Set(pieces).size).toBe(pieces.length);
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/** Whether every tab of the bar has its icon drawn: a loaded picture, or a glyph in its loaded font. */
+const tabIconsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    ['home', 'orderList', 'message', 'myProfile'].map((tab) => {
+      const el = document.querySelector(`[data-testid="tab-${tab}"]`);
+      if (!el) return false;
+      if ([...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)) return true;
+      return [...el.querySelectorAll('div')].some((node) => {
+        const style = getComputedStyle(node);
+        const text = node.childElementCount === 0 ? (node.textContent ?? '') : '';
+        return (
+          /material/i.test(style.fontFamily) &&
+          text !== '' &&
+          document.fonts.check(`${style.fontSize} ${style.fontFamily}`, text)
+        );
+      });
+    }),
+  );
+
+test('a signed-in start shows its tabs with their icons before any shared code, icon set, database, area table or gallery', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  // Held back: what the tabs must come without.
+  const dormant = /__common-|MaterialIcons-|worker|sqliteDriver|AreaLookup|Gallery/;
+  const release = await holdBack(page, (url) => dormant.test(url.pathname));
+  await openApp(page, SIGNED_IN);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  expect(await tabIconsDrawn(page)).toEqual([true, true, true, true]);
+  // The unread count of the message tab was asked for meanwhile: the REST client came too.
+  await expect
+    .poll(async () => (await fetched(page)).some((p) => p.includes('countUnreadMessage')))
+    .toBe(true);
+  expect((await fetched(page)).filter((p) => dormant.test(p))).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
+  release();
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -13,6 +13,7 @@ import { splash } from '../platform/splash';
 import { sharedChunk } from '../platform/sharedChunk';
 import { lazy } from './lazyScreen';
 import BoardingScreen from '../accounts/screens/BoardingScreen';
+import { returningRouter } from './returningRouter';
 
 export type NavigationStateListener = (
   before: NavStateLike | undefined,
@@ -133,17 +134,27 @@ export type InitialRoute = 'boarding' | 'main';
 
 interface Props {
   onNavigationStateChange?: NavigationStateListener;
+  /** The first screen when the caller has read the stored sign-in token already (the root does). */
+  initialRoute?: InitialRoute;
+  /** Called once the first screen is drawn. */
+  onFirstScreen?: () => void;
   /** Routes added after the app's own (development tools). */
   extraRoutes?: React.ReactNode;
 }
 
 /**
- * The navigation container and the stack. It reads the stored sign-in token once before it
- * shows anything: `boarding` without one, the main tabs with one. It also keeps the badge
- * count of the `message` tab from every `chatCountChange`.
+ * The navigation container and the stack. Unless given the first screen, it reads the stored
+ * sign-in token once before it shows anything: `boarding` without one, the main tabs with one.
+ * It also keeps the badge count of the `message` tab from every `chatCountChange`.
  */
-export default function MainNavigator({ onNavigationStateChange, extraRoutes }: Props) {
-  const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
+export default function MainNavigator({
+  onNavigationStateChange,
+  extraRoutes,
+  initialRoute: given,
+  onFirstScreen,
+}: Props) {
+  const [read, setRead] = useState<InitialRoute | null>(null);
+  const initialRoute = given ?? read;
   const [badge, setBadge] = useState(lastUnreadCount);
   const previous = useRef<NavStateLike | undefined>(undefined);
 
@@ -151,15 +162,19 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
     let mounted = true;
     const onCount = (payload: unknown) => setBadge(toBadgeCount(payload));
     EventBus.on(LiteralEvents.chatCountChange, onCount);
-    LocalStorage.getAccessToken()
-      .catch(() => '')
-      .then((token) => {
-        if (mounted) setInitialRoute(token === '' ? 'boarding' : 'main');
-      });
+    if (!given) {
+      LocalStorage.getAccessToken()
+        .catch(() => '')
+        .then((token) => {
+          if (mounted) setRead(token === '' ? 'boarding' : 'main');
+        });
+    }
     return () => {
       mounted = false;
       EventBus.removeListener(LiteralEvents.chatCountChange, onCount);
     };
+    // The first screen is chosen once per start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (!initialRoute) return null;
@@ -171,6 +186,7 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
           previous.current = navigationRef.getRootState() as NavStateLike | undefined;
           // The first screen is on the screen: the splash gives way to it, with no blank frame.
           splash.hide();
+          onFirstScreen?.();
           sharedChunk.prefetch();
         }}
         onStateChange={(state) => {
@@ -183,6 +199,7 @@ export default function MainNavigator({ onNavigationStateChange, extraRoutes }: 
           initialRouteName={initialRoute}
           screenOptions={{ headerShown: false }}
           screenLayout={guardScreen}
+          UNSTABLE_router={returningRouter}
         >
           {StackRoutes.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component as React.ComponentType<object>} />

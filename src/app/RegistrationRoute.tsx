@@ -4,6 +4,7 @@ import { AppContextProvider } from '../core/appContext';
 import EmailRegistrationScreen from '../accounts/screens/EmailRegistrationScreen';
 import { lazy } from './lazyScreen';
 import type { RegistrationRouteName, RegistrationStackParamList, ScreenProps } from './routes';
+import { returningRouter } from './returningRouter';
 
 const Nested = createNativeStackNavigator<RegistrationStackParamList>();
 
@@ -39,7 +40,11 @@ function stackOf(screens: Screens) {
   const entries = Object.entries(screens) as [RegistrationRouteName, React.ComponentType<object>][];
   return function RegistrationStack() {
     return (
-      <Nested.Navigator screenOptions={{ headerShown: false }} initialRouteName={entries[0][0]}>
+      <Nested.Navigator
+        screenOptions={{ headerShown: false }}
+        initialRouteName={entries[0][0]}
+        UNSTABLE_router={returningRouter}
+      >
         {entries.map(([name, component]) => (
           <Nested.Screen key={name} name={name} component={component} />
         ))}

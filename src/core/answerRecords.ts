@@ -22,10 +22,14 @@ export function isNumber(value: unknown): value is number {
 
 /**
  * What a field must hold to be kept: "text" a string, "number" a finite number, "key" an id
- * (a finite number or a non-empty string), "flag" a boolean, "texts" a list whose strings are
- * kept; a reader makes the field's value itself (nothing drops the field).
+ * (a finite number or a non-empty string), "flag" a boolean, "texts" and "keys" a list whose
+ * strings or ids are kept; a reader makes the field's value itself (nothing drops the field).
  */
-export type FieldKind = 'text' | 'number' | 'key' | 'flag' | 'texts' | Reader<unknown>;
+export type FieldKind = 'text' | 'number' | 'key' | 'flag' | 'texts' | 'keys' | Reader<unknown>;
+
+function isKey(value: unknown): value is number | string {
+  return isNumber(value) || (typeof value === 'string' && value !== '');
+}
 
 function fieldValue(kind: FieldKind, value: unknown): unknown {
   switch (kind) {
@@ -34,11 +38,13 @@ function fieldValue(kind: FieldKind, value: unknown): unknown {
     case 'number':
       return isNumber(value) ? value : undefined;
     case 'key':
-      return isNumber(value) || (typeof value === 'string' && value !== '') ? value : undefined;
+      return isKey(value) ? value : undefined;
     case 'flag':
       return typeof value === 'boolean' ? value : undefined;
     case 'texts':
       return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : undefined;
+    case 'keys':
+      return Array.isArray(value) ? value.filter(isKey) : undefined;
     default:
       return kind(value);
   }
@@ -82,6 +88,14 @@ export function listOf<T>(read: Reader<T>): Reader<T[]> {
   return (value) => recordsOf(value, read);
 }
 
+/** A reader of a page body (a record with an `items` list): its items read, its other fields kept. */
+export function pageOf<T>(read: Reader<T>): Reader<Record<string, unknown> & { items: T[] }> {
+  return (value) =>
+    isRecord(value) && Array.isArray(value.items)
+      ? { ...value, items: recordsOf(value.items, read) ?? [] }
+      : undefined;
+}
+
 /**
  * A list's body as the screens read it: a list gives its records; a page (a record with an
  * `items` list) gives the page with its items read. Any other body (a refusal's error body,
@@ -89,8 +103,7 @@ export function listOf<T>(read: Reader<T>): Reader<T[]> {
  */
 export function withRecords<T>(body: unknown, read: Reader<T>): unknown {
   if (Array.isArray(body)) return recordsOf(body, read);
-  if (isRecord(body) && Array.isArray(body.items)) return { ...body, items: recordsOf(body.items, read) };
-  return body;
+  return pageOf(read)(body) ?? body;
 }
 
 /**

@@ -59,6 +59,8 @@ describe('the root reducer', () => {
     const { appReducer: appFresh, ...othersFresh } = initialSlices();
     expect(others).toEqual(othersFresh);
     expect(appFresh).toEqual(appInitial);
+    // Before the platform's first report the network is unknown, which no screen reads as offline.
+    expect(appFresh.isNetworkConnected).toBeNull();
     expect(appReducer).toEqual({
       ...appInitial,
       language: 'en',

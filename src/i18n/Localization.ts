@@ -1,5 +1,6 @@
 import EnglishStrings, { type EnglishKey } from './EnglishStrings';
 import KhmerStrings, { type KhmerKey } from './KhmerStrings';
+import { pageLanguage } from '../platform/pageLanguage';
 
 /** A flat string table: key to final text. */
 export type StringTable = Readonly<Record<string, string>>;
@@ -62,6 +63,8 @@ export const Localized: LocalizedLookup = {
   set locale(value: string) {
     // Anything that is not a locale id (a missing or damaged stored choice) means Khmer.
     current = typeof value === 'string' && value !== '' ? value : DEFAULT_LOCALE;
+    // Texts in the app's language leave their language to the page's.
+    pageLanguage.set(current);
   },
   defaultLocale: DEFAULT_LOCALE,
   currentLocale(): string {

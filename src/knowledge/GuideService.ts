@@ -1,6 +1,7 @@
 import { apiJson, encodePathSegment, encodeQueryValue, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import { getAccessToken } from '../core/LocalStorage';
+import { guidesBody } from './guideRecords';
 import type { ItemKind, TechnicalItem } from './feed.types';
 import type { ActivityCategory, Guide, Step } from './guide.types';
 
@@ -11,9 +12,15 @@ export * from './guideCache';
 /** The tutorial record of the detail answer; nothing here reads its fields. */
 export type TutorialDetail = Record<string, unknown>;
 
-/** The payload when the answer is ok, otherwise the whole answer for the caller to inspect. */
-export function payloadOrAnswer<T>(answer: ApiResponse<T>): T | ApiResponse<T> {
-  return answer.ok && answer.data !== undefined ? answer.data : answer;
+/**
+ * The payload (read by `read`, as it came without one) when the answer is ok, otherwise the
+ * whole answer for the caller to inspect.
+ */
+export function payloadOrAnswer<T>(
+  answer: ApiResponse<T>,
+  read: (body: unknown) => unknown = (body) => body,
+): T | ApiResponse<T> {
+  return answer.ok && answer.data !== undefined ? (read(answer.data) as T) : answer;
 }
 
 /** The guides of a farm category; the date text goes out as `If-Modified-Since` (empty for none). */
@@ -50,7 +57,7 @@ export async function SearchGuide(
     '',
     token,
   );
-  return payloadOrAnswer(answer);
+  return payloadOrAnswer(answer, guidesBody);
 }
 
 /** Guides each with its steps, by an encoded query ("vendorId=…&cursorkey=…"). */
@@ -64,7 +71,7 @@ export async function getGuideWithSteps(
     '',
     token,
   );
-  return payloadOrAnswer(answer);
+  return payloadOrAnswer(answer, guidesBody);
 }
 
 /** The farm categories of an agricultural class. */

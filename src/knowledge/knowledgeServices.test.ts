@@ -113,7 +113,7 @@ describe('the knowledge services against the dev server', () => {
       call: () => TechnicalFeedService.getFeed(),
       path: '/api/feed/v1/me',
       since: '',
-      check: (r: any) => expect([r.ok, r.data.items.length > 0]).toEqual([true, true]),
+      check: (r: any) => expect([r.ok, Array.isArray(r.data.product1)]).toEqual([true, true]),
     },
     {
       name: 'favourites of no kind from the start',

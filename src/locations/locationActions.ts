@@ -1,6 +1,6 @@
 import { ActionTypes } from '../core/ActionTypes';
 import type { ApiResponse } from '../core/ApiClient';
-import { withFailure, type PlainDispatch } from '../core/asyncActions';
+import { answerOutcome, withFailure, type PlainDispatch } from '../core/asyncActions';
 import LocationService, { getAddressListThroughJson, type DeliveryAddress } from './LocationService';
 
 const T = ActionTypes;
@@ -19,8 +19,8 @@ function storeAnswer(
   return async (dispatch: PlainDispatch): Promise<void> => {
     dispatch({ type: request });
     await withFailure(dispatch, failure, async () => {
-      const answer = await ask();
-      dispatch({ type: success, payload: answer });
+      // The answer's outcome only: its request config carries the bearer header.
+      dispatch({ type: success, payload: answerOutcome(await ask()) });
     });
   };
 }
@@ -49,8 +49,24 @@ export function getVillagesData(communeId: unknown) {
   );
 }
 
+/**
+ * Reads the address list again. A list that reads is stored; a refused or unreadable one
+ * keeps the list held (the failure is stored as the error) and is handed back, so the screen
+ * can show it. Nothing is handed back when reading the token or sending raised.
+ */
 export function getAddressList() {
-  return storeAnswer(T.ADDRESS_REQUEST, T.ADDRESS_SUCCESS, T.ADDRESS_FAIL, () => getAddressListThroughJson());
+  return async (dispatch: PlainDispatch): Promise<ApiResponse<unknown> | undefined> => {
+    dispatch({ type: T.ADDRESS_REQUEST });
+    let answer: ApiResponse<unknown> | undefined;
+    await withFailure(dispatch, T.ADDRESS_FAIL, async () => {
+      answer = await getAddressListThroughJson();
+      // Without the request's settings, which carry the bearer token.
+      const { ok, status, problem, data } = answer;
+      if (ok) dispatch({ type: T.ADDRESS_SUCCESS, payload: { ok, status, problem, data } });
+      else dispatch({ type: T.ADDRESS_FAIL, error: { ok, status, problem, data } });
+    });
+    return answer;
+  };
 }
 
 export function getDefaultLocationAddress() {

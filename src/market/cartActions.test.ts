@@ -21,13 +21,13 @@ const signIn = (token: string) => LocalStorage.saveData(StorageKeys.kUserAccessT
 function storeWithLog() {
   const store = AppStore();
   const actions: AnyAction[] = [];
-  const run = async (thunk: AppThunk) => {
+  const run = async (thunk: AppThunk<Promise<unknown>>) => {
     actions.length = 0;
     const dispatch = ((action: AnyAction) => {
       actions.push(action);
       return store.dispatch(action);
     }) as Parameters<AppThunk>[0];
-    await thunk(dispatch, store.getState, undefined);
+    return thunk(dispatch, store.getState, undefined);
   };
   return { store, actions, run, cart: () => store.getState().cartReducer };
 }

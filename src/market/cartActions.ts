@@ -1,8 +1,9 @@
 import { ActionTypes } from '../core/ActionTypes';
 import { api, apiJson, type ApiResponse } from '../core/ApiClient';
+import { readAnswer } from '../core/answerRecords';
 import { dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
 import { CART_PATHS, cartHeaders, deleteCartsPath } from './CartService';
-import type { AddToCartBody } from './cartRecords';
+import { readCart, type AddToCartBody } from './cartRecords';
 import { DEFAULT_DATA_PATH } from './predefinedDataActions';
 
 /** Raised inside an action for a refused answer, so its failure carries the answer's body. */
@@ -19,12 +20,12 @@ function bodyOf<T>(answer: ApiResponse<T>): T | undefined {
   return answer.data;
 }
 
-/** The cart by shop into the cart slice; a refused read keeps the last cart. */
+/** The cart by shop, its real lines only, into the cart slice; a refused or unreadable read keeps the last cart. */
 export function getCarts(): AppThunk {
   return (dispatch, getState) =>
     withFailure(dispatch, failureOf(ActionTypes.CART_SCREEN_FAIL), async () => {
       dispatch({ type: ActionTypes.CART_SCREEN_REQUEST });
-      const answer = await api.get(CART_PATHS.all, {}, await cartHeaders());
+      const answer = readAnswer(await api.get(CART_PATHS.all, {}, await cartHeaders()), readCart);
       dispatchSuccess(dispatch, getState, {
         type: ActionTypes.CART_SCREEN_GET_CART_SUCCESS,
         payload: bodyOf(answer),

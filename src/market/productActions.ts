@@ -2,7 +2,9 @@ import { ActionTypes } from '../core/ActionTypes';
 import { api, encodePathSegment } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
+import { readAnswer } from '../core/answerRecords';
 import { answerOutcome, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import { productsBody, readProduct } from './catalogueRecords';
 import type { Product, ProductPage } from './catalogue';
 import { productSearchPath } from './ProductService';
 
@@ -55,7 +57,7 @@ export function searchProductsWithFilter(
           result = answerOutcome(answer);
           return;
         }
-        dispatchSuccess(dispatch, getState, productSuccess(answer.data, hasNext, key));
+        dispatchSuccess(dispatch, getState, productSuccess(productsBody(answer.data), hasNext, key));
         result = answer.data;
       },
     );
@@ -68,10 +70,13 @@ export function getProductDetail(productId: number | string): AppThunk {
   return (dispatch, getState) =>
     withFailure(dispatch, productDetailFail, async () => {
       dispatch(productDetailRequest());
-      const answer = await api.get<Product>(
-        `/api/products/v1/detail/${encodePathSegment(productId)}`,
-        {},
-        await authorization(),
+      const answer = readAnswer(
+        await api.get<Product>(
+          `/api/products/v1/detail/${encodePathSegment(productId)}`,
+          {},
+          await authorization(),
+        ),
+        readProduct,
       );
       if (answer.ok) dispatchSuccess(dispatch, getState, productDetailSuccess(answer.data));
     });

@@ -1,11 +1,6 @@
-/** The buyer's default delivery address, as the order screens read it. */
-export interface DeliveryAddress {
-  id?: number | string;
-  address?: string;
-  latitude?: number;
-  longitude?: number;
-  [field: string]: unknown;
-}
+import type { DeliveryAddress } from '../locations/deliveryAddress.types';
+
+export type { DeliveryAddress };
 
 /** One way of delivering a shop's goods; `name` is "self", "vendor", "bloc", "velmora" or a company's name. */
 export interface DeliveryService {

@@ -1,11 +1,19 @@
 /** @jest-environment jsdom */
 import { resetSharedChunkForTests, sharedChunk } from './sharedChunk.web';
 
-const SHARED = '/_expo/static/js/web/__common-abc.js';
+const DIR = '/_expo/static/js/web/';
 const scope = globalThis as unknown as { __loadBundleAsync?: (path: string) => Promise<void> };
+const TABLE = {
+  dir: DIR,
+  pieces: ['__common-a.js', '__common-b.js', '__common-c.js'],
+  needs: { 'ChatScreen-1.js': [0, 2], '__common-c.js': [0] },
+};
 
-function page(withMeta: boolean) {
-  document.head.innerHTML = withMeta ? `<meta name="shared-chunk" content="${SHARED}">` : '';
+function page(table: object | null) {
+  document.head.innerHTML = '';
+  document.body.innerHTML = table
+    ? `<script type="application/json" id="shared-chunks">${JSON.stringify(table)}</script>`
+    : '';
   const loaded: string[] = [];
   const original = jest.fn(async (path: string) => {
     loaded.push(path);
@@ -15,17 +23,48 @@ function page(withMeta: boolean) {
   return { loaded, original };
 }
 
+const preloaded = () =>
+  [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
+
 afterEach(() => {
   delete scope.__loadBundleAsync;
 });
 
 describe('shared chunk loader', () => {
-  it('brings the shared code along with every chunk, and fetches it alone when idle', async () => {
-    const { loaded } = page(true);
+  it('runs the pieces a chunk needs first, in order, all downloading at once; a chunk that needs none waits for nothing', async () => {
+    const { loaded } = page(TABLE);
     sharedChunk.install();
-    await scope.__loadBundleAsync?.('/_expo/static/js/web/ChatScreen-1.js');
-    expect(loaded).toEqual([SHARED, '/_expo/static/js/web/ChatScreen-1.js']);
+    await scope.__loadBundleAsync?.(`${DIR}MaterialIcons-1.js`);
+    expect(loaded).toEqual([`${DIR}MaterialIcons-1.js`]);
+    await scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`);
+    expect(loaded.slice(1)).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`, `${DIR}ChatScreen-1.js`]);
+    expect(preloaded()).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`, `${DIR}ChatScreen-1.js`]);
+  });
 
+  it('runs a chunk only once the pieces before it have run, and fails it when one fails, so the screen can retry', async () => {
+    const { loaded, original } = page(TABLE);
+    let finish!: () => void;
+    original.mockImplementation((path: string) => {
+      loaded.push(path);
+      return path.endsWith('a.js') ? new Promise<void>((resolve) => (finish = resolve)) : Promise.resolve();
+    });
+    sharedChunk.install();
+    const chunk = scope.__loadBundleAsync?.(`${DIR}__common-c.js`);
+    await Promise.resolve();
+    expect(loaded).toEqual([`${DIR}__common-a.js`]);
+    finish();
+    await chunk;
+    expect(loaded).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`]);
+
+    original.mockImplementation(async (path: string) => {
+      if (path.endsWith('a.js')) throw new Error('offline');
+    });
+    await expect(scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`)).rejects.toThrow('offline');
+  });
+
+  it('fetches every piece in order while idle after the first screen', () => {
+    const { loaded } = page(TABLE);
+    sharedChunk.install();
     jest.useFakeTimers();
     const idle = window.requestIdleCallback;
     // @ts-expect-error: jsdom has no idle callback; the timer fallback runs instead
@@ -34,38 +73,17 @@ describe('shared chunk loader', () => {
     jest.runAllTimers();
     window.requestIdleCallback = idle;
     jest.useRealTimers();
-    expect(loaded).toEqual([SHARED, '/_expo/static/js/web/ChatScreen-1.js', SHARED]);
+    return Promise.resolve()
+      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      .then(() => expect(loaded).toEqual(TABLE.pieces.map((p) => DIR + p)));
   });
 
-  it('leaves the loader as it is when the page names no shared chunk', async () => {
-    const { original } = page(false);
-    sharedChunk.install();
-    expect(scope.__loadBundleAsync).toBe(original);
-    sharedChunk.prefetch();
-  });
-
-  it('asks for a chunk only once the shared code has loaded', async () => {
-    const { loaded, original } = page(true);
-    let finishShared!: () => void;
-    original.mockImplementation((path: string) => {
-      loaded.push(path);
-      return path === SHARED ? new Promise<void>((resolve) => (finishShared = resolve)) : Promise.resolve();
-    });
-    sharedChunk.install();
-    const chunk = scope.__loadBundleAsync?.('/x.js');
-    await Promise.resolve();
-    expect(loaded).toEqual([SHARED]);
-    finishShared();
-    await chunk;
-    expect(loaded).toEqual([SHARED, '/x.js']);
-  });
-
-  it('fails a chunk whose shared code fails, so the screen can retry', async () => {
-    const { original } = page(true);
-    original.mockImplementation(async (path: string) => {
-      if (path === SHARED) throw new Error('offline');
-    });
-    sharedChunk.install();
-    await expect(scope.__loadBundleAsync?.('/x.js')).rejects.toThrow('offline');
+  it('leaves the loader as it is when the page has no table, or a broken one', () => {
+    for (const table of [null, { dir: DIR }]) {
+      const { original } = page(table);
+      sharedChunk.install();
+      expect(scope.__loadBundleAsync).toBe(original);
+      sharedChunk.prefetch();
+    }
   });
 });

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { StringKey } from '../i18n/Localization';
 import {
   Image,
   View,
@@ -11,12 +10,12 @@ import {
 } from 'react-native';
 import Colors from './Colors';
 import ImageAssets from './ImageAssets';
-import LocalizedText from './LocalizedText';
+import LocalizedText, { dynamicTitle } from './LocalizedText';
 import { screenHeight, screenWidth } from './DeviceMetrics';
 
 export interface EmptyStateProps {
-  /** A string-table key. */
-  title: StringKey;
+  /** A string-table key, or a text that is none, shown as it stands. */
+  title: string;
   icon?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -43,7 +42,7 @@ export default function EmptyState({ title, icon, imageStyle, titleStyle, style,
         style={[{ width: 50, height: 50 }, imageStyle]}
       />
       <LocalizedText
-        title={title}
+        {...dynamicTitle(title)}
         style={[
           { padding: 4, textAlign: 'center', marginTop: 20, fontSize: 16, color: Colors.grey },
           titleStyle,

@@ -19,7 +19,7 @@ import SegmentedHeader from '../../ui/headers/SegmentedHeader';
 import { getExpertUserProfile, getUserProfile } from '../../accounts/profileActions';
 import { isUnread, roomSides, shownRooms } from '../chatRooms';
 import ChatRoomRow from '../components/ChatRoomRow';
-import SwipeRow, { type SwipeRowHandle } from '../components/SwipeRow';
+import SwipeRow, { type SwipeRowHandle } from '../../ui/SwipeRow';
 import {
   getConversationsHistory,
   getCountChat,

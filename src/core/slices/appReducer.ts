@@ -19,7 +19,8 @@ export const initialState: State = {
   language: 'km',
   fcmToken: '',
   appState: '',
-  isNetworkConnected: false,
+  /** Unknown (null) until the platform's first report; only false counts as offline. */
+  isNetworkConnected: null,
   isLoading: false,
   isNotificationOn: true,
   appNeedUpdate: false,

@@ -1,15 +1,32 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
 import { useUnreadCountRefresh } from '../../core/useUnreadCount';
-import { PlaceholderScreen, type PlaceholderProps } from '../../ui/PlaceholderScreen';
+import { lazyComponent } from '../../platform/lazyComponent';
+import Colors from '../../ui/Colors';
+import useHomeStartup from '../useHomeStartup';
 
 const REFRESH_ON = [AppConstants.notificationChatReceived];
 
-/**
- * Shows its route name and parameters until the home screen is built; it already keeps the
- * message tab's badge: the unread count once at start and after each chat notification.
- */
-export default function HomeScreen({ route }: PlaceholderProps) {
+// The page's sections load after the first screen shows, so the start stays light.
+const HomePage = lazyComponent(() => import('../components/HomePage').then((module) => module.default));
+
+/** The first tab: it starts the signed-in app's loads and shows the feed. */
+export default function HomeScreen() {
+  const navigation = useAppNavigation();
+  // The message tab's badge: the unread count at start and after each chat notification.
   useUnreadCountRefresh(REFRESH_ON, true);
-  return <PlaceholderScreen screen="HomeScreen" route={route} />;
+  const { loading, address } = useHomeStartup();
+  return (
+    <View style={styles.screen} testID="screen-home">
+      <Suspense fallback={<View style={styles.screen} />}>
+        <HomePage.Component navigation={navigation} loading={loading} address={address} />
+      </Suspense>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { SwipeListView, SwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
 import type { RouteRecord, ScreenProps } from '../../app/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
 import { Translate } from '../../i18n/Localization';
@@ -19,6 +18,7 @@ import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
 import NavigationHeader from '../../ui/headers/NavigationHeader';
+import SwipeRow, { type SwipeRowHandle } from '../../ui/SwipeRow';
 import DeliveryAddressCard from '../DeliveryAddressCard';
 import type { SavedDeliveryAddress } from '../LocationService';
 import {
@@ -46,11 +46,6 @@ import { useMountedRef } from '../../ui/useMountedRef';
 export type AddressListScreenProps = ScreenProps<'addressListScreen'>;
 
 const DELETE_WIDTH = 75;
-const SLIDE_SETTLE_MS = 350;
-/** A row of the swipe list: its first child is the part behind, the second the card. */
-const Row = SwipeRow as unknown as React.ComponentType<
-  Partial<IPropsSwipeRow<unknown>> & { children: React.ReactNode }
->;
 const fineLocation = () => (isIPhone() ? 'LOCATION_WHEN_IN_USE' : 'ACCESS_FINE_LOCATION');
 
 /** The user's delivery addresses: choose one, edit, delete one or all, add up to five. */
@@ -65,12 +60,9 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
   const [deleting, setDeleting] = useState(false);
   const [dialog, setDialog] = useState<BookDialog>(CLOSED_DIALOG);
   const [permissionShown, setPermissionShown] = useState(false);
-  const list = useRef<SwipeListView<SavedDeliveryAddress>>(null);
   const toast = useRef<Toast>(null);
   const mounted = useMountedRef();
-  /** Rows slid away from rest, and when a row last moved: the end of a drag is no tap. */
-  const slid = useRef(new Set<string>());
-  const lastSlide = useRef(0);
+  const rows = useRef(new Map<string, SwipeRowHandle>());
 
   const addresses = addressesOf(listAnswer);
   const selected = selectedAddressOf(selectedDeliveryAddress, defaultAnswer);
@@ -79,7 +71,9 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
   const reRead = useCallback(async () => {
     setReading((n) => n + 1);
     try {
-      await dispatch(getAddressList());
+      // A refused or unreadable read keeps the cards shown and says why.
+      const answer = await dispatch(getAddressList());
+      if (answer && !answer.ok && mounted.current) toast.current?.show(Translate(failureMessageKey(answer)));
     } finally {
       if (mounted.current) setReading((n) => n - 1);
     }
@@ -94,20 +88,17 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
     }, [reRead, dispatch, from]),
   );
 
-  const closeRows = () => list.current?.closeAllOpenRows();
-
-  const onSlide = (key: string, value: number) => {
-    if (value === 0) slid.current.delete(key);
-    else {
-      slid.current.add(key);
-      lastSlide.current = Date.now();
-    }
+  const closeRows = () => {
+    for (const row of rows.current.values()) row.close();
+  };
+  const closeOthers = (key: string) => {
+    for (const [other, row] of rows.current) if (other !== key) row.close();
   };
 
   /** A tap on a card asks to choose it; the end of a drag is ignored, a tap beside an open row closes it. */
   const onPressCard = (item: SavedDeliveryAddress) => {
-    if (Date.now() - lastSlide.current < SLIDE_SETTLE_MS) return;
-    if (slid.current.size > 0) {
+    if (rows.current.get(String(item.id))?.wasDragged()) return;
+    if ([...rows.current.values()].some((row) => row.isOpen())) {
       closeRows();
       return;
     }
@@ -119,11 +110,15 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
     onSelect?.(address);
     const next = afterChoosing(from, products);
     if (next === 'orderConfirmation') {
-      navigation.navigate('orderConfirmation', {
-        selectedAddress: address,
-        fromCart: fromCart as number | undefined,
-        products: products as RouteRecord,
-      });
+      navigation.popTo(
+        'orderConfirmation',
+        {
+          selectedAddress: address,
+          fromCart: fromCart as number | undefined,
+          products: products as RouteRecord,
+        },
+        { merge: true },
+      );
     } else if (next === 'main') {
       navigation.navigate('main');
     } else {
@@ -230,16 +225,19 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
   const renderRow = ({ item, index }: { item: SavedDeliveryAddress; index: number }) => {
     const isSelected = sameAddress(item, selected);
     return (
-      <Row
-        rightOpenValue={-DELETE_WIDTH}
-        stopLeftSwipe={0}
-        disableRightSwipe
-        disableLeftSwipe={isSelected}
-        onSwipeValueChange={({ value }) => onSlide(String(item.id), value)}
+      <SwipeRow
+        ref={(handle) => {
+          if (handle) rows.current.set(String(item.id), handle);
+          else rows.current.delete(String(item.id));
+        }}
+        actionsWidth={DELETE_WIDTH}
+        // The selected address cannot be deleted, so its row does not slide.
+        disabled={isSelected}
+        onOpen={() => closeOthers(String(item.id))}
         style={styles.row}
-      >
-        <View style={styles.hidden}>
-          {isSelected ? null : (
+        testID={`address-row-${index}`}
+        actions={
+          isSelected ? null : (
             <TouchableOpacity
               style={styles.deleteButton}
               onPress={() => onPressDelete(item)}
@@ -247,8 +245,9 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
             >
               {getIcon('delete-outline', 26, Colors.white, 'material')}
             </TouchableOpacity>
-          )}
-        </View>
+          )
+        }
+      >
         <View style={styles.front}>
           <DeliveryAddressCard
             item={item}
@@ -259,7 +258,7 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
             testID={`address-card-${index}`}
           />
         </View>
-      </Row>
+      </SwipeRow>
     );
   };
 
@@ -283,13 +282,10 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
       {loading ? (
         <LoadingModal show />
       ) : addresses && addresses.length > 0 ? (
-        <SwipeListView<SavedDeliveryAddress>
-          ref={list}
+        <FlatList<SavedDeliveryAddress>
           data={addresses}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderRow}
-          closeOnRowOpen
-          closeOnRowBeginSwipe
           contentContainerStyle={styles.listContent}
           testID="address-list"
         />
@@ -344,13 +340,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   listContent: { paddingHorizontal: 16, paddingBottom: 96 },
   row: { marginTop: 12 },
-  hidden: {
-    ...StyleSheet.absoluteFill,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'stretch',
-  },
   deleteButton: {
+    alignSelf: 'stretch',
     width: DELETE_WIDTH,
     borderRadius: 10,
     backgroundColor: Colors.secondaryColor,

@@ -141,11 +141,11 @@ export default function OrderAddressScreen({ navigation, route }: OrderAddressSc
   const handBack = (saved?: RouteRecord) => {
     if ((from === 'detail' || from === 'orderConfirmation') && saved) {
       onSelect?.(saved);
-      navigation.navigate('orderConfirmation', {
-        products: products ?? {},
-        address: saved,
-        selectedAddress: saved,
-      });
+      navigation.popTo(
+        'orderConfirmation',
+        { products: products ?? {}, address: saved, selectedAddress: saved },
+        { merge: true },
+      );
       return;
     }
     navigation.goBack();

@@ -100,7 +100,9 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const map = useRef<MapViewHandle>(null);
   const mounted = useMountedRef();
   const naming = useRef(latestOnly());
-  const [nameFromForm] = useState(fieldNamer);
+  const [nameFromForm] = useState(() => fieldNamer());
+  // A resolution still waiting for typing to pause is dropped with the screen.
+  useEffect(() => () => nameFromForm.cancel(), [nameFromForm]);
   const preset = useRef<AddressFormValues | null>(null);
   /** Set once the user changes a field: a match that arrives later leaves their choices alone. */
   const formTouched = useRef(false);
@@ -275,7 +277,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   /** Puts the names of the form's areas where the map shows them. */
   const updateField = (now: AddressFormValues) =>
     nameFromForm(
-      getAddressFromForm(now, provinces),
+      () => getAddressFromForm(now, provinces),
       (names) => mounted.current && setValues((was) => ({ ...was, ...names })),
     );
 
@@ -315,11 +317,15 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         if (failed(outcome)) return;
         params.onSelect?.(outcome.record as unknown as RouteRecord);
         const record = outcome.record as unknown as RouteRecord;
-        navigation.navigate('orderConfirmation', {
-          products: params.products ?? ([] as unknown as RouteRecord),
-          address: record,
-          selectedAddress: record,
-        });
+        navigation.popTo(
+          'orderConfirmation',
+          {
+            products: params.products ?? ([] as unknown as RouteRecord),
+            address: record,
+            selectedAddress: record,
+          },
+          { merge: true },
+        );
         return;
       }
       if (from === 'profile' || from === 'planning') {

@@ -66,12 +66,14 @@ export default function ProductTile({
             style={styles.unit}
           />
           <View style={styles.priceBox}>
-            <PriceText
-              price={price.price}
-              currency={price.currency}
-              size={13}
-              testID={`tile-price-${item.id}`}
-            />
+            {price ? (
+              <PriceText
+                price={price.price}
+                currency={price.currency}
+                size={13}
+                testID={`tile-price-${item.id}`}
+              />
+            ) : null}
           </View>
         </View>
       </View>

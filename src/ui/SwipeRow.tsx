@@ -3,6 +3,8 @@ import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyl
 
 export interface SwipeRowHandle {
   close(): void;
+  /** True while the row stands open (its actions shown). */
+  isOpen(): boolean;
   /** True while a drag runs and just after it ends: the tap that ends a drag is no tap. */
   wasDragged(): boolean;
 }
@@ -14,6 +16,8 @@ export interface SwipeRowProps {
   actionsWidth: number;
   /** Called as the row starts to open, so the screen can close the others. */
   onOpen?: () => void;
+  /** A row that does not slide (its drags move nothing; other rows slide as ever). */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
   testID?: string;
@@ -24,11 +28,12 @@ const DRAG_START = 8;
 const DRAG_END_GRACE_MS = 300;
 
 /**
- * A row that a horizontal drag (a finger, or a mouse in the browser) moves to the left to
- * reveal its actions; it snaps open past half their width, else back.
+ * The app's one swipe-to-reveal row, for every list whose rows hide buttons: a horizontal drag
+ * (a finger, or a mouse in the browser) moves it to the left to reveal its actions; it snaps
+ * open past half their width, else back. The end of a drag is never a tap (`wasDragged`).
  */
 const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
-  { actions, actionsWidth, onOpen, style, children, testID },
+  { actions, actionsWidth, onOpen, disabled = false, style, children, testID },
   ref,
 ) {
   const offset = useRef(new Animated.Value(0)).current;
@@ -49,6 +54,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   };
   useImperativeHandle(ref, () => ({
     close: () => settle(false),
+    isOpen: () => opened.current,
     wasDragged: () => dragging.current || Date.now() - dragEnded.current < DRAG_END_GRACE_MS,
   }));
 
@@ -81,7 +87,10 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <View style={[styles.actions, { width: actionsWidth }]}>{actions}</View>
-      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+      <Animated.View
+        style={{ transform: [{ translateX: offset }] }}
+        {...(disabled ? {} : responder.panHandlers)}
+      >
         {children}
       </Animated.View>
     </View>
