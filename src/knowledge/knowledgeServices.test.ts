@@ -94,6 +94,10 @@ describe('the knowledge services against the dev server', () => {
           ['PROBLEM', 301],
           ['GUIDE', 101],
           ['STEP', 1002],
+          ['GUIDE', 110],
+          ['GUIDE', 108],
+          ['GUIDE', 106],
+          ['GUIDE', 104],
         ]),
     },
     {
