@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
-import SwipeRow, { type SwipeRowHandle } from '../../chat/components/SwipeRow';
+import SwipeRow, { type SwipeRowHandle } from '../../ui/SwipeRow';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
 import VendorCircleCell from '../../market/components/VendorCircleCell';
 import IconChoiceModal, { type ChoiceItem } from '../../locations/land/IconChoiceModal';
@@ -35,8 +35,8 @@ import {
   getFarmPlanningCategories,
   getFarmPlanningList,
   getFeed,
-  type AnswerOutcome,
 } from '../PlanningService';
+import type { AnswerOutcome } from '../../core/asyncActions';
 import { isPage } from '../../core/slices/sliceHelpers';
 
 type FarmScreenProps = ScreenProps<'farmScreen'> & WithToastProps;
