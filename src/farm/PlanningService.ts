@@ -1,12 +1,5 @@
 import { ActionTypes } from '../core/ActionTypes';
-import {
-  api,
-  apiJson,
-  encodePathSegment,
-  encodeQueryValue,
-  type ApiResponse,
-  type Page,
-} from '../core/ApiClient';
+import { apiJson, encodePathSegment, encodeQueryValue, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
 import {
