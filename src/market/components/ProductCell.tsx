@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
-import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import { isAndroid } from '../../ui/DeviceMetrics';
 import IconFactory from '../../ui/IconFactory';
@@ -15,6 +14,7 @@ import CartIconButton from './CartIconButton';
 import PriceBlock from './PriceBlock';
 import QuantityUnitText from './QuantityUnitText';
 import { cellPrices, cutText, nameIn, promotionOf, promotionTag, shopLine } from './productDisplay';
+import { useLocale } from '../../ui/useLocale';
 
 export interface ProductCellProps {
   product: Product;
@@ -30,7 +30,7 @@ export default function ProductCell({
   addToCart,
   isPromotion = false,
 }: ProductCellProps) {
-  const lang = Localized.locale;
+  const lang = useLocale();
   const rateKnown = useExchangeRateKnown();
   const shop = shopLine(product, lang);
   const promotion = promotionOf(product);

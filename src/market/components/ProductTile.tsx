@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
-import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
@@ -11,6 +10,7 @@ import RemoteImage from '../../ui/images/RemoteImage';
 import type { Product } from '../catalogue';
 import PriceText from './PriceText';
 import { nameIn, promotionOf, promotionTag, tilePrice } from './productDisplay';
+import { useLocale } from '../../ui/useLocale';
 
 export interface ProductTileProps {
   product: { item: Product; index: number };
@@ -33,7 +33,7 @@ export default function ProductTile({
   vendorAddToCart,
 }: ProductTileProps) {
   const item = product.item;
-  const lang = Localized.locale;
+  const lang = useLocale();
   const rateKnown = useExchangeRateKnown();
   const promotion = promotionOf(item);
   const price = tilePrice(item, lang, rateKnown);
