@@ -223,3 +223,20 @@ test('a similar product pushes a second detail; back shows the first product and
   await expect(screen(page).getByTestId('product-detail-province')).toHaveText('ព្រៃវែង');
   expect(errors).toEqual([]);
 });
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: an unknown product shows its empty state with the reason and the way back`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await onHomeAs(page, 'dara', lang);
+    await navigateTo(page, 'productDetail', { product: { id: 999999 } });
+    await expect(screen(page).getByTestId('product-detail-empty')).toBeVisible();
+    await expect(screen(page).getByTestId('product-detail-loading')).toHaveCount(0);
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    await shot(page, `unknown-${lang}`);
+    await screen(page).getByTestId('navigation-back').click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
