@@ -49,7 +49,7 @@ test('a promoted product shows both prices and the tag; adding posts once, greys
   await expect(prices).toContainText('10 កញ្ចប់ -');
   await expect(screen(page).getByTestId('product-detail-province')).toHaveText('ព្រៃវែង');
   await expect(screen(page).getByTestId('image-carousel-counter')).toHaveText('1/2');
-  await expect(screen(page).getByTestId('image-carousel')).toContainText('Chicken eggs');
+  await expect(screen(page).getByTestId('image-carousel')).toContainText('ពងមាន់');
   await shot(page, 'km');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 

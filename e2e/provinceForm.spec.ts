@@ -393,7 +393,8 @@ for (const lang of ['km', 'en'] as const) {
     await expect.poll(() => forward.length, { timeout: 3000 }).toBe(1);
     await page.waitForTimeout(900);
     expect(forward).toHaveLength(1);
-    expect(forward[0]).toMatch(/^Street 271,\+.*Mean Chey,\+Phnom Penh/);
+    // The query's "+" joiners read as blanks once decoded.
+    expect(forward[0]).toMatch(/^Street 271, .*Mean Chey, Phnom Penh,cambodia$/);
     expect(errors).toEqual([]);
   });
 }
