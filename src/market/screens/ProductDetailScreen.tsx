@@ -290,7 +290,7 @@ function DetailBody(props: DetailBodyProps) {
       {Array.isArray(detail.photoLink) ? (
         <ImageCarousel
           images={detail.photoLink}
-          productName={detail.name}
+          productName={nameByLanguage(detail, lang)}
           hideText={props.sticky}
           textNum={styles.counter}
           icons={views > 0 ? IconFactory.getIcon('remove-red-eye', 18, Colors.white, 'material') : undefined}
