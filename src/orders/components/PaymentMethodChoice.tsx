@@ -32,7 +32,9 @@ export default function PaymentMethodChoice({ selected, onPress, lang }: Payment
   const [provider, setProvider] = useState<OnlinePaymentFee | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const report = useRef(onPress);
-  report.current = onPress;
+  useEffect(() => {
+    report.current = onPress;
+  });
 
   useEffect(() => {
     let live = true;
