@@ -104,8 +104,10 @@ function PlanningDetailScreen({ navigation, route, handleError }: PlanningDetail
           title="adjust"
           icon="edit"
           iconCategory="antDesign"
+          iconSize={16}
           onPress={onPressAdjust}
           buttonStyle={styles.adjust}
+          buttonLabelStyle={styles.adjustLabel}
           testID="plan-detail-adjust"
         />
       </NavigationBar>
@@ -152,7 +154,17 @@ export default withToast(PlanningDetailScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  adjust: { paddingHorizontal: 8, height: 36 },
+  adjust: {
+    width: 'auto',
+    minWidth: 28,
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    marginRight: 8,
+    borderRadius: 6,
+  },
+  adjustLabel: { color: Colors.white, fontSize: 13, marginRight: 4 },
   body: { paddingBottom: 24 },
   loan: {
     flexDirection: 'row',
