@@ -1,5 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { nameByLanguage } from '../../core/nameByLanguage';
+import { Localized } from '../../i18n/Localization';
 import type { CartGroup, CartItem } from '../../market/cartRecords';
 import PriceText from '../../market/components/PriceText';
 import Colors from '../../ui/Colors';
@@ -21,7 +23,11 @@ function CartProductThumbnail({ line, onPress }: { line: CartItem; onPress: () =
       <Image source={{ uri: line.iconUrl }} style={styles.picture} />
       <LocalizedText
         needTranslate={false}
-        title={line.productName ?? line.name ?? ''}
+        title={
+          Localized.locale === 'en'
+            ? (line.productName ?? line.name ?? '')
+            : nameByLanguage({ name: line.productName ?? line.name, nameKh: line.nameKh }, 'km')
+        }
         numberOfLines={1}
         style={styles.thumbnailName}
       />
@@ -44,7 +50,7 @@ export default function CartVendorCard({
         <Image source={{ uri: group.vendorImageUrl }} style={styles.logo} />
         <LocalizedText
           needTranslate={false}
-          title={group.vendorName ?? ''}
+          title={nameByLanguage({ name: group.vendorName, nameKh: group.vendorNameKh }, Localized.locale)}
           numberOfLines={2}
           style={styles.shop}
         />

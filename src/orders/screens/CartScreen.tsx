@@ -72,6 +72,7 @@ function CartScreen({ showError, handleError }: WithToastProps) {
       <HeaderBar
         title="shopping_cart"
         Icons={ImageAssets.back}
+        imageStyle={styles.back}
         onCloseHandler={() => navigation.goBack()}
         titleLeft="deleteAll"
         onPress={() => setDeleteAllShown(true)}
@@ -127,4 +128,5 @@ export default withToast(CartScreen);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteGrey },
   list: { paddingBottom: 24, flexGrow: 1 },
+  back: { tintColor: Colors.white },
 });
