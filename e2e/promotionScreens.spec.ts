@@ -194,10 +194,9 @@ test.describe('promotion screen', () => {
       await expect(tiles(page)).toHaveCount(20);
       await page.getByTestId('promotion-shop-3').click();
       const first = ofShop3(all.slice(0, 20));
-      await expect(tiles(page)).toHaveCount(first.length);
-      // The short grid reaches its end: the next page comes, and the grid stays the shop's.
-      await scrollToEnd(page, 'product-list');
+      // The short grid reaches its end at once: the next pages come, and the grid stays the shop's.
       await expect.poll(() => requestedPaths(PROMOTIONS)).toContain(`${PROMOTIONS}?pagesize=20&cursorkey=20`);
+      await expect(tiles(page)).not.toHaveCount(0);
       await page.waitForTimeout(800);
       const shown = await shownIds();
       expect(shown.length).toBeGreaterThanOrEqual(first.length);
