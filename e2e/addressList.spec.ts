@@ -6,6 +6,7 @@ import {
   khmerTextOutsideShippedFont,
   openWithCallbacks,
   recordedCalls,
+  requestedPaths,
   resetServer,
   setSwitch,
   signedInAs,
@@ -77,11 +78,24 @@ async function slideLeft(page: Page, i: number) {
   await page.waitForTimeout(400);
 }
 
-async function openBook(page: Page, lang: Lang, who: 'dara' | 'sreyneang' | 'noName', params: object) {
+/**
+ * Opens the book over the home once the home's own start-up read of the default address is
+ * done; the book's requests are those in `seen` from the index it answers.
+ */
+async function openBook(
+  page: Page,
+  lang: Lang,
+  who: 'dara' | 'sreyneang' | 'noName',
+  params: object,
+  seen: string[] = [],
+): Promise<number> {
   await signedInAs(page, who, lang);
   await expect.poll(() => current(page)).toBeTruthy();
+  await expect.poll(async () => (await requestedPaths('/api/deliveryAddress/v2/default')).length).toBe(1);
+  const from = seen.length;
   await navigate(page, 'addressListScreen', params);
   await expect(page.getByTestId('screen-addressListScreen')).toBeVisible();
+  return from;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -97,7 +111,7 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     const seen = addressRequests(page);
-    await openBook(page, lang, 'dara', { from: 'home' });
+    const fromBook = await openBook(page, lang, 'dara', { from: 'home' }, seen);
     await expect(page.getByText(t.title, { exact: true })).toBeVisible();
     for (const [i, { address }] of DARA.entries()) {
       await expect(page.getByTestId(`address-card-${i}-address`)).toHaveText(address);
@@ -106,7 +120,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('address-card-1-radio')).toBeVisible();
     await expect(page.getByTestId('navigation-text-button')).toHaveCount(0);
     await expect(page.getByTestId('address-add')).toContainText(t.add);
-    expect(seen).toContain('GET /api/deliveryAddress/v2/default');
+    expect(seen.slice(fromBook)).toContain('GET /api/deliveryAddress/v2/default');
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/address-list-${lang}-home.png` });
 
@@ -205,6 +219,9 @@ for (const lang of ['km', 'en'] as const) {
     const seen = addressRequests(page);
     await signedInAs(page, 'dara', lang);
     await expect.poll(() => current(page)).toBeTruthy();
+    // The home reads the default address at start; the book's own reads come after it.
+    await expect.poll(() => seen).toContain('GET /api/deliveryAddress/v2/default');
+    const fromBook = seen.length;
     const params = { from: 'orderConfirmation', products: ORDER, selectedDeliveryAddress: DARA[1] };
     await openWithCallbacks(page, 'addressListScreen', params, ['onSelect']);
     await expect(checked(page, 1)).toBeVisible();
@@ -219,7 +236,7 @@ for (const lang of ['km', 'en'] as const) {
     const calls = await recordedCalls(page);
     expect(calls.map((c) => c.name)).toEqual(['onSelect']);
     expect(calls[0].args[0]).toMatchObject({ id: 1 });
-    expect(seen.filter((r) => r === 'GET /api/deliveryAddress/v2/default')).toEqual([]);
+    expect(seen.slice(fromBook).filter((r) => r === 'GET /api/deliveryAddress/v2/default')).toEqual([]);
 
     await signedInAs(page, 'dara', lang);
     await expect.poll(() => current(page)).toBeTruthy();

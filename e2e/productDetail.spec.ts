@@ -49,7 +49,7 @@ test('a promoted product shows both prices and the tag; adding posts once, greys
   await expect(prices).toContainText('10 កញ្ចប់ -');
   await expect(screen(page).getByTestId('product-detail-province')).toHaveText('ព្រៃវែង');
   await expect(screen(page).getByTestId('image-carousel-counter')).toHaveText('1/2');
-  await expect(screen(page).getByTestId('image-carousel')).toContainText('Chicken eggs');
+  await expect(screen(page).getByTestId('image-carousel')).toContainText('ពងមាន់');
   await shot(page, 'km');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
@@ -179,7 +179,7 @@ test('the contact dialog: text opens the support chat, or SMS when refused; call
   await openDetail(page, 1001);
   await screen(page).getByTestId('navigation-contact').click();
   await expect(page.getByTestId('contact-modal')).toBeVisible();
-  await expect(page.getByTestId('contact-messenger')).toContainText('MESSENGER');
+  await expect(page.getByTestId('contact-messenger')).toContainText('ម៉េសេនជឺ');
   await page.waitForTimeout(700);
   await shot(page, 'contact');
   await page.getByTestId('contact-messenger').click();

@@ -439,4 +439,33 @@ for (const lang of ['km', 'en'] as const) {
     expect(calls[1].args[0]).toMatchObject({ provinceId: '', districtId: '', communeId: '' });
     expect(errors).toEqual([]);
   });
+
+  test(`${lang}: typing a street sends one forward geocoding request, once typing pauses`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openForm(page, lang, { from: 'home' });
+    await chooseMeanCheyAddress(page);
+    // The area choices are placed once as well; count from the street's first key on.
+    await page.waitForTimeout(900);
+    const forward: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/geocode/json') && url.searchParams.has('address')) {
+        forward.push(url.searchParams.get('address') ?? '');
+      }
+    });
+    await page
+      .getByTestId('address-street_number')
+      .locator('input')
+      .pressSequentially('Street 271', { delay: 80 });
+    await page.waitForTimeout(300);
+    expect(forward).toEqual([]);
+    await expect.poll(() => forward.length, { timeout: 3000 }).toBe(1);
+    await page.waitForTimeout(900);
+    expect(forward).toHaveLength(1);
+    // The query's "+" joiners read as blanks once decoded.
+    expect(forward[0]).toMatch(/^Street 271, .*Mean Chey, Phnom Penh,cambodia$/);
+    expect(errors).toEqual([]);
+  });
 }

@@ -19,7 +19,7 @@ const iconFonts = (paths: string[]) => paths.filter((p) => p.includes('/vector-i
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Holds back the files that match `pattern` until the returned function lets them through. */
-async function holdBack(page: Page, pattern: string): Promise<() => void> {
+async function holdBack(page: Page, pattern: string | ((url: URL) => boolean)): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route) => {
@@ -27,6 +27,26 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/** The pieces of shared code that the chunk whose name starts with `chunk` needs, by file name. */
+async function piecesNeededBy(page: Page, chunk: string): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  const table = JSON.parse(/id="shared-chunks">([^<]*)</.exec(html)?.[1] ?? '{}') as {
+    pieces: string[];
+    needs: Record<string, number[]>;
+  };
+  const file = Object.keys(table.needs).find((name) => name.startsWith(`${chunk}-`));
+  return (file ? table.needs[file] : []).map((i) => table.pieces[i]);
+}
+
+/** Holds back every piece of shared code but those the main tabs need (a signed-in start's own). */
+async function holdBackSharedButTabs(page: Page): Promise<() => void> {
+  const tabPieces = await piecesNeededBy(page, 'MainTabs');
+  return holdBack(page, (url) => {
+    const file = url.pathname.split('/').pop() ?? '';
+    return file.startsWith('__common-') && !tabPieces.includes(file);
+  });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -75,12 +95,14 @@ test('the page paints the splash before any script runs, then the first screen r
   await page.screenshot({ path: 'e2e/artifacts/startup-first-screen-km.png' });
 
   // Nothing dormant at start: no TrueType, no icon font (the screen draws no icon), no SQLite,
-  // no gallery, no area tables, no other screen, no map, no chat or location service.
+  // no gallery, no area tables, no other screen (not the tabs either), no map, no chat or location service.
   const paths = await fetched(page);
   expect(paths.filter((p) => p.endsWith('.woff2'))).toHaveLength(2);
   expect(paths.filter((p) => /\.(ttf|otf|wasm)$/.test(p))).toEqual([]);
   expect(
-    paths.filter((p) => /worker|sqliteDriver|Gallery|AreaLookup|Screen-|leafletMap|Service-/.test(p)),
+    paths.filter((p) =>
+      /worker|sqliteDriver|Gallery|AreaLookup|Screen-|MainTabs-|leafletMap|Service-/.test(p),
+    ),
   ).toEqual([]);
   expect(errors).toEqual([]);
 });
@@ -133,16 +155,19 @@ test('an icon font is fetched only when a screen first draws one of its icons', 
   const errors = watchPageErrors(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  // The tab bar draws two Material Icons: that font, and no other icon font.
-  await expect.poll(async () => iconFonts(await fetched(page)).length).toBe(1);
-  expect(iconFonts(await fetched(page))[0]).toContain('MaterialIcons');
+  // The tab bar draws its two icons from a small font of its own: no icon set's font.
+  await expect
+    .poll(async () => (await fetched(page)).filter((p) => p.includes('/fonts/MaterialTabIcons.')).length)
+    .toBe(1);
+  expect(iconFonts(await fetched(page))).toEqual([]);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
-  // A page that draws every icon set brings in the other fonts.
+  // A page that draws every icon set brings in their fonts.
   await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('gallery'));
   await expect(page.getByTestId('screen-gallery')).toBeVisible();
   await expect.poll(async () => iconFonts(await fetched(page)).length).toBeGreaterThan(1);
   expect(iconFonts(await fetched(page)).some((p) => p.includes('Ionicons'))).toBe(true);
+  expect(iconFonts(await fetched(page)).some((p) => p.includes('MaterialIcons'))).toBe(true);
   expect(errors).toEqual([]);
 });
 
@@ -152,10 +177,10 @@ test('the code later screens share is left out of the start and comes with the f
   const errors = watchPageErrors(page);
   const html = await (await page.request.get('/')).text();
   expect(html).not.toMatch(/<script[^>]+__common-/);
-  expect(html).toMatch(/<meta name="shared-chunk" content="[^"]+__common-[0-9a-f]+\.js">/);
+  expect(html).toMatch(/<script type="application\/json" id="shared-chunks">\{"dir":/);
 
-  // Held back, the shared code keeps no first screen waiting.
-  const release = await holdBack(page, '**/__common-*.js');
+  // Held back, the shared code (but the tabs' own) keeps no first screen waiting.
+  const release = await holdBackSharedButTabs(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
 
@@ -167,7 +192,56 @@ test('the code later screens share is left out of the start and comes with the f
   await expect(page.getByTestId('screen-gallery')).toHaveCount(0);
   release();
   await expect(page.getByTestId('screen-gallery')).toBeVisible();
-  expect((await fetched(page)).filter((p) => p.includes('/__common-'))).toHaveLength(1);
+  // Each piece of the shared code is fetched once.
+  const pieces = (await fetched(page)).filter((p) => p.includes('/__common-'));
+  expect(pieces.length).toBeGreaterThan(1);
+  expect(new Set(pieces).size).toBe(pieces.length);
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/** Whether every tab of the bar has its icon drawn: a loaded picture, or a glyph in its loaded font. */
+const tabIconsDrawn = (page: Page) =>
+  page.evaluate(() =>
+    ['home', 'orderList', 'message', 'myProfile'].map((tab) => {
+      const el = document.querySelector(`[data-testid="tab-${tab}"]`);
+      if (!el) return false;
+      if ([...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)) return true;
+      return [...el.querySelectorAll('div')].some((node) => {
+        const style = getComputedStyle(node);
+        const text = node.childElementCount === 0 ? (node.textContent ?? '') : '';
+        return (
+          /material/i.test(style.fontFamily) &&
+          text !== '' &&
+          document.fonts.check(`${style.fontSize} ${style.fontFamily}`, text)
+        );
+      });
+    }),
+  );
+
+test('a signed-in start shows its tabs with their icons before any other shared code, icon set, database, area table or gallery', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  // The main tabs' chunk needs a few pieces of shared code: their own.
+  const tabPieces = await piecesNeededBy(page, 'MainTabs');
+  // Held back: every other piece of shared code, and what the tabs never need.
+  const dormant = /MaterialIcons-|worker|sqliteDriver|AreaLookup|Gallery/;
+  const held = (path: string) => {
+    const file = path.split('/').pop() ?? '';
+    return file.startsWith('__common-') ? !tabPieces.includes(file) : dormant.test(file);
+  };
+  const release = await holdBack(page, (url) => held(url.pathname));
+  await openApp(page, SIGNED_IN);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  expect(await tabIconsDrawn(page)).toEqual([true, true, true, true]);
+  // The unread count of the message tab was asked for meanwhile: the REST client came too.
+  await expect
+    .poll(async () => (await fetched(page)).some((p) => p.includes('countUnreadMessage')))
+    .toBe(true);
+  expect((await fetched(page)).filter(held)).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
+  release();
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
@@ -176,7 +250,7 @@ test('a screen whose code lives only in the shared code opens although that code
   page,
 }) => {
   const errors = watchPageErrors(page);
-  const release = await holdBack(page, '**/__common-*.js');
+  const release = await holdBackSharedButTabs(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   // The age picker is shared by the registration steps and the profile, so it has no chunk.

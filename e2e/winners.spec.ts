@@ -64,7 +64,7 @@ test('the first winner is open; one row opens at a time; a thumbnail opens the v
 test('in Khmer the date keeps the day, month and year form', async ({ page }) => {
   const errors = watchPageErrors(page);
   await openWinners(page, 'km');
-  await expect(page.getByTestId('winner-date-0')).toHaveText(/^30 \S+, 2026$/);
+  await expect(page.getByTestId('winner-date-0')).toHaveText('30 វិច្ឆិកា, 2026');
   await page.getByTestId('winner-head-1').click();
   await expect(page.getByTestId('winner-body-1')).toContainText('សុខ ស្រីមុំ, កំពង់ចាម');
   await shot(page, 'km');

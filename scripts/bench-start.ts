@@ -1,7 +1,10 @@
-// Start-up benchmark of the web build: exports the app and the blank Expo app under
-// bench/blank, serves both, loads each cold in headless Chromium several times (alternating)
-// and prints the medians and ratios of first contentful paint, first screen ready and the
-// JavaScript fetched before it. It prints figures and never fails on them.
+// Start-up benchmark of the web build. Exports the app, the blank Expo app of bench/blank and the
+// bare stack of bench/stack (the app's navigation and store libraries around one text), serves
+// them, and loads four starts cold in headless Chromium, interleaved run by run: blank, bare
+// stack, the app's first start (nothing stored) and a returning signed-in user's start (a stored
+// token: ready once the home tab shows and its tab icons are drawn). It prints the medians, each
+// start as a ratio to the bare stack and to the blank app, and the JavaScript each fetched before
+// it was ready. It prints figures and never fails on them.
 //
 //   npm run bench:start [-- --runs 7] [-- --skip-build]
 //
@@ -25,10 +28,9 @@ const runs = Math.max(1, Number(option('--runs') ?? 5) || 5);
 const skipBuild = args.includes('--skip-build');
 const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
 const apiPort = 4080 + slot * 100;
-const appPort = apiPort + 1;
-const blankPort = apiPort + 2;
 const appDir = join(repo, 'dist-bench', 'app');
 const blankDir = join(repo, 'dist-bench', 'blank');
+const stackDir = join(repo, 'dist-bench', 'stack');
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string>): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -59,23 +61,34 @@ function chromiumPath(): string {
 
 /**
  * Runs in the page before any of its scripts: notes the moment a screen (an element whose
- * test id starts with "screen-") shows text and every font face its texts need has loaded.
- * Kept as text: the page runs it as it stands, untouched by the TypeScript loader.
+ * test id starts with "screen-") shows text and every font face its texts need has loaded, and,
+ * where a tab bar shows, every tab has its icon drawn (a loaded picture, or a glyph in its loaded
+ * icon font). Kept as text: the page runs it as it stands, untouched by the TypeScript loader.
  */
 const readyProbe = `(() => {
-  const ready = () => {
-    const screen = document.querySelector('[data-testid^="screen-"]');
-    if (!screen || !screen.innerText.trim()) return false;
-    if ([...document.fonts].some((face) => face.status === 'loading')) return false;
-    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+  const drawnInFont = (root, only) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    let found = false;
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent || '').trim();
       const el = node.parentElement;
       if (!text || !el) continue;
       const style = getComputedStyle(el);
+      if (only && !only.test(style.fontFamily)) continue;
       if (!document.fonts.check(style.fontSize + ' ' + style.fontFamily, text)) return false;
+      found = true;
     }
-    return true;
+    return only ? found : true;
+  };
+  const iconDrawn = (tab) =>
+    [...tab.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0) ||
+    drawnInFont(tab, /material/i);
+  const ready = () => {
+    const screen = document.querySelector('[data-testid^="screen-"]');
+    if (!screen || !screen.innerText.trim()) return false;
+    if ([...document.fonts].some((face) => face.status === 'loading')) return false;
+    if (!drawnInFont(screen)) return false;
+    return [...document.querySelectorAll('[data-testid^="tab-"]')].every(iconDrawn);
   };
   const tick = () => {
     if (ready()) window.__benchReady = performance.now();
@@ -92,12 +105,24 @@ interface Load {
   files: string[];
 }
 
+interface Target {
+  url: string;
+  dir: string;
+  /** What the browser has stored before the page loads. */
+  storage?: Record<string, string>;
+}
+
 /** One cold load: a fresh browser context, so nothing is cached. */
-async function load(browser: Browser, url: string, dir: string): Promise<Load> {
+async function load(browser: Browser, target: Target): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (target.storage) {
+    await page.addInitScript((values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    }, target.storage);
+  }
   await page.addInitScript({ content: readyProbe });
-  await page.goto(url);
+  await page.goto(target.url);
   await page.waitForFunction(
     "window.__benchReady && performance.getEntriesByName('first-contentful-paint').length",
     null,
@@ -116,7 +141,7 @@ async function load(browser: Browser, url: string, dir: string): Promise<Load> {
   let jsGzip = 0;
   let fontBytes = 0;
   for (const path of seen.resources) {
-    const file = join(dir, decodeURIComponent(path));
+    const file = join(target.dir, decodeURIComponent(path));
     if (!existsSync(file)) continue;
     if (/\.m?js$/.test(path)) jsGzip += gzipSync(readFileSync(file)).length;
     if (/\.(woff2?|ttf|otf)$/.test(path)) fontBytes += readFileSync(file).length;
@@ -130,14 +155,26 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const NAMES = ['blank', 'stack', 'first', 'signedIn'] as const;
+type Name = (typeof NAMES)[number];
+const LABELS: Record<Name, string> = {
+  blank: 'blank app',
+  stack: 'bare stack',
+  first: 'first start',
+  signedIn: 'signed-in start',
+};
+
 async function main() {
   if (!skipBuild) {
-    console.log('Exporting the app and the blank app…');
+    console.log('Exporting the app, the blank app and the bare stack…');
     exportWeb(repo, appDir, { IP: `http://127.0.0.1:${apiPort}`, ALLOW_TEST_HOOKS: 'false' });
     exportWeb(join(repo, 'bench', 'blank'), blankDir, {});
+    exportWeb(join(repo, 'bench', 'stack'), stackDir, {});
   }
-  const servers = [createApiServer(), createAppServer(appDir), createAppServer(blankDir)];
-  await Promise.all(servers.map((s, i) => listen(s, [apiPort, appPort, blankPort][i])));
+  const dirs = [appDir, blankDir, stackDir];
+  const ports = [apiPort, apiPort + 1, apiPort + 2, apiPort + 3];
+  const servers = [createApiServer(), ...dirs.map((dir) => createAppServer(dir))];
+  await Promise.all(servers.map((s, i) => listen(s, ports[i])));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -147,18 +184,26 @@ async function main() {
       '--disable-component-update',
     ],
   });
-  const results: Record<'app' | 'blank', Load[]> = { app: [], blank: [] };
+  const url = (port: number) => `http://127.0.0.1:${port}/`;
+  const targets: Record<Name, Target> = {
+    blank: { url: url(ports[2]), dir: blankDir },
+    stack: { url: url(ports[3]), dir: stackDir },
+    first: { url: url(ports[1]), dir: appDir },
+    // The dev server's seeded farmer.
+    signedIn: {
+      url: url(ports[1]),
+      dir: appDir,
+      storage: { userAccessToken: JSON.stringify('e2e-farmer-token') },
+    },
+  };
+  const results: Record<Name, Load[]> = { blank: [], stack: [], first: [], signedIn: [] };
   try {
-    const targets = {
-      app: { url: `http://127.0.0.1:${appPort}/`, dir: appDir },
-      blank: { url: `http://127.0.0.1:${blankPort}/`, dir: blankDir },
-    };
     // One warm-up of each, not counted (the first launch of the browser is slower).
-    await load(browser, targets.app.url, targets.app.dir);
-    await load(browser, targets.blank.url, targets.blank.dir);
+    for (const name of NAMES) await load(browser, targets[name]);
     for (let i = 0; i < runs; i++) {
-      const order: ('app' | 'blank')[] = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
-      for (const name of order) results[name].push(await load(browser, targets[name].url, targets[name].dir));
+      // Each run starts with another of the four, so none is always first after a pause.
+      const order = NAMES.map((_, k) => NAMES[(k + i) % NAMES.length]);
+      for (const name of order) results[name].push(await load(browser, targets[name]));
     }
   } finally {
     await browser.close();
@@ -171,18 +216,48 @@ async function main() {
     js: median(loads.map((l) => l.jsGzip)) / 1024,
     fonts: median(loads.map((l) => l.fontBytes)) / 1024,
   });
-  const app = figures(results.app);
-  const blank = figures(results.blank);
-  const row = (label: string, a: number, b: number, unit: string) =>
-    `${label.padEnd(38)}${(a.toFixed(0) + unit).padStart(10)}${(b.toFixed(0) + unit).padStart(10)}${(a / b).toFixed(2).padStart(8)}x`;
+  const f = Object.fromEntries(NAMES.map((name) => [name, figures(results[name])])) as Record<
+    Name,
+    ReturnType<typeof figures>
+  >;
+  const cell = (text: string) => text.padStart(17);
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(`\nMedians of ${runs} cold loads each (headless Chromium, 390x844, localhost)\n`);
-  console.log(`${''.padEnd(38)}${'app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(9)}`);
-  console.log(row('First contentful paint', app.fcp, blank.fcp, ' ms'));
-  console.log(row('First screen ready (text + its fonts)', app.ready, blank.ready, ' ms'));
-  console.log(row('JavaScript before it (gzipped)', app.js, blank.js, ' KB'));
-  console.log(`${'Fonts before it'.padEnd(38)}${(app.fonts.toFixed(0) + ' KB').padStart(10)}`);
-  console.log('\nFetched by the app before its first screen:');
-  for (const file of results.app[results.app.length - 1].files) console.log(`  ${file}`);
+  console.log(`${''.padEnd(30)}${NAMES.map((name) => cell(LABELS[name])).join('')}`);
+  const line = (label: string, values: string[]) =>
+    console.log(`${label.padEnd(30)}${values.map(cell).join('')}`);
+  line(
+    'First contentful paint',
+    NAMES.map((n) => ms(f[n].fcp)),
+  );
+  line(
+    '  to the blank app',
+    NAMES.map((n) => `${(f[n].fcp / f.blank.fcp).toFixed(2)}x`),
+  );
+  line(
+    'Ready (screen, fonts, icons)',
+    NAMES.map((n) => ms(f[n].ready)),
+  );
+  line(
+    '  to the bare stack',
+    NAMES.map((n) => `${(f[n].ready / f.stack.ready).toFixed(2)}x`),
+  );
+  line(
+    '  to the blank app',
+    NAMES.map((n) => `${(f[n].ready / f.blank.ready).toFixed(2)}x`),
+  );
+  line(
+    'JavaScript before ready (gz)',
+    NAMES.map((n) => `${f[n].js.toFixed(0)} KB`),
+  );
+  line(
+    'Fonts before ready',
+    NAMES.map((n) => `${f[n].fonts.toFixed(0)} KB`),
+  );
+  for (const name of ['first', 'signedIn'] as const) {
+    console.log(`\nFetched by the ${LABELS[name]} before it was ready:`);
+    for (const file of results[name][results[name].length - 1].files) console.log(`  ${file}`);
+  }
 }
 
 main().catch((error) => {

@@ -1,65 +1,210 @@
 #!/usr/bin/env node
 // After a web export: the page stops loading the chunk of code that on-demand chunks share (the
-// first screen never needs it) and names it in a meta tag instead; the app's chunk loader fetches
-// it with the first chunk that needs it, or while idle after the first screen.
+// first screen never needs it), and that chunk is cut into pieces, so that each on-demand chunk
+// fetches only the shared code it uses: an icon set or the HTTP library no longer waits for the
+// forms, calendars and validation code of the later screens.
 //
-// A module that only lives in the shared chunk has no chunk address of its own: the bundler
-// expects it to be there already. Every import map that names such a module gets the shared
-// chunk's address for it, so importing it on demand fetches the shared chunk first.
-const { readFileSync, readdirSync, writeFileSync } = require('node:fs');
+// The bundler puts every module that two on-demand chunks use into one shared file. Here each of
+// its modules goes into the piece of the exact set of chunks that need it; a module a piece
+// needs is then always in a piece needed by more chunks, so pieces ordered by how many chunks
+// need them come after everything they use. The page gets a table
+// (`<script type="application/json" id="shared-chunks">`): for each chunk and piece, the pieces
+// it needs, in that order. The app's chunk loader (`src/platform/sharedChunk`) runs them first.
+//
+// A module that only lives in the shared code has no chunk address of its own: the bundler
+// expects it to be there already. Every import map that names such a module gets the address
+// of its piece, so importing it on demand fetches that piece (and what the piece needs) first.
+const { createHash } = require('node:crypto');
+const { readFileSync, readdirSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
-const SHARED_META = /<meta name="shared-chunk" content="([^"]+)">/;
+const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+const TABLE_ID = 'shared-chunks';
+const TABLE = new RegExp(`<script type="application/json" id="${TABLE_ID}">([^<]*)</script>`);
 const DEFINED_ID = /\},(\d+),[[{]/g;
+// The end of one module's definition: its id and its dependencies (a list, or a map with paths).
+const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,)*"paths":\{[^{}]*\}\})\);\n?/g;
 const IMPORT_MAP = /\{((?:"\d+":\d+,)*)"paths":\{([^{}]*)\}\}/g;
-
-/**
- * The page with the shared chunk's script tag turned into a meta tag, and the chunk's address;
- * a page done before stays as it is; null when the build has no shared chunk.
- */
-function deferSharedChunkInHtml(html) {
-  const done = SHARED_META.exec(html);
-  if (done) return { html, path: done[1] };
-  const found = SHARED_SCRIPT.exec(html);
-  if (!found) return null;
-  return { html: html.replace(found[0], `<meta name="shared-chunk" content="${found[1]}">`), path: found[1] };
-}
 
 /** The ids of the modules a chunk defines. */
 function definedIds(code) {
   return new Set([...code.matchAll(DEFINED_ID)].map((m) => m[1]));
 }
 
-/** The chunk's code with the shared chunk's address added for every shared module its maps name. */
-function addSharedPaths(code, sharedIds, sharedPath) {
+/**
+ * A chunk's module definitions in order, each with its text, id and dependency ids; null when
+ * the code is not just definitions (then it is left whole).
+ */
+function splitModules(code) {
+  const modules = [];
+  let start = 0;
+  for (const m of code.matchAll(DEFINITION_END)) {
+    const end = m.index + m[0].length;
+    const text = code.slice(start, end);
+    if (!text.startsWith('__d(')) return null;
+    const deps = m[2].startsWith('[')
+      ? (m[2].match(/\d+/g) ?? [])
+      : [...m[2].matchAll(/"\d+":(\d+)/g)].map((d) => d[1]);
+    modules.push({ id: m[1], deps, text });
+    start = end;
+  }
+  return code.slice(start).trim() === '' ? modules : null;
+}
+
+/** The dependency ids of every module a chunk defines (unparsed chunks: those of its maps). */
+function dependencyIds(code) {
+  const modules = splitModules(code);
+  if (modules) return modules.flatMap((m) => m.deps);
+  return [...code.matchAll(/\},\d+,\[([\d,]*)\]/g)]
+    .flatMap((m) => m[1].split(',').filter(Boolean))
+    .concat(
+      [...code.matchAll(IMPORT_MAP)].flatMap((m) => [...m[1].matchAll(/"\d+":(\d+)/g)].map((d) => d[1])),
+    );
+}
+
+/**
+ * Cuts the shared modules into pieces by the set of users that need each (a user: a chunk, by
+ * the modules its own ones depend on, or a shared module imported on demand). Pieces come out
+ * ordered so that every piece comes after the pieces it uses.
+ */
+function cutIntoPieces(modules, users) {
+  const byId = new Map(modules.map((m) => [m.id, m]));
+  const usersOf = new Map(modules.map((m) => [m.id, []]));
+  users.forEach((roots, user) => {
+    const seen = new Set();
+    const queue = roots.filter((id) => byId.has(id));
+    while (queue.length) {
+      const id = queue.pop();
+      if (seen.has(id)) continue;
+      seen.add(id);
+      usersOf.get(id).push(user);
+      for (const dep of byId.get(id).deps) if (byId.has(dep) && !seen.has(dep)) queue.push(dep);
+    }
+  });
+  const groups = new Map();
+  for (const m of modules) {
+    // A module no user reaches stays with the most shared piece, as in the bundler's file.
+    const key = usersOf.get(m.id).join(',') || '*';
+    if (!groups.has(key))
+      groups.set(key, { users: usersOf.get(m.id).length || Number.MAX_SAFE_INTEGER, modules: [] });
+    groups.get(key).modules.push(m);
+  }
+  return [...groups.values()].sort((a, b) => b.users - a.users).map((g) => g.modules);
+}
+
+/** The chunk's code with the address of each shared module its import maps name set to its piece. */
+function addSharedPaths(code, pathOf) {
   return code.replace(IMPORT_MAP, (whole, deps, paths) => {
     const ids = [...deps.matchAll(/"\d+":(\d+)/g)].map((m) => m[1]);
-    const known = new Set([...paths.matchAll(/"(\d+)":/g)].map((m) => m[1]));
-    const added = [...new Set(ids)]
-      .filter((id) => sharedIds.has(id) && !known.has(id))
-      .map((id) => `"${id}":${JSON.stringify(sharedPath)}`);
-    if (added.length === 0) return whole;
-    return `{${deps}"paths":{${[paths, ...added].filter(Boolean).join(',')}}}`;
+    const entries = [...paths.matchAll(/"(\d+)":("[^"]*")/g)].map((m) => [m[1], JSON.parse(m[2])]);
+    const known = new Set(entries.map(([id]) => id));
+    const next = entries.map(([id, path]) => [id, pathOf.get(id) ?? path]);
+    for (const id of new Set(ids)) if (pathOf.has(id) && !known.has(id)) next.push([id, pathOf.get(id)]);
+    const written = next.map(([id, path]) => `"${id}":${JSON.stringify(path)}`).join(',');
+    return `{${deps}"paths":{${written}}}`;
   });
+}
+
+/**
+ * The page with the shared chunk's script tag gone and the table of what each chunk needs in
+ * its place (at the end of the body, after the splash); the shared chunk's folder and file
+ * name, or null when the page loads no shared chunk (a build without one, or one done before).
+ * @param {string} html
+ * @param {{ pieces: string[], needs: Record<string, number[]> }} [table]
+ */
+function deferSharedChunkInHtml(html, table = { pieces: [], needs: {} }) {
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found || TABLE.test(html)) return null;
+  const json = JSON.stringify({ dir: found[1], ...table }).replace(/</g, '\\u003c');
+  const tag = `<script type="application/json" id="${TABLE_ID}">${json}</script>`;
+  const without = html.replace(found[0], '');
+  const at = without.lastIndexOf('</body>');
+  return {
+    html: at < 0 ? without + tag : `${without.slice(0, at)}${tag}\n${without.slice(at)}`,
+    dir: found[1],
+    file: found[2],
+  };
+}
+
+/** The file name a piece is written under: its content's hash, as the bundler names chunks. */
+function pieceName(code) {
+  return `__common-${createHash('md5').update(code).digest('hex')}.js`;
 }
 
 function deferSharedChunk(outDir) {
   const page = join(outDir, 'index.html');
-  const deferred = deferSharedChunkInHtml(readFileSync(page, 'utf8'));
-  if (!deferred) return;
+  const html = readFileSync(page, 'utf8');
+  const found = deferSharedChunkInHtml(html);
+  if (!found) return;
   const scripts = join(outDir, '_expo', 'static', 'js', 'web');
-  const sharedFile = deferred.path.split('/').pop();
-  const sharedIds = definedIds(readFileSync(join(scripts, sharedFile), 'utf8'));
-  for (const file of readdirSync(scripts)) {
-    if (!file.endsWith('.js') || file === sharedFile) continue;
-    const code = readFileSync(join(scripts, file), 'utf8');
-    const next = addSharedPaths(code, sharedIds, deferred.path);
-    if (next !== code) writeFileSync(join(scripts, file), next);
+  const sharedCode = readFileSync(join(scripts, found.file), 'utf8');
+  const sharedPath = found.dir + found.file;
+  // Chunks the page loads itself, and self-contained ones (workers, the runtime), need nothing.
+  const loadedByPage = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const chunks = readdirSync(scripts)
+    .filter((f) => f.endsWith('.js') && f !== found.file)
+    .map((file) => ({ file, code: readFileSync(join(scripts, file), 'utf8') }))
+    .filter((c) => c.code.startsWith('__d('));
+  const modules = splitModules(sharedCode);
+
+  // Users: every chunk the page does not load, by what its modules use, and every shared
+  // module that some import map sends to the shared file (imported on demand).
+  const onDemand = new Set();
+  for (const c of chunks) {
+    for (const m of c.code.matchAll(IMPORT_MAP)) {
+      for (const p of m[2].matchAll(/"(\d+)":"([^"]*)"/g)) if (p[2] === sharedPath) onDemand.add(p[1]);
+    }
   }
-  writeFileSync(page, deferred.html);
+  const users = new Map();
+  for (const c of chunks) if (!loadedByPage.has(c.file)) users.set(c.file, dependencyIds(c.code));
+  for (const id of onDemand) users.set(`#${id}`, [id]);
+
+  const pieces = modules ? cutIntoPieces(modules, users) : [[{ id: '', deps: [], text: sharedCode }]];
+  const names = pieces.map((p) => pieceName(p.map((m) => m.text).join('')));
+  const pieceOf = new Map();
+  pieces.forEach((p, i) => p.forEach((m) => pieceOf.set(m.id, i)));
+  const sharedIds = modules ? new Set(pieceOf.keys()) : definedIds(sharedCode);
+  const pieceIndex = (id) => (modules ? pieceOf.get(id) : 0);
+
+  // What each file needs: the pieces of every shared module it reaches, in the pieces' order.
+  const depsOf = new Map((modules ?? []).map((m) => [m.id, m.deps]));
+  const needsOf = (roots, own) => {
+    const needed = new Set();
+    const seen = new Set();
+    const queue = roots.filter((id) => sharedIds.has(id));
+    while (queue.length) {
+      const id = queue.pop();
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (pieceIndex(id) !== own) needed.add(pieceIndex(id));
+      for (const dep of depsOf.get(id) ?? []) if (sharedIds.has(dep)) queue.push(dep);
+    }
+    return [...needed].sort((a, b) => a - b);
+  };
+  const needs = {};
+  for (const c of chunks) {
+    if (loadedByPage.has(c.file)) continue;
+    const list = needsOf(dependencyIds(c.code), -1);
+    if (list.length) needs[c.file] = list;
+  }
+  pieces.forEach((p, i) => {
+    const list = needsOf(
+      p.flatMap((m) => m.deps),
+      i,
+    );
+    if (list.length) needs[names[i]] = list;
+  });
+
+  unlinkSync(join(scripts, found.file));
+  pieces.forEach((p, i) => writeFileSync(join(scripts, names[i]), p.map((m) => m.text).join('')));
+  const pathOf = new Map([...sharedIds].map((id) => [id, found.dir + names[pieceIndex(id)]]));
+  for (const c of chunks) {
+    const next = addSharedPaths(c.code, pathOf);
+    if (next !== c.code) writeFileSync(join(scripts, c.file), next);
+  }
+  writeFileSync(page, deferSharedChunkInHtml(html, { pieces: names, needs }).html);
 }
 
-module.exports = { deferSharedChunk, deferSharedChunkInHtml, addSharedPaths, definedIds };
+module.exports = { deferSharedChunk, deferSharedChunkInHtml, addSharedPaths, cutIntoPieces, splitModules };
 
 if (require.main === module) deferSharedChunk(process.argv[2] ?? 'dist');

@@ -1,31 +1,61 @@
-import { addSharedPaths, deferSharedChunkInHtml, definedIds } from './deferSharedChunk';
+import { addSharedPaths, cutIntoPieces, deferSharedChunkInHtml, splitModules } from './deferSharedChunk';
 
-const SHARED = '/_expo/static/js/web/__common-abc.js';
+const DIR = '/_expo/static/js/web/';
+const SHARED = `${DIR}__common-abc.js`;
+
+const def = (id: number, deps: number[]) =>
+  `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},[${deps.join(',')}]);`;
 
 describe('deferring the shared chunk', () => {
-  it('turns its script tag into a meta tag, once', () => {
-    const page = `<script src="/r.js" defer></script><script src="${SHARED}" defer></script><script src="/i.js" defer></script>`;
-    const first = deferSharedChunkInHtml(page);
-    expect(first?.path).toBe(SHARED);
-    expect(first?.html).toBe(
-      `<script src="/r.js" defer></script><meta name="shared-chunk" content="${SHARED}"><script src="/i.js" defer></script>`,
+  it('takes its script tag out of the page and puts the table of needs at the end, once', () => {
+    const page = `<head><script src="/r.js" defer></script><script src="${SHARED}" defer></script></head><body><div id="splash"></div></body>`;
+    const done = deferSharedChunkInHtml(page, { pieces: ['__common-1.js'], needs: { 'A-1.js': [0] } });
+    expect(done?.dir).toBe(DIR);
+    expect(done?.file).toBe('__common-abc.js');
+    expect(done?.html).toBe(
+      '<head><script src="/r.js" defer></script></head><body><div id="splash"></div>' +
+        `<script type="application/json" id="shared-chunks">{"dir":"${DIR}","pieces":["__common-1.js"],"needs":{"A-1.js":[0]}}</script>\n</body>`,
     );
-    expect(deferSharedChunkInHtml(first?.html ?? '')).toEqual(first);
+    expect(deferSharedChunkInHtml(done?.html ?? '')).toBeNull();
     expect(deferSharedChunkInHtml('<script src="/i.js" defer></script>')).toBeNull();
   });
 
-  it('gives a module that only the shared chunk defines the shared address in every import map', () => {
-    const shared =
-      '__d(function(g,r,i,a,m,e,d){},5,[1,2]);__d(function(g,r,i,a,m,e,d){},6,{"0":5,"paths":{}});';
-    const ids = definedIds(shared);
-    expect([...ids]).toEqual(['5', '6']);
-    const index = '__d(function(){},1,{"0":3,"1":5,"2":7,"paths":{"7":"/own.js"}});__d(function(){},2,[3]);';
-    const next = addSharedPaths(index, ids, SHARED);
+  it('reads a chunk as its module definitions, and refuses code that is more than that', () => {
+    const code = `${def(5, [1, 2])}\n__d(function(g,r,i,a,m,e,d){},6,{"0":5,"1":9,"paths":{"9":"/x.js"}});`;
+    expect(splitModules(code)?.map((m: { id: string; deps: string[] }) => [m.id, m.deps])).toEqual([
+      ['5', ['1', '2']],
+      ['6', ['5', '9']],
+    ]);
+    expect(splitModules(`${code}__r(0);`)).toBeNull();
+  });
+
+  it('puts each shared module with those the same chunks need, the most shared pieces first', () => {
+    // 1 is used by both chunks (through 2 and 3), 2 only by A, 3 only by B, 4 by A and by an import of 4.
+    const modules = splitModules(def(1, []) + def(2, [1]) + def(3, [1]) + def(4, []));
+    const users = new Map([
+      ['A.js', ['2', '4']],
+      ['B.js', ['3']],
+      ['#4', ['4']],
+    ]);
+    const pieces = cutIntoPieces(modules, users).map((p: { id: string }[]) => p.map((m) => m.id));
+    expect(pieces.slice(0, 2).sort()).toEqual([['1'], ['4']]);
+    expect(pieces.slice(2).sort()).toEqual([['2'], ['3']]);
+  });
+
+  it('gives every shared module its piece address in every import map', () => {
+    const pathOf = new Map([
+      ['5', `${DIR}__common-p1.js`],
+      ['6', `${DIR}__common-p2.js`],
+    ]);
+    const index = `__d(function(){},1,{"0":3,"1":5,"2":7,"paths":{"7":"/own.js"}});__d(function(){},2,[3]);`;
+    const next = addSharedPaths(index, pathOf);
     expect(next).toBe(
-      `__d(function(){},1,{"0":3,"1":5,"2":7,"paths":{"7":"/own.js","5":"${SHARED}"}});__d(function(){},2,[3]);`,
+      `__d(function(){},1,{"0":3,"1":5,"2":7,"paths":{"7":"/own.js","5":"${DIR}__common-p1.js"}});__d(function(){},2,[3]);`,
     );
-    // Done twice, nothing is added again; an empty map gets its first entry.
-    expect(addSharedPaths(next, ids, SHARED)).toBe(next);
-    expect(addSharedPaths('{"0":6,"paths":{}}', ids, SHARED)).toBe(`{"0":6,"paths":{"6":"${SHARED}"}}`);
+    expect(addSharedPaths(next, pathOf)).toBe(next);
+    // An address the bundler gave the whole shared file becomes its piece's.
+    expect(addSharedPaths(`{"0":6,"paths":{"6":"${SHARED}"}}`, pathOf)).toBe(
+      `{"0":6,"paths":{"6":"${DIR}__common-p2.js"}}`,
+    );
   });
 });

@@ -4,6 +4,7 @@ import { apiError, ok, page, type DevReply, type DevRequest, type Router } from 
 import { expandAddresses } from '../addresses';
 import { marketStalls } from './cataloguePages';
 import { devAreas } from './locations';
+import { noteDateCondition, problemCategoriesOf, sponsors } from './knowledge';
 
 interface Named {
   id: number;
@@ -266,6 +267,7 @@ export function registerCatalogue(router: Router): void {
         req,
         catalogue.categories.flatMap((c) => c.children),
       );
+    if (type === 'SPONSOR') return withAddresses(req, sponsors());
     return apiError(400, 400, 'Unknown category type');
   });
 
@@ -283,6 +285,14 @@ export function registerCatalogue(router: Router): void {
   // v1: the sub categories of a category; v2: the product categories of a class.
   router.get('/api/categories/v1/childs', (req) => {
     const parentId = idOf(req.query.get('parentId'));
+    // The problem categories of a farm category are its children of type PROBLEM (farm
+    // categories and catalogue categories have ids of their own, which may be the same numbers).
+    const problemCategories =
+      req.query.get('type') === 'PROBLEM' && parentId !== null ? problemCategoriesOf(parentId) : null;
+    if (problemCategories) {
+      noteDateCondition(req);
+      return withAddresses(req, problemCategories);
+    }
     const category = [...catalogue.categories, ...promotions.emptyCategories].find((c) => c.id === parentId);
     if (!category) return notFound('category', String(req.query.get('parentId')));
     return withAddresses(req, category.children);

@@ -6,6 +6,8 @@ import { registerSubscriptions } from './subscriptions';
 import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
+import { registerDelivery } from './delivery';
+import { registerPayment } from './payment';
 import { registerTiles } from './tiles';
 import { registerLocations } from './locations';
 import { registerDeliveryAddresses } from './deliveryAddress';
@@ -14,6 +16,8 @@ import { registerGeocode } from './geocode';
 import { registerCatalogue } from './catalogue';
 import { registerCart } from './cart';
 import { registerKnowledge } from './knowledge';
+import { registerFarm } from './farm';
+import { registerFeed } from './feed';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -24,6 +28,8 @@ export function registerRoutes(router: Router): void {
   registerMedia(router);
   registerChat(router);
   registerOrders(router);
+  registerDelivery(router);
+  registerPayment(router);
   registerTiles(router);
   registerLocations(router);
   registerDeliveryAddresses(router);
@@ -32,4 +38,6 @@ export function registerRoutes(router: Router): void {
   registerCatalogue(router);
   registerCart(router);
   registerKnowledge(router);
+  registerFarm(router);
+  registerFeed(router);
 }

@@ -1,7 +1,9 @@
 import { devServerForTests, json as readJson, send as sendTo } from '../devServer.testDriver';
+import { resetState } from '../control';
 import { DEFAULT_DATA_PATH } from './order';
 
 const server = devServerForTests();
+beforeEach(resetState);
 
 const SIGNED_IN = 'Bearer dev-farmer-dara-token';
 
@@ -59,4 +61,116 @@ it('refuses a body that is not JSON', async () => {
     'ids=1',
   );
   expect(status).toBe(400);
+});
+
+describe('the order rules', () => {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const answer = await sendTo(server.apiUrl + path, {
+      method,
+      headers: { Authorization: SIGNED_IN, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, json: readJson(answer) as any };
+  };
+  const PLACE = {
+    deliveryAddressId: 1,
+    currencyId: 1,
+    paymentMethodId: 1,
+    note: 'Gate 3',
+    productQuantities: [
+      { productId: 1042, quantity: 2 },
+      { productId: 1018, quantity: 1.5 },
+    ],
+    deliveryVendors: [
+      { vendorId: 1, deliveryCost: 5500, deliveryCompanyId: 2 },
+      { vendorId: 7, deliveryCost: 0, deliveryCompanyId: 1 },
+    ],
+  };
+
+  it('places a pending order with one part per shop, which the list and the detail then serve', async () => {
+    const placed = await call('POST', '/api/order/v2', PLACE);
+    expect(placed.status).toBe(200);
+    const detail = await call('GET', `/api/order/v2/consumer/${placed.json.id}`);
+    expect(detail.json).toMatchObject({
+      status: 1,
+      note: 'Gate 3',
+      paymentMethod: 'COD',
+      totalSeller: 2,
+      deliveryAddress: { id: 1 },
+      orders: [
+        {
+          vendorId: 1,
+          statusId: 1,
+          deliveryName: 'vendor',
+          deliveryPrice: 5500,
+          products: [{ productId: 1042, quantity: 2 }],
+        },
+        { vendorId: 7, statusId: 1, deliveryName: 'self', products: [{ productId: 1018, quantity: 1.5 }] },
+      ],
+    });
+    const active = await call('GET', '/api/order/v2/consumer/list?active=true');
+    expect(active.json[0].id).toBe(placed.json.id);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ["another buyer's address", { ...PLACE, deliveryAddressId: 3 }],
+    ['currency 0', { ...PLACE, currencyId: 0 }],
+    ['an unknown product', { ...PLACE, productQuantities: [{ productId: 999999, quantity: 1 }] }],
+    ['no products', { ...PLACE, productQuantities: [] }],
+    ['a shop without delivery', { ...PLACE, deliveryVendors: PLACE.deliveryVendors.slice(0, 1) }],
+    ['online without a payment option', { ...PLACE, paymentMethodId: 2 }],
+  ])('refuses placing with %s', async (_case, body) => {
+    const { status, json } = await call('POST', '/api/order/v2', body);
+    expect([status, json.httpCode, typeof json.message]).toEqual([400, 400, 'string']);
+  });
+
+  it.each`
+    request                                           | status
+    ${['POST', '/api/order/v2/consumer/3001/cancel']} | ${200}
+    ${['POST', '/api/order/v2/consumer/3002/cancel']} | ${200}
+    ${['POST', '/api/order/v2/consumer/3004/cancel']} | ${409}
+    ${['DELETE', '/api/order/v2/consumer/4001']}      | ${200}
+    ${['DELETE', '/api/order/v2/consumer/4002']}      | ${409}
+  `('$request.0 $request.1 answers $status', async ({ request, status }) => {
+    const [method, path] = request;
+    const before = await call('GET', '/api/order/v2/consumer/list?active=true');
+    const answer = await call(method, path);
+    expect(answer.status).toBe(status);
+    const after = await call('GET', '/api/order/v2/consumer/list?active=true');
+    // A refusal changes nothing; a cancel takes the part (or the whole order) out of the active list.
+    if (status !== 200) expect(after.json).toEqual(before.json);
+    else expect(after.json.length).toBe(before.json.length - 1);
+  });
+
+  it.each`
+    label          | ids
+    ${'lastWeek'}  | ${[3010, 3001, 3002, 3004, 3003, 3005]}
+    ${'lastMonth'} | ${[3010, 3001, 3002, 3004, 3003, 3005, 3009, 3006, 3007]}
+  `('the orders of $label are those placed since then', async ({ label, ids }) => {
+    const { json } = await call(
+      'GET',
+      `/api/order/v2/consumer/filterOrderLists?&durationLabel=${label}&pagesize=50`,
+    );
+    expect(json.items.map((o: { id: number }) => o.id)).toEqual(ids);
+  });
+
+  it('moves a part through the control route', async () => {
+    const moved = await sendTo(server.apiUrl + '/__control/orderStatus', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId: 3001, partId: 4001, statusId: 2 }),
+    });
+    expect(moved.status).toBe(200);
+    const detail = await call('GET', '/api/order/v2/consumer/3001');
+    expect(detail.json.orders[0].statusId).toBe(2);
+    expect((await call('DELETE', '/api/order/v2/consumer/4001')).status).toBe(409);
+  });
+
+  it('serves the delivery services of one shop or several, active ones only', async () => {
+    const one = await call('GET', '/api/delivery/v1/delivery-service?vendorId=2&active=1');
+    const several = await call('GET', '/api/delivery/v1/delivery-service?vendorId=2%2C6&active=1');
+    expect(one.json.map((s: { name: string }) => s.name)).toEqual(['self', 'vendor']);
+    expect(several.json.map((s: { name: string }) => s.name)).toEqual(['self', 'vendor', 'bloc']);
+  });
 });

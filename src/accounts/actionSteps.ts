@@ -1,17 +1,6 @@
-import type { PlainDispatch } from '../core/asyncActions';
+import { answerOutcome, withFailure } from '../core/asyncActions';
 
-export { answerOutcome } from '../core/asyncActions';
+export { answerOutcome };
 
 /** Runs an action's steps; anything they throw ends in the failure type with the fault. */
-export async function guarded<T>(
-  dispatch: PlainDispatch,
-  failure: string,
-  steps: () => Promise<T>,
-): Promise<T | undefined> {
-  try {
-    return await steps();
-  } catch (fault) {
-    dispatch({ type: failure, error: fault });
-    return undefined;
-  }
-}
+export const guarded = withFailure;

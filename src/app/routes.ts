@@ -8,6 +8,9 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { FarmCategory, FarmPlan } from '../farm/farm.types';
+import type { GuideSummary } from '../knowledge/guide.types';
+import type { OrderStatusLists } from '../orders/order.types';
 
 /**
  * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
@@ -64,7 +67,7 @@ export type RootStackParamList = {
   main: NavigatorScreenParams<MainTabParamList> | undefined;
   activity: { activity: ActivityRecord };
   guideDetail: {
-    guide: RouteRecord & { id?: number | string; categoryId?: number | string };
+    guide: GuideSummary;
     type?: string;
     isVideo?: boolean;
     isFrom?: string;
@@ -150,7 +153,7 @@ export type RootStackParamList = {
     orderId: number;
     from?: string;
     isRating?: boolean;
-    allOrderStatuses?: RouteRecord;
+    allOrderStatuses?: OrderStatusLists;
     notification?: boolean;
   };
   productOrder: { product: IdRecord; to: 'buy' | 'addCart' };
@@ -200,9 +203,9 @@ export type RootStackParamList = {
   /** `type` "phoneNumberScreen" opens the phone sign-up; any other value the e-mail forms. */
   emailRegistration:
     ({ type?: string } & Partial<NavigatorScreenParams<RegistrationStackParamList>>) | undefined;
-  createPlanning: { isEdit?: boolean; data?: RouteRecord; selectedCategory?: RouteRecord } | undefined;
-  planningDetail: { planning: IdRecord; screen?: string; isEdit?: boolean };
-  practiceDetail: { planning: IdRecord };
+  createPlanning: { isEdit?: boolean; data?: FarmPlan; selectedCategory?: FarmCategory } | undefined;
+  planningDetail: { planning: FarmPlan; screen?: string; isEdit?: boolean };
+  practiceDetail: { planning: FarmPlan };
   phoneVerification: { phone: string; userRole?: string };
   kezoFormLoan: undefined;
   winnerScreen: { banner: RouteRecord };

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ChatMessage, ChatProfile } from '../core/ChatService';
-import DateUtils from '../core/DateUtils';
+import DateUtils, { formatWithNames } from '../core/DateUtils';
 
 /** A message as the conversation list draws it. */
 export interface ChatViewMessage {
@@ -9,7 +9,8 @@ export interface ChatViewMessage {
   /** A copy's key in the list, unique while the list lives. */
   localKey?: string;
   text?: string;
-  createdAt: Date;
+  /** None for a message whose date cannot be read: it shows no time. */
+  createdAt?: Date;
   user: { _id: number | string; avatar?: string };
   image?: string;
   audio?: string;
@@ -25,10 +26,11 @@ const AUDIO = 4;
 /** One stored message as the list shows it; the sender's avatar is the counterpart's picture. */
 export function toViewMessage(message: ChatMessage, avatar: string | undefined): ChatViewMessage {
   const only = (type: number) => (message.type === type ? message.message : undefined);
+  const date = dayjs(message.createdDate);
   return {
     _id: message.id,
     text: only(TEXT),
-    createdAt: dayjs(message.createdDate).toDate(),
+    createdAt: typeof message.createdDate === 'string' && date.isValid() ? date.toDate() : undefined,
     user: { _id: message.userId1 ?? '', avatar },
     image: only(IMAGE),
     audio: only(AUDIO),
@@ -60,15 +62,15 @@ export function dayLabelAt(
   label: (date: Date) => string = (date) => DateUtils.getDateTime(date),
 ): string | null {
   const message = messages[index];
-  if (!message) return null;
+  if (!message?.createdAt) return null;
   const older = messages[index + 1];
-  if (older && dayjs(older.createdAt).isSame(message.createdAt, 'day')) return null;
+  if (older?.createdAt && dayjs(older.createdAt).isSame(message.createdAt, 'day')) return null;
   return label(message.createdAt);
 }
 
-/** The conversation list's plain day label, as "Dec 20, 2026". */
+/** The conversation list's plain day label, as "Dec 20, 2026" (the month named in the app's language). */
 export function plainDayLabel(date: Date): string {
-  return dayjs(date).format('MMM D, YYYY');
+  return formatWithNames(date, 'MMM D, YYYY');
 }
 
 /** A message of the expert's conversation: as the farmer's, but without product links. */

@@ -4,6 +4,7 @@ import ApiServiceBase from '../core/ApiServiceBase';
 import type { AppThunk } from '../core/asyncActions';
 import LocalStorage from '../core/LocalStorage';
 import type { Expert } from './Expert';
+import { expertListPath } from './expertListRequest';
 
 export const expertListRequest = () => ({ type: ActionTypes.EXPERT_LIST_REQUEST });
 export const expertListSuccess = (data: Expert[]) => ({ type: ActionTypes.EXPERT_LIST_SUCCESS, data });
@@ -25,8 +26,8 @@ export const getExpertList =
     try {
       const token = await LocalStorage.getAccessToken();
       const answer = await api.get<Expert[]>(
-        '/api/experts/v1/list',
-        { q, classId, offset, limit },
+        expertListPath(q, classId, offset, limit),
+        {},
         ApiServiceBase.headerConfig(token),
       );
       if (request !== latestRequest) return;

@@ -4,7 +4,7 @@ import ApiServiceBase from '../core/ApiServiceBase';
 import { dispatchQuietly, withFailure, type AppThunk } from '../core/asyncActions';
 import ChatService, { type ChatRoom } from '../core/ChatService';
 import LocalStorage from '../core/LocalStorage';
-import StorageKeys from '../core/StorageKeys';
+import { getProfileByRole } from '../accounts/profileByRole';
 
 /** Which rooms the list asks for: an expert's with their users, anyone else's with their experts. */
 export function historyQuery(role: unknown): { includeUser: 1 } | { includeExpert: 1 } {
@@ -19,7 +19,7 @@ export const getConversationsHistory = (): AppThunk => async (dispatch) => {
   dispatch({ type: ActionTypes.MESSAGE_SCREEN_REQUEST });
   await withFailure(dispatch, ActionTypes.MESSAGE_SCREEN_FAIL, async () => {
     const token = await LocalStorage.getAccessToken();
-    const role = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole);
+    const role = await getProfileByRole();
     const answer = await api.get<ChatRoom[]>(
       '/api/chats/chatroom/v1',
       historyQuery(role),

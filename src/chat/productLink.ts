@@ -1,3 +1,5 @@
+import { nameByLanguage } from '../core/nameByLanguage';
+
 /** The product record a product-link message carries, as far as the chat reads it. */
 export interface ProductLink {
   id: number;
@@ -21,9 +23,7 @@ export function parseProductLink(text: unknown): ProductLink | null {
   return typeof id === 'number' && Number.isFinite(id) ? (value as ProductLink) : null;
 }
 
-/** The name a link shows: `name` in English, `nameKh` otherwise. */
+/** The name a link shows: `name` in English, `nameKh` otherwise, each standing in for the other when empty. */
 export function productLinkName(link: ProductLink | null, locale: string): string {
-  if (!link) return '';
-  const name = locale === 'en' ? link.name : link.nameKh;
-  return typeof name === 'string' ? name : '';
+  return nameByLanguage(link, locale);
 }

@@ -6,6 +6,7 @@ import { AppConstants } from './AppConstants';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
 import { isIPhone } from '../platform/device';
+import { loadHttpLibrary, unreachableAnswer, type HttpLibrary } from './httpLibrary';
 
 /** The result of every call: it never throws; failures come back with `ok` false. */
 export type ApiResponse<T = unknown> = SauceResponse<T>;
@@ -223,32 +224,7 @@ function expiredSignInTransform(response: ApiResponse): void {
   }
 }
 
-type Sauce = typeof import('apisauce');
-
-// The HTTP library is fetched with the first request, so it stays out of the start scripts.
-let sauce: Promise<Sauce> | null = null;
-
-function loadSauce(): Promise<Sauce> {
-  sauce ??= import('apisauce').catch((error: unknown) => {
-    sauce = null;
-    throw error;
-  });
-  return sauce;
-}
-
-/** The answer when the client's own code cannot be fetched (offline at the first request). */
-function unreachable<T>(error: unknown): ApiResponse<T> {
-  return {
-    ok: false,
-    problem: 'NETWORK_ERROR',
-    originalError: error,
-    data: undefined,
-    status: undefined,
-    headers: undefined,
-    config: undefined,
-    duration: 0,
-  } as unknown as ApiResponse<T>;
-}
+type Sauce = HttpLibrary;
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -275,7 +251,7 @@ function deferredInstance(
   let ready: ApisauceInstance | null = null;
   const instance = async (): Promise<ApisauceInstance> => {
     if (ready) return ready;
-    const built = build(await loadSauce(), base);
+    const built = build(await loadHttpLibrary(), base);
     if (!ready) {
       ready = built;
       builtInstances.push(built);
@@ -290,7 +266,7 @@ function deferredInstance(
     (...args: unknown[]) =>
       instance().then(
         (sauceInstance) => (sauceInstance[method] as (...a: unknown[]) => Promise<ApiResponse>)(...args),
-        unreachable,
+        unreachableAnswer,
       );
   return {
     get: call('get'),

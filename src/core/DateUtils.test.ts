@@ -90,13 +90,17 @@ describe('date patterns', () => {
     if (value instanceof Date) expect(format(value, lang)).toBe(expected);
   });
 
-  it('keeps English names in both languages, whatever the date library was told', () => {
-    Localized.locale = 'km';
+  it('names months and weekdays in the app’s language, whatever the date library was told', () => {
     dayjs.locale('km');
     expect(DateUtils.formatMonthWithYear(NOW, 'km')).toBe('March, 2021');
     expect(DateUtils.formatDate(NOW)).toBe('05-Mar-2021 14:07 PM');
-    expect(DateUtils.dateFormateDay(NOW / 1000)).toBe('ថ្ងៃFriday');
-    expect(DateUtils.commentDate(ago(5 * 60000))).toBe('5 minutes ago');
+    Localized.locale = 'km';
+    dayjs.locale('en');
+    expect(DateUtils.formatMonthWithYear(NOW)).toBe('មីនា, 2021');
+    expect(DateUtils.formatDateByLang(NOW, 'km')).toBe('05, មីនា 2021');
+    // Only the words change: digits, AM and PM stay as they are.
+    expect(DateUtils.formatDate(NOW)).toBe('05-មីនា-2021 14:07 PM');
+    expect(DateUtils.getTimeWithTimeShift(NOW)).toBe('02 pm');
   });
 
   it.each(['not a date', '', null, undefined, NaN])('gives the empty text for %p', (value) => {
@@ -112,7 +116,7 @@ describe('weather labels', () => {
 
   it.each`
     locale  | date                                   | withoutYear                    | day
-    ${'km'} | ${'ថ្ងៃFriday, ទី05 ខែMarch ឆ្នាំ2021'}    | ${'ថ្ងៃFriday, ទី05 ខែMarch '}   | ${'ថ្ងៃFriday'}
+    ${'km'} | ${'ថ្ងៃសុក្រ, ទី05 ខែមីនា ឆ្នាំ2021'}         | ${'ថ្ងៃសុក្រ, ទី05 ខែមីនា '}        | ${'ថ្ងៃសុក្រ'}
     ${'en'} | ${'dayFriday, 05 monthMarch year2021'} | ${'dayFriday, 05 monthMarch '} | ${'dayFriday'}
   `('in $locale', ({ locale, date, withoutYear, day }) => {
     Localized.locale = locale;
@@ -141,9 +145,11 @@ describe('getDateTime: the chat-day label', () => {
     ${20 * HOUR}     | ${'km'} | ${'ម្សិលមិញ'}
     ${2 * DAY - 1}   | ${'en'} | ${'Yesterday'}
     ${2 * DAY}       | ${'en'} | ${'dayWednesday'}
-    ${2 * DAY}       | ${'km'} | ${'ថ្ងៃWednesday'}
+    ${2 * DAY}       | ${'km'} | ${'ថ្ងៃពុធ'}
+    ${3 * DAY}       | ${'km'} | ${'ថ្ងៃអង្គារ'}
     ${6.9 * DAY}     | ${'en'} | ${'dayFriday'}
     ${7 * DAY}       | ${'en'} | ${'26, February'}
+    ${7 * DAY}       | ${'km'} | ${'26, កុម្ភៈ'}
     ${400 * DAY}     | ${'en'} | ${'30, January'}
     ${-5 * 60000}    | ${'en'} | ${'05, March'}
   `('$before ms ago in $locale reads "$expected"', ({ before, locale, expected }) => {
@@ -241,17 +247,17 @@ describe('getMonthYearFromNow: life spans', () => {
 
 describe('commentDate', () => {
   it.each`
-    before       | expected
-    ${10 * 1000} | ${'a few seconds ago'}
-    ${5 * 60000} | ${'5 minutes ago'}
-    ${3 * HOUR}  | ${'3 hours ago'}
-    ${DAY}       | ${'a day ago'}
-    ${10 * DAY}  | ${'10 days ago'}
-    ${730 * DAY} | ${'2 years ago'}
-  `('$before ms ago reads "$expected" in both languages', ({ before, expected }) => {
-    for (const locale of ['en', 'km']) {
-      Localized.locale = locale;
-      expect(DateUtils.commentDate(ago(before))).toBe(expected);
-    }
+    before       | english                | khmer
+    ${10 * 1000} | ${'a few seconds ago'} | ${'ប៉ុន្មានវិនាទីមុន'}
+    ${5 * 60000} | ${'5 minutes ago'}     | ${'5 នាទីមុន'}
+    ${3 * HOUR}  | ${'3 hours ago'}       | ${'3 ម៉ោងមុន'}
+    ${DAY}       | ${'a day ago'}         | ${'មួយថ្ងៃមុន'}
+    ${10 * DAY}  | ${'10 days ago'}       | ${'10 ថ្ងៃមុន'}
+    ${730 * DAY} | ${'2 years ago'}       | ${'2 ឆ្នាំមុន'}
+  `('$before ms ago reads "$english" and "$khmer"', ({ before, english, khmer }) => {
+    Localized.locale = 'en';
+    expect(DateUtils.commentDate(ago(before))).toBe(english);
+    Localized.locale = 'km';
+    expect(DateUtils.commentDate(ago(before))).toBe(khmer);
   });
 });

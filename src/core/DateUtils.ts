@@ -1,25 +1,57 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import khmer from 'dayjs/locale/km';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { Translate } from '../i18n/Localization';
+import { Localized, Translate } from '../i18n/Localization';
 
 dayjs.extend(relativeTime);
 
 const DAY_MS = 86400000;
 
 /**
- * The value as a local date, always with English month and weekday names (the Khmer forms
- * differ only in punctuation); null when it cannot be read as a date.
+ * Khmer month and weekday names and relative phrases; the rest of every pattern (digits, AM and
+ * PM, punctuation) stays as in English, so a Khmer date differs from an English one only in its
+ * words.
+ */
+const KHMER_NAMES = 'km-names';
+dayjs.locale(
+  {
+    name: KHMER_NAMES,
+    months: khmer.months,
+    monthsShort: khmer.monthsShort,
+    weekdays: khmer.weekdays,
+    weekdaysShort: khmer.weekdaysShort,
+    weekdaysMin: khmer.weekdaysMin,
+    relativeTime: khmer.relativeTime,
+    ordinal: (n: number) => `${n}`,
+  } as ILocale,
+  undefined,
+  true,
+);
+
+/** The names of the app's language: English for "en", Khmer for any other. */
+function namesLocale(): string {
+  return Localized.locale === 'en' ? 'en' : KHMER_NAMES;
+}
+
+/**
+ * The value as a local date, with month and weekday names in the app's language; null when it
+ * cannot be read as a date.
  */
 function read(value: ConfigType): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
   const date = dayjs(value);
-  return date.isValid() ? date.locale('en') : null;
+  return date.isValid() ? date.locale(namesLocale()) : null;
 }
 
-/** The value in a pattern; an unreadable value gives the empty text. */
-function format(value: ConfigType, pattern: string): string {
+/**
+ * The value in a dayjs pattern, with month and weekday names in the app's language; an
+ * unreadable value gives the empty text.
+ */
+export function formatWithNames(value: ConfigType, pattern: string): string {
   return read(value)?.format(pattern) ?? '';
 }
+
+const format = formatWithNames;
 
 /** Milliseconds from `value` to now (positive for a time gone by); NaN when unreadable. */
 function msAgo(value: ConfigType): number {
@@ -130,6 +162,7 @@ export default class DateUtils {
 
   /** A life span of m months: "6 month", "1 year 6 month", "2 year". */
   static getMonthYearFromNow(months: number): string {
+    if (typeof months !== 'number' || !Number.isFinite(months)) return '';
     if (Math.abs(months) < 12) return `${months} ${Translate('month')}`;
     const years = Math.floor(months / 12);
     const rest = Math.round(months - 12 * years);
@@ -142,7 +175,7 @@ export default class DateUtils {
     return DateUtils.newFormatDateByLang(value, lang);
   }
 
-  /** The time from the value to now as an English phrase ("5 minutes ago"). */
+  /** The time from the value to now as a phrase in the app's language ("5 minutes ago", "5 នាទីមុន"). */
   static commentDate(value: ConfigType): string {
     return read(value)?.fromNow() ?? '';
   }

@@ -10,22 +10,34 @@ export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, Unk
 export type PlainDispatch = (action: AnyAction) => unknown;
 
 /**
- * Runs the body of an asynchronous action inside its failure guard: anything the body
- * raises (a failed call, or a slice refusing the success it was handed) ends in the
- * family's failure action. `failure` is the failure type (the fault goes into `error`),
- * or a function building the failure action from the fault.
+ * Runs the body of an asynchronous action inside its failure guard and hands back what the body
+ * returns: anything the body raises (a failed call, or a slice refusing the success it was
+ * handed) ends in the family's failure action, and the action then resolves to nothing.
+ * `failure` is the failure type (the fault goes into `error`), or a function building the
+ * failure action from the fault.
  */
-export async function withFailure(
+export async function withFailure<T>(
   dispatch: PlainDispatch,
   failure: string | ((fault: unknown) => AnyAction),
-  body: () => Promise<unknown> | unknown,
-): Promise<void> {
+  body: () => Promise<T> | T,
+): Promise<T | undefined> {
   try {
-    await body();
+    return await body();
   } catch (fault) {
     dispatch(typeof failure === 'string' ? { type: failure, error: fault } : failure(fault));
+    return undefined;
   }
 }
+
+/**
+ * An answer as the store keeps it: its outcome fields (a time-out, the status, the server's
+ * body), never its request config, which holds the headers and the token.
+ */
+export function answerOutcome<T>(answer: ApiResponse<T>) {
+  return { ok: answer.ok, status: answer.status, problem: answer.problem, data: answer.data };
+}
+
+export type AnswerOutcome<T = unknown> = ReturnType<typeof answerOutcome<T>>;
 
 /**
  * Dispatches a success unless a slice would refuse what it carries; then it raises the refusal,
@@ -44,12 +56,4 @@ export function dispatchQuietly(dispatch: PlainDispatch, action: AnyAction): voi
   } catch {
     // The slice stays as it was.
   }
-}
-
-/**
- * An answer as the store keeps it: its outcome fields (a time-out, the status, the server's
- * body), never its request config, which holds the headers and the token.
- */
-export function answerOutcome(answer: ApiResponse<unknown>) {
-  return { ok: answer.ok, status: answer.status, problem: answer.problem, data: answer.data };
 }

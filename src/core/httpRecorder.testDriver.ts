@@ -14,6 +14,8 @@ export interface SeenRequest {
 export interface Reply {
   status?: number;
   json?: unknown;
+  /** A body sent as it stands, as an HTML page, instead of `json`. */
+  html?: string;
   delayMs?: number;
 }
 
@@ -60,6 +62,11 @@ export class HttpRecorder {
         const reply = this.responders.get(seen.path)?.(seen) ?? {};
         const answer = () => {
           if (res.destroyed) return;
+          if (reply.html !== undefined) {
+            res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/html' });
+            res.end(reply.html);
+            return;
+          }
           res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
           res.end(JSON.stringify(reply.json ?? {}));
         };

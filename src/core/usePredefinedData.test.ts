@@ -17,8 +17,8 @@ jest.mock('../orders/OrderService', () => ({
 const getDefaults = OrderService.getPredefinedData as jest.Mock;
 const postDefaults = OrderService.postPredefinedData as jest.Mock;
 
-const HOME = { id: 11, address: 'St 271, Phnom Penh', latitude: 11.55, longitude: 104.91 };
-const PICKED = { id: 42, address: 'Kampot market', latitude: 10.61, longitude: 104.18 };
+const HOME = { id: 11, name: 'Home', address: 'St 271, Phnom Penh', latitude: 11.55, longitude: 104.91 };
+const PICKED = { id: 42, name: 'Market', address: 'Kampot market', latitude: 10.61, longitude: 104.18 };
 const DEFAULTS: PredefinedData = {
   currency: { id: 1, code: 'KHR' },
   exchangeRate: { rate: 4100 },

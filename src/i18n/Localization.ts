@@ -1,5 +1,6 @@
 import EnglishStrings, { type EnglishKey } from './EnglishStrings';
 import KhmerStrings, { type KhmerKey } from './KhmerStrings';
+import { pageLanguage } from '../platform/pageLanguage';
 
 /** A flat string table: key to final text. */
 export type StringTable = Readonly<Record<string, string>>;
@@ -73,6 +74,8 @@ export const Localized: LocalizedLookup = {
     const next = typeof value === 'string' && value !== '' ? value : DEFAULT_LOCALE;
     if (next === current) return;
     current = next;
+    // Texts in the app's language leave their language to the page's.
+    pageLanguage.set(current);
     // Every mounted text follows at once.
     for (const listener of [...localeListeners]) listener();
   },

@@ -1,4 +1,4 @@
-import type { AgriculturalClass } from './guideTypes';
+import type { AgriculturalClass } from './guide.types';
 
 /** The five agricultural classes; the codes match the class filter of `AppConstants`. */
 export const AgriculturalClasses: readonly Required<AgriculturalClass>[] = [

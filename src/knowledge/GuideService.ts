@@ -1,18 +1,26 @@
-import { apiJson, encodePathSegment, type ApiResponse, type Page } from '../core/ApiClient';
+import { apiJson, encodePathSegment, encodeQueryValue, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import { getAccessToken } from '../core/LocalStorage';
-import type { ActivityCategory, Guide, Step } from './guideTypes';
+import { guidesBody } from './guideRecords';
+import type { ItemKind, TechnicalItem } from './feed.types';
+import type { ActivityCategory, Guide, Step } from './guide.types';
 
-export type { ActivityCategory, AgriculturalClass, Author, Guide, Step } from './guideTypes';
+export type { ActivityCategory, AgriculturalClass, Author, Guide, Step } from './guide.types';
 export { AgriculturalClasses, AgriculturalClassLookup } from './AgriculturalClasses';
 export * from './guideCache';
 
 /** The tutorial record of the detail answer; nothing here reads its fields. */
 export type TutorialDetail = Record<string, unknown>;
 
-/** The payload when the answer is ok, otherwise the whole answer for the caller to inspect. */
-function payloadOrAnswer<T>(answer: ApiResponse<T>): T | ApiResponse<T> {
-  return answer.ok && answer.data !== undefined ? answer.data : answer;
+/**
+ * The payload (read by `read`, as it came without one) when the answer is ok, otherwise the
+ * whole answer for the caller to inspect.
+ */
+export function payloadOrAnswer<T>(
+  answer: ApiResponse<T>,
+  read: (body: unknown) => unknown = (body) => body,
+): T | ApiResponse<T> {
+  return answer.ok && answer.data !== undefined ? (read(answer.data) as T) : answer;
 }
 
 /** The guides of a farm category; the date text goes out as `If-Modified-Since` (empty for none). */
@@ -49,7 +57,7 @@ export async function SearchGuide(
     '',
     token,
   );
-  return payloadOrAnswer(answer);
+  return payloadOrAnswer(answer, guidesBody);
 }
 
 /** Guides each with its steps, by an encoded query ("vendorId=…&cursorkey=…"). */
@@ -63,7 +71,7 @@ export async function getGuideWithSteps(
     '',
     token,
   );
-  return payloadOrAnswer(answer);
+  return payloadOrAnswer(answer, guidesBody);
 }
 
 /** The farm categories of an agricultural class. */
@@ -101,6 +109,80 @@ export function isFailedAnswer<T>(result: T | ApiResponse<T>): result is ApiResp
   return typeof result === 'object' && result !== null && 'ok' in result && 'problem' in result;
 }
 
+/** The body of a like: the item's kind and id. */
+export interface LikeBody {
+  type: string;
+  itemId: number | string;
+}
+
+/** Likes or unlikes an item: the server toggles the user's like. */
+export async function postLike(body: LikeBody): Promise<ApiResponse<unknown>> {
+  const token = await getAccessToken();
+  return apiJson.post('api/userLikes/v2', body, ApiServiceBase.headerConfig(token));
+}
+
+/** Toggles the like of a tutorial: the answer's data when ok, otherwise 0. */
+export async function tutorialToggleLike(itemId: number | string, kind: string): Promise<unknown> {
+  const token = await getAccessToken();
+  const answer = await apiJson.post(
+    '/api/userLikes/v2',
+    { itemId, type: kind },
+    ApiServiceBase.headerConfig(token),
+  );
+  return answer.ok ? answer.data : 0;
+}
+
+/** The path of a favourites page: a kind (empty for all) and the page's cursor. */
+export function favoritesPath(cursor: number | string = 0, kind = ''): string {
+  return (
+    `/api/myFavorites/v2?type=${encodeQueryValue(kind)}&pagesize=10&&cursorkey=${encodeQueryValue(cursor)}` +
+    '&group=technical'
+  );
+}
+
+/** One page of the user's favourites, or 0 when it cannot be read. */
+export async function myFavorite(cursor: number | string = 0, kind = ''): Promise<Page<TechnicalItem> | 0> {
+  const token = await getAccessToken();
+  const answer = await apiJson.get<Page<TechnicalItem>>(
+    favoritesPath(cursor, kind),
+    {},
+    ApiServiceBase.headerConfig(token),
+  );
+  return answer.ok && answer.data !== undefined ? answer.data : 0;
+}
+
+/** Toggles the user's favourite mark of an item; true when the server took it. */
+export async function toggleFavorite(itemId: number | string, kind: string): Promise<boolean> {
+  const token = await getAccessToken();
+  const answer = await apiJson.post(
+    '/api/myFavorites/v2',
+    { type: kind, itemId },
+    ApiServiceBase.headerConfig(token),
+  );
+  return answer.ok;
+}
+
+/** Marks an item as favourite (the server toggles the mark). */
+export const addFavorite = toggleFavorite;
+/** Takes an item's favourite mark away (the server toggles the mark). */
+export const removeFavorite = toggleFavorite;
+
+const VIEW_KINDS: readonly string[] = ['guide', 'problem', 'step', 'tutorial'] satisfies ItemKind[];
+
+/** Counts one view of an item; a kind other than the four known words sends nothing. */
+export async function increaseView(
+  kind: string,
+  itemId: number | string,
+): Promise<ApiResponse<unknown> | undefined> {
+  if (!VIEW_KINDS.includes(kind)) return undefined;
+  const token = await getAccessToken();
+  return apiJson.post(
+    `api/${kind}s/v2/${encodePathSegment(itemId)}/increaseView`,
+    {},
+    ApiServiceBase.headerConfig(token),
+  );
+}
+
 const GuideService = {
   getGuidesByCategoryId,
   getGuideById,
@@ -109,6 +191,12 @@ const GuideService = {
   getSubCategory,
   getStepDetail,
   getTutotiaDetailById,
+  postLike,
+  tutorialToggleLike,
+  myFavorite,
+  addFavorite,
+  removeFavorite,
+  increaseView,
 };
 
 export default GuideService;

@@ -11,7 +11,7 @@ import {
   saveGuides,
   updateGuideDetail,
 } from './guideCache';
-import type { Guide } from './guideTypes';
+import type { Guide } from './guide.types';
 
 async function openCache() {
   const driver = betterSqliteDriver();

@@ -5,15 +5,10 @@ import {
   type SqlRow,
   type SqlTransaction,
 } from '../core/LocalDatabase';
-import type { Author, Guide, GuideExpert, ProductSubCategory, Step } from './guideTypes';
+import { inTransaction, num, parsedText, run, settle, text, type Fail, type Statement } from './cacheSteps';
+import type { Author, Guide, GuideExpert, ProductSubCategory, Step } from './guide.types';
 
-/** One statement with its bound values. */
-export interface Statement {
-  sql: string;
-  params: SqlInput[];
-}
-
-type Fail = ((error: unknown) => void) | undefined;
+export type { Statement } from './cacheSteps';
 
 const G = TableNames.Guides;
 const A = TableNames.Authors;
@@ -22,14 +17,6 @@ const E = TableNames.Experts;
 const P = TableNames.Products;
 const C = TableNames.Activity;
 const L = TableNames.ActivityAndGuide;
-
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The values of a guide row's columns imageUrl, videoUrl, categoryId, amount, income, cost, authorId. */
 function mediaAndFigures(guide: Guide): SqlInput[] {
@@ -114,27 +101,8 @@ export function generateProductCategoryInsertQuery(sub: ProductSubCategory, guid
   };
 }
 
-function run(tx: SqlTransaction, statement: Statement) {
-  return tx.executeSql(statement.sql, statement.params);
-}
-
 function saveAuthor(tx: SqlTransaction, guide: Guide): void {
   if (guide.author) run(tx, authorInsert(guide.author, guide.id));
-}
-
-/** Hands the work's outcome to the caller's callbacks: its value to onValue, its error to fail. */
-function settle<T>(work: Promise<T>, onValue: (value: T) => void, fail?: Fail): Promise<void> {
-  return work.then(onValue, (error) => fail?.(error));
-}
-
-/** Runs the statements in one transaction, then calls done, or fail with the error. */
-function inTransaction(
-  db: SqlDatabase,
-  statements: (tx: SqlTransaction) => void,
-  done?: () => void,
-  fail?: Fail,
-): Promise<void> {
-  return settle(db.transaction(statements), () => done?.(), fail);
 }
 
 /** Stores the guides, each with its author where it has one, in one transaction. */
@@ -178,16 +146,6 @@ export function getLocalGuidesByCategoryId(
 export async function getLocalGuides(db: SqlDatabase, limit: number): Promise<SqlRow[]> {
   const result = await db.executeSql(`SELECT * FROM ${G} ORDER BY id DESC LIMIT ?`, [limit]);
   return [...result.rows];
-}
-
-/** A stored text of JSON, or the text itself when it is not JSON. */
-function parsedText(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return value;
-  }
 }
 
 function stepRow(row: SqlRow): SqlRow {

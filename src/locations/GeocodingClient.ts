@@ -1,18 +1,18 @@
-import { create } from 'apisauce';
 import { BuildConfig } from '../core/BuildConfig';
+import { createOutsideServiceClient } from '../core/OutsideServiceClient';
+
+// A geocoding answer that takes longer than this is given up as a time-out.
+const GEOCODING_TIMEOUT_MS = 30000;
+
+const geocoding = createOutsideServiceClient({ timeout: GEOCODING_TIMEOUT_MS });
 
 /**
- * Requests to the outside geocoding service: a client of its own for each call, with none of
- * the app's headers, no user token, no token refresh and no time-out of ours. The endpoint
- * is `GEOCODING_URL` as it stands.
+ * A request to the outside geocoding service at `GEOCODING_URL` as it stands, with the
+ * query text (already encoded) appended.
  */
 export async function geocodingRequest(query: string): Promise<Record<string, unknown>> {
   const endpoint = BuildConfig.GEOCODING_URL;
-  const client = create({ baseURL: undefined });
-  // apisauce's own defaults would make the browser ask the service a CORS preflight.
-  client.deleteHeader('Content-Type');
-  client.deleteHeader('Accept');
-  const response = await client.get(`${endpoint}${endpoint.includes('?') ? '&' : '?'}${query}`);
+  const response = await geocoding.get(`${endpoint}${endpoint.includes('?') ? '&' : '?'}${query}`);
   const body = response.data;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     // Only the problem and status: the request (and its address) carries the service key.

@@ -1,13 +1,16 @@
 import { AppConstants } from '../core/AppConstants';
 import { apiJson, encodePathSegment, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase, { type RequestConfig } from '../core/ApiServiceBase';
+import { listOf, readAnswer, recordReader, type Reader } from '../core/answerRecords';
 import { BuildConfig } from '../core/BuildConfig';
 import EventBus from '../core/EventBus';
 import { getAccessToken } from '../core/LocalStorage';
 import { deviceSettings } from '../platform/deviceSettings';
 import { geolocation } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
+import { readAreaPage } from './areaRecords';
 import type { Commune, District, Province, Village } from './areaTypes';
+import type { DeliveryAddress } from './deliveryAddress.types';
 import { readForwardAnswer, readReverseAnswer, type GeoPoint, type GeocodedAddress } from './geocodeAnswers';
 import { geocodingRequest } from './GeocodingClient';
 import { forwardQuery, reverseQuery } from './geocodingQuery';
@@ -22,19 +25,19 @@ export type LoadingCallback = (loading: boolean) => void;
 /** What the position request emits when it ends without a named position. */
 export const REQUEST_USER_LOCATION_PAYLOAD = 'Post';
 
-/** A saved delivery address; `id` is given by the server and missing while one is created. */
-export interface DeliveryAddress {
-  id?: number;
-  name: string;
-  latitude: number;
-  longitude: number;
-  /** The display text of the address. */
-  address: string;
-  default?: boolean;
-}
+export type { DeliveryAddress };
 
 /** A saved address, as the server answers it. */
 export type SavedDeliveryAddress = DeliveryAddress & { id: number };
+
+/** One saved delivery address; it needs its id. */
+export const readDeliveryAddress: Reader<SavedDeliveryAddress> = recordReader<SavedDeliveryAddress>(
+  { id: 'key', name: 'text', latitude: 'number', longitude: 'number', address: 'text', default: 'flag' },
+  ['id'],
+);
+
+/** The address list's addresses; nothing when the body is no list. */
+const readAddressList: Reader<SavedDeliveryAddress[]> = listOf(readDeliveryAddress);
 
 /** Every area list is asked in one page this large, so one page holds every area of its parent. */
 export const AREA_PAGE_SIZE = 10000;
@@ -46,13 +49,18 @@ async function bearer(): Promise<RequestConfig> {
   return ApiServiceBase.headerConfig(await getAccessToken());
 }
 
-async function areaList<T>(path: string, query: Record<string, unknown> = {}) {
-  return apiJson.get<Page<T>>(path, { ...query, pagesize: AREA_PAGE_SIZE }, await bearer());
+/** One area list's page, its areas read; an unreadable page counts as refused. */
+async function areaList<T>(path: string, query: Record<string, unknown> = {}): Promise<ApiResponse<Page<T>>> {
+  const answer = await apiJson.get(path, { ...query, pagesize: AREA_PAGE_SIZE }, await bearer());
+  return readAnswer(answer, readAreaPage) as ApiResponse<Page<T>>;
 }
 
-/** The address list through the JSON instance (the form the address-list action sends). */
-export async function getAddressListThroughJson<T = SavedDeliveryAddress[]>(): Promise<ApiResponse<T>> {
-  return apiJson.get<T>(ADDRESS_LIST, {}, await bearer());
+/**
+ * The address list through the JSON instance (the form the address-list action sends), its
+ * addresses read; an unreadable list counts as refused.
+ */
+export async function getAddressListThroughJson(): Promise<ApiResponse<SavedDeliveryAddress[]>> {
+  return readAnswer(await apiJson.get(ADDRESS_LIST, {}, await bearer()), readAddressList);
 }
 
 /**

@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Run = (dispatch: (action: AnyAction) => unknown) => Promise<void> | void;
+type Run = (dispatch: (action: AnyAction) => unknown) => Promise<unknown> | void;
 
 /** Runs an action and gives what it dispatched. */
 async function dispatched(action: Run): Promise<AnyAction[]> {
@@ -40,7 +40,6 @@ const families: [string, () => Run, string, string, string, string, string][] = 
   ['getDistrictsData', () => actions.getDistrictsData(3), 'GET', '/api/districts/v2', T.DISTRISCTS_REQUEST, T.DISTRISCTS_SUCCESS, T.DISTRISCTS_FAIL],
   ['getCommunesData', () => actions.getCommunesData(95), 'GET', '/api/communes/v2', T.COMMUNES_REQUEST, T.COMMUNES_SUCCESS, T.COMMUNES_FAIL],
   ['getVillagesData', () => actions.getVillagesData(7), 'GET', '/api/villages/v2', T.VILLAGES_REQUEST, T.VILLAGES_SUCCESS, T.VILLAGES_FAIL],
-  ['getAddressList', () => actions.getAddressList(), 'GET', '/api/deliveryAddress/v2/all', T.ADDRESS_REQUEST, T.ADDRESS_SUCCESS, T.ADDRESS_FAIL],
   ['getDefaultLocationAddress', () => actions.getDefaultLocationAddress(), 'GET', '/api/deliveryAddress/v2/default', T.DEFAULT_ADDRESS_REQUEST, T.DEFAULT_ADDRESS_SUCCESS, T.DEFAULT_ADDRESS_FAIL],
   ['setDefaultDeliveryAddress', () => actions.setDefaultDeliveryAddress({ id: 4 }), 'POST', '/api/deliveryAddress/v2/default', T.POST_DELIVERY_ADDRESS_REQUEST, T.POST_DELIVERY_ADDRESS_SUCCESS, T.POST_DELIVERY_ADDRESS_FAIL],
   ['removeAllAddress', () => actions.removeAllAddress(), 'DELETE', '/api/deliveryAddress/v2/all', T.REMOVE_ALL_ADDRESS_REQUEST, T.REMOVE_ALL_ADDRESS_SUCCESS, T.REMOVE_ALL_ADDRESS_FAIL],
@@ -88,6 +87,30 @@ describe('location actions', () => {
   it('sends the address list action through the JSON client', async () => {
     await dispatched(actions.getAddressList());
     expect(recorder.requests[0].headers['content-type']).toContain('application/json');
+  });
+
+  describe('reading the address list again', () => {
+    const held = { ok: true, status: 200, problem: null, data: [{ id: 1, address: 'held' }] };
+    it.each([
+      [
+        'a list with a null and a number among its addresses',
+        { json: [null, 7, { id: 2, address: null }] },
+        true,
+      ],
+      ['a refused read', { status: 500, json: REFUSAL }, false],
+      ['an unreadable read (an HTML page)', { html: '<html><body>Bad gateway</body></html>' }, false],
+      ['a record where the list belongs', { json: { items: [{ id: 2 }] } }, false],
+    ])('%s', async (_case, reply, stored) => {
+      recorder.on('/api/deliveryAddress/v2/all', reply);
+      const seen: AnyAction[] = [];
+      const answer = (await actions.getAddressList()((a) => seen.push(a))) as { ok: boolean };
+      const after = seen.reduce(LocationReducer, { ...initialState, address: held });
+      expect(answer.ok).toBe(stored);
+      if (stored) expect(after.address).toEqual({ ok: true, status: 200, problem: null, data: [{ id: 2 }] });
+      else expect(after.address).toBe(held);
+      // What the slice keeps carries no request settings (and so no bearer token).
+      expect(JSON.stringify(after)).not.toContain('farmer-token');
+    });
   });
 
   it('deletes one address with the plain removeAddress, dispatching nothing', async () => {

@@ -49,8 +49,23 @@ export function getVillagesData(communeId: unknown) {
   );
 }
 
+/**
+ * Reads the address list again. A list that reads is stored; a refused or unreadable one
+ * keeps the list held (the failure is stored as the error) and is handed back, so the screen
+ * can show it. Nothing is handed back when reading the token or sending raised.
+ */
 export function getAddressList() {
-  return storeAnswer(T.ADDRESS_REQUEST, T.ADDRESS_SUCCESS, T.ADDRESS_FAIL, () => getAddressListThroughJson());
+  return async (dispatch: PlainDispatch): Promise<ApiResponse<unknown> | undefined> => {
+    dispatch({ type: T.ADDRESS_REQUEST });
+    let answer: ApiResponse<unknown> | undefined;
+    await withFailure(dispatch, T.ADDRESS_FAIL, async () => {
+      answer = await getAddressListThroughJson();
+      const outcome = answerOutcome(answer);
+      if (outcome.ok) dispatch({ type: T.ADDRESS_SUCCESS, payload: outcome });
+      else dispatch({ type: T.ADDRESS_FAIL, error: outcome });
+    });
+    return answer;
+  };
 }
 
 export function getDefaultLocationAddress() {

@@ -2,14 +2,7 @@ import type { ApiResponse } from '../core/ApiClient';
 import LocationService from './LocationService';
 import { HECTARE_LABEL, SQUARE_METRE_LABEL } from './FarmConstants';
 import { polygonArea } from './polygonArea';
-import {
-  addressLine,
-  dataLandAtStart,
-  fixedCentre,
-  getLocationObj,
-  latestOnly,
-  panelHeight,
-} from './provinceMap';
+import { addressLine, dataLandAtStart, fixedCentre, getLocationObj, panelHeight } from './provinceMap';
 
 jest.mock('../platform/device', () => ({ isIPhone: () => false, isAndroid: () => true }));
 
@@ -144,14 +137,6 @@ describe('land at start', () => {
 });
 
 describe('naming the pin', () => {
-  it('drops the answer of a region the map has since left', () => {
-    const naming = latestOnly();
-    const first = naming.start();
-    const second = naming.start();
-    expect(naming.isLatest(first)).toBe(false);
-    expect(naming.isLatest(second)).toBe(true);
-  });
-
   it('joins the names with separators, a missing one empty', () => {
     expect(addressLine({ province: 'ភ្នំពេញ', district: 'មានជ័យ', commune: '', street_number: undefined })).toBe(
       ', , មានជ័យ, ភ្នំពេញ',

@@ -138,17 +138,3 @@ export async function getLocationObj(
     return null;
   }
 }
-
-/** Counts requests so that only the answer for the latest one is applied. */
-export function latestOnly() {
-  let current = 0;
-  return {
-    start(): number {
-      current += 1;
-      return current;
-    },
-    isLatest(ticket: number): boolean {
-      return ticket === current;
-    },
-  };
-}

@@ -186,11 +186,12 @@ describe('naming the map from the form', () => {
   it('writes only the latest resolution, even when an earlier one finishes after it', async () => {
     const pending = [deferred(), deferred()];
     const write = jest.fn();
-    const name = fieldNamer();
-    const update = (_values: object) => name(pending.shift()!.promise, write);
+    const name = fieldNamer(0);
     const [first, second] = pending;
-    update({ province: 1 });
-    update({ province: 2 });
+    name(() => first.promise, write);
+    await flush();
+    name(() => second.promise, write);
+    await flush();
     second.resolve(resolution('latest'));
     await flush();
     first.resolve(resolution('stale'));
@@ -200,18 +201,19 @@ describe('naming the map from the form', () => {
     ]);
   });
 
-  it('keeps the names as they were when the latest resolution fails', async () => {
-    const pending = [deferred(), deferred()];
+  it('resolves only the values of the last change while typing, and nothing after cancel', async () => {
+    const resolve = jest.fn(() => Promise.resolve(resolution('latest')));
     const write = jest.fn();
-    const name = fieldNamer();
-    const update = (_values: object) => name(pending.shift()!.promise, write);
-    const [first, second] = pending;
-    update({ province: 1 });
-    update({ province: 2 });
-    first.resolve(resolution('stale'));
-    second.reject(new Error('no area'));
-    await flush();
-    expect(write).not.toHaveBeenCalled();
+    const name = fieldNamer(20);
+    name(resolve, write);
+    name(resolve, write);
+    await new Promise((done) => setTimeout(done, 40));
+    expect(resolve).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledTimes(1);
+    name(resolve, write);
+    name.cancel();
+    await new Promise((done) => setTimeout(done, 40));
+    expect(resolve).toHaveBeenCalledTimes(1);
   });
 });
 

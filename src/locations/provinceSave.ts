@@ -1,9 +1,9 @@
 import type { ApiResponse } from '../core/ApiClient';
+import { afterTypingPause, TYPING_PAUSE_MS } from '../core/afterTypingPause';
 import { loadAreaLookup } from './loadAreaLookup';
 import type { Commune, District, Province, ServerArea, Village } from './areaTypes';
 import type { AddressFormValues } from './addressFormSchema';
 import LocationService, { type DeliveryAddress, type SavedDeliveryAddress } from './LocationService';
-import { latestOnly } from './provinceMap';
 
 /** The Khmer "new address", given to every new record whatever the app's language. */
 export const NEW_ADDRESS_NAME = 'អាសយ\u200bដ្ឋានថ្មី';
@@ -94,23 +94,17 @@ export function namesOf(found: FormResolution): Partial<AddressFormValues> {
 }
 
 /**
- * The form's values are resolved on every field change and the resolutions overlap: only the
- * one started last writes its names, whatever order they finish in. A failed one writes nothing.
+ * The form's values are resolved (and geocoded, a paid request) once typing pauses, for the
+ * latest values only: only the resolution started last writes its names, whatever order they
+ * finish in. A failed one writes nothing; `cancel` drops what is still waiting.
  */
-export function fieldNamer(): (
-  resolution: Promise<FormResolution>,
-  write: (names: Partial<AddressFormValues>) => void,
-) => void {
-  const latest = latestOnly();
-  return (resolution, write) => {
-    const ticket = latest.start();
-    resolution.then(
-      (found) => {
-        if (latest.isLatest(ticket)) write(namesOf(found));
-      },
-      () => undefined,
-    );
-  };
+export function fieldNamer(pauseMs: number = TYPING_PAUSE_MS) {
+  const pause = afterTypingPause<FormResolution>(pauseMs);
+  const name = (
+    resolve: () => Promise<FormResolution>,
+    write: (names: Partial<AddressFormValues>) => void,
+  ): void => pause.run(resolve, (found) => write(namesOf(found)));
+  return Object.assign(name, { cancel: () => pause.cancel() });
 }
 
 /** What a form save hands over: the Khmer names and the form's ids as numbers. */

@@ -1,7 +1,8 @@
 import { api, apiJson, encodePathSegment, encodeQueryValue, type ApiResponse } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
+import { readAnswer } from '../core/answerRecords';
 import LocalStorage from '../core/LocalStorage';
-import type { AddToCartBody, CartGroup, CartItem } from './cartRecords';
+import { readCart, type AddToCartBody, type CartGroup, type CartItem } from './cartRecords';
 
 export const CART_PATHS = {
   all: '/api/cart/v2/all',
@@ -26,8 +27,9 @@ export default class CartService extends ApiServiceBase {
     return apiJson.post(CART_PATHS.create, body, await cartHeaders());
   }
 
+  /** The cart by shop, its real lines only; an unreadable answer counts as refused. */
   static async getCarts(): Promise<ApiResponse<CartGroup[]>> {
-    return api.get<CartGroup[]>(CART_PATHS.all, {}, await cartHeaders());
+    return readAnswer(await api.get(CART_PATHS.all, {}, await cartHeaders()), readCart);
   }
 
   static async deleteCarts(

@@ -1,5 +1,6 @@
 import ApiServiceBase from '../core/ApiServiceBase';
 import type { Category, ProductPage, VendorPage } from './catalogue';
+import { categoriesBody, productsBody, vendorsBody } from './catalogueRecords';
 import { optionalParts, queryValue, serviceGet } from './catalogueRequest';
 
 /**
@@ -9,12 +10,16 @@ import { optionalParts, queryValue, serviceGet } from './catalogueRequest';
  */
 export default class CategoryService extends ApiServiceBase {
   static async getSuperCategory(): Promise<unknown> {
-    return (await serviceGet<Category[]>('/api/categories/v1/type?pagesize=100000&type=SUPER_CATEGORY')).data;
+    return categoriesBody(
+      (await serviceGet<Category[]>('/api/categories/v1/type?pagesize=100000&type=SUPER_CATEGORY')).data,
+    );
   }
 
   /** The categories of a super category. */
   static async getCategories(classId: number | string): Promise<unknown> {
-    return (await serviceGet<Category[]>(`/api/categories/v2/children?classId=${queryValue(classId)}`)).data;
+    return categoriesBody(
+      (await serviceGet<Category[]>(`/api/categories/v2/children?classId=${queryValue(classId)}`)).data,
+    );
   }
 
   static async getShopBySuperCategory(
@@ -29,7 +34,7 @@ export default class CategoryService extends ApiServiceBase {
       (provinceId !== undefined && provinceId !== null && provinceId !== ''
         ? `&provinceId=${queryValue(provinceId)}`
         : '');
-    return (await serviceGet<VendorPage>(path)).data;
+    return vendorsBody((await serviceGet<VendorPage>(path)).data);
   }
 
   static async getPromotionBySuperCategory(
@@ -40,11 +45,11 @@ export default class CategoryService extends ApiServiceBase {
     const path =
       `/api/products/v1/promotions?superCategoryId=${queryValue(superCategoryId)}` +
       `&pagesize=${queryValue(pageSize)}&cursorkey=${queryValue(cursor)}`;
-    return (await serviceGet<ProductPage>(path)).data;
+    return productsBody((await serviceGet<ProductPage>(path)).data);
   }
 
   static async getSubCategories(): Promise<unknown> {
-    return (await serviceGet<Category[]>('/api/categories/v1/type?type=SUB_CATEGORY')).data;
+    return categoriesBody((await serviceGet<Category[]>('/api/categories/v1/type?type=SUB_CATEGORY')).data);
   }
 
   /** A product search where each part goes only when set. */
@@ -64,7 +69,7 @@ export default class CategoryService extends ApiServiceBase {
     ]);
     // The text, when given, comes first and without its "&".
     const path = `/api/products/v1/search?${text ? parts.slice(1) : parts}`;
-    return (await serviceGet(path)).data;
+    return productsBody((await serviceGet(path)).data);
   }
 }
 

@@ -1,5 +1,6 @@
 import { encodePathSegment, type ApiResponse } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
+import { isRecord, listOf, readAnswer } from '../core/answerRecords';
 import type { Category, DataOrAnswer, Product, ProductPage, SuggestionEntry, VendorPage } from './catalogue';
 import {
   dataOrAnswer,
@@ -9,6 +10,15 @@ import {
   queryValue,
   serviceGet,
 } from './catalogueRequest';
+import {
+  categoriesBody,
+  productsBody,
+  readCategory,
+  readProduct,
+  readVendor,
+  suggestionsBody,
+  vendorsBody,
+} from './catalogueRecords';
 
 const PRODUCT_SEARCH = '/api/products/v2/search?';
 /** Sent with every product search. */
@@ -21,15 +31,22 @@ export function productSearchPath(query: string | null | undefined, pageSize: nu
 
 /**
  * Products, categories, suggestions, promotions and nearby shops of the catalogue. Every call
- * reads the access token afresh; none throws on a refused answer.
+ * reads the access token afresh and the answer's lists into records; none throws on a refused
+ * answer.
  */
 export default class ProductService extends ApiServiceBase {
-  static getProducts(parentId: number | string, type: string): Promise<ApiResponse<Category[]>> {
-    return serviceGet(`/api/categories/v1/childs?parentId=${queryValue(parentId)}&type=${queryValue(type)}`);
+  static async getProducts(parentId: number | string, type: string): Promise<ApiResponse<Category[]>> {
+    return readAnswer(
+      await serviceGet(`/api/categories/v1/childs?parentId=${queryValue(parentId)}&type=${queryValue(type)}`),
+      listOf(readCategory),
+    );
   }
 
-  static getProductsV2(parentId: number | string, type: string): Promise<ApiResponse<Category[]>> {
-    return serviceGet(`/api/categories/v2/childs?parentId=${queryValue(parentId)}&type=${queryValue(type)}`);
+  static async getProductsV2(parentId: number | string, type: string): Promise<ApiResponse<Category[]>> {
+    return readAnswer(
+      await serviceGet(`/api/categories/v2/childs?parentId=${queryValue(parentId)}&type=${queryValue(type)}`),
+      listOf(readCategory),
+    );
   }
 
   /** The sub categories under a category. */
@@ -42,16 +59,25 @@ export default class ProductService extends ApiServiceBase {
     return ProductService.getProductsV2(classId, 'PRODUCT');
   }
 
-  static getProductDetail(productId: number | string): Promise<ApiResponse<Product>> {
-    return serviceGet(`/api/products/v1/detail/${encodePathSegment(productId)}`);
+  static async getProductDetail(productId: number | string): Promise<ApiResponse<Product>> {
+    return readAnswer(
+      await serviceGet(`/api/products/v1/detail/${encodePathSegment(productId)}`),
+      readProduct,
+    );
   }
 
-  static getVendorDetail(vendorId: number | string): Promise<ApiResponse<unknown>> {
-    return serviceGet(`/api/vendors/v1/detail/${encodePathSegment(vendorId)}`);
+  static async getVendorDetail(vendorId: number | string): Promise<ApiResponse<unknown>> {
+    return readAnswer(await serviceGet(`/api/vendors/v1/detail/${encodePathSegment(vendorId)}`), readVendor);
   }
 
-  static getVendorListBySubCategoryId(subCategoryId: number | string): Promise<ApiResponse<unknown>> {
-    return serviceGet(`/api/products/v1/subcategory?id=${queryValue(subCategoryId)}`);
+  /** A sub category's `vendors` and `products`. */
+  static async getVendorListBySubCategoryId(subCategoryId: number | string): Promise<ApiResponse<unknown>> {
+    const answer = await serviceGet(`/api/products/v1/subcategory?id=${queryValue(subCategoryId)}`);
+    return readAnswer(answer, (body) =>
+      isRecord(body)
+        ? { ...body, vendors: vendorsBody(body.vendors), products: productsBody(body.products) }
+        : undefined,
+    );
   }
 
   static async getProductsBySubcategory(subCategoryId: number | string): Promise<unknown> {
@@ -62,6 +88,7 @@ export default class ProductService extends ApiServiceBase {
   static async getProductCategories(): Promise<Category[] | undefined> {
     return dataOrNothing(
       await serviceGet<Category[]>('/api/categories/v1/type?pagesize=100000&type=SUPER_CATEGORY'),
+      categoriesBody,
     );
   }
 
@@ -88,7 +115,7 @@ export default class ProductService extends ApiServiceBase {
         ['categoryId', categoryId],
         ['vendor', isVendor ? true : null],
       ]);
-    return dataOrNothing(await serviceGet<ProductPage>(path));
+    return dataOrNothing(await serviceGet<ProductPage>(path), productsBody);
   }
 
   /** A product page for a caller's encoded query; the refused answer itself when not ok. */
@@ -96,13 +123,14 @@ export default class ProductService extends ApiServiceBase {
     query?: string | null,
     pageSize = 20,
   ): Promise<DataOrAnswer<ProductPage>> {
-    return dataOrAnswer(await serviceGet<ProductPage>(productSearchPath(query, pageSize)));
+    return dataOrAnswer(await serviceGet<ProductPage>(productSearchPath(query, pageSize)), productsBody);
   }
 
   /** Suggestions for a typed text; the refused answer itself when not ok. */
   static async searchAutoComplet(text: string): Promise<DataOrAnswer<SuggestionEntry[]>> {
     return dataOrAnswer(
       await serviceGet<SuggestionEntry[]>(`/api/products/v2/autoSuggestSearch?name=${queryValue(text)}`),
+      suggestionsBody,
     );
   }
 
@@ -125,6 +153,7 @@ export default class ProductService extends ApiServiceBase {
         `/api/vendors/v2/search?${joinQuery('state=1', query ? `&${joinQuery(query, '')}` : '')}` +
           `&pagesize=${queryValue(pageSize)}`,
       ),
+      vendorsBody,
     );
   }
 
@@ -134,6 +163,7 @@ export default class ProductService extends ApiServiceBase {
       await serviceGet<ProductPage>(
         `/api/products/v1/promotions?pagesize=20${optionalParts([['cursorkey', cursor]])}`,
       ),
+      productsBody,
     );
   }
 
@@ -141,6 +171,7 @@ export default class ProductService extends ApiServiceBase {
   static async getAllPromotionProducts(query: string): Promise<ProductPage | undefined> {
     return dataOrNothing(
       await serviceGet<ProductPage>(`/api/products/v1/promotions?${joinQuery(query, '')}`),
+      productsBody,
     );
   }
 }

@@ -1,8 +1,9 @@
 import { ActionTypes } from '../core/ActionTypes';
 import { api, apiJson, type ApiResponse } from '../core/ApiClient';
-import { dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import { readAnswer } from '../core/answerRecords';
+import { answerOutcome, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
 import { CART_PATHS, cartHeaders, deleteCartsPath } from './CartService';
-import type { AddToCartBody } from './cartRecords';
+import { readCart, type AddToCartBody } from './cartRecords';
 import { DEFAULT_DATA_PATH } from './predefinedDataActions';
 
 /** Raised inside an action for a refused answer, so its failure carries the answer's body. */
@@ -19,12 +20,12 @@ function bodyOf<T>(answer: ApiResponse<T>): T | undefined {
   return answer.data;
 }
 
-/** The cart by shop into the cart slice; a refused read keeps the last cart. */
+/** The cart by shop, its real lines only, into the cart slice; a refused or unreadable read keeps the last cart. */
 export function getCarts(): AppThunk {
   return (dispatch, getState) =>
     withFailure(dispatch, failureOf(ActionTypes.CART_SCREEN_FAIL), async () => {
       dispatch({ type: ActionTypes.CART_SCREEN_REQUEST });
-      const answer = await api.get(CART_PATHS.all, {}, await cartHeaders());
+      const answer = readAnswer(await api.get(CART_PATHS.all, {}, await cartHeaders()), readCart);
       dispatchSuccess(dispatch, getState, {
         type: ActionTypes.CART_SCREEN_GET_CART_SUCCESS,
         payload: bodyOf(answer),
@@ -45,29 +46,42 @@ export function getPredefinedData(): AppThunk {
     });
 }
 
-/** Deletes lines by id (one, or several joined by commas). */
-export function deleteCarts(ids: number | string | readonly (number | string)[]): AppThunk {
+/**
+ * Deletes lines by id (one, or several joined by commas). Resolves to the answer, a refused one
+ * too (its failure carries the answer's body), or to nothing after a throw.
+ */
+export function deleteCarts(
+  ids: number | string | readonly (number | string)[],
+): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
   return (dispatch, getState) =>
     withFailure(dispatch, failureOf(ActionTypes.DELETE_CART_FAIL), async () => {
       dispatch({ type: ActionTypes.DELETE_CART_REQUEST });
       const answer = await apiJson.delete(deleteCartsPath(ids), {}, await cartHeaders());
-      dispatchSuccess(dispatch, getState, { type: ActionTypes.DELETE_CART_SUCCESS, payload: bodyOf(answer) });
+      if (!answer.ok) {
+        dispatch({ type: ActionTypes.DELETE_CART_FAIL, error: answer.data });
+        return answer;
+      }
+      dispatchSuccess(dispatch, getState, { type: ActionTypes.DELETE_CART_SUCCESS, payload: answer.data });
+      return answer;
     });
 }
 
-/** Empties the cart. */
-export function deleteAllCarts(): AppThunk {
+/** Empties the cart; resolves as `deleteCarts` does. */
+export function deleteAllCarts(): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
   return (dispatch, getState) =>
     withFailure(dispatch, failureOf(ActionTypes.DELETE_CART_ALL_FAIL), async () => {
       dispatch({ type: ActionTypes.DELETE_CART_ALL_REQUEST });
       const answer = await apiJson.delete(CART_PATHS.deleteAll, {}, await cartHeaders());
-      bodyOf(answer);
+      if (!answer.ok) {
+        dispatch({ type: ActionTypes.DELETE_CART_ALL_FAIL, error: answer.data });
+        return answer;
+      }
       // The answer without its request config, which carries the bearer token.
-      const { ok, status, problem, data } = answer;
       dispatchSuccess(dispatch, getState, {
         type: ActionTypes.DELETE_CART_ALL_SUCCESS,
-        payload: { ok, status, problem, data },
+        payload: answerOutcome(answer),
       });
+      return answer;
     });
 }
 

@@ -34,7 +34,7 @@ function storeWithLog() {
       actions.push(action);
       return store.dispatch(action);
     }) as Parameters<AppThunk<Promise<unknown>>>[0];
-    await thunk(dispatch, store.getState, undefined);
+    return thunk(dispatch, store.getState, undefined);
   };
   return { store, types, actions, run };
 }

@@ -34,12 +34,16 @@ export async function serviceGet<T>(path: string): Promise<ApiResponse<T>> {
   return ApiServiceBase.get<T>(path, '', await LocalStorage.getAccessToken());
 }
 
-/** The answer's data when it is ok, else the whole answer. */
-export function dataOrAnswer<T>(answer: ApiResponse<T>): T | ApiResponse<T> {
-  return answer.ok ? (answer.data as T) : answer;
+/** A body as it came; the catalogue's readers (`catalogueRecords`) read bodies into records. */
+type BodyReader = (body: unknown) => unknown;
+const asItCame: BodyReader = (body) => body;
+
+/** The answer's data (read by `read`) when it is ok, else the whole answer. */
+export function dataOrAnswer<T>(answer: ApiResponse<T>, read: BodyReader = asItCame): T | ApiResponse<T> {
+  return answer.ok ? (read(answer.data) as T) : answer;
 }
 
-/** The answer's data when it is ok, else nothing. */
-export function dataOrNothing<T>(answer: ApiResponse<T>): T | undefined {
-  return answer.ok ? answer.data : undefined;
+/** The answer's data (read by `read`) when it is ok, else nothing. */
+export function dataOrNothing<T>(answer: ApiResponse<T>, read: BodyReader = asItCame): T | undefined {
+  return answer.ok ? (read(answer.data) as T) : undefined;
 }

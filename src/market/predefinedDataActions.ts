@@ -1,5 +1,5 @@
 import { ActionTypes } from '../core/ActionTypes';
-import { api } from '../core/ApiClient';
+import { api, type ApiResponse } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import DisplayUtils from '../core/DisplayUtils';
 import LocalStorage from '../core/LocalStorage';
@@ -20,17 +20,18 @@ function rateOf(data: unknown): unknown {
 /**
  * The server's default order data into the product-detail and order slices; its exchange
  * rate becomes the app's, so every price shows with one rate. A refused answer keeps what
- * the slices held.
+ * the slices held. Resolves to the answer (nothing after a throw).
  */
-export function getPredefinedData(): AppThunk {
+export function getPredefinedData(): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
   return (dispatch, getState) =>
     withFailure(dispatch, predefinedFail, async () => {
       dispatch(predefinedRequest());
       const token = await LocalStorage.getAccessToken();
       const answer = await api.get(DEFAULT_DATA_PATH, {}, ApiServiceBase.headerConfig(token));
-      if (!answer.ok) return;
+      if (!answer.ok) return answer;
       dispatchSuccess(dispatch, getState, predefinedSuccess(answer.data));
       DisplayUtils.setExchangeRate(rateOf(answer.data));
+      return answer;
     });
 }
 

@@ -2,7 +2,9 @@ import { ActionTypes } from '../core/ActionTypes';
 import { api, encodePathSegment } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
+import { readAnswer } from '../core/answerRecords';
 import { answerOutcome, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import { productsBody, readProduct } from './catalogueRecords';
 import type { Product, ProductPage } from './catalogue';
 import { productSearchPath } from './ProductService';
 
@@ -55,8 +57,9 @@ export function searchProductsWithFilter(
           result = answerOutcome(answer);
           return;
         }
-        dispatchSuccess(dispatch, getState, productSuccess(answer.data, hasNext, key));
-        result = answer.data;
+        const page = productsBody(answer.data);
+        dispatchSuccess(dispatch, getState, productSuccess(page, hasNext, key));
+        result = page;
       },
     );
     return result;
@@ -72,10 +75,13 @@ export function getProductDetail(productId: number | string): AppThunk<Promise<F
     let result: FailureOrAnswer;
     await withFailure(dispatch, productDetailFail, async () => {
       dispatch(productDetailRequest());
-      const answer = await api.get<Product>(
-        `/api/products/v1/detail/${encodePathSegment(productId)}`,
-        {},
-        await authorization(),
+      const answer = readAnswer(
+        await api.get<Product>(
+          `/api/products/v1/detail/${encodePathSegment(productId)}`,
+          {},
+          await authorization(),
+        ),
+        readProduct,
       );
       result = answerOutcome(answer);
       if (answer.ok) dispatchSuccess(dispatch, getState, productDetailSuccess(answer.data));

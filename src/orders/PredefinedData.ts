@@ -1,18 +1,8 @@
-/** The buyer's default delivery address, as the order screens read it. */
-export interface DeliveryAddress {
-  id?: number | string;
-  address?: string;
-  latitude?: number;
-  longitude?: number;
-  [field: string]: unknown;
-}
+import type { DeliveryAddress } from '../locations/deliveryAddress.types';
 
-/** One way of delivering a shop's goods; `name` is "self", "vendor", "bloc", "velmora" or a company's name. */
-export interface DeliveryService {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
+import type { DeliveryService } from './delivery.types';
+
+export type { DeliveryAddress, DeliveryService };
 
 /** The server's defaults for placing an order. */
 export interface PredefinedData {

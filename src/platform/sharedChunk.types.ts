@@ -6,4 +6,10 @@ export interface SharedChunkLayer {
   install(): void;
   /** Fetches the shared code while the browser is idle, once the first screen is shown. */
   prefetch(): void;
+  /**
+   * When the device has a value stored under `storageKey`, starts the download of the chunk
+   * named `chunk` (and of the shared code it needs) without running it, so that its import
+   * later finds it at hand. Call once `install` has run.
+   */
+  preloadWhenStored(chunk: string, storageKey: string): void;
 }

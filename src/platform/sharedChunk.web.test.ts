@@ -1,11 +1,19 @@
 /** @jest-environment jsdom */
 import { resetSharedChunkForTests, sharedChunk } from './sharedChunk.web';
 
-const SHARED = '/_expo/static/js/web/__common-abc.js';
+const DIR = '/_expo/static/js/web/';
 const scope = globalThis as unknown as { __loadBundleAsync?: (path: string) => Promise<void> };
+const TABLE = {
+  dir: DIR,
+  pieces: ['__common-a.js', '__common-b.js', '__common-c.js'],
+  needs: { 'ChatScreen-1.js': [0, 2], 'MainTabs-1.js': [1], '__common-c.js': [0] },
+};
 
-function page(withMeta: boolean) {
-  document.head.innerHTML = withMeta ? `<meta name="shared-chunk" content="${SHARED}">` : '';
+function page(table: object | null) {
+  document.head.innerHTML = '';
+  document.body.innerHTML = table
+    ? `<script type="application/json" id="shared-chunks">${JSON.stringify(table)}</script>`
+    : '';
   const loaded: string[] = [];
   const original = jest.fn(async (path: string) => {
     loaded.push(path);
@@ -15,16 +23,68 @@ function page(withMeta: boolean) {
   return { loaded, original };
 }
 
+/** The pieces added to the page as ordered scripts, so far. */
+const pieceScripts = () => [...document.head.querySelectorAll('script')] as HTMLScriptElement[];
+const paths = (elements: Element[], attribute: string) => elements.map((e) => e.getAttribute(attribute));
+const preloaded = () => paths([...document.querySelectorAll('link[rel="preload"]')], 'href');
+/** The browser has run (or failed) every piece added so far. */
+function settle(failing: string[] = []) {
+  for (const script of pieceScripts()) {
+    script.dispatchEvent(new Event(failing.some((f) => script.src.endsWith(f)) ? 'error' : 'load'));
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 afterEach(() => {
   delete scope.__loadBundleAsync;
 });
 
 describe('shared chunk loader', () => {
-  it('brings the shared code along with every chunk, and fetches it alone when idle', async () => {
-    const { loaded } = page(true);
+  it('runs the pieces a chunk needs first, in order, before the chunk; a chunk that needs none waits for nothing', async () => {
+    const { loaded } = page(TABLE);
     sharedChunk.install();
-    await scope.__loadBundleAsync?.('/_expo/static/js/web/ChatScreen-1.js');
-    expect(loaded).toEqual([SHARED, '/_expo/static/js/web/ChatScreen-1.js']);
+    await scope.__loadBundleAsync?.(`${DIR}MaterialIcons-1.js`);
+    expect(loaded).toEqual([`${DIR}MaterialIcons-1.js`]);
+
+    const chunk = scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`);
+    const scripts = pieceScripts();
+    expect(paths(scripts, 'src')).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`]);
+    // Ordered scripts: they download at once and run one after another.
+    expect(scripts.every((s) => !s.async)).toBe(true);
+    expect(preloaded()).toEqual([`${DIR}ChatScreen-1.js`]);
+    expect(loaded).toHaveLength(1);
+    await settle();
+    await chunk;
+    expect(loaded).toEqual([`${DIR}MaterialIcons-1.js`, `${DIR}ChatScreen-1.js`]);
+    // A piece runs once however many chunks need it.
+    const again = scope.__loadBundleAsync?.(`${DIR}__common-c.js`);
+    expect(pieceScripts()).toHaveLength(0);
+    await again;
+  });
+
+  it('fails a chunk whose piece fails, and fetches that piece again on the retry', async () => {
+    const { loaded } = page(TABLE);
+    sharedChunk.install();
+    const first = expect(scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`)).rejects.toThrow('__common-c.js');
+    await settle(['__common-c.js']);
+    await first;
+    expect(loaded).toEqual([]);
+    const retry = scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`);
+    expect(paths(pieceScripts(), 'src')).toEqual([`${DIR}__common-c.js`]);
+    await settle();
+    await retry;
+    expect(loaded).toEqual([`${DIR}ChatScreen-1.js`]);
+  });
+
+  it('preloads a chunk and its pieces when the key is stored, and runs every piece in order when idle', async () => {
+    page(TABLE);
+    sharedChunk.install();
+    sharedChunk.preloadWhenStored('MainTabs', 'token');
+    expect(preloaded()).toEqual([]);
+    localStorage.setItem('token', '"t"');
+    sharedChunk.preloadWhenStored('MainTabs', 'token');
+    expect(preloaded()).toEqual([`${DIR}__common-b.js`, `${DIR}MainTabs-1.js`]);
+    localStorage.clear();
 
     jest.useFakeTimers();
     const idle = window.requestIdleCallback;
@@ -34,38 +94,16 @@ describe('shared chunk loader', () => {
     jest.runAllTimers();
     window.requestIdleCallback = idle;
     jest.useRealTimers();
-    expect(loaded).toEqual([SHARED, '/_expo/static/js/web/ChatScreen-1.js', SHARED]);
+    expect(paths(pieceScripts(), 'src')).toEqual(TABLE.pieces.map((p) => DIR + p));
   });
 
-  it('leaves the loader as it is when the page names no shared chunk', async () => {
-    const { original } = page(false);
-    sharedChunk.install();
-    expect(scope.__loadBundleAsync).toBe(original);
-    sharedChunk.prefetch();
-  });
-
-  it('asks for a chunk only once the shared code has loaded', async () => {
-    const { loaded, original } = page(true);
-    let finishShared!: () => void;
-    original.mockImplementation((path: string) => {
-      loaded.push(path);
-      return path === SHARED ? new Promise<void>((resolve) => (finishShared = resolve)) : Promise.resolve();
-    });
-    sharedChunk.install();
-    const chunk = scope.__loadBundleAsync?.('/x.js');
-    await Promise.resolve();
-    expect(loaded).toEqual([SHARED]);
-    finishShared();
-    await chunk;
-    expect(loaded).toEqual([SHARED, '/x.js']);
-  });
-
-  it('fails a chunk whose shared code fails, so the screen can retry', async () => {
-    const { original } = page(true);
-    original.mockImplementation(async (path: string) => {
-      if (path === SHARED) throw new Error('offline');
-    });
-    sharedChunk.install();
-    await expect(scope.__loadBundleAsync?.('/x.js')).rejects.toThrow('offline');
+  it('leaves the loader as it is when the page has no table, or a broken one', () => {
+    for (const table of [null, { dir: DIR }]) {
+      const { original } = page(table);
+      sharedChunk.install();
+      expect(scope.__loadBundleAsync).toBe(original);
+      sharedChunk.prefetch();
+      sharedChunk.preloadWhenStored('MainTabs', 'token');
+    }
   });
 });

@@ -1,14 +1,25 @@
 import type { SharedChunkLayer } from './sharedChunk.types';
 
 /**
- * The web build splits off the code that several on-demand chunks share into one file. The
- * build step leaves it out of the page (it is not needed for the first screen) and names it in
- * `<meta name="shared-chunk">`; here the bundler's chunk loader is wrapped so that any chunk is
- * fetched only once that file has loaded. Not in parallel: the bundler runs a chunk's module as
- * soon as the chunk is there (a second import of it does not wait), and that module would then
+ * The web build splits off the code that several on-demand chunks share. The build step leaves
+ * it out of the page (the first screen needs none of it) and cuts it into pieces; the page holds
+ * a table (`<script type="application/json" id="shared-chunks">`) of the pieces each chunk and
+ * piece needs, in an order where every piece comes after those it uses. Here the bundler's
+ * chunk loader is wrapped so that a chunk runs only once its pieces have, in that order (all of
+ * them downloading at once). Not a chunk before its pieces: the bundler runs a module as soon as
+ * its file is there (an import that finds it defined does not wait), and the module would then
  * ask for shared code that is not defined yet.
  */
-export const SHARED_CHUNK_META = 'shared-chunk';
+export const SHARED_CHUNKS_TABLE = 'shared-chunks';
+
+interface Table {
+  /** The folder of every chunk's address. */
+  dir: string;
+  /** The pieces' file names, in the order they may run. */
+  pieces: string[];
+  /** For each chunk or piece (by file name), the pieces it needs, by their place in `pieces`. */
+  needs: Record<string, number[]>;
+}
 
 type ChunkLoader = (path: string) => Promise<void>;
 
@@ -19,20 +30,103 @@ function loaderName(): string {
   return `${prefix}__loadBundleAsync`;
 }
 
-let loadShared: (() => Promise<void>) | null = null;
+function readTable(): Table | null {
+  const text = document.getElementById(SHARED_CHUNKS_TABLE)?.textContent;
+  if (!text) return null;
+  try {
+    const table = JSON.parse(text) as Partial<Table>;
+    if (typeof table.dir !== 'string' || !Array.isArray(table.pieces) || typeof table.needs !== 'object') {
+      return null;
+    }
+    return { dir: table.dir, pieces: table.pieces, needs: table.needs ?? {} };
+  } catch {
+    return null;
+  }
+}
+
+const hinted = new Set<string>();
+
+/** Starts the download of a script the page will run soon, without running it. */
+function preload(path: string): void {
+  if (hinted.has(path)) return;
+  hinted.add(path);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
+const pieceRuns = new Map<string, Promise<void>>();
+
+/**
+ * Runs a piece of shared code once. Pieces are added as ordered scripts: they all download at
+ * once, and the browser runs each only after every piece added before it, so a piece always
+ * runs after the pieces it uses (they come earlier in every list). A failed one is forgotten,
+ * so a retry fetches it again.
+ */
+function runPiece(path: string): Promise<void> {
+  let run = pieceRuns.get(path);
+  if (!run) {
+    run = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = path;
+      script.async = false;
+      script.onload = () => {
+        script.remove();
+        resolve();
+      };
+      script.onerror = () => {
+        script.remove();
+        pieceRuns.delete(path);
+        reject(new Error(`The shared code ${path} could not be loaded`));
+      };
+      document.head.appendChild(script);
+    });
+    pieceRuns.set(path, run);
+  }
+  return run;
+}
+
+let loadAllShared: (() => Promise<void>) | null = null;
+let preloadChunk: ((name: string) => void) | null = null;
 
 function install(): void {
-  if (loadShared || typeof document === 'undefined') return;
-  const path = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  if (loadAllShared || typeof document === 'undefined') return;
+  const table = readTable();
   const scope = globalThis as unknown as Record<string, unknown>;
   const name = loaderName();
   const original = scope[name];
-  if (!path || typeof original !== 'function') return;
+  if (!table || typeof original !== 'function') return;
   const load = original as ChunkLoader;
-  // The bundler's loader keeps one download per path and forgets a failed one, so a retry works.
-  loadShared = () => load(path);
-  const wrapped: ChunkLoader = (chunk) => (chunk === path ? load(path) : load(path).then(() => load(chunk)));
+  const pieces = new Set(table.pieces);
+  const pathOf = (piece: number) => table.dir + table.pieces[piece];
+  const runAll = (paths: string[]) => Promise.all(paths.map(runPiece)).then(() => undefined);
+  const wrapped: ChunkLoader = (chunk) => {
+    const file = chunk.startsWith(table.dir) ? chunk.slice(table.dir.length) : chunk;
+    const needed = (table.needs[file] ?? []).map(pathOf);
+    // A piece imported on demand (a shared module of its own) runs after what it needs.
+    if (pieces.has(file)) return runAll([...needed, chunk]);
+    if (needed.length === 0) return load(chunk);
+    // The chunk downloads meanwhile, and runs (through the bundler's loader) after its pieces.
+    preload(chunk);
+    return runAll(needed).then(() => load(chunk));
+  };
   scope[name] = wrapped;
+  loadAllShared = () => runAll(table.pieces.map((_, i) => pathOf(i)));
+  preloadChunk = (chunkName) => {
+    const file = Object.keys(table.needs).find((f) => f.startsWith(`${chunkName}-`));
+    if (!file) return;
+    for (const path of [...table.needs[file].map(pathOf), table.dir + file]) preload(path);
+  };
+}
+
+function preloadWhenStored(chunk: string, storageKey: string): void {
+  try {
+    if (preloadChunk && globalThis.localStorage?.getItem(storageKey)) preloadChunk(chunk);
+  } catch {
+    // No storage (a private window may refuse it): the chunk comes when imported.
+  }
 }
 
 function whenIdle(run: () => void): void {
@@ -42,16 +136,22 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 200);
 }
 
+/** How long after the first screen the shared code starts to come: the start's own requests go first. */
+const PREFETCH_DELAY_MS = 2000;
+
 function prefetch(): void {
-  const load = loadShared;
+  const load = loadAllShared;
   if (!load) return;
   // A failed prefetch is no loss: the next chunk download asks again.
-  whenIdle(() => void load().catch(() => undefined));
+  setTimeout(() => whenIdle(() => void load().catch(() => undefined)), PREFETCH_DELAY_MS);
 }
 
-export const sharedChunk: SharedChunkLayer = { install, prefetch };
+export const sharedChunk: SharedChunkLayer = { install, prefetch, preloadWhenStored };
 
 /** Forgets the installed loader (tests only). */
 export function resetSharedChunkForTests(): void {
-  loadShared = null;
+  loadAllShared = null;
+  preloadChunk = null;
+  hinted.clear();
+  pieceRuns.clear();
 }

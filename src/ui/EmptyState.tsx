@@ -1,5 +1,4 @@
 import React from 'react';
-import type { StringKey } from '../i18n/Localization';
 import {
   Image,
   View,
@@ -15,8 +14,8 @@ import LocalizedText, { dynamicTitle } from './LocalizedText';
 import { screenHeight, screenWidth } from './DeviceMetrics';
 
 export interface EmptyStateProps {
-  /** A string-table key. */
-  title: StringKey;
+  /** A string-table key, or a text that is none, shown as it stands. */
+  title: string;
   /** A text shown as it stands in place of the title's (a server's message). */
   message?: string;
   icon?: ImageSourcePropType;

@@ -15,6 +15,14 @@ export type Lang = 'en' | 'km' | (string & {});
 export type TranslatedTitle =
   { title?: StringKey | null; needTranslate?: true } | { title?: string | null; needTranslate: false };
 
+/**
+ * Props `K` of a component that are string-table keys, or, with `needTranslate` false, texts
+ * shown as they stand: `tsc` refuses a literal that neither table holds.
+ */
+export type KeyedTexts<K extends string> =
+  | ({ [P in K]?: StringKey | null } & { needTranslate?: true })
+  | ({ [P in K]?: string | null } & { needTranslate: false });
+
 interface LocalizedTextOwnProps extends Omit<TextProps, 'style' | 'children'> {
   isUpperCase?: boolean;
   /** Chooses the font; by default the language of the app at start-up. */
@@ -73,7 +81,9 @@ export default function LocalizedText({
   const current = useLocale();
   const lang = givenLang ?? current;
   const text = localizedTitle(title, needTranslate, isUpperCase);
-  const langProps = { lang } as object;
+  // Only a text in another language than the app's names its own: the page names the app's,
+  // and the browser build would otherwise work out the direction of every text again.
+  const langProps = (lang === Localized.locale ? {} : { lang }) as object;
   return (
     <Text
       {...rest}

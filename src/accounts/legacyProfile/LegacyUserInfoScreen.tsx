@@ -14,8 +14,6 @@ import type { AppContextValue, AreaPart, LocationRequester } from '../../core/ap
 import AppUtils from '../../core/AppUtils';
 import ChatService from '../../core/ChatService';
 import DateUtils from '../../core/DateUtils';
-import LocalStorage from '../../core/LocalStorage';
-import StorageKeys from '../../core/StorageKeys';
 import type { Occupation, ProjectName } from '../../core/UserProfile';
 import { Localized, Translate, type StringKey } from '../../i18n/Localization';
 import UserModel from '../../locations/UserModel';
@@ -51,6 +49,7 @@ import {
   type PersonalRow,
   type Role,
 } from './legacyProfileRules';
+import { getProfileByRole } from '../profileByRole';
 
 export interface LegacyUserInfoScreenProps {
   /** The host's stack: the editor opens `province` and goes back. */
@@ -225,8 +224,7 @@ export default function LegacyUserInfoScreen({
   useEffect(() => {
     mounted.current = true;
     (async () => {
-      const stored = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole).catch(() => null);
-      role.current = stored === 'expert' ? 'expert' : 'farmer';
+      role.current = await getProfileByRole();
       const list = await UserService.getOccupationList().catch(() => []);
       occupations.current = Array.isArray(list) ? list : [];
       const request =

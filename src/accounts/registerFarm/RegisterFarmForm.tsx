@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import type { AppNavigation } from '../../app/routes';
 import ChatService from '../../core/ChatService';
-import LocalStorage from '../../core/LocalStorage';
-import StorageKeys from '../../core/StorageKeys';
 import type { UserProfile } from '../../core/UserProfile';
 import { Translate, type StringKey } from '../../i18n/Localization';
 import IconButton from '../../ui/buttons/IconButton';
@@ -39,6 +37,7 @@ import {
   type FarmCell,
   type IdCardPhoto,
 } from './registerFarmRules';
+import { getProfileByRole } from '../profileByRole';
 
 /** How long after a tap the missing-photo message shows, and the welcome stays. */
 const SELECT_IMAGE_DELAY = 5000;
@@ -52,12 +51,6 @@ const schema = z.object({
   occupation: requiredStringRule,
 });
 type CheckedValues = z.infer<typeof schema>;
-
-type Role = 'farmer' | 'expert';
-async function readRole(): Promise<Role> {
-  const stored = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole);
-  return stored === 'expert' ? 'expert' : 'farmer';
-}
 
 function given(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
@@ -108,7 +101,7 @@ export default function RegisterFarmForm({ navigation }: { navigation: AppNaviga
       setPersonalState();
     };
     const loadUserFromLocal = async () => {
-      const who = await readRole();
+      const who = await getProfileByRole();
       const answer = await (
         who === 'expert' ? UserService.getExpertUserProfile() : UserService.getUserProfile()
       ).catch(() => null);
@@ -187,7 +180,7 @@ export default function RegisterFarmForm({ navigation }: { navigation: AppNaviga
   const onPressUpdateProfile = async () => {
     const current = working.current;
     if (!current) return;
-    const who = await readRole();
+    const who = await getProfileByRole();
     setLoading(true);
     const toSend: UserProfile = { ...current, dob: dob.current, idCard: [photo.current.url] };
     const answer = await (

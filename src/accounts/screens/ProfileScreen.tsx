@@ -4,8 +4,6 @@ import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useAppNavigation } from '../../app/routes';
 import ChatService from '../../core/ChatService';
 import DateUtils from '../../core/DateUtils';
-import LocalStorage from '../../core/LocalStorage';
-import StorageKeys from '../../core/StorageKeys';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import type { UserProfile } from '../../core/UserProfile';
 import { Translate, type StringKey } from '../../i18n/Localization';
@@ -51,9 +49,10 @@ import {
   type TrackedValues,
 } from '../profile/profileEditing';
 import { useMountedRef } from '../../ui/useMountedRef';
+import { getProfileByRole } from '../profileByRole';
+import type { ProfileKind } from '../UserService';
 
 type Panel = 'none' | 'occupation' | 'projectName' | 'gender' | 'yearOfBirth';
-type Role = 'farmer' | 'expert';
 
 /** How long after the screen mounts (or the profile changes) the fields are loaded. */
 const LOAD_DELAY = 200;
@@ -61,11 +60,6 @@ const LOAD_DELAY = 200;
 const LEAVE_DELAY = 1500;
 
 const EMPTY_VALUES: TrackedValues = valuesOf({}, '');
-
-async function readRole(): Promise<Role> {
-  const stored = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole);
-  return stored === 'expert' ? 'expert' : 'farmer';
-}
 
 function firstRecord(list: unknown): UserProfile | null {
   const first = Array.isArray(list) ? list[0] : undefined;
@@ -98,7 +92,7 @@ export default function ProfileScreen() {
   const occupations = occupationsOf(occupationStore);
   const projectPage = projectPageOf(projectStore);
 
-  const role = useRef<Promise<Role> | null>(null);
+  const role = useRef<Promise<ProfileKind> | null>(null);
   const [editMode, setEditMode] = useState(false);
   const [saving, setSaving] = useState(false);
   const [record, setRecord] = useState<UserProfile>({});
@@ -122,11 +116,11 @@ export default function ProfileScreen() {
 
   const show = (key: StringKey) => toast.current?.show(Translate(key));
 
-  const requestProfile = (who: Role) =>
+  const requestProfile = (who: ProfileKind) =>
     dispatch(who === 'expert' ? getExpertUserProfile() : getUserProfile());
 
   /** The fields from the store's profile; without one, the profile of the role is asked for. */
-  async function loadProfile(who: Role, cancelled: () => boolean) {
+  async function loadProfile(who: ProfileKind, cancelled: () => boolean) {
     if (!Array.isArray(storeProfile) || storeProfile.length === 0) {
       void requestProfile(who);
       return;
@@ -155,7 +149,7 @@ export default function ProfileScreen() {
   // Mount, and each change of the store's profile.
   useEffect(() => {
     let stopped = false;
-    role.current = role.current ?? readRole();
+    role.current = role.current ?? getProfileByRole();
     if (!Array.isArray(occupationStore) || occupationStore.length === 0) void dispatch(getOccupationList());
     if (!Array.isArray(projectStore) || projectStore.length === 0) void dispatch(getProjectNameList());
     const timer = setTimeout(() => {
@@ -231,7 +225,7 @@ export default function ProfileScreen() {
       return;
     }
     setSaving(true);
-    const who = await (role.current ?? readRole());
+    const who = await (role.current ?? getProfileByRole());
     let working = record;
     let saved = values;
     if (values.newPhoto) {

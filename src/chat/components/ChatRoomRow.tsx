@@ -48,7 +48,13 @@ export default function ChatRoomRow({ room, ownId, counterpart, onPress }: ChatR
         />
       </View>
       <View style={styles.side}>
-        <LocalizedText title={row.time} needTranslate={false} numberOfLines={1} style={[styles.time, bold]} />
+        <LocalizedText
+          title={row.time}
+          needTranslate={false}
+          numberOfLines={1}
+          style={[styles.time, bold]}
+          testID={`room-time-${room.uuid}`}
+        />
         <View style={styles.mark} testID={`room-mark-${row.mark}`}>
           {row.mark === 'seen' ? getIcon('check-all', 16, Colors.primaryColor, 'materialCommunity') : null}
           {unread ? getIcon('checkbox-blank-circle', 10, Colors.primaryColor, 'materialCommunity') : null}

@@ -4,8 +4,6 @@ import { useAppNavigation } from '../../app/routes';
 import { AppConstants, LiteralEvents } from '../../core/AppConstants';
 import type { ChatRoom } from '../../core/ChatService';
 import EventBus from '../../core/EventBus';
-import LocalStorage from '../../core/LocalStorage';
-import StorageKeys from '../../core/StorageKeys';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import type { StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
@@ -29,15 +27,11 @@ import {
   removeChatFromState,
   updateState,
 } from '../messageActions';
+import { getProfileByRole } from '../../accounts/profileByRole';
 
 type SubTab = 'inbox' | 'notification';
 const DELETE_WIDTH = 72;
 const REFRESH_EVENTS = [LiteralEvents.reload, AppConstants.notificationReloadMessageHistory];
-
-async function readRole(): Promise<string> {
-  const stored = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole);
-  return typeof stored === 'string' && stored ? stored : 'farmer';
-}
 
 function profileUserId(profile: unknown): number | undefined {
   const first = Array.isArray(profile) ? profile[0] : undefined;
@@ -60,7 +54,7 @@ function MessageScreen({ showError }: WithToastProps) {
 
   /** Recounts the unread messages and, when asked and needed, fetches the rooms again. */
   const refresh = useEffectEvent((mayLoadList: boolean) => {
-    void readRole().then(setRole);
+    void getProfileByRole().then(setRole);
     void getCountChat().then((answer) => {
       if (answer?.ok) EventBus.emit(LiteralEvents.chatCountChange, answer.data?.unread);
     });

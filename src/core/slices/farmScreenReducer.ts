@@ -7,6 +7,8 @@ export interface State {
   data: ServerAnswer;
   /** A page of the user's farm plans. */
   getFarmPlanning: ServerAnswer;
+  /** The filter text of the plan list held (empty for all plans): its next pages repeat it. */
+  getFarmPlanningFilter: string;
   GetFarmPlanningCategories: ServerAnswer;
   isLoading: boolean;
   /** { getFeedError | getFarmPlanningListError | getFarmPlanningCategoriesError: the fault }. */
@@ -16,6 +18,7 @@ export interface State {
 export const initialState: State = {
   data: [],
   getFarmPlanning: [],
+  getFarmPlanningFilter: '',
   GetFarmPlanningCategories: [],
   isLoading: false,
   error: [],
@@ -42,6 +45,7 @@ export default function farmScreenReducer(state: State = initialState, action: A
         getFarmPlanning: action.loadMore
           ? appendPage(state.getFarmPlanning, action.getFarmPlanning)
           : action.getFarmPlanning,
+        getFarmPlanningFilter: typeof action.filter === 'string' ? action.filter : '',
       };
     case ActionTypes.FARM_SCREEN_GET_FARM_PLANNING_CATEGORIES_SUCCESS:
       return { ...state, isLoading: false, GetFarmPlanningCategories: action.getFarmPlanningCategories };

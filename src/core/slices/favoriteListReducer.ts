@@ -15,17 +15,22 @@ export const initialState: State = {
   error: [],
 };
 
-/** A held page with more to come gets the next one appended; anything else is replaced. */
-function mergeFavorites(held: unknown, action: AnyAction): unknown {
-  if (isRecord(held) && held.hasNext === true) return appendPage(held, action.payload);
-  return action.payload;
+/**
+ * Whether the action's page continues the held one: a held page with more to come, and a page
+ * not marked as a first page (`loadMore: false`), which replaces whatever is held.
+ */
+function continuesHeld(held: unknown, action: AnyAction): held is Record<string, unknown> {
+  return action.loadMore !== false && isRecord(held) && held.hasNext === true;
 }
 
-/** Why the slice cannot take the action: a held page with more to come, and no page to append. */
+/** A page that continues the held one is appended to it; anything else replaces it. */
+function mergeFavorites(held: unknown, action: AnyAction): unknown {
+  return continuesHeld(held, action) ? appendPage(held, action.payload) : action.payload;
+}
+
+/** Why the slice cannot take the action: it continues the held page, and holds no page to append. */
 export const problemWith: PayloadCheck<State> = (state, action) =>
-  action.type === ActionTypes.GET_FAVORITE_SUCCESS &&
-  isRecord(state.dataFavorite) &&
-  state.dataFavorite.hasNext === true
+  action.type === ActionTypes.GET_FAVORITE_SUCCESS && continuesHeld(state.dataFavorite, action)
     ? appendProblem(state.dataFavorite, action.payload)
     : null;
 

@@ -55,13 +55,16 @@ describe('pages appended on a load-more flag', () => {
 
 describe('favoriteListReducer', () => {
   it.each([
-    ['a held page with more to come', page([{ itemId: 1 }], true), [1, 2]],
-    ['a held last page', page([{ itemId: 1 }], false), [2]],
-    ['nothing held', [], [2]],
-  ])('a new page after %s', (_w, held, ids) => {
+    ['a held page with more to come', page([{ itemId: 1 }], true), undefined, [1, 2]],
+    ['a held page with more to come, for a further page', page([{ itemId: 1 }], true), true, [1, 2]],
+    ['a held page with more to come, for a first page', page([{ itemId: 1 }], true), false, [2]],
+    ['a held last page', page([{ itemId: 1 }], false), true, [2]],
+    ['nothing held', [], undefined, [2]],
+    ['nothing held, for a first page', [], false, [2]],
+  ])('a new page after %s', (_w, held, loadMore, ids) => {
     const after = favoriteListReducer(
       { ...favorites, dataFavorite: held, loading: true },
-      { type: T.GET_FAVORITE_SUCCESS, payload: page([{ itemId: 2 }], false, 'n') },
+      { type: T.GET_FAVORITE_SUCCESS, payload: page([{ itemId: 2 }], false, 'n'), loadMore },
     );
     expect((after.dataFavorite as { items: { itemId: number }[] }).items.map((i) => i.itemId)).toEqual(ids);
     expect(after.loading).toBe(false);

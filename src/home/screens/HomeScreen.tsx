@@ -1,15 +1,34 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
 import { useUnreadCountRefresh } from '../../core/useUnreadCount';
-import { PlaceholderScreen, type PlaceholderProps } from '../../ui/PlaceholderScreen';
+import Colors from '../../ui/Colors';
+import HomePage from '../components/HomePage';
+import useHomeStartup from '../useHomeStartup';
 
 const REFRESH_ON = [AppConstants.notificationChatReceived];
 
-/**
- * Shows its route name and parameters until the home screen is built; it already keeps the
- * message tab's badge: the unread count once at start and after each chat notification.
- */
-export default function HomeScreen({ route }: PlaceholderProps) {
+/** The first tab: it starts the signed-in app's loads and shows the feed. */
+export default function HomeScreen() {
+  const navigation = useAppNavigation();
+  // The message tab's badge: the unread count at start and after each chat notification.
   useUnreadCountRefresh(REFRESH_ON, true);
-  return <PlaceholderScreen screen="HomeScreen" route={route} />;
+  const { loading, address, profile, rows, reloadFeed } = useHomeStartup();
+  return (
+    <View style={styles.screen} testID="screen-home">
+      <HomePage
+        navigation={navigation}
+        loading={loading}
+        address={address}
+        profile={profile}
+        rows={rows}
+        reloadFeed={reloadFeed}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -71,7 +71,9 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
   const reRead = useCallback(async () => {
     setReading((n) => n + 1);
     try {
-      await dispatch(getAddressList());
+      // A refused or unreadable read keeps the cards shown and says why.
+      const answer = await dispatch(getAddressList());
+      if (answer && !answer.ok && mounted.current) toast.current?.show(Translate(failureMessageKey(answer)));
     } finally {
       if (mounted.current) setReading((n) => n - 1);
     }

@@ -2,6 +2,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
 import type { RouteRecord, ScreenProps } from '../../app/routes';
 import appContext from '../../core/appContext';
+import { latestOnly } from '../../core/latestOnly';
 import { Translate } from '../../i18n/Localization';
 import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
@@ -42,7 +43,6 @@ import {
   dataLandAtStart,
   fixedCentre,
   getLocationObj,
-  latestOnly,
   locationOnEdit as editRegion,
   savedAddressPoint,
   panelHeight,
@@ -106,7 +106,9 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const map = useRef<MapViewHandle>(null);
   const mounted = useMountedRef();
   const naming = useRef(latestOnly());
-  const [nameFromForm] = useState(fieldNamer);
+  const [nameFromForm] = useState(() => fieldNamer());
+  // A resolution still waiting for typing to pause is dropped with the screen.
+  useEffect(() => () => nameFromForm.cancel(), [nameFromForm]);
   const preset = useRef<AddressFormValues | null>(null);
   /** Set once the user changes a field: a match that arrives later leaves their choices alone. */
   const formTouched = useRef(false);
@@ -291,7 +293,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   /** Puts the names of the form's areas where the map shows them. */
   const updateField = (now: AddressFormValues) =>
     nameFromForm(
-      getAddressFromForm(now, provinces),
+      () => getAddressFromForm(now, provinces),
       (names) => mounted.current && setValues((was) => ({ ...was, ...names })),
     );
 
@@ -530,6 +532,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
               source={Images.wrapperTextLandMeasure}
               resizeMode="stretch"
               style={styles.measureLabel}
+              imageStyle={styles.measureLabelFrame}
             >
               <LocalizedText title="program_measure" style={styles.measureLabelText} />
             </ImageBackground>

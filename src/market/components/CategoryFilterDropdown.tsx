@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { Localized, type StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import LocalizedText from '../../ui/LocalizedText';
@@ -17,7 +18,7 @@ import DropdownFrame, { type DropdownHeaderProps } from './DropdownFrame';
 
 /** A category's chip label: its English name in English, else its Khmer name, or the English one when that is empty. */
 export function categoryLabel(category: Pick<Category, 'name' | 'nameKh'>, locale: string): string {
-  return locale === 'en' ? category.name : category.nameKh || category.name;
+  return nameByLanguage(category, locale);
 }
 
 export interface CategoryFilterDropdownProps extends DropdownHeaderProps {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
 import Colors from '../../ui/Colors';
 import { isAndroid } from '../../ui/DeviceMetrics';
@@ -13,7 +14,7 @@ import type { Product } from '../catalogue';
 import CartIconButton from './CartIconButton';
 import PriceBlock from './PriceBlock';
 import QuantityUnitText from './QuantityUnitText';
-import { cellPrices, cutText, nameIn, promotionOf, promotionTag, shopLine } from './productDisplay';
+import { cellPrices, cutText, promotionOf, promotionTag, shopLine } from './productDisplay';
 import { useLocale } from '../../ui/useLocale';
 
 export interface ProductCellProps {
@@ -40,7 +41,7 @@ export default function ProductCell({
       <RemoteImage imageUrl={product.iconUrl} style={styles.picture} />
       <View style={styles.text}>
         <TitleText
-          title={cutText(nameIn(product, lang), 22)}
+          title={cutText(nameByLanguage(product, lang), 22)}
           needTranslate={false}
           titleStyle={styles.name}
         />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
@@ -9,7 +10,7 @@ import { usePendingPress } from '../../ui/buttons/usePendingPress';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Product } from '../catalogue';
 import PriceText from './PriceText';
-import { nameIn, promotionOf, promotionTag, tilePrice } from './productDisplay';
+import { promotionOf, promotionTag, tilePrice } from './productDisplay';
 import { useLocale } from '../../ui/useLocale';
 
 export interface ProductTileProps {
@@ -53,7 +54,7 @@ export default function ProductTile({
       <View style={styles.body}>
         <LocalizedText
           needTranslate={false}
-          title={nameIn(item, lang)}
+          title={nameByLanguage(item, lang)}
           numberOfLines={1}
           style={[styles.name, { width: width * 0.75 }]}
         />
@@ -65,12 +66,14 @@ export default function ProductTile({
             style={styles.unit}
           />
           <View style={styles.priceBox}>
-            <PriceText
-              price={price.price}
-              currency={price.currency}
-              size={13}
-              testID={`tile-price-${item.id}`}
-            />
+            {price ? (
+              <PriceText
+                price={price.price}
+                currency={price.currency}
+                size={13}
+                testID={`tile-price-${item.id}`}
+              />
+            ) : null}
           </View>
         </View>
       </View>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import type { Category } from '../catalogue';
@@ -33,7 +34,7 @@ export default function SuperCategorySelector({
     setHighlighted(selectedSuperCategory ?? supercategories[0]?.id);
   }
 
-  const en = Localized.locale === 'en';
+  const lang = Localized.locale;
   const buttonWidth = width / 3.4;
   return (
     <View style={styles.row} onLayout={onLayout} testID="super-category-selector">
@@ -41,7 +42,7 @@ export default function SuperCategorySelector({
         <React.Fragment key={category.id}>
           {index > 0 ? <View style={styles.separator} /> : null}
           <SuperCategoryButton
-            title={en ? category.name : (category.nameKh ?? category.name)}
+            title={nameByLanguage(category, lang)}
             iconName={category.iconUrl}
             isSelected={category.id === highlighted}
             style={{ width: buttonWidth }}

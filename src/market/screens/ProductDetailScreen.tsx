@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import DisplayUtils from '../../core/DisplayUtils';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { encodeQuery } from '../../core/ApiClient';
 import { getMessageMatchStatusCode } from '../../core/ErrorMessages';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
@@ -248,7 +249,7 @@ function ProductDetailView({ showError }: WithToastProps) {
       <NavigationBar
         onPress={() => navigation.goBack()}
         primaryIcon
-        title={sticky && detail?.name ? detail.name : undefined}
+        title={sticky ? nameByLanguage(detail, lang) || undefined : undefined}
         style={[styles.bar, sticky ? styles.barSticky : styles.barClear]}
         onContact={() => setContactShown(true)}
       />
@@ -289,7 +290,7 @@ function DetailBody(props: DetailBodyProps) {
       {Array.isArray(detail.photoLink) ? (
         <ImageCarousel
           images={detail.photoLink}
-          productName={detail.name}
+          productName={nameByLanguage(detail, lang)}
           hideText={props.sticky}
           textNum={styles.counter}
           icons={views > 0 ? IconFactory.getIcon('remove-red-eye', 18, Colors.white, 'material') : undefined}

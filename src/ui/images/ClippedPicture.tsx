@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { ClipPath, Image as SvgImage, Polygon } from 'react-native-svg';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { Localized } from '../../i18n/Localization';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
@@ -21,11 +22,11 @@ export interface ClippedPictureProps {
 
 /** A card with a name and a picture whose left edge is cut on a slant (on an iPhone). */
 export default function ClippedPicture({ product, onPress, testID }: ClippedPictureProps) {
-  const name = Localized.currentLocale() === 'en' ? product.name : product.nameKh;
+  const name = nameByLanguage(product, Localized.currentLocale());
   const clip = isIPhone();
   return (
     <TouchableOpacity style={styles.card} onPress={() => onPress()} activeOpacity={0.8} testID={testID}>
-      <LocalizedText title={name ?? ''} needTranslate={false} numberOfLines={2} style={styles.name} />
+      <LocalizedText title={name} needTranslate={false} numberOfLines={2} style={styles.name} />
       <Svg width={120} height={105} viewBox="0 0 120 105">
         {clip ? (
           <ClipPath id="slant">

@@ -1,0 +1,62 @@
+import { ActionTypes } from '../core/ActionTypes';
+import { apiJson, type ApiResponse, type Page } from '../core/ApiClient';
+import ApiServiceBase from '../core/ApiServiceBase';
+import LocalStorage from '../core/LocalStorage';
+import { answerOutcome, dispatchQuietly, dispatchSuccess, type AppThunk } from '../core/asyncActions';
+import type { TechnicalItem } from './feed.types';
+import { favoritesPath, toggleFavorite } from './GuideService';
+
+/**
+ * A page of the user's favourites into the store. A first page (cursor 0) replaces the page
+ * held; a further one is appended to it. Resolves to the answer, or nothing after a throw.
+ */
+export function myFavorite(
+  cursor: number | string = 0,
+  kind = '',
+): AppThunk<Promise<ApiResponse<Page<TechnicalItem>> | undefined>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: ActionTypes.GET_FAVORITE_REQUEST });
+    try {
+      const token = await LocalStorage.getAccessToken();
+      const answer = await apiJson.get<Page<TechnicalItem>>(
+        favoritesPath(cursor, kind),
+        {},
+        ApiServiceBase.headerConfig(token),
+      );
+      if (answer.ok) {
+        dispatchSuccess(dispatch, getState, {
+          type: ActionTypes.GET_FAVORITE_SUCCESS,
+          payload: answer.data,
+          loadMore: String(cursor) !== '0',
+        });
+      } else {
+        dispatch({ type: ActionTypes.GET_FAVORITE_FAIL, error: answerOutcome(answer) });
+      }
+      return answer;
+    } catch (error) {
+      dispatch({ type: ActionTypes.GET_FAVORITE_FAIL, error });
+      return undefined;
+    }
+  };
+}
+
+/** Toggles an item's favourite mark: true when the server took it, false otherwise. */
+export async function addOrRemoveFavorite(itemId: number | string, kind: string): Promise<boolean> {
+  try {
+    return await toggleFavorite(itemId, kind);
+  } catch {
+    return false;
+  }
+}
+
+/** Takes an item out of the favourites held in the store at once, before the server is asked. */
+export function removeFavoriteFunc(itemId: number | string): AppThunk<void> {
+  return (dispatch) => {
+    dispatchQuietly(dispatch, { type: ActionTypes.GET_FAVORITE_REQUEST });
+    dispatchQuietly(dispatch, { type: ActionTypes.REMOVE_FAVORITE_FROM_LIST, itemId });
+  };
+}
+
+const favoriteActions = { myFavorite, addOrRemoveFavorite, removeFavoriteFunc };
+
+export default favoriteActions;
