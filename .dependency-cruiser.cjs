@@ -20,6 +20,10 @@ const FORWARD = {
   market: '^src/knowledge/GuideService[.]',
 };
 
+/** The area lookups, the tables they read and the tables' data. */
+const AREA_TABLES =
+  'src/locations/((AreaLookup|ProvinceTable|DistrictTable|CommuneTable|VillageTable|ProvinceTitleTable|DistrictTitleTable)[.]ts$|data/)';
+
 /** The route list and its typed hooks: the one file of src/app that screens import. */
 const ROUTE_LIST = '^src/app/routes[.]ts$';
 
@@ -79,6 +83,18 @@ module.exports = {
       severity: 'error',
       from: { path: `^src/(?!(${[...GROUND, ...FEATURES, 'app'].join('|')})/)[^/]+/` },
       to: { path: '^src/app/', pathNot: ROUTE_LIST },
+    },
+    {
+      name: 'area-tables-by-loader',
+      comment:
+        'The area lookups and their tables (about 1.3 MB) load on first use through loadAreaLookup; ' +
+        'a direct import from anywhere else puts them into the scripts the app starts with',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [`^${AREA_TABLES}`, '^src/locations/loadAreaLookup[.]ts$', '[.](test|testDriver)[.]tsx?$'],
+      },
+      to: { path: `^${AREA_TABLES}`, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'screens-by-route-name',

@@ -185,8 +185,17 @@ if (require.main === module) {
     port: Number(arg('--port') ?? process.env.DEVSERVER_PORT ?? 4010),
     appDir: arg('--app'),
     appPort: Number(arg('--app-port') ?? 4020),
-  }).then((running) => {
-    console.log(`Dev server: ${running.apiUrl}`);
-    if (running.appUrl) console.log(`Open the app at ${running.appUrl}`);
-  });
+  }).then(
+    (running) => {
+      console.log(`Dev server: ${running.apiUrl}`);
+      if (running.appUrl) console.log(`Open the app at ${running.appUrl}`);
+    },
+    (error: NodeJS.ErrnoException & { port?: number }) => {
+      if (error.code !== 'EADDRINUSE') throw error;
+      console.error(
+        `Port ${error.port} is already in use: stop what holds it, or start on another port (--port, --app-port).`,
+      );
+      process.exit(1);
+    },
+  );
 }

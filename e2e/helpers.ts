@@ -45,9 +45,6 @@ export async function openApp(page: Page, storage: Record<string, string> = {}, 
   await page.waitForFunction(() => Boolean((window as unknown as { __velmora?: unknown }).__velmora));
 }
 
-/** The stored sign-in of the seeded farmer. */
-export const SIGNED_IN = { userAccessToken: JSON.stringify('e2e-farmer-token') };
-
 /** Sets the signed-in user's unread chat count on the dev server. */
 export async function setUnread(unread: number) {
   await fetch(`${API_URL}/__chat/unread`, {
@@ -183,6 +180,9 @@ export const DEV_TOKENS = {
   noName: 'dev-farmer-noname-token',
   expert: 'dev-expert-vannak-token',
 } as const;
+
+/** The stored sign-in of the seeded farmer (Dara Sok), with a token the dev server knows. */
+export const SIGNED_IN = { userAccessToken: JSON.stringify(DEV_TOKENS.dara) };
 
 /** Opens the app signed in as a seeded account, in Khmer or English; `stored` adds stored values. */
 export async function signedInAs(

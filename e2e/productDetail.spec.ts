@@ -54,7 +54,7 @@ test('a promoted product shows both prices and the tag; adding posts once, greys
   await expect(prices).toContainText('10 កញ្ចប់ -');
   await expect(screen(page).getByTestId('product-detail-province')).toHaveText('ព្រៃវែង');
   await expect(screen(page).getByTestId('image-carousel-counter')).toHaveText('1/2');
-  await expect(screen(page).getByTestId('image-carousel')).toContainText('Chicken eggs');
+  await expect(screen(page).getByTestId('image-carousel')).toContainText('ពងមាន់');
   await shot(page, 'km');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
@@ -184,7 +184,7 @@ test('the contact dialog: text opens the support chat, or SMS when refused; call
   await openDetail(page, 1001);
   await screen(page).getByTestId('navigation-contact').click();
   await expect(page.getByTestId('contact-modal')).toBeVisible();
-  await expect(page.getByTestId('contact-messenger')).toContainText('MESSENGER');
+  await expect(page.getByTestId('contact-messenger')).toContainText('ម៉េសេនជឺ');
   await page.waitForTimeout(700);
   await shot(page, 'contact');
   await page.getByTestId('contact-messenger').click();
@@ -228,3 +228,20 @@ test('a similar product pushes a second detail; back shows the first product and
   await expect(screen(page).getByTestId('product-detail-province')).toHaveText('ព្រៃវែង');
   expect(errors).toEqual([]);
 });
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: an unknown product shows its empty state with the reason and the way back`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await onHomeAs(page, 'dara', lang);
+    await navigateTo(page, 'productDetail', { product: { id: 999999 } });
+    await expect(screen(page).getByTestId('product-detail-empty')).toBeVisible();
+    await expect(screen(page).getByTestId('product-detail-loading')).toHaveCount(0);
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    await shot(page, `unknown-${lang}`);
+    await screen(page).getByTestId('navigation-back').click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,5 +1,7 @@
 import { test, type Page } from '@playwright/test';
 import {
+  API_URL,
+  DEV_TOKENS,
   expect,
   khmerTextOutsideShippedFont,
   navigateTo,
@@ -189,6 +191,33 @@ test.describe('promotion screen', () => {
 
       await page.getByTestId('header-bar-close').click();
       await expect(page.getByTestId('screen-home')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test(`a chosen shop keeps the grid narrowed as more pages come (${lang})`, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      // Every promotion product, as the server lists them.
+      const answer = await fetch(`${API_URL}${PROMOTIONS}?pagesize=100`, {
+        headers: { Authorization: `Bearer ${DEV_TOKENS.dara}` },
+      });
+      const all = ((await answer.json()) as { items: { id: number; vendorId: unknown }[] }).items;
+      const ofShop3 = (list: typeof all) => list.filter((p) => String(p.vendorId) === '3').map((p) => p.id);
+      const shownIds = () =>
+        tiles(page).evaluateAll((found) =>
+          found.map((tile) => Number(tile.getAttribute('data-testid')?.replace('product-tile-', ''))),
+        );
+      await open(page, lang, 'promotionScreen');
+      await expect(tiles(page)).toHaveCount(20);
+      await page.getByTestId('promotion-shop-3').click();
+      const first = ofShop3(all.slice(0, 20));
+      // The short grid reaches its end at once: the next pages come, and the grid stays the shop's.
+      await expect.poll(() => requestedPaths(PROMOTIONS)).toContain(`${PROMOTIONS}?pagesize=20&cursorkey=20`);
+      await expect(tiles(page)).not.toHaveCount(0);
+      await page.waitForTimeout(800);
+      const shown = await shownIds();
+      expect(shown.length).toBeGreaterThanOrEqual(first.length);
+      expect(shown.every((id) => ofShop3(all).includes(id))).toBe(true);
+      await shot(page, `kept-narrowed-${lang}`);
       expect(errors).toEqual([]);
     });
   }

@@ -36,6 +36,14 @@ const FILES: Record<string, string> = {
   'src/accounts/Profile.ts': "import { o } from '../orders/OrderService';\nexport const p = o;",
   'src/weather/Forecast.ts': "import Nav from '../app/Navigator';\nexport const w = Nav;",
   'src/home/Home.ts': "import { w } from '../weather/Forecast';\nexport const h = w;",
+  // the area tables: only through their loader (types may be named anywhere)
+  'src/locations/AreaLookup.ts': "import P from './ProvinceTable';\nexport const getProvinces = () => P;",
+  'src/locations/ProvinceTable.ts': 'export default [];',
+  'src/locations/loadAreaLookup.ts': "export const loadAreaLookup = () => import('./AreaLookup');",
+  'src/locations/AreaPicker.ts':
+    "import type { getProvinces } from './AreaLookup';\nexport type G = typeof getProvinces;",
+  'src/accounts/Places.ts':
+    "import { getProvinces } from '../locations/AreaLookup';\nexport const p = getProvinces;",
 };
 
 /** Each reported line, "error <rule>: <from> → <to>", as [from, "<rule> <to>"]. */
@@ -73,6 +81,7 @@ it.each([
   // A folder the rules do not list yet is the newest feature.
   ['src/weather/Forecast.ts', 'layer-new-feature src/app/Navigator.ts'],
   ['src/home/Home.ts', 'layer-home src/weather/Forecast.ts'],
+  ['src/accounts/Places.ts', 'area-tables-by-loader src/locations/AreaLookup.ts'],
 ])('%s is refused: %s', (from, expected) => {
   expect(reported(from)).toContain(expected);
 });
@@ -87,6 +96,9 @@ it('lets each layer import those below it, the named forward reaches and the rou
     'src/market/screens/ShopScreen.ts',
     'src/app/Navigator.ts',
     'src/orders/screens/OrderScreen.ts',
+    'src/locations/AreaLookup.ts',
+    'src/locations/loadAreaLookup.ts',
+    'src/locations/AreaPicker.ts',
   ]) {
     expect(reported(from)).toEqual([]);
   }

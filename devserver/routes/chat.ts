@@ -70,8 +70,23 @@ function seeded(): ChatFixture {
 }
 
 let state = seeded();
-/** The unread count the server reports; a journey can set it through POST /__chat/unread. */
-let unread = state.unread;
+/** Counts a journey set through POST /__chat/unread, by user; the others are counted from the rooms. */
+const unreadSet = new Map<number, number>();
+
+/** Who the unread messages of a room wait for: the receiver of its newest message. */
+function readerOf(room: Room): number {
+  const newest = state.messages
+    .filter((m) => m.uuid === room.uuid)
+    .sort((a, b) => b.createdDate.localeCompare(a.createdDate))[0];
+  return newest ? newest.userId2 : room.userId1;
+}
+
+/** The unread count of one user: the one a journey set, else the user's rooms' unread messages. */
+function unreadOf(userId: number): number {
+  const set = unreadSet.get(userId);
+  if (set !== undefined) return set;
+  return state.rooms.filter((room) => readerOf(room) === userId).reduce((sum, room) => sum + room.unread, 0);
+}
 interface Part {
   name: string;
   filename: string;
@@ -85,7 +100,7 @@ const uploaded = new Map<string, Part>();
 
 function reset(): void {
   state = seeded();
-  unread = state.unread;
+  unreadSet.clear();
   uploads.length = 0;
   uploaded.clear();
 }
@@ -210,12 +225,15 @@ export function multipartParts(raw: Buffer, contentType: string | undefined) {
 }
 
 export function registerChat(router: Router): void {
-  // Development control: sets the unread count the server reports.
+  // Development control: sets the unread count the server reports to one user (the seeded farmer
+  // when no `userId` is given).
   router.post('/__chat/unread', (req) => {
-    const value = Number((req.body as { unread?: unknown } | undefined)?.unread);
+    const body = (req.body ?? {}) as { unread?: unknown; userId?: unknown };
+    const value = Number(body.unread);
     if (!Number.isInteger(value) || value < 0) return apiError(400, 'BAD_REQUEST', 'unread must be a count');
-    unread = value;
-    return ok({ unread });
+    const userId = body.userId === undefined ? state.me : Number(body.userId);
+    unreadSet.set(userId, value);
+    return ok({ unread: value });
   });
 
   // Development control: what the upload endpoint received, newest last.
@@ -225,7 +243,7 @@ export function registerChat(router: Router): void {
 
   router.get(
     '/api/chats/countUnreadMessage',
-    signedIn(() => ok({ unread })),
+    signedIn((req) => ok({ unread: unreadOf(userOf(req)?.userId ?? state.me) })),
   );
 
   router.get(
@@ -295,9 +313,14 @@ export function registerChat(router: Router): void {
   router.get(
     '/api/chats/v2/conversation/vendor/:vendorId',
     signedIn((req) => {
-      const room = state.rooms.find((r) => String(r.vendorId) === req.params.vendorId);
+      const me = userOf(req)?.userId ?? state.me;
+      const room = state.rooms.find((r) => String(r.vendorId) === req.params.vendorId && r.userId1 === me);
+      if (room) return ok({ chatRoom: withMembers(room) });
       // A shop the user never wrote to has no room yet: the first message creates it.
-      return ok(room ? withMembers(room) : null);
+      const vendor = state.vendors.find((v) => String(v.id) === req.params.vendorId);
+      return ok({
+        chatRoom: { userId1: me, userId2: vendor?.userId ?? null, vendorId: Number(req.params.vendorId) },
+      });
     }),
   );
 
@@ -358,9 +381,13 @@ export function registerChat(router: Router): void {
     signedIn((req) => {
       const room = state.rooms.find((r) => r.uuid === req.params.uuid);
       if (!room) return apiError(404, 'CHAT_ROOM_NOT_FOUND', 'No such room');
-      unread = Math.max(0, unread - room.unread);
-      room.unread = 0;
-      return ok({ uuid: room.uuid, unread });
+      const me = userOf(req)?.userId ?? state.me;
+      const set = unreadSet.get(me);
+      if (readerOf(room) === me) {
+        if (set !== undefined) unreadSet.set(me, Math.max(0, set - room.unread));
+        room.unread = 0;
+      }
+      return ok({ uuid: room.uuid, unread: unreadOf(me) });
     }),
   );
 

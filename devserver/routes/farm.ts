@@ -4,8 +4,8 @@ import { withUser, type DevUser } from './auth';
 
 /**
  * Farm planning: the farmers' plans (in memory, reset by DELETE /__control) and the lists a
- * plan is made of. Dates are seeded relative to the moment of the reset, at noon, so the days
- * to harvest read the same whole number all day long.
+ * plan is made of. Dates are seeded relative to the moment of the reset, half a day past the
+ * whole days, so the days to harvest read the whole number seeded for the next twelve hours.
  */
 
 interface Named {
@@ -85,11 +85,9 @@ const DAY_MS = 86400000;
 let plans: Plan[] = [];
 let nextPlanId = 1;
 
-/** Noon of the day `days` from today (negative for a day gone by), as the server writes dates. */
+/** `days` and a half from now (negative for a time gone by), as the server writes dates. */
 function dayFromToday(days: number): string {
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  return new Date(noon.getTime() + days * DAY_MS).toISOString();
+  return new Date(Date.now() + days * DAY_MS + DAY_MS / 2).toISOString();
 }
 
 function subCategory(id: number): Named | undefined {

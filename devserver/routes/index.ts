@@ -7,6 +7,7 @@ import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
 import { registerDelivery } from './delivery';
+import { registerPayment } from './payment';
 import { registerTiles } from './tiles';
 import { registerLocations } from './locations';
 import { registerDeliveryAddresses } from './deliveryAddress';
@@ -28,6 +29,7 @@ export function registerRoutes(router: Router): void {
   registerChat(router);
   registerOrders(router);
   registerDelivery(router);
+  registerPayment(router);
   registerTiles(router);
   registerLocations(router);
   registerDeliveryAddresses(router);

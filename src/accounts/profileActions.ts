@@ -2,7 +2,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import type { ApiResponse } from '../core/ApiClient';
 import type { AppThunk } from '../core/asyncActions';
 import type { ExpertProfile, UserProfile } from '../core/UserProfile';
-import { guarded } from './actionSteps';
+import { answerOutcome, guarded } from './actionSteps';
 import UserService, { readAccessToken } from './UserService';
 
 /** An answer without a body (no connection, a time-out, an empty reply). */
@@ -11,19 +11,25 @@ function hasBody(data: unknown): boolean {
 }
 
 /**
- * The profile screen's reads: the answer's body, good or refused, becomes the single element
- * of the slice's list (an answer without a body gives an empty record). Nothing is stored.
+ * The profile screen's reads: the answer's body becomes the single element of the slice's list
+ * (an answer without a body gives an empty record); a refused profile read ends in the failure
+ * with the answer's outcome and keeps what is held. Nothing is stored.
  */
 function read(
   request: string,
   success: string,
   failure: string,
   fetch: (token: string) => Promise<ApiResponse<unknown>>,
+  refusal: 'stored' | 'failure' = 'stored',
 ): AppThunk {
   return async (dispatch) => {
     dispatch({ type: request });
     await guarded(dispatch, failure, async () => {
       const answer = await fetch(await readAccessToken());
+      if (!answer.ok && refusal === 'failure') {
+        dispatch({ type: failure, error: answerOutcome(answer) });
+        return;
+      }
       dispatch({ type: success, data: [hasBody(answer.data) ? answer.data : {}] });
     });
   };
@@ -37,6 +43,8 @@ export const getUserProfile = () =>
     ActionTypes.GET_PROFILE_SUCCESS,
     ActionTypes.GET_PROFILE_FAIL,
     (token) => UserService.fetchProfile('farmer', token, noLastModified),
+    // A refused read (a dead token's 401 body) never becomes the profile.
+    'failure',
   );
 
 export const getExpertUserProfile = () =>
@@ -45,6 +53,7 @@ export const getExpertUserProfile = () =>
     ActionTypes.GET_PROFILE_EXPERT_SUCCESS,
     ActionTypes.GET_PROFILE_EXPERT_FAIL,
     (token) => UserService.fetchProfile('expert', token, noLastModified),
+    'failure',
   );
 
 export const getOccupationList = () =>

@@ -64,20 +64,31 @@ describe('what the actions dispatch', () => {
       { type: ActionTypes.GET_PROFILE_SUCCESS, data: [record] },
     ],
     [
-      "profile read, refused: the error body in the record's place",
+      'profile read, refused: a failure, never the profile',
       profileActions.getUserProfile,
       '/api/profiles/v1/me',
-      refused,
+      { status: 401, json: { httpCode: 401, message: 'Unauthorized' } },
       none,
-      { type: ActionTypes.GET_PROFILE_SUCCESS, data: [refusedBody] },
+      {
+        type: ActionTypes.GET_PROFILE_FAIL,
+        error: {
+          ok: false,
+          status: 401,
+          problem: 'CLIENT_ERROR',
+          data: { httpCode: 401, message: 'Unauthorized' },
+        },
+      },
     ],
     [
-      'profile read without a body',
+      'profile read timed out: a failure too',
       profileActions.getExpertUserProfile,
       '/api/experts/v1/me',
       slow,
       timedOut,
-      { type: ActionTypes.GET_PROFILE_EXPERT_SUCCESS, data: [{}] },
+      {
+        type: ActionTypes.GET_PROFILE_EXPERT_FAIL,
+        error: expect.objectContaining({ ok: false, problem: 'TIMEOUT_ERROR' }),
+      },
     ],
     [
       'occupations: a list of one list',

@@ -4,7 +4,8 @@ import LocalStorage from '../core/LocalStorage';
 import { RESET_STORE } from '../core/storeReset';
 import { pushLayer } from '../platform/push';
 import UserService from './UserService';
-import { signOut } from './signOut';
+import EventBus from '../core/EventBus';
+import { signOut, signOutWhenTokenExpires } from './signOut';
 
 const steps: string[] = [];
 const dispatch = (action: { type: string }) => steps.push(`dispatch ${action.type}`);
@@ -27,11 +28,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('signOut', () => {
-  it('runs every step in order, whatever the server answered', async () => {
-    await signOut(dispatch);
+  it('runs every step in order, whatever the server answered, leaving before anything is emptied', async () => {
+    await signOut(dispatch, () => steps.push('leave'));
     expect(steps).toEqual([
       'logout push-1',
       'forget sign-in',
+      'leave',
       'analytics',
       'clear storage',
       `dispatch ${RESET_STORE}`,
@@ -53,7 +55,29 @@ describe('signOut', () => {
       steps.push('logout');
       throw new Error('broken');
     });
-    await expect(signOut(dispatch)).rejects.toThrow('broken');
+    await expect(signOut(dispatch, () => steps.push('leave'))).rejects.toThrow('broken');
     expect(steps).toEqual(['logout']);
+  });
+});
+
+describe('signOutWhenTokenExpires', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, string, number]>([
+    ['signs a session out once, however many answers report it', 'dead-token', 1],
+    ['does nothing when no session is held', '', 0],
+  ])('%s', async (_case, token, leaves) => {
+    jest.spyOn(LocalStorage, 'getAccessToken').mockResolvedValue(token);
+    const left: string[] = [];
+    const stop = signOutWhenTokenExpires(dispatch, () => left.push('boarding'));
+    try {
+      EventBus.emit('tokenExpired', 'expired');
+      EventBus.emit('tokenExpired', 'expired');
+      for (let i = 0; i < 5; i += 1) await flush();
+      expect(left).toHaveLength(leaves);
+      expect(steps.filter((step) => step.startsWith('logout'))).toHaveLength(leaves);
+    } finally {
+      stop();
+    }
   });
 });

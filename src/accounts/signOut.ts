@@ -1,4 +1,6 @@
 import Analytics from '../core/Analytics';
+import AppConstants from '../core/AppConstants';
+import EventBus from '../core/EventBus';
 import { updateTokenExpiresIn } from '../core/ApiClient';
 import LocalStorage from '../core/LocalStorage';
 import { resetStore } from '../core/storeReset';
@@ -14,21 +16,68 @@ async function pushTokenOrEmpty(): Promise<string> {
   }
 }
 
+/** What can start the stack anew (the root stack's navigation, or the navigation ref). */
+export interface StackResetter {
+  reset(state: { index: number; routes: { name: 'boarding'; params?: { tokenExpired?: boolean } }[] }): void;
+}
+
 /**
- * The app's one sign-out, used by the account tab's logout and by the home screen when the
- * token expired. Each step waits for the one before: the server's logout (its answer is not
- * looked at; the token and profile go from storage whatever it says), the analytics user,
- * the whole key-value storage (the language choice too), then the store and the cached
- * token expiry, so nothing refreshes a token after the sign-out. A logout that throws stops
- * the sequence before anything else is cleared.
+ * Starts the stack anew at `boarding` (told whether the sign-in ran out), so every screen of
+ * the session that ends unmounts with its listeners and sends nothing more.
  */
-export async function signOut(dispatch: (action: { type: string }) => unknown): Promise<void> {
+export function leaveToBoarding(stack: StackResetter, tokenExpired = false): void {
+  stack.reset({
+    index: 0,
+    routes: [{ name: 'boarding', params: tokenExpired ? { tokenExpired: true } : undefined }],
+  });
+}
+
+/**
+ * The app's one sign-out, used by the account tab's logout and when the token expired. Each
+ * step waits for the one before: the server's logout (its answer is not looked at; the token
+ * and profile go from storage whatever it says), then `leave` (the stack starts anew at
+ * `boarding`, so the session's screens are gone before anything of theirs is emptied), the
+ * analytics user, the whole key-value storage (the language choice too), then the store and
+ * the cached token expiry, so nothing refreshes a token after the sign-out. A logout that
+ * throws stops the sequence before anything else is cleared, and nothing is left.
+ */
+export async function signOut(
+  dispatch: (action: { type: string }) => unknown,
+  leave?: () => void,
+): Promise<void> {
   const deviceToken = await pushTokenOrEmpty();
   await UserService.logout(deviceToken);
+  leave?.();
   await Analytics.onSignOut();
   await LocalStorage.clearAll();
   dispatch(resetStore());
   updateTokenExpiresIn(null);
+}
+
+/**
+ * Hears `tokenExpired` for as long as the app runs: a session whose sign-in ran out is signed
+ * out once (further reports while that runs, or once no token is held, change nothing) and
+ * `leave` starts the stack anew. Gives back the stop of the listening.
+ */
+export function signOutWhenTokenExpires(
+  dispatch: (action: { type: string }) => unknown,
+  leave: () => void,
+): () => void {
+  let running = false;
+  const onExpired = async () => {
+    if (running) return;
+    running = true;
+    try {
+      const token = await LocalStorage.getAccessToken().catch(() => '');
+      if (token) await signOut(dispatch, leave);
+    } catch {
+      // The logout could not be sent: the session stays, and the next report tries again.
+    } finally {
+      running = false;
+    }
+  };
+  EventBus.on(AppConstants.tokenExpired, onExpired);
+  return () => EventBus.removeListener(AppConstants.tokenExpired, onExpired);
 }
 
 export default signOut;

@@ -13,15 +13,22 @@ import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
 import { testLog } from '../platform/testLog';
 import { splash } from '../platform/splash';
 import { provideLocationServices } from '../locations/appContextServices';
+
 // The platform layers whose test hooks the journeys drive from the first screen on (`geo`,
-// `permissions`, `settings`, `keepAwake`, `links`, `map`): loaded with the start, although the
-// screens that use them load later. Each is small; the map's own code stays out.
-import '../platform/geolocation';
-import '../platform/permissions';
-import '../platform/deviceSettings';
-import '../platform/keepAwake';
-import '../platform/links';
-import '../platform/map';
+// `permissions`, `settings`, `keepAwake`, `links`, `map`): loaded with the start of test-hook
+// builds only, although the screens that use them load later. The condition is written out
+// here so that the build drops these lines (and the layers) from every other build; there each
+// screen brings its layers itself.
+if (process.env.ALLOW_TEST_HOOKS === 'true') {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('../platform/geolocation');
+  require('../platform/permissions');
+  require('../platform/deviceSettings');
+  require('../platform/keepAwake');
+  require('../platform/links');
+  require('../platform/map');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
 
 /** The name under which the platform starts the app. */
 export const APP_KEY = 'KezoVandrel';

@@ -1,6 +1,11 @@
 import React from 'react';
 import { CommonActions } from '@react-navigation/native';
-import MainNavigator, { Stack, navigationRef, type NavigationStateListener } from './MainNavigator';
+import MainNavigator, {
+  Stack,
+  navigationRef,
+  type InitialRoute,
+  type NavigationStateListener,
+} from './MainNavigator';
 import { BuildConfig } from '../core/BuildConfig';
 import { registerTestHook } from '../platform/testHooks';
 import { backKey } from '../platform/backKey';
@@ -86,12 +91,18 @@ registerTestHook('back', {
 
 interface Props {
   onNavigationStateChange?: NavigationStateListener;
+  /** The first screen, when the root has read the sign-in token already. */
+  initialRoute?: InitialRoute;
+  /** Called once the first screen is drawn. */
+  onFirstScreen?: () => void;
 }
 
 /** What the root renders: the app's navigator, reporting every change of navigation state. */
-export default function AppNavigator({ onNavigationStateChange }: Props) {
+export default function AppNavigator({ onNavigationStateChange, initialRoute, onFirstScreen }: Props) {
   return (
     <MainNavigator
+      initialRoute={initialRoute}
+      onFirstScreen={onFirstScreen}
       onNavigationStateChange={onNavigationStateChange}
       extraRoutes={
         withGallery ? (

@@ -7,14 +7,21 @@ import { rootReducer } from '../core/rootReducer';
 import LocalStorage from '../core/LocalStorage';
 import { Localized } from '../i18n/Localization';
 
-// The navigator stand-in shows the language the lookup answers when it first draws.
+// The navigator stand-in shows the language the lookup answers and its first screen when it
+// first draws, and reports that screen drawn.
 jest.mock('./AppNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   const { Localized: lookup } = jest.requireActual('../i18n/Localization');
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: () => createElement(Text, { testID: 'navigator' }, lookup.locale) };
+  const { createElement, useEffect } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: function Navigator(props: { initialRoute: string; onFirstScreen: () => void }) {
+      useEffect(() => props.onFirstScreen(), [props]);
+      return createElement(Text, { testID: 'navigator' }, `${lookup.locale} ${props.initialRoute}`);
+    },
+  };
 });
-jest.mock('../ui/appFonts', () => ({ useAppFonts: () => true }));
+jest.mock('../ui/appFonts', () => ({ loadAppFonts: async () => undefined }));
 jest.mock('../core/pushHandling', () => ({
   startRootPush: () => () => undefined,
   configureLocalNotifications: () => undefined,
@@ -24,7 +31,10 @@ jest.mock('../platform/splash', () => ({ splash: { hide: jest.fn(), keepVisible:
 jest.mock('../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(async () => undefined) },
 }));
-jest.mock('../platform/network', () => ({ network: { listen: () => () => undefined, fetch: jest.fn() } }));
+jest.mock('../platform/network', () => ({
+  network: { listen: jest.fn(() => () => undefined), fetch: jest.fn() },
+}));
+const { network } = jest.requireMock('../platform/network') as { network: { listen: jest.Mock } };
 jest.mock('../platform/push', () => ({
   pushLayer: { getToken: jest.fn(async () => null), initCloudProject: jest.fn(async () => undefined) },
 }));
@@ -54,15 +64,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('shows the first screen only once the stored language is applied', async () => {
+it('shows the first screen once the stored language and token are read, and starts the services after it', async () => {
   const read = deferred<string | null>();
   jest.spyOn(LocalStorage, 'getPreferLanguage').mockReturnValue(read.promise);
+  jest.spyOn(LocalStorage, 'getAccessToken').mockResolvedValue('a-token');
+  network.listen.mockClear();
   const store = renderRoot();
   expect(screen.queryByTestId('navigator')).toBeNull();
+  await act(async () => undefined);
+  expect(screen.queryByTestId('navigator')).toBeNull();
+  expect(network.listen).not.toHaveBeenCalled();
 
   await act(async () => read.resolve('en'));
-  expect(screen.getByTestId('navigator')).toHaveTextContent('en');
+  expect(screen.getByTestId('navigator')).toHaveTextContent('en main');
   expect(store.getState().appReducer.language).toBe('en');
+  expect(network.listen).toHaveBeenCalledTimes(1);
 });
 
 it('shows the first screen in Khmer when the stored language never answers', async () => {
@@ -73,5 +89,5 @@ it('shows the first screen in Khmer when the stored language never answers', asy
   await act(async () => {
     jest.advanceTimersByTime(3000);
   });
-  expect(screen.getByTestId('navigator')).toHaveTextContent('km');
+  expect(screen.getByTestId('navigator')).toHaveTextContent('km boarding');
 });

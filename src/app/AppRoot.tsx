@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import AppNavigator from './AppNavigator';
+import AppNavigator, { navigationRef } from './AppNavigator';
+import { leaveToBoarding, signOutWhenTokenExpires } from '../accounts/signOut';
 import Analytics from '../core/Analytics';
 import EventBus from '../core/EventBus';
 import { LiteralEvents } from '../core/AppConstants';
@@ -13,12 +14,28 @@ import { orientation } from '../platform/orientation';
 import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { pushLayer } from '../platform/push';
-import { useAppFonts } from '../ui/appFonts';
+import { loadAppFonts } from '../ui/appFonts';
+import LocalStorage from '../core/LocalStorage';
+import { Localized } from '../i18n/Localization';
+import { loadMainTabs, type InitialRoute } from './MainNavigator';
 
 export type AppRootProps = OnlinePaymentResult;
 
 /** The longest the first screen waits for the stored language before it shows anyway. */
 const LANGUAGE_WAIT_MS = 3000;
+
+/** The longest a signed-in start waits for the tabs' code before it draws their loading view. */
+const TABS_WAIT_MS = 3000;
+
+/** Resolves with the value, or with `fallback` once `ms` have passed without one. */
+function within<T>(promise: Promise<T>, ms: number, fallback: T): { promise: Promise<T>; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(fallback), ms)));
+  return {
+    promise: Promise.race([promise, waited]).finally(() => clearTimeout(timer)),
+    cancel: () => clearTimeout(timer),
+  };
+}
 
 /** The single component above the navigator: starts the app-wide services and tracks screens. */
 export default function AppRoot({ amount, errDesc, refNo, transId, remark }: AppRootProps) {
@@ -27,10 +44,55 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
   // The two values push messages are judged by; always their latest values.
   const currentScreen = useRef('');
   const currentAppState = useRef(appState.current());
-  const [languageReady, setLanguageReady] = useState(false);
-  const fontsReady = useAppFonts(languageReady);
+  const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
+  const stopServices = useRef<(() => void) | null>(null);
 
   useEffect(() => {
+    const onScreenChange = (payload: unknown) => {
+      currentScreen.current = typeof payload === 'string' ? payload : '';
+    };
+    EventBus.on(LiteralEvents.screenChange, onScreenChange);
+
+    // One wait before the first screen: the stored language (with the push token it reaches
+    // the lookup and the store) and the sign-in token are read together, then the language's
+    // fonts load; the navigator then draws its first screen in one go, so an English start is
+    // English from its first frame and Khmer never shows in a fallback font.
+    let live = true;
+    const language = within(
+      dispatch(setApplicationData()).then(() => undefined),
+      LANGUAGE_WAIT_MS,
+      undefined,
+    );
+    const token = LocalStorage.getAccessToken().catch(() => '');
+    Promise.all([language.promise, token])
+      .then(([, stored]) => {
+        const signedIn = stored !== '';
+        // A slow or failed fetch of the tabs' code is left to the route (its loading view, or
+        // its error boundary with a retry).
+        const tabs = signedIn
+          ? within(
+              loadMainTabs().catch(() => undefined),
+              TABS_WAIT_MS,
+              undefined,
+            ).promise
+          : undefined;
+        return Promise.all([loadAppFonts(Localized.locale, signedIn), tabs]).then(() => stored);
+      })
+      .then((stored) => {
+        if (live) setInitialRoute(stored === '' ? 'boarding' : 'main');
+      });
+
+    return () => {
+      live = false;
+      language.cancel();
+      EventBus.removeListener(LiteralEvents.screenChange, onScreenChange);
+      stopServices.current?.();
+    };
+  }, [dispatch]);
+
+  // The services the first screen does not need start once it is drawn.
+  const startServices = useCallback(() => {
+    if (stopServices.current) return;
     orientation.lockPortrait().catch(() => undefined);
 
     const stopAppState = appState.listen((next) => {
@@ -39,23 +101,7 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
       EventBus.emit(LiteralEvents.reload, 'reload');
     });
 
-    const onScreenChange = (payload: unknown) => {
-      currentScreen.current = typeof payload === 'string' ? payload : '';
-    };
-    EventBus.on(LiteralEvents.screenChange, onScreenChange);
-
     const stopNetwork = network.listen((report) => dispatch(setNetworkStatus(report.isConnected)));
-
-    // The stored language (and the push token) reach the lookup and the store; the first
-    // screen waits for the language, so an English start is English from its first frame.
-    let languageWaitOver = false;
-    const endLanguageWait = () => {
-      if (languageWaitOver) return;
-      languageWaitOver = true;
-      setLanguageReady(true);
-    };
-    const languageTimer = setTimeout(endLanguageWait, LANGUAGE_WAIT_MS);
-    dispatch(setApplicationData()).finally(endLanguageWait);
 
     // Push token, then foreground messages and token refreshes, each after the answer before it.
     const stopPush = startRootPush(
@@ -78,15 +124,21 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
       })
       .catch(() => undefined);
 
-    return () => {
-      languageWaitOver = true;
-      clearTimeout(languageTimer);
-      EventBus.removeListener(LiteralEvents.screenChange, onScreenChange);
+    stopServices.current = () => {
       stopAppState();
       stopNetwork();
       stopPush();
     };
   }, [dispatch]);
+
+  // A sign-in that ran out ends the session once and starts the stack anew at boarding.
+  useEffect(
+    () =>
+      signOutWhenTokenExpires(dispatch, () => {
+        if (navigationRef.isReady()) leaveToBoarding(navigationRef, true);
+      }),
+    [dispatch],
+  );
 
   // After a received chat notification, the message tab's badge is refreshed.
   useEffect(() => watchUnreadAfterChatPush(store), [store]);
@@ -101,8 +153,13 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
     if (name) Analytics.trackScreen(name);
   }, []);
 
-  // The first screen waits for the stored language and the shipped fonts, so Khmer never shows
-  // in a fallback font; the splash stays up until the navigator has drawn it.
-  if (!fontsReady || !languageReady) return null;
-  return <AppNavigator onNavigationStateChange={onNavigationStateChange} />;
+  // The splash stays up until the navigator has drawn the first screen.
+  if (!initialRoute) return null;
+  return (
+    <AppNavigator
+      initialRoute={initialRoute}
+      onFirstScreen={startServices}
+      onNavigationStateChange={onNavigationStateChange}
+    />
+  );
 }

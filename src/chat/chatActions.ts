@@ -2,7 +2,12 @@ import { ActionTypes } from '../core/ActionTypes';
 import { api, apiJson, encodePathSegment, type ApiResponse } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import { dispatchQuietly, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
-import ChatService, { type ChatMessage, type OutgoingMessage, type UploadRequest } from '../core/ChatService';
+import ChatService, {
+  conversationBody,
+  type ChatMessage,
+  type OutgoingMessage,
+  type UploadRequest,
+} from '../core/ChatService';
 import LocalStorage from '../core/LocalStorage';
 import type { UploadSource } from '../platform/uploadFile.types';
 
@@ -11,8 +16,9 @@ async function bearer() {
 }
 
 /**
- * Loads one room's messages into the conversation store. A refused answer is stored too,
- * under the room's uuid, as whatever body it carried; only an exception is a failure.
+ * Loads one room's messages, read into records, into the conversation store. A refused
+ * answer is stored too, under the room's uuid, as whatever body it carried; only an exception
+ * is a failure.
  */
 export const getConversationsWithChatRoomId =
   (uuid: string): AppThunk =>
@@ -26,7 +32,7 @@ export const getConversationsWithChatRoomId =
       );
       dispatchSuccess(dispatch, getState, {
         type: ActionTypes.GET_CONVERSATION_SUCCESS,
-        payload: { [uuid]: answer.data },
+        payload: { [uuid]: conversationBody(answer.data) },
         uuid,
       });
     });

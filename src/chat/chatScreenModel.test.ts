@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../core/ChatService';
+import { conversationBody, type ChatMessage } from '../core/ChatService';
 import { chatNotificationTarget } from './chatNotificationTarget';
 import {
   chatHeaderName,
@@ -201,5 +201,48 @@ describe('the expert conversation', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a conversation answer with malformed entries', () => {
+  const answer = [
+    null,
+    3,
+    'hello',
+    { message: 'no id', type: 1 },
+    {
+      id: 1,
+      uuid: 'r1',
+      type: 1,
+      message: 'សួស្តី',
+      userId1: 4,
+      createdDate: '2026-12-20T09:05:07+07:00',
+      seen: 1,
+    },
+    { id: 2, uuid: 'r1', type: 1, message: null, userId1: null, createdDate: 'yesterday', seen: 'yes' },
+    { id: 3, uuid: 'r1', type: '2', message: 'photo.png' },
+  ];
+
+  it('keeps the messages, each with what it has: no text, time or day label it cannot read', () => {
+    const shown = (conversationBody(answer) as ChatMessage[]).map((m) => toViewMessage(m, undefined));
+    expect(shown.map((m) => m._id)).toEqual([1, 2, 3]);
+    expect(shown[0]).toMatchObject({ text: 'សួស្តី', user: { _id: 4 }, seen: 1 });
+    expect(shown[0].createdAt).toEqual(new Date('2026-12-20T02:05:07Z'));
+    for (const bare of shown.slice(1)) {
+      expect(bare).toMatchObject({
+        text: undefined,
+        image: undefined,
+        createdAt: undefined,
+        seen: 0,
+        user: { _id: '' },
+      });
+    }
+    expect(dayLabelAt(shown, 1)).toBeNull();
+    expect(JSON.stringify(shown)).not.toMatch(/null|NaN|Invalid Date/);
+  });
+
+  it('a refusal or an unreadable body passes as it came, holding no list', () => {
+    expect(conversationBody({ errorCode: 500 })).toEqual({ errorCode: 500 });
+    expect(conversationBody('<html>')).toBe('<html>');
   });
 });

@@ -9,7 +9,8 @@ export interface ChatViewMessage {
   /** A copy's key in the list, unique while the list lives. */
   localKey?: string;
   text?: string;
-  createdAt: Date;
+  /** None for a message whose date cannot be read: it shows no time. */
+  createdAt?: Date;
   user: { _id: number | string; avatar?: string };
   image?: string;
   audio?: string;
@@ -25,10 +26,11 @@ const AUDIO = 4;
 /** One stored message as the list shows it; the sender's avatar is the counterpart's picture. */
 export function toViewMessage(message: ChatMessage, avatar: string | undefined): ChatViewMessage {
   const only = (type: number) => (message.type === type ? message.message : undefined);
+  const date = dayjs(message.createdDate);
   return {
     _id: message.id,
     text: only(TEXT),
-    createdAt: dayjs(message.createdDate).toDate(),
+    createdAt: typeof message.createdDate === 'string' && date.isValid() ? date.toDate() : undefined,
     user: { _id: message.userId1 ?? '', avatar },
     image: only(IMAGE),
     audio: only(AUDIO),
@@ -60,9 +62,9 @@ export function dayLabelAt(
   label: (date: Date) => string = (date) => DateUtils.getDateTime(date),
 ): string | null {
   const message = messages[index];
-  if (!message) return null;
+  if (!message?.createdAt) return null;
   const older = messages[index + 1];
-  if (older && dayjs(older.createdAt).isSame(message.createdAt, 'day')) return null;
+  if (older?.createdAt && dayjs(older.createdAt).isSame(message.createdAt, 'day')) return null;
   return label(message.createdAt);
 }
 

@@ -200,15 +200,19 @@ describe('answers', () => {
         .on('/status401', { status: 401, json: { message: 'no code in the body' } });
       const heard: unknown[] = [];
       const listener = (payload: unknown) => heard.push(payload);
+      const signedIn = { headers: { Authorization: 'Bearer dead-token' } };
       EventBus.on('tokenExpired', listener);
       try {
-        const first = await instance.get('/expired');
+        const first = await instance.get('/expired', {}, signedIn);
         // The event is out before the caller has the answer, and the answer is unchanged.
         expect(heard).toEqual(['expired']);
         expect(first.data).toEqual({ errorCode: 401, httpCode: 401, message: 'token' });
+        await instance.get('/expired', {}, signedIn);
+        await instance.get('/ok401', {}, signedIn);
+        await instance.get('/status401', {}, signedIn);
+        // A signed-out caller (no token, or an empty bearer) has no sign-in to lose.
         await instance.get('/expired');
-        await instance.get('/ok401');
-        await instance.get('/status401');
+        await instance.get('/expired', {}, { headers: { Authorization: 'Bearer ' } });
         expect(heard).toEqual(['expired', 'expired']);
       } finally {
         EventBus.removeListener('tokenExpired', listener);

@@ -205,9 +205,19 @@ async function refreshMonitor(): Promise<void> {
   if (expiryNeedsRefresh(cachedExpiry)) startRefresh();
 }
 
-/** A failed answer whose body says httpCode 401 means the sign-in is no longer accepted. */
+/** True when the request carried a bearer token (not an empty one). */
+function sentToken(response: ApiResponse): boolean {
+  const headers = (response.config?.headers ?? {}) as Record<string, unknown>;
+  const value = headers.Authorization ?? headers.authorization;
+  return typeof value === 'string' && /^Bearer\s+\S/.test(value);
+}
+
+/**
+ * A failed answer whose body says httpCode 401 means the sign-in is no longer accepted; a
+ * request sent without a token (a signed-out caller) has no sign-in to lose.
+ */
 function expiredSignInTransform(response: ApiResponse): void {
-  if (response.ok) return;
+  if (response.ok || !sentToken(response)) return;
   const body = response.data as ApiError | null | undefined;
   if (body && typeof body === 'object' && body.httpCode === 401) {
     EventBus.emit(AppConstants.tokenExpired, EXPIRED_PAYLOAD);

@@ -104,8 +104,10 @@ describe('ChatService answers', () => {
   });
 
   it('posts the first message to a shop to a path ending in null and learns the new room', async () => {
+    // No room yet: the room to come, with no uuid, under `chatRoom` as every room answer has it.
     const before = await ChatService.getChatRoomWithVendorId(301);
-    expect(before).toMatchObject({ ok: true, data: null });
+    expect(before).toMatchObject({ ok: true, data: { chatRoom: { vendorId: 301, userId1: 101 } } });
+    expect(before.data?.chatRoom).not.toHaveProperty('uuid');
 
     const sent = await ChatService.sendMessageToChatRoom({ message: 'តើមានជីទេ?', type: 1, vendorId: 301 });
     expect(lastRequest().path).toBe('/api/chats/chatroom/null');
@@ -113,7 +115,7 @@ describe('ChatService answers', () => {
     expect(uuid).toEqual(expect.any(String));
 
     const room = await ChatService.getChatRoomWithVendorId(301);
-    expect((room.data as { uuid: string }).uuid).toBe(uuid);
+    expect(room.data?.chatRoom?.uuid).toBe(uuid);
     const messages = await ChatService.getConversationsWithChatRoomId(uuid);
     expect(messages.data).toEqual([expect.objectContaining({ message: 'តើមានជីទេ?', type: 1, uuid })]);
   });

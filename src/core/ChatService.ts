@@ -1,5 +1,6 @@
 import { apiJson, apiMultipart, encodePathSegment, type ApiResponse } from './ApiClient';
 import ApiServiceBase from './ApiServiceBase';
+import { listOf, readAnswer, recordReader, withRecords, type Reader } from './answerRecords';
 import LocalDatabase, { TableNames, type SqlDatabase, type SqlInput, type SqlRow } from './LocalDatabase';
 import LocalStorage from './LocalStorage';
 import StorageKeys from './StorageKeys';
@@ -31,6 +32,25 @@ export interface ChatMessage {
   seen?: number | null;
   [key: string]: unknown;
 }
+
+/** One message of a conversation as the screens read it; it needs its id. */
+export const readChatMessage: Reader<ChatMessage> = recordReader<ChatMessage>(
+  {
+    id: 'key',
+    message: 'text',
+    type: 'number',
+    uuid: 'text',
+    userId1: 'key',
+    userId2: 'key',
+    createdDate: 'text',
+    updatedDate: 'text',
+    seen: 'number',
+  },
+  ['id'],
+);
+
+/** A conversation's body: a list gives its messages; any other body passes as it came. */
+export const conversationBody = (body: unknown): unknown => withRecords(body, readChatMessage);
 
 /** One participant of a room as the room list describes it. */
 export interface ChatParticipant {
@@ -68,6 +88,12 @@ export interface ChatRoom {
   expert?: ChatExpert | null;
   updatedDate?: string;
   [key: string]: unknown;
+}
+
+/** The support room and its counterpart, as the chat screen opens them. */
+export interface SupportRoom {
+  chatRoom: ChatRoom;
+  userProfile: ChatProfile;
 }
 
 export interface OutgoingMessage {
@@ -154,7 +180,8 @@ export class ChatService extends ApiServiceBase {
     return okOrFail(await get<T>(`/api/chats/v1/conversation/${segment(expertId)}`));
   }
 
-  static getChatRoomWithVendorId<T = ChatRoom>(vendorId: number | string) {
+  /** The room with a shop, as `data.chatRoom` (without a `uuid` while no message created it). */
+  static getChatRoomWithVendorId<T = { chatRoom?: ChatRoom }>(vendorId: number | string) {
     return get<T>(`/api/chats/v2/conversation/vendor/${segment(vendorId)}`);
   }
 
@@ -162,8 +189,34 @@ export class ChatService extends ApiServiceBase {
     return get<T>('/api/chats/v1/conversation/admin');
   }
 
-  static async getConversationsWithChatRoomId<T = ChatMessage[]>(uuid: string) {
-    return okOrFail(await get<T>(`/api/chats/conversation/${segment(uuid)}`));
+  /**
+   * The support room an answer of `getChatRoomWithAdmin` holds, with its `userProfile`: only an
+   * `ok` answer whose `data` is a record; a refusal, a throw or a shapeless answer gives nothing.
+   */
+  static async readSupportRoom(
+    ask: () => Promise<{ ok: boolean; data?: unknown } | null | undefined> = () =>
+      ChatService.getChatRoomWithAdmin(),
+  ): Promise<SupportRoom | null> {
+    let answer: { ok: boolean; data?: unknown } | null | undefined;
+    try {
+      answer = await ask();
+    } catch {
+      return null;
+    }
+    const room = answer?.ok ? answer.data : undefined;
+    if (room === null || typeof room !== 'object' || Array.isArray(room)) return null;
+    const profile = (room as ChatRoom).userProfile;
+    return {
+      chatRoom: room as ChatRoom,
+      userProfile: profile !== null && typeof profile === 'object' ? profile : {},
+    };
+  }
+
+  /** A room's messages; a refused or unreadable answer completes with failure. */
+  static async getConversationsWithChatRoomId(uuid: string): Promise<ApiResponse<ChatMessage[]>> {
+    return okOrFail(
+      readAnswer(await get(`/api/chats/conversation/${segment(uuid)}`), listOf(readChatMessage)),
+    );
   }
 
   /** The user's rooms: an expert's with their users, a farmer's with their experts. */

@@ -162,6 +162,7 @@ export default class DateUtils {
 
   /** A life span of m months: "6 month", "1 year 6 month", "2 year". */
   static getMonthYearFromNow(months: number): string {
+    if (typeof months !== 'number' || !Number.isFinite(months)) return '';
     if (Math.abs(months) < 12) return `${months} ${Translate('month')}`;
     const years = Math.floor(months / 12);
     const rest = Math.round(months - 12 * years);

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { Localized } from '../i18n/Localization';
 import { linksLayer } from '../platform/links';
 import { isIPhone } from '../platform/device';
+import DateUtils from './DateUtils';
 import DisplayUtils from './DisplayUtils';
 
 jest.mock('../i18n/Localization', () => {
@@ -374,5 +375,25 @@ describe('shuffleArray', () => {
   it('returns an absent list as it came', () => {
     expect(DisplayUtils.shuffleArray(undefined)).toBeUndefined();
     expect(DisplayUtils.shuffleArray(null)).toBeNull();
+  });
+});
+
+describe('a missing value', () => {
+  beforeEach(() => setLocale('en'));
+
+  const formatters: [string, (value: never) => string][] = [
+    ['getTemperature', (v) => DisplayUtils.getTemperature(v)],
+    ['getWindSpeed', (v) => DisplayUtils.getWindSpeed(v)],
+    ['getWeatherVisibility', (v) => DisplayUtils.getWeatherVisibility(v)],
+    ['getWeatherUVI', (v) => DisplayUtils.getWeatherUVI(v)],
+    ['getWeightData', (v) => DisplayUtils.getWeightData(v)],
+    ['getAreaData', (v) => DisplayUtils.getAreaData(v)],
+    ['getPriceWithUsd', (v) => DisplayUtils.getPriceWithUsd(v)],
+    ['getAmountWithUnit', (v) => DisplayUtils.getAmountWithUnit({ amount: v }, 1)],
+    ['getMonthYearFromNow', (v) => DateUtils.getMonthYearFromNow(v)],
+  ];
+
+  it.each(formatters)('%s shows the empty text, never "undefined" or "NaN"', (_name, format) => {
+    for (const value of [undefined, null, NaN, '', 'abc']) expect(format(value as never)).toBe('');
   });
 });

@@ -29,17 +29,17 @@ function roundHalfUp(value: number): number {
 }
 
 /** Rounds to a whole number, halves going away from zero. */
-function roundHalfAwayFromZero(value: number): number {
+export function roundHalfAwayFromZero(value: number): number {
   return value < 0 ? -roundHalfUp(-value) : roundHalfUp(value);
 }
 
 /** A riel amount to the nearest multiple of 100, halves up (150 → 200, 1050 → 1100). */
-function roundToHundred(riel: number): number {
+export function roundToHundred(riel: number): number {
   return roundHalfUp(riel / 100) * 100;
 }
 
 /** The decimal text of an integer count of 1 / 10^digits units ("253", 2 → "2.53"). */
-function scaledText(units: number, digits: number): string {
+export function scaledText(units: number, digits: number): string {
   const sign = units < 0 ? '-' : '';
   const text = String(Math.abs(units)).padStart(digits + 1, '0');
   if (digits === 0) return sign + text;
@@ -54,6 +54,13 @@ function fixed(value: number, digits: number): string {
 function toAmount(value: unknown): number {
   const n = typeof value === 'string' ? Number(value) : (value as number);
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/** A figure to show, or null for a missing value or one that is no number (shown as the empty text). */
+function figure(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
 function isRiel(currency: string | null | undefined): boolean {
@@ -169,7 +176,8 @@ export default class DisplayUtils {
 
   /** A dollar amount with two decimals and " $". */
   static getPriceWithUsd(usd: number): string {
-    return `${fixed(toAmount(usd), 2)} $`;
+    const amount = figure(usd);
+    return amount === null ? '' : `${fixed(amount, 2)} $`;
   }
 
   // ---- units and names ----
@@ -184,16 +192,20 @@ export default class DisplayUtils {
     record: { amount?: number | null } | null | undefined,
     classId: number | string | null | undefined,
   ): string {
-    const amount = record?.amount;
-    return `${amount} ${DisplayUtils.getUnitForClassId(classId, amount)}`;
+    const amount = figure(record?.amount);
+    return amount === null ? '' : `${amount} ${DisplayUtils.getUnitForClassId(classId, amount)}`;
   }
 
-  static getWeightData(kilograms: number): string {
+  static getWeightData(value: number): string {
+    const kilograms = figure(value);
+    if (kilograms === null) return '';
     if (kilograms >= 1000) return `${fixed(kilograms / 1000, 2)} ${Translate('ton')}`;
     return `${kilograms} ${Translate('kilogram')}`;
   }
 
-  static getAreaData(squareMetres: number): string {
+  static getAreaData(value: number): string {
+    const squareMetres = figure(value);
+    if (squareMetres === null) return '';
     if (squareMetres >= 10000) return `${fixed(squareMetres / 10000, 2)} ${Translate('hectares')}`;
     return `${squareMetres} ${Translate('meter_square')}`;
   }
@@ -214,8 +226,9 @@ export default class DisplayUtils {
   // ---- weather ----
 
   /** Whole degrees (halves up, so -0.5 reads 0) and "°C". */
-  static getTemperature(celsius: number): string {
-    return `${Math.round(celsius) + 0}°C`;
+  static getTemperature(value: number): string {
+    const celsius = figure(value);
+    return celsius === null ? '' : `${Math.round(celsius) + 0}°C`;
   }
 
   /** The local time of day, "02:07 PM". */
@@ -224,16 +237,20 @@ export default class DisplayUtils {
     return time.isValid() ? time.locale('en').format('hh:mm A') : '';
   }
 
-  static getWindSpeed(metresPerSecond: number): string {
-    return `${fixed(metresPerSecond * 3.6, 1)} ${Translate('km_h')}`;
+  static getWindSpeed(value: number): string {
+    const metresPerSecond = figure(value);
+    return metresPerSecond === null ? '' : `${fixed(metresPerSecond * 3.6, 1)} ${Translate('km_h')}`;
   }
 
-  static getWeatherVisibility(metres: number): string {
-    return `${metres / 1000} ${Translate('km_')}`;
+  static getWeatherVisibility(value: number): string {
+    const metres = figure(value);
+    return metres === null ? '' : `${metres / 1000} ${Translate('km_')}`;
   }
 
   /** The UV index and its band word; below 1 the band is left empty. */
-  static getWeatherUVI(uvi: number): string {
+  static getWeatherUVI(value: number): string {
+    const uvi = figure(value);
+    if (uvi === null) return '';
     let band = '';
     if (uvi >= 11) band = Translate('extreme');
     else if (uvi >= 8) band = Translate('very_high');

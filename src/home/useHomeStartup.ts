@@ -7,7 +7,6 @@ import { isRecord } from '../core/slices/sliceHelpers';
 import { useAppDispatch } from '../core/storeHooks';
 import LocationService from '../locations/LocationService';
 import { getCarts } from '../market/cartActions';
-import OrderService from '../orders/OrderService';
 import { useMountedRef } from '../ui/useMountedRef';
 import { getFeed } from './feedActions';
 import type { HomeAddress } from './components/HomeHeader';
@@ -24,6 +23,19 @@ async function readProfileByRole() {
     : UserService.getExpertUserProfile();
 }
 
+/**
+ * The order status lists for the order screens, asked afresh at every start; neither call is
+ * awaited. Their code loads on first use, so it stays out of the start bundle.
+ */
+function refreshOrderStatuses(): void {
+  import('../orders/OrderStatusHelper')
+    .then(({ default: OrderStatusHelper }) => OrderStatusHelper.setOrderStatuses())
+    .catch(() => undefined);
+  import('../orders/OrderService')
+    .then(({ default: OrderService }) => OrderService.getAllOrderStatues())
+    .catch(() => undefined);
+}
+
 export interface HomeStartup {
   loading: boolean;
   address: HomeAddress | null;
@@ -35,7 +47,7 @@ export interface HomeStartup {
 
 /**
  * The loads the signed-in app starts from the home, once per mount and side by side: the feed,
- * the version check, the order statuses, the default address, the cart, the profile and the
+ * the order status lists, the version check, the default address, the cart, the profile and the
  * first pages of the two product rows. Each failure keeps what
  * was there.
  */
@@ -65,9 +77,8 @@ export default function useHomeStartup(): HomeStartup {
 
   useEffect(() => {
     loadFeed();
+    refreshOrderStatuses();
     dispatch(checkAppVersion()).catch(() => undefined);
-    // The order screens read the stored status list.
-    OrderService.getAllOrderStatues().catch(() => undefined);
     LocationService.getDefaultLocationAddress().then(
       (answer) => {
         if (answer.ok && isRecord(answer.data) && mounted.current) setAddress(answer.data);

@@ -801,6 +801,9 @@ const EnglishTable = {
   add_product_to_cart: 'Add products to your cart',
   // The error screen's button
   tryAgain: 'Try again',
+  // Keys the screens name that had no text: the contact dialog's social button, a refused cancel
+  MESSENGER: 'Messenger',
+  cancelOrderFailed: 'The order could not be cancelled. Please try again.',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

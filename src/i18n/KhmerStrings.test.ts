@@ -72,10 +72,10 @@ describe('the Khmer table', () => {
     const counts: Record<string, number> = {};
     for (const key of Object.keys(KhmerStrings)) counts[style(key)] = (counts[style(key)] ?? 0) + 1;
     expect(counts).toEqual({
-      'lower camel': 222,
+      'lower camel': 223,
       'lower snake': 296,
       'one word': 181,
-      'upper snake': 57,
+      'upper snake': 58,
       'snake with capitals': 12,
       'upper camel': 1,
     });

@@ -803,6 +803,9 @@ const KhmerTable = {
   clients_can_apply_for_a_general_loan_from: 'អតិថិជនអាចស្នើសុំកម្ចីទូទៅពី Kezo សម្រាប់គោលបំណងផ្សេងៗ។',
   // The error screen's button
   tryAgain: 'ព្យាយាមម្តងទៀត',
+  // Keys the screens name that had no text: the contact dialog's social button, a refused cancel
+  MESSENGER: 'ម៉េសេនជឺ',
+  cancelOrderFailed: 'មិនអាចបោះបង់ការបញ្ជាទិញបានទេ។ សូមព្យាយាមម្តងទៀត។',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

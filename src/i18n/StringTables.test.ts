@@ -115,11 +115,11 @@ const WITH_ZERO_WIDTH_SPACES = [
 ];
 
 describe('the key lists', () => {
-  it('hold 762 English and 769 Khmer keys, each once', () => {
-    expect(keyLists.en).toHaveLength(762);
-    expect(keyLists.km).toHaveLength(769);
-    expect(new Set(keyLists.en).size).toBe(762);
-    expect(new Set(keyLists.km).size).toBe(769);
+  it('hold 764 English and 771 Khmer keys, each once', () => {
+    expect(keyLists.en).toHaveLength(764);
+    expect(keyLists.km).toHaveLength(771);
+    expect(new Set(keyLists.en).size).toBe(764);
+    expect(new Set(keyLists.km).size).toBe(771);
   });
 
   it('differ exactly by the keys that only one table has', () => {

@@ -64,6 +64,13 @@ const TRANSLATED_PROPS = [
   'rightButtonTitle',
   'headerText',
   'heading',
+  'subtitle',
+  'buttonTopTitle',
+  'callTitle',
+  'textTitle',
+  'rightSideLabel',
+  'listEmptyText',
+  'dropDownTitle',
 ];
 
 /** Functions whose last argument is a string-table key. */

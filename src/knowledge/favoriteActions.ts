@@ -1,9 +1,8 @@
-import { answerOutcome } from '../accounts/actionSteps';
 import { ActionTypes } from '../core/ActionTypes';
 import { apiJson, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
-import { dispatchQuietly, dispatchSuccess, type AppThunk } from '../core/asyncActions';
+import { answerOutcome, dispatchQuietly, dispatchSuccess, type AppThunk } from '../core/asyncActions';
 import type { TechnicalItem } from './feed.types';
 import { favoritesPath, toggleFavorite } from './GuideService';
 

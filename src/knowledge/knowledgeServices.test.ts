@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { configureStore } from '@reduxjs/toolkit';
+import AppStore from '../core/AppStore';
 import { encodeQuery, setApiBaseURL } from '../core/ApiClient';
 import LocalStorage from '../core/LocalStorage';
 import StorageKeys from '../core/StorageKeys';
-import rootReducer from '../core/rootReducer';
 import { HttpRecorder, runDevServer } from '../core/httpRecorder.testDriver';
 import { clearLog, requestLog, setSwitch } from '../../devserver/control';
 import { knowledgeDateConditions } from '../../devserver/routes/knowledge';
@@ -27,7 +26,7 @@ beforeEach(async () => {
 
 const lastRequest = () => requestLog()[requestLog().length - 1];
 const ids = (rows: any) => rows.map((r: any) => r.id);
-const newStore = () => configureStore({ reducer: rootReducer });
+const newStore = () => AppStore();
 
 describe('the knowledge services against the dev server', () => {
   // since: the If-Modified-Since text the server saw (undefined when none was sent).
@@ -95,6 +94,10 @@ describe('the knowledge services against the dev server', () => {
           ['PROBLEM', 301],
           ['GUIDE', 101],
           ['STEP', 1002],
+          ['GUIDE', 110],
+          ['GUIDE', 108],
+          ['GUIDE', 106],
+          ['GUIDE', 104],
         ]),
     },
     {

@@ -1,8 +1,10 @@
 import AreaLookup from './AreaLookup';
 import type { ServerArea } from './areaTypes';
 import LocationService from './LocationService';
+import { savedAddressPoint } from './provinceMap';
 import {
   NEW_ADDRESS_NAME,
+  savedAddressPreset,
   addressText,
   createRecord,
   editedRecord,
@@ -184,11 +186,12 @@ describe('naming the map from the form', () => {
   it('writes only the latest resolution, even when an earlier one finishes after it', async () => {
     const pending = [deferred(), deferred()];
     const write = jest.fn();
-    const name = fieldNamer();
-    const update = (_values: object) => name(pending.shift()!.promise, write);
+    const name = fieldNamer(0);
     const [first, second] = pending;
-    update({ province: 1 });
-    update({ province: 2 });
+    name(() => first.promise, write);
+    await flush();
+    name(() => second.promise, write);
+    await flush();
     second.resolve(resolution('latest'));
     await flush();
     first.resolve(resolution('stale'));
@@ -198,17 +201,56 @@ describe('naming the map from the form', () => {
     ]);
   });
 
-  it('keeps the names as they were when the latest resolution fails', async () => {
-    const pending = [deferred(), deferred()];
+  it('resolves only the values of the last change while typing, and nothing after cancel', async () => {
+    const resolve = jest.fn(() => Promise.resolve(resolution('latest')));
     const write = jest.fn();
-    const name = fieldNamer();
-    const update = (_values: object) => name(pending.shift()!.promise, write);
-    const [first, second] = pending;
-    update({ province: 1 });
-    update({ province: 2 });
-    first.resolve(resolution('stale'));
-    second.reject(new Error('no area'));
-    await flush();
-    expect(write).not.toHaveBeenCalled();
+    const name = fieldNamer(20);
+    name(resolve, write);
+    name(resolve, write);
+    await new Promise((done) => setTimeout(done, 40));
+    expect(resolve).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledTimes(1);
+    name(resolve, write);
+    name.cancel();
+    await new Promise((done) => setTimeout(done, 40));
+    expect(resolve).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('editing a saved address starts at its own place', () => {
+  const takeo = {
+    id: 3,
+    latitude: 10.9908,
+    longitude: 104.785,
+    address: 'ផ្លូវ ២, ផ្ទះលេខ ៣, រកាក្នុង, ដូនកែវ(ក្រុង), តាកែវ',
+  };
+
+  it('reads the areas and the street and house back from the text it was written as', () => {
+    expect(savedAddressPreset(takeo)).toEqual({
+      selectedProvince: 'តាកែវ',
+      selectedDistrict: 'ដូនកែវ(ក្រុង)',
+      selectedCommune: 'រកាក្នុង',
+      selectedVillage: '',
+      userProfile: { address: 'ផ្លូវ ២, ផ្ទះលេខ ៣' },
+    });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a saved address', takeo, true],
+    ['no text', { ...takeo, address: '' }, false],
+    ['too few pieces', { ...takeo, address: 'តាកែវ' }, false],
+    ['nothing', undefined, false],
+  ])('the form preset of %s', (_case, address, found) => {
+    expect(savedAddressPreset(address) !== null).toBe(found);
+  });
+
+  it.each<[string, unknown, object | null]>([
+    ['its point', takeo, { latitude: 10.9908, longitude: 104.785 }],
+    ['points as text', { latitude: '10.5', longitude: '104.5' }, { latitude: 10.5, longitude: 104.5 }],
+    ['no point', { latitude: '', longitude: '' }, null],
+    ['the zero point', { latitude: 0, longitude: 0 }, null],
+    ['nothing', null, null],
+  ])('the map centre from %s', (_case, address, point) => {
+    expect(savedAddressPoint(address)).toEqual(point);
   });
 });

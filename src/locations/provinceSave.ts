@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../core/ApiClient';
-import { latestOnly } from '../core/latestOnly';
+import { afterTypingPause, TYPING_PAUSE_MS } from '../core/afterTypingPause';
 import { loadAreaLookup } from './loadAreaLookup';
 import type { Commune, District, Province, ServerArea, Village } from './areaTypes';
 import type { AddressFormValues } from './addressFormSchema';
@@ -94,23 +94,17 @@ export function namesOf(found: FormResolution): Partial<AddressFormValues> {
 }
 
 /**
- * The form's values are resolved on every field change and the resolutions overlap: only the
- * one started last writes its names, whatever order they finish in. A failed one writes nothing.
+ * The form's values are resolved (and geocoded, a paid request) once typing pauses, for the
+ * latest values only: only the resolution started last writes its names, whatever order they
+ * finish in. A failed one writes nothing; `cancel` drops what is still waiting.
  */
-export function fieldNamer(): (
-  resolution: Promise<FormResolution>,
-  write: (names: Partial<AddressFormValues>) => void,
-) => void {
-  const latest = latestOnly();
-  return (resolution, write) => {
-    const ticket = latest.start();
-    resolution.then(
-      (found) => {
-        if (latest.isLatest(ticket)) write(namesOf(found));
-      },
-      () => undefined,
-    );
-  };
+export function fieldNamer(pauseMs: number = TYPING_PAUSE_MS) {
+  const pause = afterTypingPause<FormResolution>(pauseMs);
+  const name = (
+    resolve: () => Promise<FormResolution>,
+    write: (names: Partial<AddressFormValues>) => void,
+  ): void => pause.run(resolve, (found) => write(namesOf(found)));
+  return Object.assign(name, { cancel: () => pause.cancel() });
 }
 
 /** What a form save hands over: the Khmer names and the form's ids as numbers. */
@@ -229,6 +223,26 @@ export interface ProfilePreset {
 }
 
 const zeroed = (v: unknown) => v === 0 || v === '';
+
+/**
+ * The area names and the street and house a saved address's text was written from
+ * ("street, house, commune, district, province"), so editing it starts from its own place.
+ */
+export function savedAddressPreset(address: unknown): ProfilePreset | null {
+  const line = (address as { address?: unknown } | null | undefined)?.address;
+  if (typeof line !== 'string' || line.trim() === '') return null;
+  const parts = line.split(', ').map((part) => part.trim());
+  if (parts.length < 5) return null;
+  const [street, house] = parts;
+  const [commune, district, province] = parts.slice(-3);
+  return {
+    selectedProvince: province,
+    selectedDistrict: district,
+    selectedCommune: commune,
+    selectedVillage: '',
+    userProfile: { address: `${street}, ${house}` },
+  };
+}
 
 /** The form's starting values for a profile or planning caller, from its area names. */
 export async function presetFromNames(p: ProfilePreset): Promise<AddressFormValues> {

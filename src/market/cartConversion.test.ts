@@ -9,6 +9,11 @@ describe('cartToConfirmation', () => {
   it.each<[string, CartItem[], unknown]>([
     ['a line priced 0 gives nothing', [line(1), line(2, { basePrice: 0 }), line(3)], undefined],
     [
+      'a line without a price gives nothing',
+      [line(1), { ...line(2), basePrice: undefined as never }],
+      undefined,
+    ],
+    [
       "the position comes from the first line's first vendors entry",
       [
         line(1, { vendors: [{ id: 1, latitude: 11.5, longitude: 104.9 }], latitude: 1, longitude: 2 }),

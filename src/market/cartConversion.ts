@@ -35,11 +35,11 @@ function positionOf(line: CartItem): { latitude: number; longitude: number } {
 
 /**
  * The draft of one cart group's lines, shops in the order they first appear; nothing when a
- * line has no price (a `basePrice` of exactly 0), which cannot go to checkout.
+ * line has no price (a `basePrice` of exactly 0, or none at all), which cannot go to checkout.
  */
 export function cartToConfirmation(group: CartGroup | null | undefined): OrderDraft<CartItem> | undefined {
   const products = Array.isArray(group?.products) ? group.products : [];
-  if (products.some((line) => line.basePrice === 0)) return undefined;
+  if (products.some((line) => typeof line.basePrice !== 'number' || line.basePrice === 0)) return undefined;
   const vendors: DraftShop<CartItem>[] = [];
   const vendorIds: number[] = [];
   const cartIds: number[] = [];

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { StringKey } from '../i18n/Localization';
 import {
   Image,
   View,
@@ -11,12 +10,14 @@ import {
 } from 'react-native';
 import Colors from './Colors';
 import ImageAssets from './ImageAssets';
-import LocalizedText from './LocalizedText';
+import LocalizedText, { dynamicTitle } from './LocalizedText';
 import { screenHeight, screenWidth } from './DeviceMetrics';
 
 export interface EmptyStateProps {
-  /** A string-table key. */
-  title: StringKey;
+  /** A string-table key, or a text that is none, shown as it stands. */
+  title: string;
+  /** A text shown as it stands in place of the title's (a server's message). */
+  message?: string;
   icon?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -34,7 +35,15 @@ const box: ViewStyle = {
 };
 
 /** The view a list or detail screen shows in place of content it does not have. */
-export default function EmptyState({ title, icon, imageStyle, titleStyle, style, testID }: EmptyStateProps) {
+export default function EmptyState({
+  title,
+  message,
+  icon,
+  imageStyle,
+  titleStyle,
+  style,
+  testID,
+}: EmptyStateProps) {
   return (
     <View style={[box, style]} testID={testID}>
       <Image
@@ -43,7 +52,7 @@ export default function EmptyState({ title, icon, imageStyle, titleStyle, style,
         style={[{ width: 50, height: 50 }, imageStyle]}
       />
       <LocalizedText
-        title={title}
+        {...dynamicTitle(message ?? title, message === undefined)}
         style={[
           { padding: 4, textAlign: 'center', marginTop: 20, fontSize: 16, color: Colors.grey },
           titleStyle,

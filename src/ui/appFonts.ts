@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import Fonts from './Fonts';
 
 /** The phones' font files, registered under the family names the styles use. */
@@ -8,11 +8,7 @@ export const fontFiles = {
   [Fonts.KhmerOSContent]: require('../assets/fonts/KhmerOSContent.ttf'),
 };
 
-/**
- * True once the shipped fonts can draw the first screen (or failed to load, so the app still
- * starts). On phones every family is registered from its TrueType file.
- */
-export function useAppFonts(_languageReady: boolean): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || Boolean(error);
+/** Loads the shipped fonts for the first screen; never fails (the app then starts in the system font). */
+export function loadAppFonts(_lang: string, _withTabs = false): Promise<void> {
+  return loadAsync(fontFiles).catch(() => undefined);
 }

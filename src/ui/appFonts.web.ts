@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Localized } from '../i18n/Localization';
 import { webFontFiles } from './webFontFiles';
-import { firstScreenFamilies } from './firstScreenFamilies';
+import { TAB_ICONS, firstScreenFamilies } from './firstScreenFamilies';
 
 export { webFontFiles };
 
@@ -10,33 +8,20 @@ const FONT_WAIT_MS = 3000;
 
 /**
  * Loads the families a screen in `lang` draws with (the page declares them, and preloads the
- * Khmer start's); resolves when they are in, failed, or after the wait.
+ * Khmer start's), and with `withTabs` the tab bar's icons; resolves when they are in, failed,
+ * or after the wait.
  */
-export function loadFirstScreenFonts(lang: string, waitMs = FONT_WAIT_MS): Promise<void> {
+export function loadFirstScreenFonts(lang: string, withTabs = false, waitMs = FONT_WAIT_MS): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return Promise.resolve();
-  const loads = firstScreenFamilies(lang).map(({ family, sample }) =>
-    fonts.load(`16px "${family}"`, sample).catch(() => []),
-  );
+  const families = [...firstScreenFamilies(lang), ...(withTabs ? [TAB_ICONS] : [])];
+  const loads = families.map(({ family, sample }) => fonts.load(`16px "${family}"`, sample).catch(() => []));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
   return Promise.race([Promise.all(loads).then(() => undefined), waited]).finally(() => clearTimeout(timer));
 }
 
-/**
- * True once the first screen's fonts are in (or the wait is over). The browser fetches a
- * family only when text needs it; the first screen waits for those of the stored language,
- * so it never shows in a fallback font and then jumps.
- */
-export function useAppFonts(languageReady: boolean): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!languageReady) return undefined;
-    let live = true;
-    loadFirstScreenFonts(Localized.locale).then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, [languageReady]);
-  return ready;
+/** The first screen's fonts for `lang` (see `loadFirstScreenFonts`): the one start-up wait. */
+export function loadAppFonts(lang: string, withTabs = false): Promise<void> {
+  return loadFirstScreenFonts(lang, withTabs);
 }

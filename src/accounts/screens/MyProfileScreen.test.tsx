@@ -7,7 +7,8 @@ import UserService from '../UserService';
 import * as signOutModule from '../signOut';
 import MyProfileScreen from './MyProfileScreen';
 
-const mockNavigation = { navigate: jest.fn() };
+const mockStack = { reset: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), getParent: () => mockStack };
 const navigation = mockNavigation;
 jest.mock('../../app/routes', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@react-navigation/native', () => ({
@@ -22,6 +23,7 @@ const answer = (data: object) => ({ ok: true, status: 200, problem: null, data }
 beforeEach(() => {
   jest.useFakeTimers();
   navigation.navigate.mockClear();
+  mockStack.reset.mockClear();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
   jest.spyOn(UserService, 'getUserProfile').mockResolvedValue(refused);
   jest.spyOn(UserService, 'getExpertUserProfile').mockResolvedValue(refused);
@@ -79,12 +81,17 @@ describe('MyProfileScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('opens boarding once the sign-out has finished', async () => {
-    const signOut = jest.spyOn(signOutModule, 'signOut').mockResolvedValue(undefined);
+  it('starts the stack anew at boarding when the sign-out leaves', async () => {
+    const signOut = jest
+      .spyOn(signOutModule, 'signOut')
+      .mockImplementation(async (_dispatch, leave) => leave?.());
     await show();
     await confirmLogout();
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('boarding');
+    expect(mockStack.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'boarding', params: undefined }],
+    });
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });

@@ -85,7 +85,7 @@ function ChatMessageRow({
           ) : null}
           <View style={styles.footer}>
             <LocalizedText
-              title={dayjs(message.createdAt).format('h:mm A')}
+              title={message.createdAt ? dayjs(message.createdAt).format('h:mm A') : ''}
               needTranslate={false}
               lang="en"
               style={[styles.time, { color: textColor }]}

@@ -36,11 +36,13 @@ export interface TilePrice {
 
 /**
  * A tile's one price: `basePrice` as the server gives it without a promotion; with one, the
- * promoted price in riel (Khmer, or before the rate is known) or in dollars (English).
+ * promoted price in riel (Khmer, or before the rate is known) or in dollars (English). None
+ * for a product that carries no price.
  */
-export function tilePrice(product: Product, lang: string, rateKnown: boolean): TilePrice {
+export function tilePrice(product: Product, lang: string, rateKnown: boolean): TilePrice | null {
+  if (typeof product.basePrice !== 'number') return null;
   const promotion = promotionOf(product);
-  const base = product.basePrice ?? 0;
+  const base = product.basePrice;
   if (!promotion) return { price: base, currency: 'khr' };
   if (lang === 'en' && rateKnown) {
     return { price: DisplayUtils.getPromotionPrice(base, promotion.discountAmount, 'usd'), currency: 'usd' };
@@ -49,16 +51,20 @@ export function tilePrice(product: Product, lang: string, rateKnown: boolean): T
 }
 
 export interface CellPrices {
-  labelPriceKh: number | string;
+  labelPriceKh?: number | string;
   labelPriceUsd?: number | string;
   crossedoutPrice?: number | string;
   crossedoutPriceUsd?: number | string;
 }
 
-/** A cell's prices: riel (rounded to 100) and, once the rate is known, dollars; struck-through bases with a promotion. */
+/**
+ * A cell's prices: riel (rounded to 100) and, once the rate is known, dollars; struck-through
+ * bases with a promotion. None for a product that carries no price.
+ */
 export function cellPrices(product: Product, rateKnown: boolean): CellPrices {
+  if (typeof product.basePrice !== 'number') return {};
   const promotion = promotionOf(product);
-  const base = product.basePrice ?? 0;
+  const base = product.basePrice;
   const usd = (value: number | string) => (rateKnown ? value : undefined);
   if (!promotion) {
     return {

@@ -10,13 +10,15 @@ import {
 } from 'react-native';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
+import type { StringKey } from '../../i18n/Localization';
+import { dynamicTitle } from '../LocalizedText';
 import TitleText from '../text/TitleText';
 import PendingButton from './PendingButton';
 import type { PendingPressProps, PressHandler } from './usePendingPress';
 
 export interface IconButtonProps extends PendingPressProps {
   onPress: PressHandler;
-  title?: string;
+  title?: StringKey;
   buttonStyle?: StyleProp<ViewStyle>;
   buttonLabelStyle?: StyleProp<TextStyle>;
   /** Ignores presses; callers change the look through `buttonStyle`. */
@@ -73,9 +75,8 @@ export default function IconButton({
       {iconRight ? glyph(iconRight) : null}
       {title ? (
         <TitleText
-          title={title}
+          {...dynamicTitle(title, lang === undefined || lang === null || lang !== '')}
           isUpperCase={isUpperCase}
-          needTranslate={lang === undefined || lang === null || lang !== ''}
           titleStyle={buttonLabelStyle}
         />
       ) : null}

@@ -1,6 +1,5 @@
 import React from 'react';
 import type { StringKey } from '../../i18n/Localization';
-import { dynamicTitle } from '../LocalizedText';
 import {
   Image,
   StyleSheet,
@@ -30,8 +29,8 @@ export interface ContactModalProps {
   contentMessage?: StyleProp<TextStyle>;
   source?: ImageSourcePropType;
   backgroundImage?: ImageSourcePropType;
-  /** A string-table key, or a text that is none (the social button reads "MESSENGER"). */
-  buttonTopTitle?: string;
+  /** The social button's key ("MESSENGER"). */
+  buttonTopTitle?: StringKey;
   onButtonMessenger?: Press;
   textTitle?: StringKey;
   onButtonText?: Press;
@@ -86,7 +85,7 @@ export default function ContactModal({
         <View style={[styles.buttons, viewWrapButtonStyle]}>
           <View style={styles.topButton}>
             <PrimaryButton
-              {...dynamicTitle(buttonTopTitle)}
+              title={buttonTopTitle}
               icons={ImageAssets.group_messenger}
               onPress={(event) => onButtonMessenger?.(event)}
               style={styles.messenger}

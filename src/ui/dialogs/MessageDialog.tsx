@@ -1,5 +1,4 @@
 import React from 'react';
-import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   Pressable,
@@ -27,8 +26,8 @@ export interface MessageDialogProps {
   titleLineNumber?: number;
   /** False shows `title` and `message` as they stand (texts from the server). */
   needTranslate?: boolean;
-  /** The one button's title; no button when absent or empty. */
-  buttonTitle?: StringKey;
+  /** The one button's title, a key or a text shown as it stands; no button when absent or empty. */
+  buttonTitle?: string;
   /** Draws the `next` picture right of the button's title. */
   icon?: boolean;
   /** The button and a tap on the card. */
@@ -123,7 +122,7 @@ export default function MessageDialog({
         {buttonTitle ? (
           <View style={[styles.buttonRow, buttonStyleWrapper]}>
             <PrimaryButton
-              title={buttonTitle}
+              {...dynamicTitle(buttonTitle)}
               icon={icon}
               onPress={(event) => onDismiss(event)}
               style={[styles.button, buttonStyle]}

@@ -99,8 +99,8 @@ export default function NavigationBar(props: NavigationBarProps) {
         accessibilityLabel="back"
         testID="navigation-back"
       >
-        {/* Each mark sits in the circle's centre: with neither flag both arrows are drawn, one over the other. */}
-        {!hideArrow ? (
+        {/* One arrow at most: grey with `primaryIcon`, green otherwise; `hideArrow` leaves out the grey one. */}
+        {!hideArrow && primaryIcon ? (
           <View style={styles.backMark}>{getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity')}</View>
         ) : null}
         {backRight && backIcon ? (

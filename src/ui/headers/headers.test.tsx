@@ -102,3 +102,23 @@ describe.each([
     expect(colourOf(TranslateDynamic('ok'))).toBe(Colors.white);
   });
 });
+
+describe('NavigationBar back button', () => {
+  const arrows = () =>
+    screen
+      .getByTestId('navigation-back')
+      .findAll(
+        (node: { props: Record<string, unknown> }) =>
+          node.props.name === 'arrow-left' && 'family' in node.props,
+      ).length;
+
+  test.each([
+    ['neither flag', {}, 1],
+    ['primaryIcon', { primaryIcon: true }, 1],
+    ['hideArrow', { hideArrow: true }, 1],
+    ['both flags', { primaryIcon: true, hideArrow: true }, 0],
+  ])('with %s draws %i arrow', (_case, flags, count) => {
+    render(<NavigationBar onPress={() => undefined} {...flags} />);
+    expect(arrows()).toBe(count);
+  });
+});

@@ -1,17 +1,17 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import Colors from '../Colors';
-import LocalizedText, { dynamicTitle } from '../LocalizedText';
+import LocalizedText, { dynamicTitle, type KeyedTexts } from '../LocalizedText';
 import { Row } from '../StyledPrimitives';
 
-export interface ColonLabelProps {
-  title?: string;
-  needTranslate?: boolean;
+interface ColonLabelOwnProps {
   isUpperCase?: boolean;
   numberOfLines?: number;
   /** Laid over the title only; the colon keeps the label style. */
   titleStyle?: StyleProp<TextStyle>;
 }
+
+export type ColonLabelProps = ColonLabelOwnProps & KeyedTexts<'title'>;
 
 const label: TextStyle = { fontSize: 12, lineHeight: 26, color: Colors.dimGrey };
 

@@ -1,16 +1,16 @@
 import React from 'react';
-import { dynamicTitle } from '../LocalizedText';
+import { dynamicTitle, type KeyedTexts } from '../LocalizedText';
 import type { StyleProp, TextStyle } from 'react-native';
 import Colors from '../Colors';
 import { TitleInCardBold } from '../StyledPrimitives';
 
-export interface TitleTextProps {
-  title?: string;
-  needTranslate?: boolean;
+interface TitleTextOwnProps {
   isUpperCase?: boolean;
   numberOfLines?: number;
   titleStyle?: StyleProp<TextStyle>;
 }
+
+export type TitleTextProps = TitleTextOwnProps & KeyedTexts<'title'>;
 
 /** The bold title of a card: 14 in both languages, in the dark text colour. */
 export default function TitleText({

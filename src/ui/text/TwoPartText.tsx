@@ -1,13 +1,10 @@
 import React from 'react';
-import { dynamicTitle } from '../LocalizedText';
+import { dynamicTitle, type KeyedTexts } from '../LocalizedText';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Colors from '../Colors';
 import { TinyDesc } from '../StyledPrimitives';
 
-export interface TwoPartTextProps {
-  titleLeft?: string;
-  titleRight?: string;
-  needTranslate?: boolean;
+interface TwoPartTextOwnProps {
   isUpperCase?: boolean;
   /** Lines of the left part; 3 when missing or 0. The right part always stops at 3. */
   numberOfLines?: number;
@@ -15,6 +12,8 @@ export interface TwoPartTextProps {
   titleRightStyle?: StyleProp<TextStyle>;
   labelDescription?: StyleProp<ViewStyle>;
 }
+
+export type TwoPartTextProps = TwoPartTextOwnProps & KeyedTexts<'titleLeft' | 'titleRight'>;
 
 const part: TextStyle = { fontSize: 12, lineHeight: 22, color: Colors.dimGray };
 // The two parts are two words: keep a space between them ("Shop 5-10km", not "Shop5-10km").
