@@ -61,3 +61,22 @@ it('an edited plan selects its ownership and raising type once the lists arrive'
     'ចិញ្ចឹមក្នុងទ្រុង',
   ]);
 });
+
+it('a created seed is selected, listed and then renamed as the same record', async () => {
+  const form = lookups(CASHEW);
+  await form.lookupSubCategories();
+  const created = await form.saveSeedName('M24');
+  expect([form.state.selectedSeed, form.state.renaming]).toEqual([created, true]);
+  expect(form.state.seeds.map((s) => s.name)).toEqual(['M23', 'M24']);
+  const renamed = await form.saveSeedName('M24 ថ្មី');
+  expect(renamed).toEqual({ ...created, name: 'M24 ថ្មី' });
+  expect(form.state.seeds.map((s) => s.name)).toEqual(['M23', 'M24 ថ្មី']);
+});
+
+it('a refused seed save changes nothing', async () => {
+  setSwitch({ path: '/api/seedVarieties/v1', failStatus: 500 });
+  const form = lookups(CASHEW);
+  await form.lookupSubCategories();
+  expect(await form.saveSeedName('M24')).toBeNull();
+  expect([form.state.selectedSeed, form.state.renaming, form.state.seeds.length]).toEqual([null, false, 1]);
+});

@@ -20,6 +20,7 @@ import {
   communitySearchQuery,
   lookupCommunities,
   profileCommunityQuery,
+  saveSeed,
   seedQuery,
   subCategoryQuery,
   type LookupLevel,
@@ -46,6 +47,9 @@ export interface LookupState {
   selectedRaisingType: SelectionOption | null;
   level: LookupLevel;
   profile: PlanOwnerProfile | null;
+  /** The seed saved in this visit, and whether the seed button now renames it. */
+  savedSeed: SeedVariety | null;
+  renaming: boolean;
 }
 
 export type PickKind = 'seed' | 'subCategory' | 'community';
@@ -88,6 +92,8 @@ export class PlanLookups {
       selectedRaisingType: null,
       level: plan ? 'province' : 'district',
       profile: plan?.userProfile ?? null,
+      savedSeed: null,
+      renaming: false,
     };
   }
 
@@ -171,6 +177,19 @@ export class PlanLookups {
     const { page, level } = await lookupCommunities(query, this.state.level, this.state.profile?.provinceId);
     if (!this.communityTurn.isLatest(turn)) return;
     this.set(page ? { communities: page.items, level } : { level });
+  }
+
+  /**
+   * Saves the seed name typed in the dialog (a rename once a seed was created here); a saved
+   * seed is selected and the seed list read again. Resolves to the saved seed, or nothing.
+   */
+  async saveSeedName(name: string): Promise<SeedVariety | null> {
+    const { savedSeed, renaming, selectedSubCategory } = this.state;
+    const saved = await saveSeed(name, savedSeed, renaming, selectedSubCategory?.id);
+    if (!saved) return null;
+    this.set({ savedSeed: saved, selectedSeed: saved, renaming: true });
+    await this.lookupSeeds();
+    return saved;
   }
 
   /** A confirmed category change: the new category's sub-categories, the old seeds gone. */
