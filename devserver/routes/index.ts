@@ -7,6 +7,7 @@ import { registerMedia } from './media';
 import { registerChat } from './chat';
 import { registerOrders } from './order';
 import { registerDelivery } from './delivery';
+import { registerPayment } from './payment';
 import { registerTiles } from './tiles';
 import { registerLocations } from './locations';
 import { registerDeliveryAddresses } from './deliveryAddress';
@@ -17,6 +18,7 @@ import { registerCart } from './cart';
 import { registerKnowledge } from './knowledge';
 import { registerFarm } from './farm';
 import { registerFeed } from './feed';
+import { registerWeather } from './weather';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -28,6 +30,7 @@ export function registerRoutes(router: Router): void {
   registerChat(router);
   registerOrders(router);
   registerDelivery(router);
+  registerPayment(router);
   registerTiles(router);
   registerLocations(router);
   registerDeliveryAddresses(router);
@@ -38,4 +41,5 @@ export function registerRoutes(router: Router): void {
   registerKnowledge(router);
   registerFarm(router);
   registerFeed(router);
+  registerWeather(router);
 }

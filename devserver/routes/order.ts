@@ -50,7 +50,7 @@ interface PaymentOption {
   id: number;
   paymentId: string;
   name: string;
-  logo: string;
+  imageUrl: string;
   onlinePaymentProvider: { id: number; name: string };
 }
 

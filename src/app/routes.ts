@@ -9,6 +9,8 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
+import type { GuideSummary } from '../knowledge/guide.types';
+import type { OrderStatusLists } from '../orders/order.types';
 
 /**
  * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
@@ -65,7 +67,7 @@ export type RootStackParamList = {
   main: NavigatorScreenParams<MainTabParamList> | undefined;
   activity: { activity: ActivityRecord };
   guideDetail: {
-    guide: RouteRecord & { id?: number | string; categoryId?: number | string };
+    guide: GuideSummary;
     type?: string;
     isVideo?: boolean;
     isFrom?: string;
@@ -151,7 +153,7 @@ export type RootStackParamList = {
     orderId: number;
     from?: string;
     isRating?: boolean;
-    allOrderStatuses?: RouteRecord;
+    allOrderStatuses?: OrderStatusLists;
     notification?: boolean;
   };
   productOrder: { product: IdRecord; to: 'buy' | 'addCart' };

@@ -90,6 +90,12 @@ export interface ChatRoom {
   [key: string]: unknown;
 }
 
+/** The support room and its counterpart, as the chat screen opens them. */
+export interface SupportRoom {
+  chatRoom: ChatRoom;
+  userProfile: ChatProfile;
+}
+
 export interface OutgoingMessage {
   /** The room's uuid; none for a room that does not exist yet. */
   chatRoomId?: string | null;
@@ -181,6 +187,29 @@ export class ChatService extends ApiServiceBase {
 
   static getChatRoomWithAdmin<T = ChatRoom>() {
     return get<T>('/api/chats/v1/conversation/admin');
+  }
+
+  /**
+   * The support room an answer of `getChatRoomWithAdmin` holds, with its `userProfile`: only an
+   * `ok` answer whose `data` is a record; a refusal, a throw or a shapeless answer gives nothing.
+   */
+  static async readSupportRoom(
+    ask: () => Promise<{ ok: boolean; data?: unknown } | null | undefined> = () =>
+      ChatService.getChatRoomWithAdmin(),
+  ): Promise<SupportRoom | null> {
+    let answer: { ok: boolean; data?: unknown } | null | undefined;
+    try {
+      answer = await ask();
+    } catch {
+      return null;
+    }
+    const room = answer?.ok ? answer.data : undefined;
+    if (room === null || typeof room !== 'object' || Array.isArray(room)) return null;
+    const profile = (room as ChatRoom).userProfile;
+    return {
+      chatRoom: room as ChatRoom,
+      userProfile: profile !== null && typeof profile === 'object' ? profile : {},
+    };
   }
 
   /** A room's messages; a refused or unreadable answer completes with failure. */

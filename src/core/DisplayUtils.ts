@@ -29,17 +29,17 @@ function roundHalfUp(value: number): number {
 }
 
 /** Rounds to a whole number, halves going away from zero. */
-function roundHalfAwayFromZero(value: number): number {
+export function roundHalfAwayFromZero(value: number): number {
   return value < 0 ? -roundHalfUp(-value) : roundHalfUp(value);
 }
 
 /** A riel amount to the nearest multiple of 100, halves up (150 → 200, 1050 → 1100). */
-function roundToHundred(riel: number): number {
+export function roundToHundred(riel: number): number {
   return roundHalfUp(riel / 100) * 100;
 }
 
 /** The decimal text of an integer count of 1 / 10^digits units ("253", 2 → "2.53"). */
-function scaledText(units: number, digits: number): string {
+export function scaledText(units: number, digits: number): string {
   const sign = units < 0 ? '-' : '';
   const text = String(Math.abs(units)).padStart(digits + 1, '0');
   if (digits === 0) return sign + text;

@@ -21,6 +21,7 @@ import {
   type DurationLabel,
 } from './orderRequests';
 import type { PredefinedData } from './PredefinedData';
+import { storeStatusList } from './storedStatusList';
 
 const DEFAULT_DATA_PATH = '/api/order/v2/consumer/default_data';
 
@@ -106,7 +107,7 @@ export default class OrderService extends ApiServiceBase {
     const answer = await allOrderStatusesRequest();
     if (!answer.ok) return answer;
     if (isStatusList(answer.data)) {
-      await LocalStorage.saveData(StorageKeys.orderStatuses, JSON.stringify(answer.data));
+      await storeStatusList(StorageKeys.orderStatuses, answer.data);
     }
     return answer.data as OrderStatusEntry[];
   }

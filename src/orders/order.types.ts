@@ -1,4 +1,5 @@
 import type { DeliveryAddress } from '../locations/deliveryAddress.types';
+import type { OnlinePaymentFee, OnlinePaymentProvider } from './payment.types';
 
 /** The promotion that applied to an ordered product. */
 export interface OrderedPromotion {
@@ -55,14 +56,6 @@ export interface SubOrder {
   products: OrderedProduct[];
 }
 
-/** The payment option an order is paid online with. */
-export interface OrderOnlinePaymentFee {
-  id?: number;
-  paymentId?: number | string;
-  onlinePaymentProvider?: { id: number; name: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
 /** One order of the buyer: one part per shop. */
 export interface Order {
   id: number;
@@ -74,8 +67,8 @@ export interface Order {
   /** "COD" is cash on delivery. */
   paymentMethod?: string;
   paymentMethodId?: number;
-  onlinePaymentProvider?: { id: number; name: string; [field: string]: unknown } | null;
-  onlinePaymentFee?: OrderOnlinePaymentFee | null;
+  onlinePaymentProvider?: OnlinePaymentProvider | null;
+  onlinePaymentFee?: OnlinePaymentFee | null;
   deliveryAddress?: DeliveryAddress | null;
   note?: string;
   isRated?: boolean;
@@ -88,4 +81,11 @@ export interface Order {
 export interface OrderStatusEntry {
   id: number;
   name: string;
+}
+
+/** The per-delivery status lists the order tab reads once and hands to the order detail. */
+export interface OrderStatusLists {
+  self: OrderStatusEntry[] | null;
+  vendor: OrderStatusEntry[] | null;
+  bloc: OrderStatusEntry[] | null;
 }

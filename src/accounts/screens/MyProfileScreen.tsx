@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
 import AppUtils from '../../core/AppUtils';
-import ChatService from '../../core/ChatService';
 import EventBus from '../../core/EventBus';
 import { useAppDispatch } from '../../core/storeHooks';
 import { useUnreadCountRefresh } from '../../core/useUnreadCount';
@@ -29,6 +28,7 @@ import UserService from '../UserService';
 import ProfileMenuRow from '../components/ProfileMenuRow';
 import { newsTarget } from '../newsRouting';
 import { leaveToBoarding, signOut } from '../signOut';
+import { openSupportChat } from '../supportChat';
 
 const REFRESH_ON = [AppConstants.notificationChatReceived];
 /** How long after the tab gains focus the farmer's profile is read again. */
@@ -129,24 +129,7 @@ export default function MyProfileScreen() {
     if (route) navigation.navigate(route);
   };
 
-  const onPressMessages = async () => {
-    let answer: Awaited<ReturnType<typeof ChatService.getChatRoomWithAdmin>> | null = null;
-    try {
-      answer = await ChatService.getChatRoomWithAdmin();
-    } catch {
-      answer = null;
-    }
-    setHelpShown(false);
-    const room = answer?.ok ? (answer.data as unknown as Record<string, unknown> | undefined) : undefined;
-    if (room && typeof room === 'object') {
-      navigation.navigate('chatScreen', {
-        chatRoom: room,
-        userProfile: (room.userProfile ?? {}) as Record<string, unknown>,
-      });
-    } else {
-      navigation.navigate('HelpScreen');
-    }
-  };
+  const onPressMessages = () => openSupportChat(navigation, () => setHelpShown(false));
 
   const onConfirmLogout = async () => {
     if (!checker.current?.isConnected(toast.current)) {

@@ -17,23 +17,12 @@ const SUPPORT = 'support';
  * on the support number (with its event). The dialog closes once the answer is in.
  */
 export async function textSupport(navigation: Navigation, close: () => void): Promise<void> {
-  let room: Record<string, unknown> | null = null;
-  try {
-    const answer = await ChatService.getChatRoomWithAdmin();
-    const data = answer.data as unknown;
-    if (answer.ok && data !== null && typeof data === 'object') room = data as Record<string, unknown>;
-  } catch {
-    room = null;
-  }
+  const support = await ChatService.readSupportRoom();
   close();
-  if (room) {
-    const profile = room.userProfile;
+  if (support) {
     navigation.navigate('chatScreen', {
-      chatRoom: room,
-      userProfile: (profile !== null && typeof profile === 'object' ? profile : {}) as Record<
-        string,
-        unknown
-      >,
+      chatRoom: support.chatRoom,
+      userProfile: support.userProfile as Record<string, unknown>,
     });
     return;
   }

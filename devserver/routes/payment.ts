@@ -1,0 +1,204 @@
+import { randomBytes } from 'node:crypto';
+import { onReset } from '../control';
+import { fixture } from '../fixtures';
+import { apiError, ok, page, type DevRequest, type Router } from '../http';
+import { DEV_SMS_CODE, withUser, type DevUser } from './auth';
+import { paymentMethods, paymentOptions } from './order';
+
+interface Bank {
+  id: number;
+  shortName: string;
+  name: string;
+  logo: string;
+}
+
+interface Card {
+  id: number;
+  bankId: number;
+  cardNumber: string;
+  isDefault: boolean;
+  active?: boolean;
+}
+
+interface PaymentFixture {
+  banks: Bank[];
+  cards: Record<string, Card[]>;
+  testCards: Record<string, { accountName: string; fails: boolean }>;
+  accounts: { account_number: string; currency: string; account_type: string }[];
+}
+
+/** One own-card payment, from the card check to its confirmation. */
+interface Transaction {
+  reference: string;
+  cardNumber: string;
+  fails: boolean;
+  verified: boolean;
+  amount?: number;
+  confirmed: boolean;
+}
+
+let data: PaymentFixture;
+let cards = new Map<number, Card[]>();
+let nextCardId = 100;
+let transactions = new Map<string, Transaction>();
+
+function seed(): void {
+  data = fixture<PaymentFixture>('payment.json');
+  cards = new Map(
+    Object.entries(data.cards).map(([userId, held]) => [Number(userId), held.map((c) => ({ ...c }))]),
+  );
+  nextCardId = 100;
+  transactions = new Map();
+}
+seed();
+onReset(seed);
+
+/** The own-card transactions so far (for tests and the payment journeys). */
+export function cardTransactions(): Transaction[] {
+  return [...transactions.values()];
+}
+
+function cardsOf(user: DevUser): Card[] {
+  let held = cards.get(user.userId);
+  if (!held) {
+    held = [];
+    cards.set(user.userId, held);
+  }
+  return held;
+}
+
+function cardView(card: Card) {
+  return { ...card, bank: data.banks.find((b) => b.id === card.bankId) ?? null };
+}
+
+function field(req: DevRequest, name: string): unknown {
+  const body = req.body;
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+/** A failed own-card step: HTTP success, `status` "failed" and a message. */
+function failed(message: string) {
+  return ok({ status: 'failed', message, result: [] });
+}
+
+function transactionOf(req: DevRequest): Transaction | undefined {
+  return transactions.get(String(field(req, 'transactionReference') ?? ''));
+}
+
+/** Payment methods and options, banks, the saved cards and the own-card steps. */
+export function registerPayment(router: Router): void {
+  router.get(
+    '/api/payment_method/v2/all',
+    withUser(() => ok(paymentMethods())),
+  );
+  router.get(
+    '/api/onlinePaymentFees/v2',
+    withUser((req) => ok(page(paymentOptions(), req.query))),
+  );
+  router.get(
+    '/api/banks/v2',
+    withUser((req) => ok(page(data.banks, req.query))),
+  );
+  router.get(
+    '/api/userBankCard/v2/active',
+    withUser((_req, user) =>
+      ok(
+        cardsOf(user)
+          .filter((c) => c.active !== false)
+          .map(cardView),
+      ),
+    ),
+  );
+  router.post(
+    '/api/userBankCard/v2/create',
+    withUser((req, user) => {
+      const bankId = Number(field(req, 'bankId'));
+      const cardNumber = String(field(req, 'cardNumber') ?? '');
+      if (!data.banks.some((b) => b.id === bankId)) return apiError(400, 400, 'bankId is unknown');
+      if (!/^\d{16}$/.test(cardNumber)) return apiError(400, 400, 'cardNumber must be 16 digits');
+      const held = cardsOf(user);
+      const isDefault = field(req, 'isDefault') === true || held.every((c) => c.active === false);
+      if (isDefault) held.forEach((c) => (c.isDefault = false));
+      const card = { id: nextCardId++, bankId, cardNumber, isDefault };
+      held.push(card);
+      return ok(cardView(card));
+    }),
+  );
+  router.post(
+    '/api/userBankCard/v2/:id/default',
+    withUser((req, user) => {
+      const held = cardsOf(user);
+      const card = held.find((c) => String(c.id) === req.params.id && c.active !== false);
+      if (!card) return apiError(404, 404, `No card with id ${req.params.id}`);
+      held.forEach((c) => (c.isDefault = c === card));
+      return ok(cardView(card));
+    }),
+  );
+  router.post(
+    '/api/userBankCard/v2/:id/deactivate',
+    withUser((req, user) => {
+      const card = cardsOf(user).find((c) => String(c.id) === req.params.id && c.active !== false);
+      if (!card) return apiError(404, 404, `No card with id ${req.params.id}`);
+      card.active = false;
+      card.isDefault = false;
+      return ok({ id: card.id });
+    }),
+  );
+  router.post(
+    '/api/payment/v1/checkCardNumber',
+    withUser((req) => {
+      const cardNumber = String(field(req, 'cardNumber') ?? '');
+      const known = data.testCards[cardNumber];
+      if (!known) return failed('This card number is not a Velmora card');
+      const reference = `TX-${randomBytes(6).toString('hex')}`;
+      transactions.set(reference, {
+        reference,
+        cardNumber,
+        fails: known.fails,
+        verified: false,
+        confirmed: false,
+      });
+      return ok({
+        status: 'success',
+        result: [{ transactionReference: reference, cardNumber, accountName: known.accountName }],
+      });
+    }),
+  );
+  router.post(
+    '/api/payment/v1/verifyOTP',
+    withUser((req) => {
+      const transaction = transactionOf(req);
+      if (!transaction) return failed('The transaction reference is unknown');
+      if (String(field(req, 'otp') ?? '') !== DEV_SMS_CODE) return failed('The code is not correct');
+      transaction.verified = true;
+      return ok({ status: 'success', result: [{ accountList: data.accounts }] });
+    }),
+  );
+  router.post(
+    '/api/payment/v1/resendOTP',
+    withUser((req) =>
+      transactionOf(req)
+        ? ok({ status: 'success', result: [] })
+        : failed('The transaction reference is unknown'),
+    ),
+  );
+  router.post(
+    '/api/payment/v1/purchase',
+    withUser((req) => {
+      const transaction = transactionOf(req);
+      if (!transaction?.verified) return failed('The card has not been verified');
+      if (transaction.fails) return failed('The account balance is not enough for this payment');
+      transaction.amount = Number(field(req, 'transactionAmount'));
+      return ok({ status: 'success', result: [{ transactionFee: 1000, transactionFeeCurrency: 'KHR' }] });
+    }),
+  );
+  router.post(
+    '/api/payment/v1/confirm',
+    withUser((req) => {
+      const transaction = transactionOf(req);
+      if (!transaction || transaction.amount === undefined) return failed('Nothing to confirm');
+      transaction.confirmed = true;
+      return ok({ status: 'success', result: [] });
+    }),
+  );
+}
