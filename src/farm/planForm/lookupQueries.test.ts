@@ -12,7 +12,7 @@ import {
   saveSeed,
   seedQuery,
   subCategoryQuery,
-} from './planLookups';
+} from './lookupQueries';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../core/httpRecorder.testDriver').secureStoreMock(),
