@@ -384,7 +384,8 @@ const icon = {
   flagEn: () => m.flagEn(),
   phone: () => m.handset(G),
   back: () => m.chevronLeft(G),
-  next: () => m.chevronRight(G),
+  // Drawn on the green buttons.
+  next: () => m.chevronRight(WH),
   alpha: () => m.alpha(G),
   playVideo: () => C(24, 24, 20, fl(G)) + P('M19 15v18l15-9z', fl(WH)),
   shop: () => m.storefront(G),
@@ -406,7 +407,8 @@ const icon = {
   promotion: () => m.tag(RD),
   paymentSuccess: () => m.coinCheck(G),
   vector: () => m.vector(G),
-  backTop: () => C(24, 24, 19, `${fl(WH)} ${st(G, 2)}`) + P('M24 35V14M15 23l9-9 9 9', st(G, 4)),
+  // Only the arrow: the button is the white circle, and the picture is tinted.
+  backTop: () => P('M24 38V11M13 22l11-11 11 11', st(G, 4.5)),
   cartBlack: () => m.cart(BK),
   closeIcon: () => m.cross(G),
   pin: () => m.pin(G),
@@ -460,7 +462,8 @@ const icon = {
   record: () => C(24, 24, 21, fl(G)) + g('translate(9 8) scale(0.62)', m.mic(WH)),
   callAnswer: () => C(24, 24, 21, fl(G)) + g('translate(10 10) scale(0.58)', m.handset(WH)),
   camera: () => m.camera(G),
-  telephone: () => m.handset(G),
+  // On the contact dialog's green call button.
+  telephone: () => m.handset(WH),
   leaf: () => m.leaf(GR),
   leafActive: () => m.leaf(G, true),
   resend: () => m.rotate(G),
@@ -468,7 +471,8 @@ const icon = {
   closeBlack: () => m.cross(BK),
   closeWhite: () => m.cross(WH),
   closeThin: () => m.cross(CH, 2),
-  close: () => m.crossCircle(GR),
+  // Lines only, no filled disc, so a tinted close keeps its cross.
+  close: () => C(24, 24, 19, st(GR, 3)) + P('M17 17l14 14M31 17L17 31', st(GR, 4)),
   guideActive: () => m.book(G) + C(36, 36, 9, fl(G)) + P('M33 31.5v9l7.5-4.5z', fl(WH)),
   guideInActive: () => m.book(GR) + C(36, 36, 9, fl(GR)) + P('M33 31.5v9l7.5-4.5z', fl(WH)),
   monitorScreen: () => m.monitor(G),

@@ -34,8 +34,24 @@ const LATIN = [
 // under a lone sign; Latin stays, because Khmer texts carry digits and punctuation too.
 const KHMER = [[0x1780, 0x17ff], [0x19e0, 0x19ff], [0x200b, 0x200d], [0x25cc, 0x25cc], ...LATIN];
 
+// The tab bar's icons, cut from the icon set's font into a family of their own: a signed-in
+// start draws its tabs with this one small file instead of the whole set's font and code.
+const ICONS = join(repo, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const TAB_ICONS = ['chat', 'account-box'];
+const tabGlyphs = () => {
+  const map = JSON.parse(readFileSync(join(ICONS, 'glyphmaps/MaterialIcons.json'), 'utf8'));
+  return Object.fromEntries(TAB_ICONS.map((name) => [name, map[name]]));
+};
+
 /** The families of the web build; `preload` ones are the first screen's (Khmer start). */
 const FAMILIES = [
+  {
+    family: 'MaterialTabIcons',
+    path: join(ICONS, 'Fonts/MaterialIcons.ttf'),
+    file: 'MaterialTabIcons.ttf',
+    ranges: Object.values(tabGlyphs()).map((code) => [code, code]),
+    preload: false,
+  },
   { family: 'KhmerOSContent', file: 'KhmerOSContent.ttf', ranges: KHMER, preload: true },
   { family: 'Roboto-Regular', file: 'Roboto-Regular.ttf', ranges: LATIN, preload: true, latinOnly: true },
   { family: 'Inter-Regular', file: 'Inter-Regular.ttf', ranges: LATIN, preload: false, latinOnly: true },
@@ -61,7 +77,7 @@ async function main() {
   mkdirSync(fontsOut, { recursive: true });
   const made = [];
   for (const f of FAMILIES) {
-    const ttf = readFileSync(join(fontsIn, f.file));
+    const ttf = readFileSync(f.path ?? join(fontsIn, f.file));
     const woff2 = await subsetFont(ttf, text(f.ranges), { targetFormat: 'woff2' });
     const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 12);
     const name = `${f.file.replace(/\.ttf$/, '')}.${hash}.woff2`;
@@ -75,6 +91,7 @@ async function main() {
   for (const licence of readdirSync(fontsIn).filter((n) => n.endsWith('.txt'))) {
     writeFileSync(join(fontsOut, licence), readFileSync(join(fontsIn, licence)));
   }
+  writeFileSync(join(fontsOut, 'MaterialTabIcons-LICENSE.txt'), readFileSync(join(ICONS, 'LICENSE')));
 
   const lines = [
     ...made
@@ -104,7 +121,9 @@ async function main() {
   await writeFormatted(
     join(repo, 'src/ui/webFontFiles.ts'),
     `// Written by scripts/make-web-fonts.js: the web build's font files, by family name.\n` +
-      `export const webFontFiles = {\n${table}\n} as const;\n`,
+      `export const webFontFiles = {\n${table}\n} as const;\n\n` +
+      `/** The characters of the tab bar's icons in the MaterialTabIcons family, by icon name. */\n` +
+      `export const tabIconGlyphs: Readonly<Record<string, number>> = ${JSON.stringify(tabGlyphs())};\n`,
   );
 }
 

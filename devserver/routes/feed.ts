@@ -1,8 +1,8 @@
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { expandAddresses } from '../addresses';
-import { ok, page, type DevReply, type DevRequest, type Router } from '../http';
-import { withUser } from './auth';
+import { ok, type DevReply, type DevRequest, type Router } from '../http';
+import { unauthorized, userOf } from './auth';
 import { catalogueData } from './catalogue';
 
 interface FeedFixture {
@@ -64,13 +64,18 @@ function homeFeed(req: DevRequest): DevReply {
   return ok(expandAddresses(data, req.headers.host));
 }
 
-function technicalPage(req: DevRequest): DevReply {
-  return ok(expandAddresses(page(feed.technicalPages, req.query, 'pagesize', 20), req.headers.host));
+/** The technical items the Explore row pages through after the feed's own (the technical feed serves them). */
+export function homeTechnicalItems(): unknown[] {
+  return feed.technicalPages;
+}
+
+/** The home feed of the signed-in user (the knowledge routes serve it at /api/feed/v1/me). */
+export function homeFeedReply(req: DevRequest): DevReply {
+  const user = userOf(req);
+  return user ? homeFeed(req) : unauthorized();
 }
 
 export function registerFeed(router: Router): void {
-  router.get('/api/feed/v1/me', withUser(homeFeed));
-  router.get('/api/feed/v2/technical', withUser(technicalPage));
   router.post('/__control/feed', (req) => {
     const body = (req.body ?? {}) as Partial<FeedSettings>;
     if (typeof body.withoutEvent === 'boolean') settings.withoutEvent = body.withoutEvent;

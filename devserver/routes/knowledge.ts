@@ -6,6 +6,7 @@ import { encodePdf } from '../pdf';
 import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
+import { homeFeedReply, homeTechnicalItems } from './feed';
 
 interface GuideRow {
   id: number;
@@ -33,6 +34,7 @@ interface Knowledge {
   problemCategoryExperts: Record<string, number[]>;
   comments: { kind: string; itemId: number; comments: CommentRow[] }[];
   sponsors: Row[];
+  news: (Row & { categoryId: number; createdDate: string })[];
 }
 interface ChatExperts {
   experts: (Row & { userId: number })[];
@@ -435,40 +437,51 @@ export function registerKnowledge(router: Router): void {
     }),
   );
 
-  // The home feed: every guide, problem and step, newest first.
-  router.get(
-    '/api/feed/v1/me',
-    guarded((req) =>
-      withAddresses(
-        req,
-        page(
-          feedEntries().map((e) => e.entry),
-          req.query,
-          'pagesize',
-          20,
-        ),
-      ),
-    ),
-  );
+  // The home feed: what ./feed.ts builds from the catalogue and its fixture.
+  router.get('/api/feed/v1/me', guarded(homeFeedReply));
   // The technical feed, by farm category and video flag (only "true" filters).
   router.get(
     '/api/feed/v2/technical',
     guarded((req) => {
       const farm = req.query.get('categoryId');
       const videoOnly = req.query.get('isVideo') === 'true';
+      const anyFarm = farm === null || farm === '';
       const rows = feedEntries().filter(
-        (e) =>
-          (farm === null || farm === '' || e.farmCategoryId === Number(farm)) && (!videoOnly || e.hasVideo),
+        (e) => (anyFarm || e.farmCategoryId === Number(farm)) && (!videoOnly || e.hasVideo),
       );
-      return withAddresses(
-        req,
-        page(
-          rows.map((e) => e.entry),
-          req.query,
-          'pagesize',
-          20,
-        ),
-      );
+      // Without a farm category the home's Explore row pages on through its own items.
+      const home = anyFarm ? homeTechnicalItems() : [];
+      return withAddresses(req, page([...rows.map((e) => e.entry), ...home], req.query, 'pagesize', 20));
     }),
   );
+
+  // News of a farm category (none for one), and all news page by page, newest first.
+  router.get(
+    '/api/news/v1/category',
+    guarded((req) => {
+      const id = Number(req.query.get('id'));
+      return withAddresses(req, knowledge.news.filter((n) => n.categoryId === id).map(newsListed));
+    }),
+  );
+  router.get(
+    '/api/news/v2',
+    guarded((req) => {
+      const category = req.query.get('newsCategoryId');
+      const name = (req.query.get('name') ?? '').trim().toLowerCase();
+      const rows = knowledge.news
+        .filter(
+          (n) =>
+            (category === null || n.categoryId === Number(category)) &&
+            (!name || String(n.name).toLowerCase().includes(name) || String(n.nameKh).includes(name)),
+        )
+        .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+        .map(newsListed);
+      return withAddresses(req, page(rows, req.query, 'pageSize', 20));
+    }),
+  );
+}
+
+function newsListed(item: Row & { categoryId: number }): Row {
+  const { categoryId: _category, ...rest } = item;
+  return rest;
 }

@@ -11,7 +11,7 @@ import MessageScreen from '../chat/screens/MessageScreen';
 import MyProfileScreen from '../accounts/screens/MyProfileScreen';
 import Colors from '../ui/Colors';
 import ImageAssets from '../ui/ImageAssets';
-import { getIcon } from '../ui/IconFactory';
+import TabBarIcon from '../ui/TabBarIcon';
 import { getMainTabBarLabel } from '../ui/TabLabel';
 import { isIphoneX } from '../ui/DeviceMetrics';
 
@@ -83,7 +83,7 @@ export default function MainTabs() {
         options={{
           tabBarButtonTestID: 'tab-message',
           tabBarLabel: label('messages'),
-          tabBarIcon: ({ color }) => getIcon('chat', 24, color),
+          tabBarIcon: ({ color }) => <TabBarIcon name="chat" size={24} color={color} />,
           tabBarBadge: messageBadge(badge),
           tabBarBadgeStyle: styles.badge,
         }}
@@ -94,7 +94,7 @@ export default function MainTabs() {
         options={{
           tabBarButtonTestID: 'tab-myProfile',
           tabBarLabel: label('myProfile'),
-          tabBarIcon: ({ color }) => getIcon('account-box', 24, color, 'material'),
+          tabBarIcon: ({ color }) => <TabBarIcon name="account-box" size={24} color={color} />,
         }}
       />
     </Tab.Navigator>

@@ -9,6 +9,7 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
+import type { GuideSummary } from '../knowledge/guide.types';
 import type { OrderStatusLists } from '../orders/order.types';
 
 /**
@@ -66,7 +67,7 @@ export type RootStackParamList = {
   main: NavigatorScreenParams<MainTabParamList> | undefined;
   activity: { activity: ActivityRecord };
   guideDetail: {
-    guide: RouteRecord & { id?: number | string; categoryId?: number | string };
+    guide: GuideSummary;
     type?: string;
     isVideo?: boolean;
     isFrom?: string;

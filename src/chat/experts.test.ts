@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import Analytics from '../core/Analytics';
 import AppStore from '../core/AppStore';
+import ChatService from '../core/ChatService';
 import LocalStorage from '../core/LocalStorage';
 import StorageKeys from '../core/StorageKeys';
 import { runDevServer } from '../core/httpRecorder.testDriver';
@@ -86,6 +87,21 @@ describe('getExpertChatRoom', () => {
       expertId === 506 ? 0 : 1,
     );
     log.mockRestore();
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['no room in it', {}],
+    ['a null room', { chatRoom: null }],
+  ])('a good answer with %s opens nothing and goes to the failure', async (_name, data) => {
+    const asked = jest
+      .spyOn(ChatService, 'getChatRoomWithExpertId')
+      .mockResolvedValue({ ok: true, status: 200, problem: null, data } as never);
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    await getExpertChatRoom(undefined, 501, undefined, onSuccess, onFailure);
+    expect([onSuccess.mock.calls.length, onFailure.mock.calls.length]).toEqual([0, 1]);
+    asked.mockRestore();
   });
 });
 

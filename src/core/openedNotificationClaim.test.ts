@@ -55,6 +55,14 @@ describe('claimOpenedNotification', () => {
       ['chat again'],
     ],
     [
+      'one tap reported once with its data as JSON text and once as the record, keys in another order',
+      [
+        [{ data: JSON.stringify({ orderId: '12', type: 'ORDER' }) }, 'home', 'home'],
+        [order, 'order', 'order'],
+      ],
+      ['order'],
+    ],
+    [
       'two notifications each route',
       [
         [order, 'home', 'order home'],

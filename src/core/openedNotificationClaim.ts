@@ -13,15 +13,38 @@ const pending = new Map<string, Claim>();
 let heard = 0;
 let flushing: ReturnType<typeof setTimeout> | null = null;
 
-/** The data a report carries: two reports of one tap carry the same. */
+/** A value read as data: JSON text becomes what it holds (a bad text stays text). */
+function parsed(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return value;
+  }
+}
+
+/** JSON with the keys of every record in order, so one data written two ways reads the same. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const fields = Object.keys(record)
+      .sort()
+      .filter((key) => record[key] !== undefined)
+      .map((key) => `${JSON.stringify(key)}:${canonical(record[key])}`);
+    return `{${fields.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? String(value);
+}
+
+/**
+ * The data a report carries: two reports of one tap carry the same, whether it came as JSON
+ * text or as the record it holds.
+ */
 function keyOf(notification: unknown): string {
   const message = notification as { data?: unknown; notification?: { data?: unknown } } | null | undefined;
   const data = message?.data ?? message?.notification?.data ?? notification;
-  try {
-    return JSON.stringify(data) ?? String(data);
-  } catch {
-    return String(data);
-  }
+  return canonical(parsed(data));
 }
 
 function flush() {

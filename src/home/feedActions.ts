@@ -4,7 +4,9 @@ import LocalStorage from '../core/LocalStorage';
 import StorageKeys from '../core/StorageKeys';
 import { dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
 import { isRecord } from '../core/slices/sliceHelpers';
-import { requestFeed, requestTechnical, TECHNICAL_PAGE_SIZE } from './feedRequests';
+import { getFeed as requestFeed, requestTechnical } from '../knowledge/TechnicalFeedService';
+
+const TECHNICAL_PAGE_SIZE = 20;
 
 /** The event's colour, when the feed names one. */
 function eventColourOf(feed: unknown): string | null {

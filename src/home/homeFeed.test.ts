@@ -1,3 +1,4 @@
+import { Localized } from '../i18n/Localization';
 import { authorText, eventDateText, showsScrollTop, technicalNextQuery } from './homeFeed';
 
 const twenty = 'ABCDEFGHIJKLMNOPQRST';
@@ -22,7 +23,11 @@ describe('the event dates', () => {
     ['en', 'not a date', '2021-03-20', ''],
     ['en', '2021-03-05', undefined, ''],
   ])('%s %s to %s', (lang, start, end, expected) => {
-    expect(eventDateText(start, end, lang)).toBe(expected);
+    Localized.locale = lang;
+    expect(eventDateText(start, end)).toBe(expected);
+  });
+  afterAll(() => {
+    Localized.locale = 'km';
   });
 });
 

@@ -1,26 +1,12 @@
 import dayjs from 'dayjs';
 import { encodeQueryValue } from '../core/ApiClient';
+import { formatWithNames } from '../core/DateUtils';
 import { isRecord } from '../core/slices/sliceHelpers';
 
 /** The page offset from which the scroll-to-top button shows. */
 export const SCROLL_TOP_FROM = 280;
 /** Longer author names are cut to this many text units, followed by "...". */
 export const AUTHOR_CUT = 20;
-
-const KHMER_MONTHS = [
-  'មករា',
-  'កុម្ភៈ',
-  'មីនា',
-  'មេសា',
-  'ឧសភា',
-  'មិថុនា',
-  'កក្កដា',
-  'សីហា',
-  'កញ្ញា',
-  'តុលា',
-  'វិច្ឆិកា',
-  'ធ្នូ',
-];
 
 export function showsScrollTop(offsetY: number): boolean {
   return offsetY >= SCROLL_TOP_FROM;
@@ -54,13 +40,12 @@ export function technicalTitle(guide: TechnicalItem, lang: string): string {
   return typeof guide.name === 'string' && guide.name !== '' ? guide.name : ' ';
 }
 
-/** The event's dates: "05-20 March, 2021" (the month in the app's language); empty when unreadable. */
-export function eventDateText(startDate: unknown, endDate: unknown, lang: string): string {
+/** The event's dates: "05-20 March, 2021", the month in the app's language; empty when unreadable. */
+export function eventDateText(startDate: unknown, endDate: unknown): string {
   const start = typeof startDate === 'string' || typeof startDate === 'number' ? dayjs(startDate) : null;
   const end = typeof endDate === 'string' || typeof endDate === 'number' ? dayjs(endDate) : null;
   if (!start?.isValid() || !end?.isValid()) return '';
-  const month = lang === 'en' ? end.locale('en').format('MMMM') : KHMER_MONTHS[end.month()];
-  return `${start.format('DD')}-${end.format('DD')} ${month}, ${end.format('YYYY')}`;
+  return `${start.format('DD')}-${formatWithNames(end.valueOf(), 'DD MMMM, YYYY')}`;
 }
 
 /** The items of the technical row: the feed's plain list, or the held page's items. */

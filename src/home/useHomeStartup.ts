@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import UserService from '../accounts/UserService';
+import { getProfileByRole } from '../accounts/profileByRole';
 import type { UserProfile } from '../core/UserProfile';
-import LocalStorage from '../core/LocalStorage';
-import StorageKeys from '../core/StorageKeys';
 import { checkAppVersion } from '../core/appVersionActions';
 import { isRecord } from '../core/slices/sliceHelpers';
 import { useAppDispatch } from '../core/storeHooks';
@@ -11,11 +10,15 @@ import { getCarts } from '../market/cartActions';
 import { useMountedRef } from '../ui/useMountedRef';
 import { getFeed } from './feedActions';
 import type { HomeAddress } from './components/HomeHeader';
+import useHomeProductRows, {
+  NEW_PRODUCTS_QUERY,
+  PROMOTIONS_QUERY,
+  type HomeProductRows,
+} from './useHomeProductRows';
 
 /** The signed-in user's profile by the stored role: a farmer's when none is stored. */
 async function readProfileByRole() {
-  const role = await LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole);
-  return role === undefined || role === null || role === '' || role === 'farmer'
+  return (await getProfileByRole()) === 'farmer'
     ? UserService.getUserProfile()
     : UserService.getExpertUserProfile();
 }
@@ -37,13 +40,15 @@ export interface HomeStartup {
   loading: boolean;
   address: HomeAddress | null;
   profile: UserProfile | null;
+  rows: HomeProductRows;
   /** Loads the feed again, with the loading indicator meanwhile. */
   reloadFeed: () => void;
 }
 
 /**
  * The loads the signed-in app starts from the home, once per mount and side by side: the feed,
- * the order status lists, the version check, the default address, the cart and the profile. Each failure keeps what
+ * the order status lists, the version check, the default address, the cart, the profile and the
+ * first pages of the two product rows. Each failure keeps what
  * was there.
  */
 export default function useHomeStartup(): HomeStartup {
@@ -53,6 +58,9 @@ export default function useHomeStartup(): HomeStartup {
   const [loading, setLoading] = useState(true);
   const [address, setAddress] = useState<HomeAddress | null>(null);
   const [profile, setProfile] = useState<UserProfile | null>(null);
+  const rows = useHomeProductRows();
+  const loadNewProducts = rows.newProducts.load;
+  const loadPromotions = rows.promotions.load;
 
   const loadFeed = useCallback(() => {
     dispatch(getFeed())
@@ -84,7 +92,12 @@ export default function useHomeStartup(): HomeStartup {
       },
       () => undefined,
     );
-  }, [dispatch, mounted, loadFeed]);
+    // The first product pages; the body also shows once the new products have settled.
+    loadNewProducts(NEW_PRODUCTS_QUERY, 'keep').finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+    loadPromotions(PROMOTIONS_QUERY, 'keep').catch(() => undefined);
+  }, [dispatch, mounted, loadFeed, loadNewProducts, loadPromotions]);
 
-  return { loading, address, profile, reloadFeed };
+  return { loading, address, profile, rows, reloadFeed };
 }

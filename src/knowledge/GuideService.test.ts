@@ -29,7 +29,11 @@ describe('GuideService against the dev server', () => {
       call: () => GuideService.getGuidesByCategoryId(11, 'Sat, 01 Feb 2026 01:00:00 GMT'),
       path: '/api/guides/v1/category?categoryId=11',
       since: 'Sat, 01 Feb 2026 01:00:00 GMT',
-      check: (r: any) => expect([r.ok, r.data.map((g: any) => g.id)]).toEqual([true, [101]]),
+      check: (r: any) =>
+        expect([r.ok, r.data.map((g: any) => g.id)]).toEqual([
+          true,
+          [101, 104, 105, 106, 107, 108, 109, 110, 111],
+        ]),
     },
     {
       name: 'category list without a date',
@@ -125,7 +129,7 @@ describe('GuideService against the dev server', () => {
     expect(new URL(`http://dev${lastPath()}`).searchParams.get('name')).toBe('មាន់ & #1');
     expect(result.items).toEqual([]);
     const khmer: any = await GuideService.SearchGuide(encodeQuery({ name: 'មាន់' }));
-    expect(khmer.items.map((g: any) => g.id)).toEqual([101]);
+    expect(khmer.items.map((g: any) => g.id)).toEqual([101, 104, 105, 108, 109]);
   });
 
   it('hands back the failed answer when the server refuses the token', async () => {

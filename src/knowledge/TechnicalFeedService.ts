@@ -10,23 +10,27 @@ export async function getFeed(): Promise<ApiResponse<unknown>> {
   return ApiServiceBase.get('/api/feed/v1/me', '', await getAccessToken());
 }
 
+/** A page of the technical feed by an encoded query (built with `encodeQuery`), answered as it came. */
+export async function requestTechnical(query = '', pageSize = 20): Promise<ApiResponse<Page<TechnicalItem>>> {
+  return ApiServiceBase.get<Page<TechnicalItem>>(
+    `/api/feed/v2/technical?${query}&pagesize=${pageSize}&state=1`,
+    '',
+    await getAccessToken(),
+  );
+}
+
 /**
  * A page of the technical feed by an encoded query (built with `encodeQuery`): the page when
  * ok, else the server's error body; an error thrown on the way is handed back as the result.
  */
 export async function getTechnical(query = '', pageSize = 20): Promise<Page<TechnicalItem> | unknown> {
   try {
-    const answer = await ApiServiceBase.get<Page<TechnicalItem>>(
-      `/api/feed/v2/technical?${query}&pagesize=${pageSize}&state=1`,
-      '',
-      await getAccessToken(),
-    );
-    return answer.data;
+    return (await requestTechnical(query, pageSize)).data;
   } catch (error) {
     return error;
   }
 }
 
-const TechnicalFeedService = { getFeed, getTechnical };
+const TechnicalFeedService = { getFeed, getTechnical, requestTechnical };
 
 export default TechnicalFeedService;

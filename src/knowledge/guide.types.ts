@@ -81,3 +81,15 @@ export interface AgriculturalClass {
   code?: number;
   name?: string;
 }
+
+/**
+ * The summary of a guide, problem or step that the callers of guide detail hand over: its ids
+ * and farm category, and whatever else they have of it (names, pictures, `videoUrl`), read
+ * with a check of each field.
+ */
+export interface GuideSummary {
+  id?: number | string;
+  itemId?: number | string;
+  categoryId?: number | string;
+  [field: string]: unknown;
+}

@@ -79,7 +79,9 @@ describe('location actions', () => {
     expect(types).toEqual([request, success]);
     const body = outcome === 'answered' ? GOOD : REFUSAL;
     if (setDefault) expect(seen[1].payload).toEqual(body);
-    else expect(seen[1].payload).toMatchObject({ ok: outcome === 'answered', data: body });
+    // The answer's outcome only, never its request config with the bearer header.
+    else expect(Object.keys(seen[1].payload as object).sort()).toEqual(['data', 'ok', 'problem', 'status']);
+    if (!setDefault) expect(seen[1].payload).toMatchObject({ ok: outcome === 'answered', data: body });
   });
 
   it('sends the address list action through the JSON client', async () => {

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../core/ActionTypes';
 import type { ApiResponse } from '../core/ApiClient';
-import { withFailure, type PlainDispatch } from '../core/asyncActions';
+import { answerOutcome, withFailure, type PlainDispatch } from '../core/asyncActions';
 import LocationService, { getAddressListThroughJson, type DeliveryAddress } from './LocationService';
 
 const T = ActionTypes;
@@ -19,8 +19,8 @@ function storeAnswer(
   return async (dispatch: PlainDispatch): Promise<void> => {
     dispatch({ type: request });
     await withFailure(dispatch, failure, async () => {
-      const answer = await ask();
-      dispatch({ type: success, payload: answer });
+      // The answer's outcome only: its request config carries the bearer header.
+      dispatch({ type: success, payload: answerOutcome(await ask()) });
     });
   };
 }
@@ -60,10 +60,9 @@ export function getAddressList() {
     let answer: ApiResponse<unknown> | undefined;
     await withFailure(dispatch, T.ADDRESS_FAIL, async () => {
       answer = await getAddressListThroughJson();
-      // Without the request's settings, which carry the bearer token.
-      const { ok, status, problem, data } = answer;
-      if (ok) dispatch({ type: T.ADDRESS_SUCCESS, payload: { ok, status, problem, data } });
-      else dispatch({ type: T.ADDRESS_FAIL, error: { ok, status, problem, data } });
+      const outcome = answerOutcome(answer);
+      if (outcome.ok) dispatch({ type: T.ADDRESS_SUCCESS, payload: outcome });
+      else dispatch({ type: T.ADDRESS_FAIL, error: outcome });
     });
     return answer;
   };

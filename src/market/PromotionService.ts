@@ -1,5 +1,6 @@
 import { apiJson, type ApiResponse } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
+import { listOf, readAnswer, recordReader } from '../core/answerRecords';
 import LocalStorage from '../core/LocalStorage';
 import type { DataOrAnswer, ProductPage, VendorPage } from './catalogue';
 import { productsBody, vendorsBody } from './catalogueRecords';
@@ -7,12 +8,20 @@ import { dataOrAnswer, joinQuery, queryValue, serviceGet } from './catalogueRequ
 
 /** One winner of the last promotion event. */
 export interface Winner {
-  name: string;
+  name?: string;
   /** Shown after the name, separated by ", ". */
-  description: string;
-  winningDate: string;
+  description?: string;
+  winningDate?: string;
   photoUrls?: string[] | null;
 }
+
+/** A winner as the winners list reads it: the fields that do not read are left out. */
+export const readWinner = recordReader<Winner>({
+  name: 'text',
+  description: 'text',
+  winningDate: 'text',
+  photoUrls: 'texts',
+});
 
 /** The promotion shops path: the caller's query (none stands in when absent), then the page size. */
 export function promotionVendorsPath(query: string | null | undefined, pageSize: number): string {
@@ -29,10 +38,13 @@ export function promotionProductsPath(query: string | null | undefined, pageSize
  * part. Every call reads the access token afresh; none shows anything or throws on a refusal.
  */
 export default class PromotionService extends ApiServiceBase {
-  /** The last event's winners; the answer as it came, refused or not. */
+  /** The last event's winners, read into records; an unreadable answer counts as refused. */
   static async getWinners(): Promise<ApiResponse<Winner[]>> {
     const token = await LocalStorage.getAccessToken();
-    return apiJson.get<Winner[]>('api/winners/v2/lastEvent', {}, ApiServiceBase.headerConfig(token));
+    return readAnswer(
+      await apiJson.get('api/winners/v2/lastEvent', {}, ApiServiceBase.headerConfig(token)),
+      listOf(readWinner),
+    );
   }
 
   /** A page of promotion shops for a caller's encoded query; the refused answer itself when not ok. */

@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import DisplayUtils from '../core/DisplayUtils';
 import { Localized } from '../i18n/Localization';
 import type { Product } from './catalogue';
+import { listOf } from '../core/answerRecords';
+import { readWinner } from './PromotionService';
 import { categoriesBody, productsBody, readProduct, suggestionsBody, vendorsBody } from './catalogueRecords';
 import ProductCell from './components/ProductCell';
 import ProductTile from './components/ProductTile';
@@ -61,6 +63,16 @@ describe('the catalogue lists keep their records only', () => {
     const refusal = { errorCode: 500, message: 'down' };
     expect(productsBody(refusal)).toBe(refusal);
     expect(vendorsBody('<html>')).toBe('<html>');
+  });
+
+  it('the winners keep their records, each with the fields that read', () => {
+    expect(
+      listOf(readWinner)([
+        null,
+        2,
+        { name: 'Dara', description: null, photoUrls: ['a.jpg', null], winningDate: 5 },
+      ]),
+    ).toEqual([{ name: 'Dara', photoUrls: ['a.jpg'] }]);
   });
 
   it('a product keeps the fields that read, under the server names', () => {

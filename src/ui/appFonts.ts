@@ -9,6 +9,6 @@ export const fontFiles = {
 };
 
 /** Loads the shipped fonts for the first screen; never fails (the app then starts in the system font). */
-export function loadAppFonts(_lang: string): Promise<void> {
+export function loadAppFonts(_lang: string, _withTabs = false): Promise<void> {
   return loadAsync(fontFiles).catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { webFontFiles } from './webFontFiles';
-import { firstScreenFamilies } from './firstScreenFamilies';
+import { TAB_ICONS, firstScreenFamilies } from './firstScreenFamilies';
 
 export { webFontFiles };
 
@@ -8,20 +8,20 @@ const FONT_WAIT_MS = 3000;
 
 /**
  * Loads the families a screen in `lang` draws with (the page declares them, and preloads the
- * Khmer start's); resolves when they are in, failed, or after the wait.
+ * Khmer start's), and with `withTabs` the tab bar's icons; resolves when they are in, failed,
+ * or after the wait.
  */
-export function loadFirstScreenFonts(lang: string, waitMs = FONT_WAIT_MS): Promise<void> {
+export function loadFirstScreenFonts(lang: string, withTabs = false, waitMs = FONT_WAIT_MS): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return Promise.resolve();
-  const loads = firstScreenFamilies(lang).map(({ family, sample }) =>
-    fonts.load(`16px "${family}"`, sample).catch(() => []),
-  );
+  const families = [...firstScreenFamilies(lang), ...(withTabs ? [TAB_ICONS] : [])];
+  const loads = families.map(({ family, sample }) => fonts.load(`16px "${family}"`, sample).catch(() => []));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
   return Promise.race([Promise.all(loads).then(() => undefined), waited]).finally(() => clearTimeout(timer));
 }
 
 /** The first screen's fonts for `lang` (see `loadFirstScreenFonts`): the one start-up wait. */
-export function loadAppFonts(lang: string): Promise<void> {
-  return loadFirstScreenFonts(lang);
+export function loadAppFonts(lang: string, withTabs = false): Promise<void> {
+  return loadFirstScreenFonts(lang, withTabs);
 }

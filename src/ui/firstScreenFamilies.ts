@@ -1,4 +1,5 @@
 import Fonts from './Fonts';
+import { tabIconGlyphs } from './webFontFiles';
 
 export interface FamilySample {
   family: string;
@@ -20,3 +21,11 @@ export function firstScreenFamilies(lang: string): FamilySample[] {
   if (lang === 'en') return [{ family: Fonts.Inter, sample: 'A' }, ROBOTO, KHMER];
   return [KHMER, ROBOTO];
 }
+
+/** The family the web build's tab bar draws its icons in, when the first screen is the tabs. */
+export const TAB_ICONS = {
+  family: 'MaterialTabIcons',
+  sample: Object.values(tabIconGlyphs)
+    .map((code) => String.fromCodePoint(code))
+    .join(''),
+};

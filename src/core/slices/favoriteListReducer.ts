@@ -35,7 +35,8 @@ export const problemWith: PayloadCheck<State> = (state, action) =>
     : null;
 
 export default function favoriteListReducer(state: State = initialState, action: AnyAction): State {
-  if (problemWith(state, action)) return state;
+  // A refused answer ends the load all the same: nothing else changes.
+  if (problemWith(state, action)) return { ...state, loading: false };
   switch (action.type) {
     case ActionTypes.GET_FAVORITE_REQUEST:
       return { ...state, loading: true };
@@ -44,8 +45,8 @@ export default function favoriteListReducer(state: State = initialState, action:
     case ActionTypes.GET_FAVORITE_FAIL:
       return { ...state, loading: false, error: action.error };
     case ActionTypes.REMOVE_FAVORITE_FROM_LIST:
-      // With no page held the removal is refused: nothing changes, the loading flag included.
-      if (!isPage(state.dataFavorite)) return state;
+      // With no page held the removal is refused: nothing changes but the loading flag.
+      if (!isPage(state.dataFavorite)) return { ...state, loading: false };
       return {
         ...state,
         loading: false,

@@ -85,14 +85,22 @@ describe('favoriteListReducer', () => {
     });
   });
 
-  it('a removal with no page held is refused: only the request flag before it remains', () => {
+  // Refused, the list stays as it was, and the loading flag never stays on.
+  it.each<[string, unknown, AnyAction]>([
+    ['a removal with no page held', [], { type: T.REMOVE_FAVORITE_FROM_LIST, itemId: 7 }],
+    [
+      'a next page that is no page',
+      page([{ itemId: 1 }], true),
+      { type: T.GET_FAVORITE_SUCCESS, payload: { httpCode: 500 } },
+    ],
+  ])('%s is refused and ends the loading', (_w, held, action) => {
     const after = run(
       favoriteListReducer,
-      favorites,
+      { ...favorites, dataFavorite: held },
       { type: T.GET_FAVORITE_REQUEST },
-      { type: T.REMOVE_FAVORITE_FROM_LIST, itemId: 7 },
+      action,
     );
-    expect(after).toEqual({ ...favorites, loading: true });
+    expect(after).toEqual({ ...favorites, dataFavorite: held, loading: false });
   });
 });
 

@@ -59,7 +59,7 @@ export default function EventBlock({
           style={styles.title}
         />
         <LocalizedText
-          title={eventDateText(record?.startDate, record?.endDate, lang)}
+          title={eventDateText(record?.startDate, record?.endDate)}
           needTranslate={false}
           lang={lang}
           style={styles.dates}

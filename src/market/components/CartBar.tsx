@@ -85,6 +85,12 @@ function CartBarView({ hasProduct, navigation, stickyCartStyle, showError }: Car
   );
 }
 
+/**
+ * The room a list leaves below its last row, and the height a floating button keeps, so that
+ * neither sits under the cart bar (22 below it, 50 high, and a gap above it).
+ */
+export const CART_BAR_ROOM = 90;
+
 const CartBar = withToast(CartBarView, { overlay: true });
 export default CartBar;
 

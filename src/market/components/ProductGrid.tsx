@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Product } from '../catalogue';
+import { CART_BAR_ROOM } from './CartBar';
 import ProductList, { type ProductListProps } from './ProductList';
 
 export type ProductGridProps = Pick<
@@ -15,13 +16,13 @@ export type ProductGridProps = Pick<
   | 'onRefresh'
 > & { products?: Product[] | null };
 
-/** The market's products: one column of cells filling its space. */
+/** The market's products: one column of cells filling its space, the last one clear of the cart bar. */
 export default function ProductGrid(props: ProductGridProps) {
   return (
     <View style={styles.fill}>
-      <ProductList {...props} displayInCell numColumns={1} />
+      <ProductList {...props} displayInCell numColumns={1} contentContainerStyle={styles.listEnd} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, listEnd: { paddingBottom: CART_BAR_ROOM } });

@@ -1,5 +1,12 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { AppNavigation } from '../../app/routes';
 import usePredefinedData from '../../core/usePredefinedData';
 import EmptyState from '../../ui/EmptyState';
@@ -29,6 +36,8 @@ export interface ProductListProps {
   onRefresh?: () => void;
   /** Cells only: called with the product in place of opening product detail. */
   onPress?: (product: Product) => void;
+  /** The vertical list's content (room below the last row under a floating bar). */
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 const keyOf = (product: Product) => String(product.id);
@@ -50,6 +59,7 @@ export default function ProductList({
   scrollEventThrottle,
   onRefresh,
   onPress,
+  contentContainerStyle,
 }: ProductListProps) {
   // Asks the default data so the exchange rate arrives and dollar prices can show.
   usePredefinedData();
@@ -131,6 +141,7 @@ export default function ProductList({
       scrollEventThrottle={scrollEventThrottle}
       ListEmptyComponent={empty}
       columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
+      contentContainerStyle={contentContainerStyle}
       testID="product-list"
     />
   );

@@ -46,6 +46,8 @@ export interface MarketLists {
   shops: Page<Vendor>;
   busy: boolean;
   cartHasProducts: boolean;
+  /** How many cart reads have come back: each one is the cart bar's cue to read the cart too. */
+  cartReads: number;
   toTopShown: boolean;
   changeSuperCategory: (id: number) => void;
   tapTab: (tab: MarketTab) => void;
@@ -90,6 +92,7 @@ export default function useMarketLists(
   });
   const [busy, setBusy] = useState(false);
   const [cartHasProducts, setCartHasProducts] = useState(false);
+  const [cartReads, setCartReads] = useState(0);
   const [toTopShown, setToTopShown] = useState(false);
 
   const mounted = useRef(true);
@@ -175,6 +178,7 @@ export default function useMarketLists(
       (answer) => {
         if (!mounted.current || !answer.ok) return;
         setCartHasProducts(Array.isArray(answer.data) && answer.data.length > 0);
+        setCartReads((n) => n + 1);
         setBusy(false);
       },
       () => undefined,
@@ -320,6 +324,7 @@ export default function useMarketLists(
     shops: pages.all_shop as Page<Vendor>,
     busy,
     cartHasProducts,
+    cartReads,
     toTopShown,
     changeSuperCategory: (id) => void changeSuperCategory(id),
     tapTab,

@@ -14,7 +14,7 @@ import CategoryService from '../CategoryService';
 import PromotionService from '../PromotionService';
 import type { Category, Product, Vendor } from '../catalogue';
 import type { CartGroup } from '../cartRecords';
-import CartBar from '../components/CartBar';
+import CartBar, { CART_BAR_ROOM } from '../components/CartBar';
 import CategoryFilterDropdown, { categoryLabel } from '../components/CategoryFilterDropdown';
 import LocationFilter from '../components/LocationFilter';
 import type { FilterProvince } from '../components/locationFilterChoice';
@@ -165,6 +165,7 @@ export default function EventScreen() {
               productListRef.current = list;
             }}
             onRefresh={readCart}
+            contentContainerStyle={styles.listEnd}
           />
         </View>
       ) : (
@@ -191,6 +192,7 @@ export default function EventScreen() {
             ListEmptyComponent={
               <EmptyState title="noDataAvailable" icon={ImageAssets.noDataIcon} testID="event-shops-empty" />
             }
+            contentContainerStyle={styles.listEnd}
             testID="event-shop-list"
           />
         </View>
@@ -203,4 +205,5 @@ export default function EventScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   filterRow: { paddingHorizontal: 16 },
+  listEnd: { paddingBottom: CART_BAR_ROOM },
 });

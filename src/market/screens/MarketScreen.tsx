@@ -10,7 +10,7 @@ import ScrollTopButton from '../../ui/buttons/ScrollTopButton';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
 import useScrollEnd from '../../ui/useScrollEnd';
 import type { Product, Vendor } from '../catalogue';
-import CartBar from '../components/CartBar';
+import CartBar, { CART_BAR_ROOM } from '../components/CartBar';
 import CategoryFilterDropdown from '../components/CategoryFilterDropdown';
 import LocationFilter from '../components/LocationFilter';
 import MarketTabBar from '../components/MarketTabBar';
@@ -167,7 +167,7 @@ export default function MarketScreen({ navigation, route }: ScreenProps<'market'
           goTopStyle={styles.toTop}
           testID="market-to-top"
         />
-        <CartBar hasProduct={lists.cartHasProducts} navigation={navigation} />
+        <CartBar hasProduct={lists.cartReads} navigation={navigation} />
       </View>
     </View>
   );
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   filterTitle: { paddingHorizontal: 16, paddingVertical: 8 },
   shop: { paddingHorizontal: 12, paddingVertical: 5 },
-  listEnd: { paddingBottom: 90 },
+  listEnd: { paddingBottom: CART_BAR_ROOM },
   emptyPicture: { width: 180, height: 184 },
-  toTop: { bottom: 90 },
+  toTop: { bottom: CART_BAR_ROOM },
 });

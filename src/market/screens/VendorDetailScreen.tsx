@@ -16,7 +16,7 @@ import useQueryPages from '../../ui/useQueryPages';
 import useScrollEnd from '../../ui/useScrollEnd';
 import { getCarts } from '../cartActions';
 import type { Category, Product, Vendor } from '../catalogue';
-import CartBar from '../components/CartBar';
+import CartBar, { CART_BAR_ROOM } from '../components/CartBar';
 import CategoryFilterDropdown from '../components/CategoryFilterDropdown';
 import ProductList from '../components/ProductList';
 import SupportContactModal from '../components/SupportContactModal';
@@ -250,6 +250,7 @@ export default function VendorDetailScreen() {
             renderItem={renderGuide}
             onEndReached={loadMoreGuides}
             onEndReachedThreshold={0.2}
+            contentContainerStyle={styles.listEnd}
             testID="shop-guides"
             {...scrollEnd}
           />
@@ -263,12 +264,18 @@ export default function VendorDetailScreen() {
             }}
             loadMore={loadMoreProducts}
             onRefresh={() => void dispatch(getCarts())}
+            contentContainerStyle={styles.listEnd}
             {...scrollEnd}
           />
         )}
       </View>
       <CartBar navigation={navigation} />
-      <ScrollTopButton isVisible={showTop} scrollToTop={onScrollTop} testID="shop-scroll-top" />
+      <ScrollTopButton
+        isVisible={showTop}
+        scrollToTop={onScrollTop}
+        goTopStyle={styles.toTop}
+        testID="shop-scroll-top"
+      />
       <SupportContactModal
         isVisible={contactShown}
         onClose={() => setContactShown(false)}
@@ -286,4 +293,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },
   guide: { marginBottom: 12 },
   step: { marginTop: 8 },
+  listEnd: { paddingBottom: CART_BAR_ROOM },
+  toTop: { bottom: CART_BAR_ROOM },
 });

@@ -84,7 +84,8 @@ interface WinnerRowProps {
 }
 
 function WinnerRow({ winner, index, isOpen, lang, onToggle, onOpenPhotos }: WinnerRowProps) {
-  const nameLine = `${winner.name}, ${winner.description}`;
+  // A winner without a description (or a name) shows the part it has.
+  const nameLine = [winner.name, winner.description].filter(Boolean).join(', ');
   const photos = Array.isArray(winner.photoUrls) ? winner.photoUrls : [];
   return (
     <View style={[styles.row, isOpen && styles.openRow]} testID={`winner-row-${index}`}>
@@ -110,7 +111,7 @@ function WinnerRow({ winner, index, isOpen, lang, onToggle, onOpenPhotos }: Winn
       {isOpen ? (
         <View style={styles.body} testID={`winner-body-${index}`}>
           <LocalizedText
-            title={DateUtils.newFormatDateByLang(winner.winningDate, 'km')}
+            title={winner.winningDate ? DateUtils.newFormatDateByLang(winner.winningDate, 'km') : ''}
             needTranslate={false}
             lang={lang}
             style={styles.date}

@@ -1,0 +1,217 @@
+import { test, type Page } from '@playwright/test';
+import {
+  API_URL,
+  expect,
+  hooksOf,
+  khmerTextOutsideShippedFont,
+  navigateTo,
+  resetServer,
+  serverRequests,
+  signedInAs,
+  watchPageErrors,
+  type VelmoraHooks,
+} from './helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Hooks = VelmoraHooks & {
+  video: { players: { videoId: string; playing: boolean }[] };
+  push: { open(message: object): void };
+};
+const run = hooksOf<Hooks>();
+const players = (page: Page) => run(page, (h) => h.video.players.map((p) => ({ ...p })));
+const events = (page: Page, name: string) =>
+  run(page, (h, n) => h.analytics.events.filter((e) => e.name === n).map((e) => e.params), name);
+const current = (page: Page) => run(page, (h) => h.nav.current());
+
+const TEXTS = {
+  km: { title: 'ការចិញ្ចឹមមាន់ស្រុក', show: 'បង្ហាញ', author: ': សុខ ដារា', readMore: 'អានបន្ត', article: 'មើលអត្ថបទ' },
+  en: {
+    title: 'Raising village chickens',
+    show: 'Show',
+    author: ': សុខ ដារា',
+    readMore: 'read more',
+    article: 'View article',
+  },
+} as const;
+const FAILED = { km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង', en: 'Sorry something went wrong' } as const;
+
+/** The bodies of the app's posts to a path, parsed. */
+function postsTo(page: Page, path: string) {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
+      bodies.push(JSON.parse(request.postData() ?? 'null'));
+    }
+  });
+  return bodies;
+}
+
+const paths = async (prefix: string) =>
+  (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
+
+async function openGuide(page: Page, params: object) {
+  await navigateTo(page, 'guideDetail', params);
+  await expect(page.getByTestId('screen-guideDetail').last()).toBeVisible();
+}
+
+/** The colour the header's heart is drawn in. */
+const heartColour = (page: Page) =>
+  page
+    .getByTestId('screen-guideDetail')
+    .last()
+    .getByTestId('navigation-right-1')
+    .locator('div[dir], span, div')
+    .last()
+    .evaluate((el) => getComputedStyle(el).color);
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: a guide with its video, like, favourite, HTML body and related items`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    const likes = postsTo(page, '/api/userLikes/v2');
+    await signedInAs(page, 'dara', lang);
+    await openGuide(page, {
+      guide: { id: 101, name: 'Raising village chickens', nameKh: 'ការចិញ្ចឹមមាន់ស្រុក', categoryId: 11 },
+      type: 'guide',
+      isVideo: false,
+    });
+    const screen = page.getByTestId('screen-guideDetail').last();
+    await expect(screen.getByTestId('guide-title')).toHaveText(TEXTS[lang].title);
+    await expect(screen.getByTestId('guide-date')).toContainText('2026');
+    await expect(screen.getByTestId('guide-views')).toHaveText('340');
+    await expect(screen.getByTestId('guide-like-count')).toHaveText('12');
+    await expect(screen.getByTestId('guide-comment-count')).toHaveText('(7)');
+    await expect.poll(() => players(page)).toContainEqual({ videoId: 'dQw4w9WgXcQ', playing: true });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `e2e/artifacts/guide-detail-${lang}.png` });
+
+    // Like toggles on the server: liked at first, so a tap takes it back and a second gives it again.
+    await screen.getByTestId('guide-like').click();
+    await expect(screen.getByTestId('guide-like-count')).toHaveText('11');
+    await screen.getByTestId('guide-like').click();
+    await expect(screen.getByTestId('guide-like-count')).toHaveText('12');
+    expect(likes).toEqual([
+      { type: 'guide', itemId: 101 },
+      { type: 'guide', itemId: 101 },
+    ]);
+
+    // The heart posts the toggle and reloads the favourites from their first page.
+    const grey = await heartColour(page);
+    await screen.getByTestId('navigation-right-1').click();
+    await expect
+      .poll(() => paths('/api/myFavorites/v2'))
+      .toEqual([
+        'POST /api/myFavorites/v2',
+        'GET /api/myFavorites/v2?type=&pagesize=10&&cursorkey=0&group=technical',
+      ]);
+    const marked = await heartColour(page);
+    expect(marked).not.toBe(grey);
+    // A refused toggle sets the heart back and says so.
+    await fetch(`${API_URL}/__control/refuseFavorite`, { method: 'POST', body: '{}' });
+    await screen.getByTestId('navigation-right-1').click();
+    await expect(page.getByTestId('screen-toast').last()).toContainText(FAILED[lang]);
+    await expect.poll(() => heartColour(page)).toBe(marked);
+
+    // "Show": the HTML body under its author line, cut with "read more", and the PDF reader.
+    await screen.getByTestId('guide-toggle').click();
+    await expect(screen.getByTestId('guide-author')).toHaveText(TEXTS[lang].author);
+    await expect(screen.getByTestId('guide-read-more')).toHaveText(TEXTS[lang].readMore);
+    await screen.getByTestId('guide-read-more').click();
+    await expect(screen.getByTestId('guide-read-more')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/guide-detail-body-${lang}.png` });
+    await screen.getByTestId('guide-view-article').click();
+    await expect(page.getByTestId('pdf-reader')).toBeVisible();
+    await page.getByTestId('pdf-close').click();
+    await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
+
+    // Related items: never the guide itself; the end of the list asks the next page with the same filters.
+    const before = await paths('/api/feed/v2/technical');
+    expect(before).toEqual(['GET /api/feed/v2/technical?categoryId=11&isVideo=false&pagesize=20&state=1']);
+    await screen.getByTestId('guide-toggle').click();
+    const scroller = screen.getByTestId('guide-scroll');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => {
+          const box = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+          box.scrollTop = box.scrollHeight;
+        });
+        return (await paths('/api/feed/v2/technical')).length;
+      })
+      .toBe(2);
+    expect((await paths('/api/feed/v2/technical'))[1]).toBe(
+      'GET /api/feed/v2/technical?categoryId=11&isVideo=false&cursorkey=20&pagesize=20&state=1',
+    );
+
+    // A related card opens a new detail with its type; back shows the picture banner.
+    await screen.getByTestId('related-item-2301').click();
+    await expect.poll(() => run(page, (h) => h.nav.count('guideDetail'))).toBe(2);
+    expect(await run(page, (h) => h.nav.params())).toMatchObject({
+      type: 'problem',
+      isVideo: false,
+      guide: { id: 301 },
+    });
+    expect(await events(page, 'TECHNICAL_VISITED_BEGIN')).toEqual([
+      expect.objectContaining({ Type: 'problem', Id: 2301, MediaType: 'video' }),
+    ]);
+    await expect(page.getByTestId('screen-guideDetail').last().getByTestId('guide-title')).toHaveText(
+      lang === 'en' ? 'Newcastle disease' : 'ជំងឺញូកាស',
+    );
+    await page.getByTestId('screen-guideDetail').last().getByTestId('navigation-back').click();
+    await expect.poll(() => run(page, (h) => h.nav.count('guideDetail'))).toBe(1);
+    await expect(screen.getByTestId('image-carousel')).toBeVisible();
+    expect(await players(page)).toEqual([]);
+
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: a long plain body, problem and step routes, back to the library, an unknown id`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signedInAs(page, 'dara', lang);
+    await openGuide(page, { guide: { id: 104 } });
+    let screen = page.getByTestId('screen-guideDetail').last();
+    await screen.getByTestId('guide-toggle').click();
+    const body = screen.getByTestId('guide-body-text');
+    await expect(body).toContainText('...');
+    await body.getByTestId('guide-body-text-link').click();
+    await expect(body).toContainText('when the hens lay less');
+    await expect(screen.getByTestId('guide-view-article')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/guide-detail-plain-${lang}.png` });
+
+    // One detail at a time: back to the tab before the next route is opened.
+    await screen.getByTestId('navigation-back').click();
+    await openGuide(page, { guide: { id: 1002 }, type: 'step' });
+    screen = page.getByTestId('screen-guideDetail').last();
+    await expect(screen.getByTestId('guide-title')).toHaveText(lang === 'en' ? 'Vaccinate' : 'ចាក់វ៉ាក់សាំង');
+    await screen.getByTestId('navigation-back').click();
+    await openGuide(page, { guide: { id: 301 }, type: 'Problem', isFrom: 'home', isVideo: true });
+    screen = page.getByTestId('screen-guideDetail').last();
+    await expect(screen.getByTestId('guide-title')).toHaveText(
+      lang === 'en' ? 'Newcastle disease' : 'ជំងឺញូកាស',
+    );
+    expect((await paths('/api/')).filter((p) => /detail\/(301|1002)$/.test(p))).toEqual([
+      'GET /api/steps/v1/detail/1002',
+      'GET /api/problems/v1/detail/301',
+    ]);
+    // Opened from the home screen, back opens the technique library with the video flag.
+    await screen.getByTestId('navigation-back').click();
+    await expect.poll(() => current(page)).toBe('activityListSearch');
+    expect(await run(page, (h) => h.nav.params())).toEqual({ isVideo: true });
+
+    await openGuide(page, { guide: { id: 999 } });
+    screen = page.getByTestId('screen-guideDetail').last();
+    await expect(screen.getByTestId('guide-empty')).toBeVisible();
+    await expect(page.getByTestId('screen-toast').last()).not.toBeEmpty();
+    await expect(screen.getByTestId('guide-loading')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/guide-detail-missing-${lang}.png` });
+
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
