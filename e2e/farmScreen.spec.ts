@@ -48,7 +48,7 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await openFarm(page, lang);
-    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    await expect(page.getByTestId('screen-farmScreen').getByTestId('banner-0')).toBeVisible();
     await expect(page.getByTestId('farm-shortcut-farmInform')).toContainText(
       lang === 'en' ? 'Farm Inform' : /\S/,
     );

@@ -176,6 +176,7 @@ test('the message badge shows the unread count; scroll-to-top appears lower down
   await onHomeAs(page, 'dara', 'en');
   await expect(page.getByTestId('tab-message')).toContainText('7');
   await expect(page.getByTestId('home-to-top')).toHaveCount(0);
+  await expect(page.getByTestId('home-explore')).toBeAttached();
   await page.getByTestId('home-page').evaluate((el) => {
     el.scrollTop = 600;
   });

@@ -75,15 +75,13 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await openEditor(page, 'dara', lang);
-    const today = new Date();
-    const day = String(today.getDate()).padStart(2, '0');
-    const month = String(today.getMonth() + 1).padStart(2, '0');
     await expect(input(page, 'phone')).toHaveValue('012 345 678');
     await expect(input(page, 'name')).toHaveValue('Dara Sok');
     await expect(row(page, 'occupation')).toContainText('កសិករ');
     await expect(input(page, 'extra_occupation')).toHaveValue('Velmora Expert');
     await expect(row(page, 'gender')).toContainText(t.male);
-    await expect(row(page, 'yearOfBirth')).toContainText(`${day} ${month} 1985`);
+    // The server's record carries its date of birth with the year.
+    await expect(row(page, 'yearOfBirth')).toContainText('14 02 1985');
     await expect(row(page, 'address')).toContainText(lang === 'km' ? 'កំពង់ចាម' : 'Kampong Cham');
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/legacyProfile-${lang}-view.png` });
@@ -139,8 +137,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.screenshot({ path: `e2e/artifacts/legacyProfile-${lang}-dob.png` });
     await dob.getByText('15', { exact: true }).click();
     await page.getByTestId('legacyProfile-dob-done').click();
-    const month = String(new Date().getMonth() + 1).padStart(2, '0');
-    await expect(row(page, 'yearOfBirth')).toContainText(`15 ${month} 1985`);
+    await expect(row(page, 'yearOfBirth')).toContainText('15 02 1985');
 
     await row(page, 'projectName').click();
     const projects = page.getByTestId('legacyProfile-picker-projectName');

@@ -103,7 +103,7 @@ test('a double tap on a cart button adds once; a later tap adds again', async ({
 test('a cart of two shops says so and opens the cart; English names and units show', async ({ page }) => {
   const errors = watchPageErrors(page);
   await openMarketGallery(page, 'sreyneang', 'en');
-  await expect(bar(page).getByTestId('cart-bar-count')).toHaveText('5');
+  await expect(bar(page).getByTestId('cart-bar-count')).toHaveText('8');
   await expect(bar(page).getByTestId('cart-bar-action')).toHaveText(
     'Your cart has products from more than one shop',
   );

@@ -149,3 +149,32 @@ test('an expert’s inbox lists the farmers and opens the expert chat screen', a
   expect(await page.evaluate(() => (window as any).__velmora.nav.params()?.isSeen)).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('the mounted message tab turns English at once when the settings switch the language', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await onHomeAs(page, 'dara', 'km');
+  await page.getByTestId('tab-message').click();
+  const inbox = page.getByTestId('screen-message');
+  await expect(inbox.getByText('ប្រអប់សារ', { exact: true })).toBeVisible();
+
+  await page.evaluate(() =>
+    (window as unknown as { __velmora: { nav: { navigate(n: string): void } } }).__velmora.nav.navigate(
+      'setting',
+    ),
+  );
+  await expect(page.getByTestId('screen-setting')).toBeVisible();
+  await page.getByTestId('setting-row-language').click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('lang_key'))).toBe('en');
+  await page.getByTestId('screen-setting').getByTestId('navigation-back').click();
+  await expect(page.getByTestId('screen-setting')).toHaveCount(0);
+
+  // No reload: the tab that stayed mounted reads English now, sub-tabs and rows alike.
+  await expect(inbox.getByText('Inbox', { exact: true })).toBeVisible();
+  await expect(inbox.getByText('Notifications', { exact: true })).toBeVisible();
+  await expect(inbox.getByText('ប្រអប់សារ', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/message-switched-to-en.png' });
+  expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -19,11 +19,16 @@ const screen = (page: Page) => page.getByTestId('screen-productDetail').last();
 const requestsTo = async (prefix: string) =>
   (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
 
-async function openDetail(page: Page, id: number | string, lang: 'km' | 'en' = 'km') {
+/** Opens detail over the home; answers how many product searches the home had asked by then. */
+async function openDetail(page: Page, id: number | string, lang: 'km' | 'en' = 'km'): Promise<number> {
   await onHomeAs(page, 'dara', lang);
+  // The home asks its first page of new products at start; detail's own searches come after it.
+  await expect.poll(async () => (await requestsTo('/api/products/v2/search')).length).toBeGreaterThan(0);
+  const searchesBefore = (await requestsTo('/api/products/v2/search')).length;
   await navigateTo(page, 'productDetail', { product: { id } });
   await expect(screen(page)).toBeVisible();
   await expect(screen(page).getByTestId('product-detail-prices')).toBeVisible();
+  return searchesBefore;
 }
 
 test.beforeEach(async () => {
@@ -49,7 +54,7 @@ test('a promoted product shows both prices and the tag; adding posts once, greys
   await expect(prices).toContainText('10 កញ្ចប់ -');
   await expect(screen(page).getByTestId('product-detail-province')).toHaveText('ព្រៃវែង');
   await expect(screen(page).getByTestId('image-carousel-counter')).toHaveText('1/2');
-  await expect(screen(page).getByTestId('image-carousel')).toContainText('Chicken eggs');
+  await expect(screen(page).getByTestId('image-carousel')).toContainText('ពងមាន់');
   await shot(page, 'km');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
@@ -179,7 +184,7 @@ test('the contact dialog: text opens the support chat, or SMS when refused; call
   await openDetail(page, 1001);
   await screen(page).getByTestId('navigation-contact').click();
   await expect(page.getByTestId('contact-modal')).toBeVisible();
-  await expect(page.getByTestId('contact-messenger')).toContainText('MESSENGER');
+  await expect(page.getByTestId('contact-messenger')).toContainText('ម៉េសេនជឺ');
   await page.waitForTimeout(700);
   await shot(page, 'contact');
   await page.getByTestId('contact-messenger').click();
@@ -208,9 +213,9 @@ test('a similar product pushes a second detail; back shows the first product and
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await openDetail(page, 1020);
+  const searchesBefore = await openDetail(page, 1020);
   await expect(screen(page).getByTestId('product-cell-1022')).toBeVisible();
-  expect(await requestsTo('/api/products/v2/search')).toEqual([
+  expect((await requestsTo('/api/products/v2/search')).slice(searchesBefore)).toEqual([
     'GET /api/products/v2/search?subCategoryId=131&pagesize=10&state=1&onlineMode=1',
   ]);
   await screen(page).getByTestId('product-cell-1022').click();
@@ -223,3 +228,20 @@ test('a similar product pushes a second detail; back shows the first product and
   await expect(screen(page).getByTestId('product-detail-province')).toHaveText('ព្រៃវែង');
   expect(errors).toEqual([]);
 });
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: an unknown product shows its empty state with the reason and the way back`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await onHomeAs(page, 'dara', lang);
+    await navigateTo(page, 'productDetail', { product: { id: 999999 } });
+    await expect(screen(page).getByTestId('product-detail-empty')).toBeVisible();
+    await expect(screen(page).getByTestId('product-detail-loading')).toHaveCount(0);
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    await shot(page, `unknown-${lang}`);
+    await screen(page).getByTestId('navigation-back').click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

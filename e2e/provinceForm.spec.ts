@@ -2,7 +2,10 @@ import { test, type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
+  navigateTo,
+  openApp,
   openWithCallbacks,
+  readHooks,
   recordedCalls,
   resetServer,
   setSwitch,
@@ -143,6 +146,74 @@ for (const lang of ['km', 'en'] as const) {
     const calls = await recordedCalls(page);
     expect(calls.map((c) => c.name)).toEqual(['onSelect']);
     expect(calls[0].args[0]).toMatchObject({ id: expect.any(Number), name: NEW_NAME });
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: a checkout add returns to the checkout below, one copy of it, and leaves no form to save twice`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signedInAs(page, 'dara', lang);
+    await expect.poll(() => current(page)).toBeTruthy();
+    await navigateTo(page, 'orderConfirmation', { products: [] });
+    await expect.poll(() => current(page)).toBe('orderConfirmation');
+    await navigateTo(page, 'addressListScreen', { from: 'orderConfirmation', products: [] });
+    await expect(page.getByTestId('screen-addressListScreen')).toBeVisible();
+    await openWithCallbacks(page, 'province', { from: 'orderConfirmation', products: [] }, ['onSelect']);
+    await page.getByTestId('province-edit').click();
+    await fillForm(page);
+    const seen = requestsOf(page);
+    await page.getByTestId('province-form-save').click();
+    await expect.poll(() => current(page)).toBe('orderConfirmation');
+    const stack = await readHooks(page, (h) => ({
+      checkout: h.nav.count('orderConfirmation'),
+      book: h.nav.count('addressListScreen'),
+      form: h.nav.count('province'),
+    }));
+    expect(stack).toEqual({ checkout: 1, book: 0, form: 0 });
+    expect(seen.filter((r) => r === 'POST /api/deliveryAddress/v2')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: a refused profile save hands nothing over; the next save hands the address over once`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openForm(page, lang, { from: 'profile' });
+    await fillForm(page);
+    await setSwitch({ path: '/api/deliveryAddress/v2', failStatus: 500, times: 1 });
+    await page.getByTestId('province-form-save').click();
+    await expect(page.getByTestId('province-toast')).toBeVisible();
+    expect(await recordedCalls(page)).toEqual([]);
+    await page.getByTestId('province-form-save').click();
+    await expect.poll(() => current(page)).not.toBe('province');
+    expect((await recordedCalls(page)).map((c) => c.name)).toEqual(['onPress']);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: a signed-out sign-up caller's form save closes the screen whatever the server says`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page, lang === 'en' ? { lang_key: 'en' } : {});
+    await expect(page.getByTestId('screen-boarding')).toBeVisible();
+    await openWithCallbacks(page, 'province', {}, ['chooseAddress']);
+    await page.getByTestId('province-edit').click();
+    await expect(page.getByTestId('province-form')).toBeVisible();
+    await fillForm(page);
+    const refused = page.waitForResponse((r) => ADDRESSES.test(r.url()) && r.request().method() === 'POST');
+    await page.getByTestId('province-form-save').click();
+    expect((await refused).status()).toBe(401);
+    await expect.poll(() => current(page)).toBe('boarding');
+    expect((await recordedCalls(page)).map((c) => c.name)).toEqual(['chooseAddress']);
+    // Nobody was signed in, so no sign-in ran out.
+    const expired = await readHooks(page, (h) =>
+      (h as unknown as { eventBus: { seen: { name: string }[] } }).eventBus.seen.filter(
+        (e) => e.name === 'tokenExpired',
+      ),
+    );
+    expect(expired).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -366,6 +437,35 @@ for (const lang of ['km', 'en'] as const) {
     expect(typeof unit).toBe('string');
     expect(corners).toHaveLength(4);
     expect(calls[1].args[0]).toMatchObject({ provinceId: '', districtId: '', communeId: '' });
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: typing a street sends one forward geocoding request, once typing pauses`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openForm(page, lang, { from: 'home' });
+    await chooseMeanCheyAddress(page);
+    // The area choices are placed once as well; count from the street's first key on.
+    await page.waitForTimeout(900);
+    const forward: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/geocode/json') && url.searchParams.has('address')) {
+        forward.push(url.searchParams.get('address') ?? '');
+      }
+    });
+    await page
+      .getByTestId('address-street_number')
+      .locator('input')
+      .pressSequentially('Street 271', { delay: 80 });
+    await page.waitForTimeout(300);
+    expect(forward).toEqual([]);
+    await expect.poll(() => forward.length, { timeout: 3000 }).toBe(1);
+    await page.waitForTimeout(900);
+    expect(forward).toHaveLength(1);
+    // The query's "+" joiners read as blanks once decoded.
+    expect(forward[0]).toMatch(/^Street 271, .*Mean Chey, Phnom Penh,cambodia$/);
     expect(errors).toEqual([]);
   });
 }

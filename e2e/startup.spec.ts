@@ -29,6 +29,26 @@ async function holdBack(page: Page, pattern: string | ((url: URL) => boolean)): 
   return release;
 }
 
+/** The pieces of shared code that the chunk whose name starts with `chunk` needs, by file name. */
+async function piecesNeededBy(page: Page, chunk: string): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  const table = JSON.parse(/id="shared-chunks">([^<]*)</.exec(html)?.[1] ?? '{}') as {
+    pieces: string[];
+    needs: Record<string, number[]>;
+  };
+  const file = Object.keys(table.needs).find((name) => name.startsWith(`${chunk}-`));
+  return (file ? table.needs[file] : []).map((i) => table.pieces[i]);
+}
+
+/** Holds back every piece of shared code but those the main tabs need (a signed-in start's own). */
+async function holdBackSharedButTabs(page: Page): Promise<() => void> {
+  const tabPieces = await piecesNeededBy(page, 'MainTabs');
+  return holdBack(page, (url) => {
+    const file = url.pathname.split('/').pop() ?? '';
+    return file.startsWith('__common-') && !tabPieces.includes(file);
+  });
+}
+
 test.beforeEach(async ({ page }) => {
   await resetServer();
   // The browser keeps 250 resource entries by default; the gallery alone fetches more.
@@ -75,12 +95,14 @@ test('the page paints the splash before any script runs, then the first screen r
   await page.screenshot({ path: 'e2e/artifacts/startup-first-screen-km.png' });
 
   // Nothing dormant at start: no TrueType, no icon font (the screen draws no icon), no SQLite,
-  // no gallery, no area tables, no other screen, no map, no chat or location service.
+  // no gallery, no area tables, no other screen (not the tabs either), no map, no chat or location service.
   const paths = await fetched(page);
   expect(paths.filter((p) => p.endsWith('.woff2'))).toHaveLength(2);
   expect(paths.filter((p) => /\.(ttf|otf|wasm)$/.test(p))).toEqual([]);
   expect(
-    paths.filter((p) => /worker|sqliteDriver|Gallery|AreaLookup|Screen-|leafletMap|Service-/.test(p)),
+    paths.filter((p) =>
+      /worker|sqliteDriver|Gallery|AreaLookup|Screen-|MainTabs-|leafletMap|Service-/.test(p),
+    ),
   ).toEqual([]);
   expect(errors).toEqual([]);
 });
@@ -133,11 +155,12 @@ test('an icon font is fetched only when a screen first draws one of its icons', 
   const errors = watchPageErrors(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  // The tab bar draws its two icons from a small font of its own: no icon set's font.
+  // The tab bar draws its two icons from a small font of its own; the home screen brings the
+  // icon fonts it draws itself, and none of a set only later screens use.
   await expect
     .poll(async () => (await fetched(page)).filter((p) => p.includes('/fonts/MaterialTabIcons.')).length)
     .toBe(1);
-  expect(iconFonts(await fetched(page))).toEqual([]);
+  expect(iconFonts(await fetched(page)).filter((p) => p.includes('Ionicons'))).toEqual([]);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
   // A page that draws every icon set brings in their fonts.
@@ -157,8 +180,8 @@ test('the code later screens share is left out of the start and comes with the f
   expect(html).not.toMatch(/<script[^>]+__common-/);
   expect(html).toMatch(/<script type="application\/json" id="shared-chunks">\{"dir":/);
 
-  // Held back, the shared code keeps no first screen waiting.
-  const release = await holdBack(page, '**/__common-*.js');
+  // Held back, the shared code (but the tabs' own) keeps no first screen waiting.
+  const release = await holdBackSharedButTabs(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
 
@@ -197,13 +220,19 @@ const tabIconsDrawn = (page: Page) =>
     }),
   );
 
-test('a signed-in start shows its tabs with their icons before any shared code, icon set, database, area table or gallery', async ({
+test('a signed-in start shows its tabs with their icons before any other shared code, icon set, database, area table or gallery', async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
-  // Held back: what the tabs must come without.
-  const dormant = /__common-|MaterialIcons-|worker|sqliteDriver|AreaLookup|Gallery/;
-  const release = await holdBack(page, (url) => dormant.test(url.pathname));
+  // The main tabs' chunk needs a few pieces of shared code: their own.
+  const tabPieces = await piecesNeededBy(page, 'MainTabs');
+  // Held back: every other piece of shared code, and what the tabs never need.
+  const dormant = /MaterialIcons-|worker|sqliteDriver|AreaLookup|Gallery/;
+  const held = (path: string) => {
+    const file = path.split('/').pop() ?? '';
+    return file.startsWith('__common-') ? !tabPieces.includes(file) : dormant.test(file);
+  };
+  const release = await holdBack(page, (url) => held(url.pathname));
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   expect(await tabIconsDrawn(page)).toEqual([true, true, true, true]);
@@ -211,7 +240,7 @@ test('a signed-in start shows its tabs with their icons before any shared code, 
   await expect
     .poll(async () => (await fetched(page)).some((p) => p.includes('countUnreadMessage')))
     .toBe(true);
-  expect((await fetched(page)).filter((p) => dormant.test(p))).toEqual([]);
+  expect((await fetched(page)).filter(held)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
   release();
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
@@ -222,7 +251,7 @@ test('a screen whose code lives only in the shared code opens although that code
   page,
 }) => {
   const errors = watchPageErrors(page);
-  const release = await holdBack(page, '**/__common-*.js');
+  const release = await holdBackSharedButTabs(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   // The age picker is shared by the registration steps and the profile, so it has no chunk.

@@ -191,3 +191,29 @@ test('back from a product shows the shop list; a failed first page shows the emp
   await expectSupportContactedEveryWay(page);
   expect(errors).toEqual([]);
 });
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: a sub-category chosen before the first page arrives shows its own products only, once each`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signIn(page, lang);
+    // The shop's first (unfiltered) page is slow: the sub-category's answer lands before it.
+    await setSwitch({ path: '/api/products/v2/search', delayMs: 2500, times: 1 });
+    await openShop(page, 2);
+    await screen(page).getByTestId('category-filter-header').click();
+    await screen(page).getByTestId('category-filter-chip-212').click();
+    await expect(screen(page).getByTestId('product-cell-1035')).toBeVisible();
+    // Well after the slow unfiltered page has come back.
+    await page.waitForTimeout(3000);
+    await expect(screen(page).getByTestId('product-cell-1042')).toHaveCount(0);
+    const ids = await screen(page)
+      .locator('[data-testid^="product-cell-"]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    await shot(page, `subcategory-first-${lang}`);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,5 +1,6 @@
 import { fixture } from '../fixtures';
-import { apiError, ok, type DevRequest, type Router } from '../http';
+import { apiError, ok, page, type DevRequest, type Router } from '../http';
+import { addressesOf } from './deliveryAddress';
 import { withUser } from './auth';
 
 export const DELIVERY_SERVICES_PATH = '/api/delivery/v1/delivery-service';
@@ -17,6 +18,8 @@ export interface DevDeliveryService {
 interface DeliveryFixture {
   services: DevDeliveryService[];
   byShop: Record<string, number[]>;
+  addressCost: Record<string, unknown>;
+  feeRules: Record<string, unknown[]>;
 }
 
 const data = fixture<DeliveryFixture>('delivery.json');
@@ -48,6 +51,26 @@ export function registerDelivery(router: Router): void {
       const activeOnly = req.query.get('active') === '1';
       const offered = new Set(ids.flatMap((id) => servicesOf(id).map((s) => s.id)));
       return ok(data.services.filter((s) => offered.has(s.id) && (!activeOnly || s.active)));
+    }),
+  );
+  router.get(
+    `${DELIVERY_SERVICES_PATH}/cost/vendor`,
+    withUser((req, user) => {
+      const vendorId = req.query.get('vendorId') ?? '';
+      const addressId = Number(req.query.get('deliveryAddressId'));
+      const service = deliveryServiceById(Number(req.query.get('deliveryServiceId')));
+      if (!service) return apiError(400, 400, 'deliveryServiceId is unknown');
+      if (!addressesOf(user.userId).some((a) => a.id === addressId)) {
+        return apiError(400, 400, 'deliveryAddressId must be one of your delivery addresses');
+      }
+      return ok(data.addressCost[vendorId] ?? data.addressCost['*']);
+    }),
+  );
+  router.get(
+    '/api/supplierDeliveryFees/v2/consumer',
+    withUser((req) => {
+      const vendorId = req.query.get('vendorId') ?? '';
+      return ok(page(data.feeRules[vendorId] ?? data.feeRules['*'], req.query));
     }),
   );
 }

@@ -1,3 +1,4 @@
+import { expandAddresses } from '../addresses';
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, bearer, ok, page, type DevReply, type DevRequest, type Router } from '../http';
@@ -162,7 +163,7 @@ function expertLogin(req: DevRequest): DevReply {
 export function registerProfiles(router: Router): void {
   router.get(
     '/api/profiles/v1/me',
-    forRole('farmer', (_req, user) => ok(profileOf(user))),
+    forRole('farmer', (req, user) => ok(expandAddresses(profileOf(user), req.headers.host))),
   );
   router.post(
     '/api/profiles/v1/me',

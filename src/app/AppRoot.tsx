@@ -17,12 +17,15 @@ import { pushLayer } from '../platform/push';
 import { loadAppFonts } from '../ui/appFonts';
 import LocalStorage from '../core/LocalStorage';
 import { Localized } from '../i18n/Localization';
-import type { InitialRoute } from './MainNavigator';
+import { loadMainTabs, type InitialRoute } from './MainNavigator';
 
 export type AppRootProps = OnlinePaymentResult;
 
 /** The longest the first screen waits for the stored language before it shows anyway. */
 const LANGUAGE_WAIT_MS = 3000;
+
+/** The longest a signed-in start waits for the tabs' code before it draws their loading view. */
+const TABS_WAIT_MS = 3000;
 
 /** Resolves with the value, or with `fallback` once `ms` have passed without one. */
 function within<T>(promise: Promise<T>, ms: number, fallback: T): { promise: Promise<T>; cancel(): void } {
@@ -62,7 +65,19 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
     );
     const token = LocalStorage.getAccessToken().catch(() => '');
     Promise.all([language.promise, token])
-      .then(([, stored]) => loadAppFonts(Localized.locale, stored !== '').then(() => stored))
+      .then(([, stored]) => {
+        const signedIn = stored !== '';
+        // A slow or failed fetch of the tabs' code is left to the route (its loading view, or
+        // its error boundary with a retry).
+        const tabs = signedIn
+          ? within(
+              loadMainTabs().catch(() => undefined),
+              TABS_WAIT_MS,
+              undefined,
+            ).promise
+          : undefined;
+        return Promise.all([loadAppFonts(Localized.locale, signedIn), tabs]).then(() => stored);
+      })
       .then((stored) => {
         if (live) setInitialRoute(stored === '' ? 'boarding' : 'main');
       });

@@ -1,10 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import EventBus from '../core/EventBus';
 import { LiteralEvents } from '../core/AppConstants';
 import LocalStorage from '../core/LocalStorage';
-import MainTabs from './MainTabs';
 import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import { UnreadBadgeContext, lastUnreadCount, toBadgeCount } from '../core/unreadBadge';
 import type { NavStateLike } from '../core/screenTracking';
@@ -31,12 +30,39 @@ export type AppRouteName = Exclude<
   'gallery' | 'registrationPreview' | 'legacyProfilePreview'
 >;
 
+// The main tabs, their screens and what those need come in a chunk of their own: a first start
+// (sign-in) never loads them. A signed-in start fetches them with its first fonts
+// (`loadMainTabs`), so they draw at once with no loading frame.
+let mainTabs: ComponentType<object> | null = null;
+let mainTabsLoad: Promise<void> | null = null;
+
+/** Fetches the main tabs' code once (again after a failure); the root awaits it for a signed-in start. */
+export function loadMainTabs(): Promise<void> {
+  mainTabsLoad ??= import('./MainTabs').then(
+    (module) => {
+      mainTabs = module.default;
+    },
+    (error: unknown) => {
+      mainTabsLoad = null;
+      throw error;
+    },
+  );
+  return mainTabsLoad;
+}
+
+const LazyMainTabs = lazy(() => import('./MainTabs'));
+
+function MainTabsRoute(props: object) {
+  const Loaded = mainTabs;
+  return Loaded ? <Loaded {...props} /> : <LazyMainTabs {...props} />;
+}
+
 // Every route of the list must have its screen here, and each screen takes its own route's
-// parameters: a missing route or a screen of the wrong route fails the type check. Only the
-// first screens (the tabs of `main`, and `boarding`) come with the start bundle; every other
-// screen's code loads when its route is first opened.
+// parameters: a missing route or a screen of the wrong route fails the type check. Only
+// `boarding` comes with the start bundle; the tabs of `main` come before a signed-in start's
+// first screen, and every other screen's code loads when its route is first opened.
 const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
-  main: MainTabs,
+  main: MainTabsRoute,
   activity: lazy(() => import('../knowledge/screens/ActivityScreen')),
   guideDetail: lazy(() => import('../knowledge/screens/GuideDetailScreen')),
   subShopCategory: lazy(() => import('../market/screens/SubShopCategoryScreen')),

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Localized } from '../i18n/Localization';
 import Colors from '../ui/Colors';
 import RemoteImage from '../ui/images/RemoteImage';
 import LocalizedText from '../ui/LocalizedText';
 import { parseProductLink, productLinkName, type ProductLink } from './productLink';
+import { useLocale } from '../ui/useLocale';
 
 export interface ProductLinkBubbleProps {
   /** The link message: a product record as JSON. */
@@ -21,7 +21,7 @@ export default function ProductLinkBubble({
   testID = 'product-link',
 }: ProductLinkBubbleProps) {
   const product = parseProductLink(internalLink);
-  const locale = Localized.locale;
+  const locale = useLocale();
   return (
     <Pressable
       testID={testID}

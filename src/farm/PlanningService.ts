@@ -1,17 +1,17 @@
 import { ActionTypes } from '../core/ActionTypes';
-import {
-  api,
-  apiJson,
-  encodePathSegment,
-  encodeQueryValue,
-  type ApiResponse,
-  type Page,
-} from '../core/ApiClient';
+import { apiJson, encodePathSegment, encodeQueryValue, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
-import { dispatchQuietly, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import {
+  answerOutcome,
+  dispatchQuietly,
+  dispatchSuccess,
+  withFailure,
+  type AnswerOutcome,
+  type AppThunk,
+} from '../core/asyncActions';
 import type { AnyAction } from '../core/storeTypes';
-import { answerOutcome } from '../accounts/actionSteps';
+import { getFeed as requestFeed } from '../knowledge/TechnicalFeedService';
 import type {
   FarmActivity,
   FarmCommunity,
@@ -30,9 +30,6 @@ import type {
  * percent-encoded); they are placed as given, an absent filter as nothing. Ids in paths are
  * encoded here.
  */
-
-/** An answer as it may be kept: its outcome, never the request config with the bearer header. */
-export type AnswerOutcome<T = unknown> = ReturnType<typeof answerOutcome> & { data: T | undefined };
 
 /** A lookup's result: the answer's data when it was ok, else the answer itself. */
 export type LookupResult<T> = T | ApiResponse<unknown>;
@@ -150,11 +147,6 @@ export function updateFarmImplementation(record: Implementation & { id: number }
 }
 
 // ---- store actions of the shared farm slice ----
-
-/** The farm screen's feed (its banners). */
-export function requestFeed() {
-  return bearer().then((config) => api.get('/api/feed/v1/me', {}, config));
-}
 
 /** Loads the feed into the slice; resolves to the answer's outcome (nothing after a throw). */
 export function getFeed(): AppThunk<Promise<AnswerOutcome | undefined>> {

@@ -10,6 +10,11 @@ import { getCarts } from '../market/cartActions';
 import { useMountedRef } from '../ui/useMountedRef';
 import { getFeed } from './feedActions';
 import type { HomeAddress } from './components/HomeHeader';
+import useHomeProductRows, {
+  NEW_PRODUCTS_QUERY,
+  PROMOTIONS_QUERY,
+  type HomeProductRows,
+} from './useHomeProductRows';
 
 /** The signed-in user's profile by the stored role: a farmer's when none is stored. */
 async function readProfileByRole() {
@@ -35,13 +40,15 @@ export interface HomeStartup {
   loading: boolean;
   address: HomeAddress | null;
   profile: UserProfile | null;
+  rows: HomeProductRows;
   /** Loads the feed again, with the loading indicator meanwhile. */
   reloadFeed: () => void;
 }
 
 /**
  * The loads the signed-in app starts from the home, once per mount and side by side: the feed,
- * the order status lists, the version check, the default address, the cart and the profile. Each failure keeps what
+ * the order status lists, the version check, the default address, the cart, the profile and the
+ * first pages of the two product rows. Each failure keeps what
  * was there.
  */
 export default function useHomeStartup(): HomeStartup {
@@ -51,6 +58,9 @@ export default function useHomeStartup(): HomeStartup {
   const [loading, setLoading] = useState(true);
   const [address, setAddress] = useState<HomeAddress | null>(null);
   const [profile, setProfile] = useState<UserProfile | null>(null);
+  const rows = useHomeProductRows();
+  const loadNewProducts = rows.newProducts.load;
+  const loadPromotions = rows.promotions.load;
 
   const loadFeed = useCallback(() => {
     dispatch(getFeed())
@@ -82,7 +92,12 @@ export default function useHomeStartup(): HomeStartup {
       },
       () => undefined,
     );
-  }, [dispatch, mounted, loadFeed]);
+    // The first product pages; the body also shows once the new products have settled.
+    loadNewProducts(NEW_PRODUCTS_QUERY, 'keep').finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+    loadPromotions(PROMOTIONS_QUERY, 'keep').catch(() => undefined);
+  }, [dispatch, mounted, loadFeed, loadNewProducts, loadPromotions]);
 
-  return { loading, address, profile, reloadFeed };
+  return { loading, address, profile, rows, reloadFeed };
 }

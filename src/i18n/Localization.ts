@@ -55,6 +55,15 @@ export interface LocalizedLookup {
 }
 
 let current: string = DEFAULT_LOCALE;
+const localeListeners = new Set<() => void>();
+
+/** Calls `listener` after each change of the current locale; gives back the stop. */
+export function subscribeLocale(listener: () => void): () => void {
+  localeListeners.add(listener);
+  return () => {
+    localeListeners.delete(listener);
+  };
+}
 
 export const Localized: LocalizedLookup = {
   get locale(): string {
@@ -62,9 +71,13 @@ export const Localized: LocalizedLookup = {
   },
   set locale(value: string) {
     // Anything that is not a locale id (a missing or damaged stored choice) means Khmer.
-    current = typeof value === 'string' && value !== '' ? value : DEFAULT_LOCALE;
+    const next = typeof value === 'string' && value !== '' ? value : DEFAULT_LOCALE;
+    if (next === current) return;
+    current = next;
     // Texts in the app's language leave their language to the page's.
     pageLanguage.set(current);
+    // Every mounted text follows at once.
+    for (const listener of [...localeListeners]) listener();
   },
   defaultLocale: DEFAULT_LOCALE,
   currentLocale(): string {

@@ -60,10 +60,9 @@ export function getAddressList() {
     let answer: ApiResponse<unknown> | undefined;
     await withFailure(dispatch, T.ADDRESS_FAIL, async () => {
       answer = await getAddressListThroughJson();
-      // Without the request's settings, which carry the bearer token.
-      const { ok, status, problem, data } = answer;
-      if (ok) dispatch({ type: T.ADDRESS_SUCCESS, payload: { ok, status, problem, data } });
-      else dispatch({ type: T.ADDRESS_FAIL, error: { ok, status, problem, data } });
+      const outcome = answerOutcome(answer);
+      if (outcome.ok) dispatch({ type: T.ADDRESS_SUCCESS, payload: outcome });
+      else dispatch({ type: T.ADDRESS_FAIL, error: outcome });
     });
     return answer;
   };

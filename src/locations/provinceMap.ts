@@ -42,9 +42,20 @@ export function dataLandAtStart(landData: unknown): KeptLand {
 }
 
 /** The first region of the map when editing: the caller's first corner, else the start. */
-export function locationOnEdit(landData: unknown) {
+export function locationOnEdit(landData: unknown, address?: unknown) {
   const first = toPoints((landData as { farmCoordinates?: unknown } | undefined)?.farmCoordinates)[0];
-  return { ...START_REGION, ...(first ?? {}) };
+  return { ...START_REGION, ...(first ?? savedAddressPoint(address) ?? {}) };
+}
+
+/** Where a saved address being edited lies, or null when it names no usable point. */
+export function savedAddressPoint(address: unknown): LatLng | null {
+  if (address === null || typeof address !== 'object') return null;
+  const { latitude, longitude } = address as { latitude?: unknown; longitude?: unknown };
+  const lat = Number(latitude);
+  const lng = Number(longitude);
+  if (latitude === '' || longitude === '' || latitude == null || longitude == null) return null;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0)) return null;
+  return { latitude: lat, longitude: lng };
 }
 
 /** The bottom panel is taller while land is kept, until it is deleted. */

@@ -1,8 +1,10 @@
 import AreaLookup from './AreaLookup';
 import type { ServerArea } from './areaTypes';
 import LocationService from './LocationService';
+import { savedAddressPoint } from './provinceMap';
 import {
   NEW_ADDRESS_NAME,
+  savedAddressPreset,
   addressText,
   createRecord,
   editedRecord,
@@ -212,5 +214,43 @@ describe('naming the map from the form', () => {
     name.cancel();
     await new Promise((done) => setTimeout(done, 40));
     expect(resolve).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('editing a saved address starts at its own place', () => {
+  const takeo = {
+    id: 3,
+    latitude: 10.9908,
+    longitude: 104.785,
+    address: 'ផ្លូវ ២, ផ្ទះលេខ ៣, រកាក្នុង, ដូនកែវ(ក្រុង), តាកែវ',
+  };
+
+  it('reads the areas and the street and house back from the text it was written as', () => {
+    expect(savedAddressPreset(takeo)).toEqual({
+      selectedProvince: 'តាកែវ',
+      selectedDistrict: 'ដូនកែវ(ក្រុង)',
+      selectedCommune: 'រកាក្នុង',
+      selectedVillage: '',
+      userProfile: { address: 'ផ្លូវ ២, ផ្ទះលេខ ៣' },
+    });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a saved address', takeo, true],
+    ['no text', { ...takeo, address: '' }, false],
+    ['too few pieces', { ...takeo, address: 'តាកែវ' }, false],
+    ['nothing', undefined, false],
+  ])('the form preset of %s', (_case, address, found) => {
+    expect(savedAddressPreset(address) !== null).toBe(found);
+  });
+
+  it.each<[string, unknown, object | null]>([
+    ['its point', takeo, { latitude: 10.9908, longitude: 104.785 }],
+    ['points as text', { latitude: '10.5', longitude: '104.5' }, { latitude: 10.5, longitude: 104.5 }],
+    ['no point', { latitude: '', longitude: '' }, null],
+    ['the zero point', { latitude: 0, longitude: 0 }, null],
+    ['nothing', null, null],
+  ])('the map centre from %s', (_case, address, point) => {
+    expect(savedAddressPoint(address)).toEqual(point);
   });
 });

@@ -224,6 +224,26 @@ export interface ProfilePreset {
 
 const zeroed = (v: unknown) => v === 0 || v === '';
 
+/**
+ * The area names and the street and house a saved address's text was written from
+ * ("street, house, commune, district, province"), so editing it starts from its own place.
+ */
+export function savedAddressPreset(address: unknown): ProfilePreset | null {
+  const line = (address as { address?: unknown } | null | undefined)?.address;
+  if (typeof line !== 'string' || line.trim() === '') return null;
+  const parts = line.split(', ').map((part) => part.trim());
+  if (parts.length < 5) return null;
+  const [street, house] = parts;
+  const [commune, district, province] = parts.slice(-3);
+  return {
+    selectedProvince: province,
+    selectedDistrict: district,
+    selectedCommune: commune,
+    selectedVillage: '',
+    userProfile: { address: `${street}, ${house}` },
+  };
+}
+
 /** The form's starting values for a profile or planning caller, from its area names. */
 export async function presetFromNames(p: ProfilePreset): Promise<AddressFormValues> {
   const { default: AreaLookup } = await loadAreaLookup();

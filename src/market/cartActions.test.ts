@@ -33,7 +33,7 @@ function storeWithLog() {
 }
 
 describe('getCarts into the cart slice', () => {
-  it('counts the lines of two shops of two and three lines, in shop order', async () => {
+  it('counts the lines of two shops of five and three lines, in shop order', async () => {
     await signIn(SREYNEANG);
     const { run, cart, actions } = storeWithLog();
     await run(getCarts());
@@ -42,8 +42,10 @@ describe('getCarts into the cart slice', () => {
       ActionTypes.CART_SCREEN_GET_CART_SUCCESS,
     ]);
     expect(cart().getCarts).toHaveLength(2);
-    expect(cart().countProductsInCart).toBe(5);
-    expect((cart().addProduct as { vendorId: number }[]).map((l) => l.vendorId)).toEqual([1, 1, 7, 7, 7]);
+    expect(cart().countProductsInCart).toBe(8);
+    expect((cart().addProduct as { vendorId: number }[]).map((l) => l.vendorId)).toEqual([
+      1, 1, 1, 1, 1, 7, 7, 7,
+    ]);
   });
 
   it('an empty cart empties the slice', async () => {
@@ -121,5 +123,22 @@ describe('cart writes', () => {
       type: ActionTypes.DELETE_CART_ALL_FAIL,
       error: { httpCode: 500 },
     });
+  });
+});
+
+describe('deleting resolves to the answer', () => {
+  it.each`
+    case          | fail    | ok
+    ${'accepted'} | ${null} | ${true}
+    ${'refused'}  | ${500}  | ${false}
+  `('$case: both deletions hand back the answer and keep a refused cart', async ({ fail, ok }) => {
+    await signIn(SREYNEANG);
+    const { run, cart } = storeWithLog();
+    if (fail) setSwitch({ path: '/api/cart/v2/delete', failStatus: fail });
+    const one = (await run(deleteCarts([1, 2]))) as { ok: boolean } | undefined;
+    const all = (await run(deleteAllCarts())) as { ok: boolean } | undefined;
+    expect([one?.ok, all?.ok]).toEqual([ok, ok]);
+    await run(getCarts());
+    expect(cart().countProductsInCart).toBe(ok ? 0 : 8);
   });
 });

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../core/ActionTypes';
 import { api, apiJson, type ApiResponse } from '../core/ApiClient';
 import { readAnswer } from '../core/answerRecords';
-import { dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import { answerOutcome, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
 import { CART_PATHS, cartHeaders, deleteCartsPath } from './CartService';
 import { readCart, type AddToCartBody } from './cartRecords';
 import { DEFAULT_DATA_PATH } from './predefinedDataActions';
@@ -46,29 +46,42 @@ export function getPredefinedData(): AppThunk {
     });
 }
 
-/** Deletes lines by id (one, or several joined by commas). */
-export function deleteCarts(ids: number | string | readonly (number | string)[]): AppThunk {
+/**
+ * Deletes lines by id (one, or several joined by commas). Resolves to the answer, a refused one
+ * too (its failure carries the answer's body), or to nothing after a throw.
+ */
+export function deleteCarts(
+  ids: number | string | readonly (number | string)[],
+): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
   return (dispatch, getState) =>
     withFailure(dispatch, failureOf(ActionTypes.DELETE_CART_FAIL), async () => {
       dispatch({ type: ActionTypes.DELETE_CART_REQUEST });
       const answer = await apiJson.delete(deleteCartsPath(ids), {}, await cartHeaders());
-      dispatchSuccess(dispatch, getState, { type: ActionTypes.DELETE_CART_SUCCESS, payload: bodyOf(answer) });
+      if (!answer.ok) {
+        dispatch({ type: ActionTypes.DELETE_CART_FAIL, error: answer.data });
+        return answer;
+      }
+      dispatchSuccess(dispatch, getState, { type: ActionTypes.DELETE_CART_SUCCESS, payload: answer.data });
+      return answer;
     });
 }
 
-/** Empties the cart. */
-export function deleteAllCarts(): AppThunk {
+/** Empties the cart; resolves as `deleteCarts` does. */
+export function deleteAllCarts(): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
   return (dispatch, getState) =>
     withFailure(dispatch, failureOf(ActionTypes.DELETE_CART_ALL_FAIL), async () => {
       dispatch({ type: ActionTypes.DELETE_CART_ALL_REQUEST });
       const answer = await apiJson.delete(CART_PATHS.deleteAll, {}, await cartHeaders());
-      bodyOf(answer);
+      if (!answer.ok) {
+        dispatch({ type: ActionTypes.DELETE_CART_ALL_FAIL, error: answer.data });
+        return answer;
+      }
       // The answer without its request config, which carries the bearer token.
-      const { ok, status, problem, data } = answer;
       dispatchSuccess(dispatch, getState, {
         type: ActionTypes.DELETE_CART_ALL_SUCCESS,
-        payload: { ok, status, problem, data },
+        payload: answerOutcome(answer),
       });
+      return answer;
     });
 }
 

@@ -57,18 +57,23 @@ export function searchProductsWithFilter(
           result = answerOutcome(answer);
           return;
         }
-        dispatchSuccess(dispatch, getState, productSuccess(productsBody(answer.data), hasNext, key));
-        result = answer.data;
+        const page = productsBody(answer.data);
+        dispatchSuccess(dispatch, getState, productSuccess(page, hasNext, key));
+        result = page;
       },
     );
     return result;
   };
 }
 
-/** One product's detail into `productDetail`; a refused answer keeps the one held. */
-export function getProductDetail(productId: number | string): AppThunk {
-  return (dispatch, getState) =>
-    withFailure(dispatch, productDetailFail, async () => {
+/**
+ * One product's detail into `productDetail`; a refused answer keeps the one held. Resolves to
+ * the answer's outcome, or nothing after a fault.
+ */
+export function getProductDetail(productId: number | string): AppThunk<Promise<FailureOrAnswer>> {
+  return async (dispatch, getState) => {
+    let result: FailureOrAnswer;
+    await withFailure(dispatch, productDetailFail, async () => {
       dispatch(productDetailRequest());
       const answer = readAnswer(
         await api.get<Product>(
@@ -78,9 +83,14 @@ export function getProductDetail(productId: number | string): AppThunk {
         ),
         readProduct,
       );
+      result = answerOutcome(answer);
       if (answer.ok) dispatchSuccess(dispatch, getState, productDetailSuccess(answer.data));
     });
+    return result;
+  };
 }
+
+type FailureOrAnswer = ReturnType<typeof answerOutcome> | undefined;
 
 export const productActions = {
   searchProductsWithFilter,

@@ -1,13 +1,8 @@
 import type { DeliveryAddress } from '../locations/deliveryAddress.types';
 
-export type { DeliveryAddress };
+import type { DeliveryService } from './delivery.types';
 
-/** One way of delivering a shop's goods; `name` is "self", "vendor", "bloc", "velmora" or a company's name. */
-export interface DeliveryService {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
+export type { DeliveryAddress, DeliveryService };
 
 /** The server's defaults for placing an order. */
 export interface PredefinedData {

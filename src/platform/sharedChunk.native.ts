@@ -4,4 +4,5 @@ import type { SharedChunkLayer } from './sharedChunk.types';
 export const sharedChunk: SharedChunkLayer = {
   install() {},
   prefetch() {},
+  preloadWhenStored() {},
 };

@@ -6,4 +6,10 @@ export interface SharedChunkLayer {
   install(): void;
   /** Fetches the shared code while the browser is idle, once the first screen is shown. */
   prefetch(): void;
+  /**
+   * When the device has a value stored under `storageKey`, starts loading the chunk named
+   * `chunk` (and the shared code it needs) at once, without running its modules, so that its
+   * import later finds it at hand. Call once `install` has run.
+   */
+  preloadWhenStored(chunk: string, storageKey: string): void;
 }

@@ -6,7 +6,7 @@ const scope = globalThis as unknown as { __loadBundleAsync?: (path: string) => P
 const TABLE = {
   dir: DIR,
   pieces: ['__common-a.js', '__common-b.js', '__common-c.js'],
-  needs: { 'ChatScreen-1.js': [0, 2], '__common-c.js': [0] },
+  needs: { 'ChatScreen-1.js': [0, 2], 'MainTabs-1.js': [1], '__common-c.js': [0] },
 };
 
 function page(table: object | null) {
@@ -23,48 +23,72 @@ function page(table: object | null) {
   return { loaded, original };
 }
 
-const preloaded = () =>
-  [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
+/** The pieces added to the page as ordered scripts, so far. */
+const pieceScripts = () => [...document.head.querySelectorAll('script')] as HTMLScriptElement[];
+const paths = (elements: Element[], attribute: string) => elements.map((e) => e.getAttribute(attribute));
+const preloaded = () => paths([...document.querySelectorAll('link[rel="preload"]')], 'href');
+/** The browser has run (or failed) every piece added so far. */
+function settle(failing: string[] = []) {
+  for (const script of pieceScripts()) {
+    script.dispatchEvent(new Event(failing.some((f) => script.src.endsWith(f)) ? 'error' : 'load'));
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 afterEach(() => {
   delete scope.__loadBundleAsync;
 });
 
 describe('shared chunk loader', () => {
-  it('runs the pieces a chunk needs first, in order, all downloading at once; a chunk that needs none waits for nothing', async () => {
+  it('runs the pieces a chunk needs first, in order, before the chunk; a chunk that needs none waits for nothing', async () => {
     const { loaded } = page(TABLE);
     sharedChunk.install();
     await scope.__loadBundleAsync?.(`${DIR}MaterialIcons-1.js`);
     expect(loaded).toEqual([`${DIR}MaterialIcons-1.js`]);
-    await scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`);
-    expect(loaded.slice(1)).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`, `${DIR}ChatScreen-1.js`]);
-    expect(preloaded()).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`, `${DIR}ChatScreen-1.js`]);
-  });
 
-  it('runs a chunk only once the pieces before it have run, and fails it when one fails, so the screen can retry', async () => {
-    const { loaded, original } = page(TABLE);
-    let finish!: () => void;
-    original.mockImplementation((path: string) => {
-      loaded.push(path);
-      return path.endsWith('a.js') ? new Promise<void>((resolve) => (finish = resolve)) : Promise.resolve();
-    });
-    sharedChunk.install();
-    const chunk = scope.__loadBundleAsync?.(`${DIR}__common-c.js`);
-    await Promise.resolve();
-    expect(loaded).toEqual([`${DIR}__common-a.js`]);
-    finish();
+    const chunk = scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`);
+    const scripts = pieceScripts();
+    expect(paths(scripts, 'src')).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`]);
+    // Ordered scripts: they download at once and run one after another.
+    expect(scripts.every((s) => !s.async)).toBe(true);
+    expect(preloaded()).toEqual([`${DIR}ChatScreen-1.js`]);
+    expect(loaded).toHaveLength(1);
+    await settle();
     await chunk;
-    expect(loaded).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`]);
-
-    original.mockImplementation(async (path: string) => {
-      if (path.endsWith('a.js')) throw new Error('offline');
-    });
-    await expect(scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`)).rejects.toThrow('offline');
+    expect(loaded).toEqual([`${DIR}MaterialIcons-1.js`, `${DIR}ChatScreen-1.js`]);
+    // A piece runs once however many chunks need it.
+    const again = scope.__loadBundleAsync?.(`${DIR}__common-c.js`);
+    expect(pieceScripts()).toHaveLength(0);
+    await again;
   });
 
-  it('fetches every piece in order while idle after the first screen', () => {
+  it('fails a chunk whose piece fails, and fetches that piece again on the retry', async () => {
     const { loaded } = page(TABLE);
     sharedChunk.install();
+    const first = expect(scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`)).rejects.toThrow('__common-c.js');
+    await settle(['__common-c.js']);
+    await first;
+    expect(loaded).toEqual([]);
+    const retry = scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`);
+    expect(paths(pieceScripts(), 'src')).toEqual([`${DIR}__common-c.js`]);
+    await settle();
+    await retry;
+    expect(loaded).toEqual([`${DIR}ChatScreen-1.js`]);
+  });
+
+  it('loads a chunk and its pieces at once when the key is stored, and runs every piece in order when idle', async () => {
+    const { loaded } = page(TABLE);
+    sharedChunk.install();
+    sharedChunk.preloadWhenStored('MainTabs', 'token');
+    expect(pieceScripts()).toEqual([]);
+    localStorage.setItem('token', '"t"');
+    sharedChunk.preloadWhenStored('MainTabs', 'token');
+    expect(paths(pieceScripts(), 'src')).toEqual([`${DIR}__common-b.js`]);
+    expect(preloaded()).toEqual([`${DIR}MainTabs-1.js`]);
+    await settle();
+    expect(loaded).toEqual([`${DIR}MainTabs-1.js`]);
+    localStorage.clear();
+
     jest.useFakeTimers();
     const idle = window.requestIdleCallback;
     // @ts-expect-error: jsdom has no idle callback; the timer fallback runs instead
@@ -73,9 +97,8 @@ describe('shared chunk loader', () => {
     jest.runAllTimers();
     window.requestIdleCallback = idle;
     jest.useRealTimers();
-    return Promise.resolve()
-      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
-      .then(() => expect(loaded).toEqual(TABLE.pieces.map((p) => DIR + p)));
+    // Those not run yet, in order.
+    expect(paths(pieceScripts(), 'src')).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`]);
   });
 
   it('leaves the loader as it is when the page has no table, or a broken one', () => {
@@ -84,6 +107,7 @@ describe('shared chunk loader', () => {
       sharedChunk.install();
       expect(scope.__loadBundleAsync).toBe(original);
       sharedChunk.prefetch();
+      sharedChunk.preloadWhenStored('MainTabs', 'token');
     }
   });
 });

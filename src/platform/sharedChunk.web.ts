@@ -5,10 +5,10 @@ import type { SharedChunkLayer } from './sharedChunk.types';
  * it out of the page (the first screen needs none of it) and cuts it into pieces; the page holds
  * a table (`<script type="application/json" id="shared-chunks">`) of the pieces each chunk and
  * piece needs, in an order where every piece comes after those it uses. Here the bundler's
- * chunk loader is wrapped so that a chunk runs only once its pieces have, one after another in
- * that order (all of them downloading at once). Not a chunk before its pieces: the bundler runs
- * a module as soon as its file is there (an import that finds it defined does not wait), and the
- * module would then ask for shared code that is not defined yet.
+ * chunk loader is wrapped so that a chunk runs only once its pieces have, in that order (all of
+ * them downloading at once). Not a chunk before its pieces: the bundler runs a module as soon as
+ * its file is there (an import that finds it defined does not wait), and the module would then
+ * ask for shared code that is not defined yet.
  */
 export const SHARED_CHUNKS_TABLE = 'shared-chunks';
 
@@ -57,7 +57,39 @@ function preload(path: string): void {
   document.head.appendChild(link);
 }
 
+const pieceRuns = new Map<string, Promise<void>>();
+
+/**
+ * Runs a piece of shared code once. Pieces are added as ordered scripts: they all download at
+ * once, and the browser runs each only after every piece added before it, so a piece always
+ * runs after the pieces it uses (they come earlier in every list). A failed one is forgotten,
+ * so a retry fetches it again.
+ */
+function runPiece(path: string): Promise<void> {
+  let run = pieceRuns.get(path);
+  if (!run) {
+    run = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = path;
+      script.async = false;
+      script.onload = () => {
+        script.remove();
+        resolve();
+      };
+      script.onerror = () => {
+        script.remove();
+        pieceRuns.delete(path);
+        reject(new Error(`The shared code ${path} could not be loaded`));
+      };
+      document.head.appendChild(script);
+    });
+    pieceRuns.set(path, run);
+  }
+  return run;
+}
+
 let loadAllShared: (() => Promise<void>) | null = null;
+let preloadChunk: ((name: string) => void) | null = null;
 
 function install(): void {
   if (loadAllShared || typeof document === 'undefined') return;
@@ -67,20 +99,36 @@ function install(): void {
   const original = scope[name];
   if (!table || typeof original !== 'function') return;
   const load = original as ChunkLoader;
+  const pieces = new Set(table.pieces);
   const pathOf = (piece: number) => table.dir + table.pieces[piece];
-  // One after another: the bundler's loader keeps one download per path (and forgets a failed
-  // one, so a retry works), and each piece runs after the pieces before it in the list.
-  const inOrder = (paths: string[]) =>
-    paths.reduce<Promise<void>>((before, path) => before.then(() => load(path)), Promise.resolve());
+  const runAll = (paths: string[]) => Promise.all(paths.map(runPiece)).then(() => undefined);
   const wrapped: ChunkLoader = (chunk) => {
     const file = chunk.startsWith(table.dir) ? chunk.slice(table.dir.length) : chunk;
     const needed = (table.needs[file] ?? []).map(pathOf);
+    // A piece imported on demand (a shared module of its own) runs after what it needs.
+    if (pieces.has(file)) return runAll([...needed, chunk]);
     if (needed.length === 0) return load(chunk);
-    for (const path of [...needed, chunk]) preload(path);
-    return inOrder([...needed, chunk]);
+    // The chunk downloads meanwhile, and runs (through the bundler's loader) after its pieces.
+    preload(chunk);
+    return runAll(needed).then(() => load(chunk));
   };
   scope[name] = wrapped;
-  loadAllShared = () => inOrder(table.pieces.map((_, i) => pathOf(i)));
+  loadAllShared = () => runAll(table.pieces.map((_, i) => pathOf(i)));
+  preloadChunk = (chunkName) => {
+    const file = Object.keys(table.needs).find((f) => f.startsWith(`${chunkName}-`));
+    if (!file) return;
+    // Defined, not run: its import later finds its modules there and runs them at once. A
+    // failure is left to that import, which asks again.
+    wrapped(table.dir + file).catch(() => undefined);
+  };
+}
+
+function preloadWhenStored(chunk: string, storageKey: string): void {
+  try {
+    if (preloadChunk && globalThis.localStorage?.getItem(storageKey)) preloadChunk(chunk);
+  } catch {
+    // No storage (a private window may refuse it): the chunk comes when imported.
+  }
 }
 
 function whenIdle(run: () => void): void {
@@ -100,10 +148,12 @@ function prefetch(): void {
   setTimeout(() => whenIdle(() => void load().catch(() => undefined)), PREFETCH_DELAY_MS);
 }
 
-export const sharedChunk: SharedChunkLayer = { install, prefetch };
+export const sharedChunk: SharedChunkLayer = { install, prefetch, preloadWhenStored };
 
 /** Forgets the installed loader (tests only). */
 export function resetSharedChunkForTests(): void {
   loadAllShared = null;
+  preloadChunk = null;
   hinted.clear();
+  pieceRuns.clear();
 }

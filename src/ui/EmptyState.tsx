@@ -16,6 +16,8 @@ import { screenHeight, screenWidth } from './DeviceMetrics';
 export interface EmptyStateProps {
   /** A string-table key, or a text that is none, shown as it stands. */
   title: string;
+  /** A text shown as it stands in place of the title's (a server's message). */
+  message?: string;
   icon?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -33,7 +35,15 @@ const box: ViewStyle = {
 };
 
 /** The view a list or detail screen shows in place of content it does not have. */
-export default function EmptyState({ title, icon, imageStyle, titleStyle, style, testID }: EmptyStateProps) {
+export default function EmptyState({
+  title,
+  message,
+  icon,
+  imageStyle,
+  titleStyle,
+  style,
+  testID,
+}: EmptyStateProps) {
   return (
     <View style={[box, style]} testID={testID}>
       <Image
@@ -42,7 +52,7 @@ export default function EmptyState({ title, icon, imageStyle, titleStyle, style,
         style={[{ width: 50, height: 50 }, imageStyle]}
       />
       <LocalizedText
-        {...dynamicTitle(title)}
+        {...dynamicTitle(message ?? title, message === undefined)}
         style={[
           { padding: 4, textAlign: 'center', marginTop: 20, fontSize: 16, color: Colors.grey },
           titleStyle,

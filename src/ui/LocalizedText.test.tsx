@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Localized } from '../i18n/Localization';
 import LocalizedText, { type LocalizedTextProps } from './LocalizedText';
 import { Body, CardTitle, PlanningLabelTitle, TitleInCardBold } from './StyledPrimitives';
@@ -32,13 +32,13 @@ describe('LocalizedText font by language', () => {
     expect(styleOf('myProfile')).toMatchObject({ fontFamily: family, fontSize: 16 });
   });
 
-  test('without lang a text keeps the start language rule after the app switches to English', () => {
-    Localized.locale = 'en';
+  test('without lang a mounted text follows a switch of the language at once, text and font', () => {
     render(<LocalizedText title="myProfile" />);
-    expect(styleOf('My Profile').fontFamily).toBe('Roboto-Regular');
-    mockIPhone = true;
-    screen.rerender(<LocalizedText title="myProfile" />);
-    expect(styleOf('My Profile').fontFamily).toBe('KhmerOSContent');
+    expect(styleOf('ប្រវត្តិរូបរបស់ខ្ញុំ').fontFamily).toBe('Roboto-Regular');
+    act(() => {
+      Localized.locale = 'en';
+    });
+    expect(styleOf('My Profile').fontFamily).toBe('Inter-Regular');
   });
 
   test("the caller's style overrides size, colour and font", () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { Localized, TranslateDynamic, type StringKey } from '../i18n/Localization';
 import Fonts, { latinFamily } from './Fonts';
+import { useLocale } from './useLocale';
 import { isIPhone } from './DeviceMetrics';
 
 export type Lang = 'en' | 'km' | (string & {});
@@ -43,10 +44,7 @@ export function dynamicTitle(title: string | null | undefined, needTranslate = t
   return needTranslate ? { title: title as StringKey | null | undefined } : { title, needTranslate: false };
 }
 
-/**
- * The language texts take when their caller gives none, read once when this module loads:
- * at that moment the app still runs in its start language, so it stays that for the run.
- */
+/** The start language, for the fields whose font is chosen once (a text follows the current one). */
 export const DEFAULT_LANG: Lang = Localized.locale;
 
 /** The family of a translated text: Inter in English; Khmer on an iPhone, Roboto elsewhere. */
@@ -66,17 +64,22 @@ export function localizedTitle(
   return isUpperCase ? text.toUpperCase() : text;
 }
 
-/** The text element of the app: translates its title and picks the font by language. */
+/**
+ * The text element of the app: translates its title and picks the font by language (by default
+ * the current one, followed as it changes).
+ */
 export default function LocalizedText({
   title,
   needTranslate = true,
   isUpperCase = false,
-  lang = DEFAULT_LANG,
+  lang: givenLang,
   numberOfLines,
   style,
   children,
   ...rest
 }: LocalizedTextProps) {
+  const current = useLocale();
+  const lang = givenLang ?? current;
   const text = localizedTitle(title, needTranslate, isUpperCase);
   // Only a text in another language than the app's names its own: the page names the app's,
   // and the browser build would otherwise work out the direction of every text again.

@@ -16,7 +16,7 @@ export interface SwipeRowProps {
   actionsWidth: number;
   /** Called as the row starts to open, so the screen can close the others. */
   onOpen?: () => void;
-  /** A row that does not slide (its drags move nothing; other rows slide as ever). */
+  /** A row that does not slide: its drags move nothing and still end as no tap. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
@@ -40,6 +40,8 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   const opened = useRef(false);
   const dragging = useRef(false);
   const dragEnded = useRef(0);
+  const still = useRef(disabled);
+  still.current = disabled;
   const settle = (open: boolean) => {
     opened.current = open;
     Animated.timing(offset, {
@@ -68,12 +70,14 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
       onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g.dx, g.dy),
       onPanResponderGrant: () => {
         dragging.current = true;
-        onOpen?.();
+        if (!still.current) onOpen?.();
       },
-      onPanResponderMove: (_e, g) => offset.setValue(clamp(g.dx)),
+      onPanResponderMove: (_e, g) => {
+        if (!still.current) offset.setValue(clamp(g.dx));
+      },
       onPanResponderRelease: (_e, g) => {
         endDrag();
-        settle(clamp(g.dx) < -actionsWidth / 2);
+        settle(!still.current && clamp(g.dx) < -actionsWidth / 2);
       },
       onPanResponderTerminate: () => {
         endDrag();
@@ -87,10 +91,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <View style={[styles.actions, { width: actionsWidth }]}>{actions}</View>
-      <Animated.View
-        style={{ transform: [{ translateX: offset }] }}
-        {...(disabled ? {} : responder.panHandlers)}
-      >
+      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {children}
       </Animated.View>
     </View>

@@ -66,22 +66,22 @@ describe('the name as saved', () => {
   });
 });
 
-describe('the address picked on the place screen', () => {
-  const picked: PickedAddress = {
-    provinceName: 'Kampong Cham',
-    districtName: 'Cheung Prey',
-    communeName: 'Sotip',
-    villageName: 'Prey Chhor',
-    provinceId: 3,
-    districtId: 305,
-    communeId: 30504,
-    villageId: 3050402,
-    houseNo: '12',
-    streetNo: '5',
-    latitude: 12.1,
-    longitude: 105.2,
-  };
+const picked: PickedAddress = {
+  provinceName: 'Kampong Cham',
+  districtName: 'Cheung Prey',
+  communeName: 'Sotip',
+  villageName: 'Prey Chhor',
+  provinceId: 3,
+  districtId: 305,
+  communeId: 30504,
+  villageId: 3050402,
+  houseNo: '12',
+  streetNo: '5',
+  latitude: 12.1,
+  longitude: 105.2,
+};
 
+describe('the address picked on the place screen', () => {
   it('puts the house prefix before the areas and keeps it in the record', () => {
     const { address, record } = applyPickedAddress({ imageUrl: 'x' }, picked);
     expect(address).toBe('12, 5, Prey Chhor, Sotip, Cheung Prey, Kampong Cham');
@@ -109,6 +109,29 @@ describe('the address picked on the place screen', () => {
     const { address, record } = applyPickedAddress({ latitude: 11 }, partial);
     expect(address).toBe('Cheung Prey, Kampong Cham');
     expect(record).toMatchObject({ address: '', village: '', villageId: '', latitude: 11 });
+  });
+});
+
+describe('a pick over a record that holds commune and village names', () => {
+  const held = {
+    province: 'Takeo',
+    district: 'Bati',
+    communeName: 'Old commune',
+    villageName: 'Old village',
+  };
+  it.each<[string, Partial<PickedAddress>, string[]]>([
+    ['with a village', {}, ['Kampong Cham', 'Cheung Prey', 'Sotip', 'Prey Chhor']],
+    ['without a village', { villageName: '' }, ['Kampong Cham', 'Cheung Prey', 'Sotip', '']],
+  ])('%s: the place screen and the save see the new areas only', (_case, over, names) => {
+    const { record } = applyPickedAddress(held, { ...picked, ...over });
+    const reopened = provinceScreenNames(record);
+    expect([
+      reopened.selectedProvince,
+      reopened.selectedDistrict,
+      reopened.selectedCommune,
+      reopened.selectedVillage,
+    ]).toEqual(names);
+    expect(JSON.stringify(record)).not.toMatch(/Old/);
   });
 });
 

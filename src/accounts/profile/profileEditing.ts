@@ -170,6 +170,9 @@ export function applyPickedAddress(
     district: picked.districtName,
     commune: picked.communeName,
     village: picked.villageName ?? '',
+    // The names the screen reads first follow the pick too, so the old ones never come back.
+    communeName: picked.communeName ?? '',
+    villageName: picked.villageName ?? '',
     provinceId: (picked.provinceId ?? '') as number,
     districtId: (picked.districtId ?? '') as number,
     communeId: (picked.communeId ?? '') as number,

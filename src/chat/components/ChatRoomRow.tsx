@@ -6,6 +6,7 @@ import { getIcon } from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import { roomRow } from '../chatRooms';
+import { useLocale } from '../../ui/useLocale';
 
 export interface ChatRoomRowProps {
   room: ChatRoom;
@@ -16,6 +17,8 @@ export interface ChatRoomRowProps {
 
 /** One room of the inbox: picture, name, last message, time and read mark. */
 export default function ChatRoomRow({ room, ownId, counterpart, onPress }: ChatRoomRowProps) {
+  // The preview and the time are worded in the current language, and follow a switch.
+  useLocale();
   const row = roomRow(room, ownId, counterpart);
   if (!row) return null;
   const unread = row.mark === 'unread';
@@ -45,7 +48,13 @@ export default function ChatRoomRow({ room, ownId, counterpart, onPress }: ChatR
         />
       </View>
       <View style={styles.side}>
-        <LocalizedText title={row.time} needTranslate={false} numberOfLines={1} style={[styles.time, bold]} />
+        <LocalizedText
+          title={row.time}
+          needTranslate={false}
+          numberOfLines={1}
+          style={[styles.time, bold]}
+          testID={`room-time-${room.uuid}`}
+        />
         <View style={styles.mark} testID={`room-mark-${row.mark}`}>
           {row.mark === 'seen' ? getIcon('check-all', 16, Colors.primaryColor, 'materialCommunity') : null}
           {unread ? getIcon('checkbox-blank-circle', 10, Colors.primaryColor, 'materialCommunity') : null}

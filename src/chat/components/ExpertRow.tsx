@@ -9,11 +9,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Expert } from '../Expert';
+import { useLocale } from '../../ui/useLocale';
 
 export interface ExpertRowProps {
   expert: Expert;
@@ -38,7 +38,7 @@ export default function ExpertRow({
   rowStyle,
   textBlockStyle,
 }: ExpertRowProps) {
-  const english = Localized.currentLocale() === 'en';
+  const english = useLocale() === 'en';
   return (
     <TouchableOpacity onPress={onPress} activeOpacity={0.8} testID={`expert-${expert.id}`}>
       <View style={[styles.row, rowStyle]}>

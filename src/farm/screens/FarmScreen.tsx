@@ -35,8 +35,8 @@ import {
   getFarmPlanningCategories,
   getFarmPlanningList,
   getFeed,
-  type AnswerOutcome,
 } from '../PlanningService';
+import type { AnswerOutcome } from '../../core/asyncActions';
 import { isPage } from '../../core/slices/sliceHelpers';
 
 type FarmScreenProps = ScreenProps<'farmScreen'> & WithToastProps;

@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 10,
+    // With the banners' 200 the header stays within its height.
+    paddingVertical: 6,
   },
   left: { flex: 1, marginRight: 12 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },

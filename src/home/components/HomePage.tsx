@@ -1,29 +1,33 @@
-import React, { useRef, useState } from 'react';
+import React, { Suspense, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { AppNavigation } from '../../app/routes';
 import type { AppUpdateInfo } from '../../core/appVersionActions';
 import { isRecord } from '../../core/slices/sliceHelpers';
-import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
-import { getCarts } from '../../market/cartActions';
+import { useAppSelector } from '../../core/storeHooks';
+import { lazyComponent } from '../../platform/lazyComponent';
 import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
 import ScrollTopButton from '../../ui/buttons/ScrollTopButton';
 import AppUpdatePrompt from '../../ui/dialogs/AppUpdatePrompt';
 import LoadingModal from '../../ui/feedback/LoadingModal';
 import type { Banner } from '../../ui/carousels/BannerCarousel';
-import { openLink } from '../../ui/links/openLink';
 import useScrollEnd from '../../ui/useScrollEnd';
-import { productsOf, showsScrollTop } from '../homeFeed';
-import EventBlock from './EventBlock';
-import ExploreRow from './ExploreRow';
+import { showsScrollTop } from '../homeFeed';
 import HomeHeader, { type HomeAddress } from './HomeHeader';
-import SimpleImage from './SimpleImage';
+import type { HomeProductRows } from '../useHomeProductRows';
+
+// The sections' code loads after the first screen shows, so the start stays light.
+const HomeSections = lazyComponent(() => import('./HomeSections').then((module) => module.default));
 
 export interface HomePageProps {
   navigation: AppNavigation;
   /** The feed is loading: the sections make way for the loading indicator. */
   loading: boolean;
   address?: HomeAddress | null;
+  /** The signed-in user's profile once loaded. */
+  profile?: unknown;
+  rows: HomeProductRows;
+  reloadFeed: () => void;
 }
 
 function text(value: unknown): string | undefined {
@@ -49,34 +53,17 @@ function useUpdatePrompt() {
   return [shown, () => setShown(null)] as const;
 }
 
-/** The home's scrolling page: the header, the feed's sections and what floats over them. */
-export default function HomePage({ navigation, loading, address }: HomePageProps) {
-  const dispatch = useAppDispatch();
+/** The home's scrolling page: the header, the sections under it and what floats over them. */
+export default function HomePage({ navigation, loading, address, profile, rows, reloadFeed }: HomePageProps) {
   const lang = useAppSelector((state) => state.appReducer.language);
-  const feed = useAppSelector((state) => state.feedReducer);
+  const banners = useAppSelector((state) => state.feedReducer.banners);
+  const colour = useAppSelector((state) => text(state.feedReducer.eventBackgroundColor) ?? null);
   const carts = useAppSelector((state) => state.cartReducer.getCarts);
   const [updateInfo, closeUpdate] = useUpdatePrompt();
   const [toTop, setToTop] = useState(false);
   const page = useRef<ScrollView>(null);
   const scrollEnd = useScrollEnd((offsetY) => setToTop(showsScrollTop(offsetY)));
-
-  const colour = text(feed.eventBackgroundColor) ?? null;
-  const subBanner = isRecord(feed.subBanners) ? feed.subBanners : null;
-  const loan = feed.kezoSubBanner;
-  const eventShown = productsOf(feed.highestPromotionProducts).length > 0;
   const cartShown = Array.isArray(carts) && carts.length > 0;
-  const banners = Array.isArray(feed.banners) ? (feed.banners.filter(isRecord) as Banner[]) : [];
-  const cartChanged = () => {
-    dispatch(getCarts());
-  };
-
-  const openSubBanner = () => {
-    if (!subBanner) return;
-    if (subBanner.action === 'winner') navigation.navigate('winnerScreen', { banner: subBanner });
-    else if (subBanner.action === 'event') {
-      navigation.navigate('eventScreen', { banner: subBanner, eventBackgroundColor: colour ?? undefined });
-    } else if (subBanner.link) openLink(subBanner.link).catch(() => undefined);
-  };
 
   const scrollToTop = () => {
     setToTop(false);
@@ -94,48 +81,22 @@ export default function HomePage({ navigation, loading, address }: HomePageProps
       >
         <HomeHeader
           address={address}
-          banners={banners}
+          banners={Array.isArray(banners) ? (banners.filter(isRecord) as Banner[]) : []}
           lang={lang}
           backgroundColor={colour}
           onPressLeft={() => navigation.navigate('addressListScreen', { from: 'home' })}
           onSearchPress={() => navigation.navigate('productResult', { from: 'home', title: '' })}
         />
         {loading ? null : (
-          <View testID="home-sections">
-            {/* The menu tiles go here, under the header. */}
-            {subBanner ? (
-              <TouchableOpacity onPress={openSubBanner} activeOpacity={0.8} testID="home-sub-banner">
-                <SimpleImage uri={text(subBanner.imageUrl)} style={styles.wideBanner} />
-              </TouchableOpacity>
-            ) : null}
-            {eventShown ? (
-              <EventBlock
-                event={feed.events}
-                colour={colour}
-                subBanner={subBanner}
-                highest={feed.highestPromotionProducts}
-                food={feed.foodPromotionProducts}
-                nonFood={feed.noneFoodPromotionProducts}
-                lang={lang}
-                navigation={navigation}
-                onCartChanged={cartChanged}
-              />
-            ) : null}
-            <ExploreRow lang={lang} navigation={navigation} />
-            {/* The promotion and new-products rows go here. */}
-            {loan !== null && loan !== undefined ? (
-              <TouchableOpacity
-                onPress={() => navigation.navigate('kezoFormLoan')}
-                activeOpacity={0.8}
-                testID="home-loan-banner"
-              >
-                <SimpleImage
-                  uri={isRecord(loan) ? text(loan.imageUrl) : undefined}
-                  style={styles.wideBanner}
-                />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <Suspense fallback={null}>
+            <HomeSections.Component
+              navigation={navigation}
+              lang={lang}
+              profile={profile}
+              rows={rows}
+              reloadFeed={reloadFeed}
+            />
+          </Suspense>
         )}
       </ScrollView>
       <LoadingModal show={loading} />
@@ -164,7 +125,6 @@ export default function HomePage({ navigation, loading, address }: HomePageProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 24 },
-  wideBanner: { width: '100%', height: 100, marginTop: 16 },
   cart: {
     position: 'absolute',
     right: 16,

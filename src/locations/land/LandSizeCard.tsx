@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -72,19 +71,16 @@ export default function LandSizeCard({
               style={styles.size}
               testID={`${testID}-size`}
             />
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={[isAndroid() ? styles.downOnAndroid : null, styleLong]}
-            >
+            {/* A long position wraps at its blanks rather than running past the card. */}
+            <View style={[isAndroid() ? styles.downOnAndroid : null, styleLong]}>
               <LocalizedText
                 title={position}
                 needTranslate={false}
-                numberOfLines={1}
+                numberOfLines={2}
                 style={styles.position as TextStyle}
                 testID={`${testID}-position`}
               />
-            </ScrollView>
+            </View>
           </View>
         </View>
         {children}
@@ -96,10 +92,10 @@ export default function LandSizeCard({
 const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '700', marginBottom: 6, color: Colors.textColor },
   card: { backgroundColor: Colors.white, borderRadius: 8, padding: 8 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   keepRight: { paddingRight: 50 },
   picture: { width: 50, height: 50, marginRight: 10 },
-  lines: { flex: 1, justifyContent: 'center' },
+  lines: { flex: 1, minWidth: 0, justifyContent: 'center' },
   size: { fontSize: 14, color: Colors.primaryColor },
   position: { fontSize: 12, color: Colors.dimGrey },
   downOnAndroid: { marginTop: 10 },

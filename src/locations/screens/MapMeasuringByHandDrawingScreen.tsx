@@ -4,7 +4,6 @@ import type { ScreenProps } from '../../app/routes';
 import { backKey } from '../../platform/backKey';
 import { Callout, Marker, type MapViewHandle } from '../../platform/map';
 import Colors from '../../ui/Colors';
-import { screenHeight } from '../../ui/DeviceMetrics';
 import { getIcon } from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import { Container, GoogleMap } from '../../ui/StyledPrimitives';
@@ -121,7 +120,8 @@ export default function MapMeasuringByHandDrawingScreen({
   return (
     <Container testID="screen-mapMeasuringByHandDrawing">
       <Measuring.Header title="measure_by_pin" onPress={onPressClose} />
-      <View style={{ height: Math.max(200, screenHeight() - 250) }} testID="hand-measure-map">
+      {/* The map takes what the panel below leaves, so the panel and its Done button stay whole. */}
+      <View style={styles.map} testID="hand-measure-map">
         <GoogleMap
           ref={map}
           initialRegion={startRegion}
@@ -197,11 +197,10 @@ export default function MapMeasuringByHandDrawingScreen({
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
         <Measuring.AreaPicker label="measure_by_pin" area={area} onLandData={setLand} />
         <Measuring.FirstPointLine points={corners} testID="hand-measure-position" />
-        {count >= 3 ? (
-          <View style={styles.done}>
-            <ArrowButton title="done" onPress={onPressDone} testID="hand-measure-done" />
-          </View>
-        ) : null}
+        {/* The button's room is kept from the start, so the map does not shrink under the third tap. */}
+        <View style={styles.done}>
+          {count >= 3 ? <ArrowButton title="done" onPress={onPressDone} testID="hand-measure-done" /> : null}
+        </View>
       </ScrollView>
       <Measuring.Dialog
         shown={dialog}
@@ -213,6 +212,9 @@ export default function MapMeasuringByHandDrawingScreen({
     </Container>
   );
 }
+
+/** The Done button's height (the arrow button's). */
+const DONE_ROW_HEIGHT = 50;
 
 const DIALOG_TEXTS = {
   oneCorner: { title: 'cancel_measurement', message: 'do_you_want_to_delete_measure' },
@@ -277,7 +279,8 @@ const styles = StyleSheet.create({
   },
   hintText: { flexShrink: 1, fontSize: 12, color: Colors.white, marginRight: 4 },
   hintTail: { fontSize: 12, color: Colors.white, marginHorizontal: 4 },
-  panel: { flex: 1 },
+  map: { flex: 1, minHeight: 200 },
+  panel: { flexGrow: 0, flexShrink: 1 },
   panelContent: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 },
-  done: { marginTop: 10 },
+  done: { marginTop: 10, minHeight: DONE_ROW_HEIGHT },
 });

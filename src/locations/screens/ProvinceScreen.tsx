@@ -44,6 +44,7 @@ import {
   fixedCentre,
   getLocationObj,
   locationOnEdit as editRegion,
+  savedAddressPoint,
   panelHeight,
   type KeptLand,
 } from '../provinceMap';
@@ -58,6 +59,7 @@ import {
   pickedFromForm,
   pickedFromMap,
   presetFromNames,
+  savedAddressPreset,
   type PickedAddress,
   type ProfilePreset,
   type SaveOutcome,
@@ -90,7 +92,11 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
   const [dialogShown, setDialogShown] = useState(false);
   const [granted, setGranted] = useState(false);
   const [isEdit] = useState(params.isEdit === true);
-  const [onEditRegion] = useState(() => editRegion(isEdit ? params.landData : undefined));
+  const [onEditRegion] = useState(() =>
+    isEdit ? editRegion(params.landData, params.address) : editRegion(undefined),
+  );
+  // A saved address being edited: the map and the form start at its own place.
+  const [editedPoint] = useState(() => (isEdit ? savedAddressPoint(params.address) : null));
   const [dataLand, setDataLand] = useState<KeptLand>(() => dataLandAtStart(params.landData));
   const [callerHasCorners] = useState(() => dataLandAtStart(params.landData).farmCoordinates.length > 0);
   const [isDelete, setIsDelete] = useState(false);
@@ -149,12 +155,14 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
       try {
         const position = await geolocation.getCurrentPosition(POSITION_REQUEST);
         if (!mounted.current) return;
-        const centre = fixedCentre(
-          { latitude: position.coords.latitude, longitude: position.coords.longitude },
-          from,
-          params.region as Partial<LatLng> | undefined,
-          params.address as Partial<LatLng> | undefined,
-        );
+        const centre =
+          editedPoint ??
+          fixedCentre(
+            { latitude: position.coords.latitude, longitude: position.coords.longitude },
+            from,
+            params.region as Partial<LatLng> | undefined,
+            params.address as Partial<LatLng> | undefined,
+          );
         const region = { ...centre, ...DEVICE_DELTAS };
         setLocation(region);
         setUserLocation(region);
@@ -207,7 +215,15 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
     void loadProvinces();
     void loadProvinces();
     const names = params as ProfilePreset & { selectedProvince?: unknown };
-    if ((from === 'profile' || from === 'planning') && typeof names.selectedProvince === 'string') {
+    const edited = isEdit ? savedAddressPreset(params.address) : null;
+    if (edited) {
+      presetFromNames(edited).then(
+        (start) => {
+          preset.current = start;
+        },
+        () => undefined,
+      );
+    } else if ((from === 'profile' || from === 'planning') && typeof names.selectedProvince === 'string') {
       presetFromNames({
         selectedProvince: names.selectedProvince,
         selectedDistrict: text(names.selectedDistrict),
@@ -329,8 +345,9 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         return;
       }
       if (from === 'profile' || from === 'planning') {
-        params.onPress?.(picked as unknown as RouteRecord);
+        // Handed over once, after the address exists: a refused save hands nothing over.
         if (from === 'profile' && failed(await createRecord(newRecord(picked), undefined, false))) return;
+        params.onPress?.(picked as unknown as RouteRecord);
         navigation.goBack();
         return;
       }
@@ -348,7 +365,9 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
         from === 'home' ? old : undefined,
         from === 'home',
       );
-      if (failed(outcome)) return;
+      // A caller without a route of its own (the sign-up, not signed in yet) has its address
+      // already: the screen closes whatever the server answered.
+      if (from !== undefined && failed(outcome)) return;
       navigation.goBack();
     });
 
@@ -513,6 +532,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
               source={Images.wrapperTextLandMeasure}
               resizeMode="stretch"
               style={styles.measureLabel}
+              imageStyle={styles.measureLabelFrame}
             >
               <LocalizedText title="program_measure" style={styles.measureLabelText} />
             </ImageBackground>

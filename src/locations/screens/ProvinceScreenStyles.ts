@@ -5,7 +5,8 @@ import { screenWidth } from '../../ui/DeviceMetrics';
 /** The province screen's layout: a floating header over the map, the panel at the bottom. */
 const ProvinceScreenStyles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 46, left: 0, right: 0, zIndex: 3000 },
+  // At the very top: the header's own safe area leaves the room a phone's status bar takes.
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3000 },
   pin: {
     position: 'absolute',
     left: 0,
@@ -25,6 +26,8 @@ const ProvinceScreenStyles = StyleSheet.create({
   },
   measureLabel: { height: 35, paddingHorizontal: 14, justifyContent: 'center', marginRight: 6 },
   measureLabelText: { color: Colors.primaryColor, fontSize: 13 },
+  // The frame is stretched over the label alone; left to its own size it runs past the screen's edge.
+  measureLabelFrame: { width: '100%', height: '100%' },
   roundButton: {
     width: 35,
     height: 35,

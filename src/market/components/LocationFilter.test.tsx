@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function show(status: string) {
+async function show(status: string, claimLocationAsk?: () => boolean) {
   (permissions.check as jest.Mock).mockResolvedValue(status);
   (permissions.request as jest.Mock).mockResolvedValue(status);
   const onPress = jest.fn();
@@ -41,6 +41,7 @@ async function show(status: string) {
       titleRight="location_by_province"
       onPress={onPress}
       onHandleProvince={onHandleProvince}
+      claimLocationAsk={claimLocationAsk}
     />,
   );
   await act(async () => undefined);
@@ -78,6 +79,21 @@ describe('LocationFilter', () => {
     openPanel();
     expect(screen.queryByTestId('location-tab-nearby_locations')).toBeNull();
     expect(screen.getByTestId('location-option-province-2')).toBeTruthy();
+  });
+
+  it('asks a refused permission once per visit of the screen, however often it opens', async () => {
+    let asked = false;
+    const claim = () => {
+      if (asked) return false;
+      asked = true;
+      return true;
+    };
+    await show('denied', claim);
+    expect(screen.getByTestId('location-permission-dialog')).toBeTruthy();
+    screen.unmount();
+    await show('denied', claim);
+    expect(screen.queryByTestId('location-permission-dialog')).toBeNull();
+    expect(permissions.request).not.toHaveBeenCalled();
   });
 
   it('opens on the distances when granted and hands back the position read', async () => {

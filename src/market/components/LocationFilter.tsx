@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -42,6 +42,11 @@ export interface LocationFilterProps {
   styleContainer?: StyleProp<ViewStyle>;
   dropModalWrapper?: StyleProp<ViewStyle>;
   dropDownStyle?: StyleProp<ViewStyle>;
+  /**
+   * Asked before a refused permission is asked for again: false when the screen already asked
+   * in this visit (without it, the filter asks each time it opens).
+   */
+  claimLocationAsk?: () => boolean;
   /** Passed by callers; not used. */
   propsNavigation?: unknown;
   image?: ImageSourcePropType;
@@ -59,6 +64,7 @@ export default function LocationFilter({
   styleContainer,
   dropModalWrapper,
   dropDownStyle,
+  claimLocationAsk,
 }: LocationFilterProps) {
   const [provinces, setProvinces] = useState<FilterProvince[]>([]);
   const [choice, setChoice] = useState<LocationChoice | null>(null);
@@ -68,6 +74,8 @@ export default function LocationFilter({
   const [dialogShown, setDialogShown] = useState(false);
   const [nearbyAllowed, setNearbyAllowed] = useState(false);
   const mountedRef = useMountedRef();
+  // The mount's permission check asks the screen as the filter was first drawn.
+  const claimAtMount = useRef(claimLocationAsk);
 
   const requestLocation = useCallback(
     async (given?: PermissionStatus) => {
@@ -113,7 +121,7 @@ export default function LocationFilter({
       (status) => {
         if (!mountedRef.current) return;
         if (isRefused(status)) {
-          setDialogShown(true);
+          if (claimAtMount.current?.() ?? true) setDialogShown(true);
           return;
         }
         setSubTab('nearby_locations');

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
-import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import { isAndroid } from '../../ui/DeviceMetrics';
 import IconFactory from '../../ui/IconFactory';
@@ -16,6 +15,7 @@ import CartIconButton from './CartIconButton';
 import PriceBlock from './PriceBlock';
 import QuantityUnitText from './QuantityUnitText';
 import { cellPrices, cutText, promotionOf, promotionTag, shopLine } from './productDisplay';
+import { useLocale } from '../../ui/useLocale';
 
 export interface ProductCellProps {
   product: Product;
@@ -31,7 +31,7 @@ export default function ProductCell({
   addToCart,
   isPromotion = false,
 }: ProductCellProps) {
-  const lang = Localized.locale;
+  const lang = useLocale();
   const rateKnown = useExchangeRateKnown();
   const shop = shopLine(product, lang);
   const promotion = promotionOf(product);

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
-import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
@@ -12,6 +11,7 @@ import RemoteImage from '../../ui/images/RemoteImage';
 import type { Product } from '../catalogue';
 import PriceText from './PriceText';
 import { promotionOf, promotionTag, tilePrice } from './productDisplay';
+import { useLocale } from '../../ui/useLocale';
 
 export interface ProductTileProps {
   product: { item: Product; index: number };
@@ -34,7 +34,7 @@ export default function ProductTile({
   vendorAddToCart,
 }: ProductTileProps) {
   const item = product.item;
-  const lang = Localized.locale;
+  const lang = useLocale();
   const rateKnown = useExchangeRateKnown();
   const promotion = promotionOf(item);
   const price = tilePrice(item, lang, rateKnown);

@@ -15,16 +15,19 @@ import ExpertRow from '../../chat/components/ExpertRow';
 import getExpertChatRoom from '../../chat/getExpertChatRoom';
 import Colors from '../../ui/Colors';
 import { screenHeight } from '../../ui/DeviceMetrics';
+import EmptyState from '../../ui/EmptyState';
 import HtmlView from '../../ui/HtmlView';
 import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import { ReadMore, SectionLabel } from '../../ui/StyledPrimitives';
 import ImageCarousel from '../../ui/carousels/ImageCarousel';
+import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
 import NavigationBar from '../../ui/headers/NavigationBar';
 import SectionHeader from '../../ui/headers/SectionHeader';
 import ReadMoreText from '../../ui/text/ReadMoreText';
 import useQueryPages from '../../ui/useQueryPages';
+import { useMountedRef } from '../../ui/useMountedRef';
 import useScrollEnd from '../../ui/useScrollEnd';
 import { addProductToCart, getCarts } from '../cartActions';
 import { addToCartBody } from '../cartRecords';
@@ -93,14 +96,26 @@ function ProductDetailView({ showError }: WithToastProps) {
 
   const scrollEnd = useScrollEnd((y) => setSticky(y >= STICKY_AT));
 
+  /** The product could not be read: why (the refused answer, or nothing known), shown in its place. */
+  const [failure, setFailure] = useState<{ answer: FailureLike | null } | null>(() =>
+    productId === undefined || productId === null ? { answer: null } : null,
+  );
+  const mounted = useMountedRef();
+
   useEffect(() => {
     void dispatch(getCarts());
-    void dispatch(getProductDetail(productId));
+    if (productId !== undefined && productId !== null) {
+      void dispatch(getProductDetail(productId)).then((answer) => {
+        if (!mounted.current || detailFor(store.getState().productReducer.productDetail, productId)) return;
+        // Unknown, refused or unreadable: the empty state with the reason, and the way back.
+        setFailure({ answer: answer?.ok ? null : (answer ?? null) });
+      });
+    }
     const state = store.getState();
     if (isEmptyList(state.predefinedtReducer.predefined) || isEmptyList(state.productReducer.product)) {
       void dispatch(getPredefinedData());
     }
-  }, [dispatch, productId, store]);
+  }, [dispatch, productId, store, mounted]);
 
   // Back on this screen with another product's detail in the shared slice: ask ours again.
   useFocusEffect(
@@ -204,23 +219,32 @@ function ProductDetailView({ showError }: WithToastProps) {
             experts={experts}
             onPressExpert={onPressExpert}
           />
+        ) : failure !== null ? (
+          <EmptyState
+            title="ERR_MSG_GENERAL"
+            message={failureText(failure.answer)}
+            style={styles.failure}
+            testID="product-detail-empty"
+          />
         ) : (
           <View style={styles.loading} testID="product-detail-loading">
             <ActivityIndicator color={Colors.primaryColor} />
           </View>
         )}
-        <View style={styles.similar}>
-          <SectionLabel title="similar_product" />
-          <View style={{ height: screenHeight() }}>
-            <ProductList
-              products={similar.page.items}
-              navigation={navigation}
-              displayInCell
-              loadMore={loadMoreSimilar}
-              onRefresh={() => void dispatch(getCarts())}
-            />
+        {failure === null || detail ? (
+          <View style={styles.similar}>
+            <SectionLabel title="similar_product" />
+            <View style={{ height: screenHeight() }}>
+              <ProductList
+                products={similar.page.items}
+                navigation={navigation}
+                displayInCell
+                loadMore={loadMoreSimilar}
+                onRefresh={() => void dispatch(getCarts())}
+              />
+            </View>
           </View>
-        </View>
+        ) : null}
       </ScrollView>
       <NavigationBar
         onPress={() => navigation.goBack()}
@@ -266,7 +290,7 @@ function DetailBody(props: DetailBodyProps) {
       {Array.isArray(detail.photoLink) ? (
         <ImageCarousel
           images={detail.photoLink}
-          productName={detail.name}
+          productName={nameByLanguage(detail, lang)}
           hideText={props.sticky}
           textNum={styles.counter}
           icons={views > 0 ? IconFactory.getIcon('remove-red-eye', 18, Colors.white, 'material') : undefined}
@@ -416,6 +440,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 80 },
   loading: { height: 250, alignItems: 'center', justifyContent: 'center' },
+  failure: { marginTop: 80, alignSelf: 'center' },
   noPictures: { height: 70 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barClear: { backgroundColor: 'transparent' },

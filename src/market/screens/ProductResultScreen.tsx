@@ -185,6 +185,8 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
 
   // The confirmation closes first; the screen leaves once it has faded out, so it never stays
   // half drawn over this screen when the user comes back.
+  /** The location permission was asked in this visit (the shop filter asks once). */
+  const locationAsked = useRef(false);
   const leaveTo = useRef<'market' | 'Cart' | null>(null);
   const leaveConfirmationFor = (route: 'market' | 'Cart') => {
     leaveTo.current = route;
@@ -222,6 +224,12 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
           key={filterRound}
           titleLeft="nearby_locations"
           titleRight="location_by_province"
+          // Once per visit: a refused permission is not asked again at each shop search.
+          claimLocationAsk={() => {
+            if (locationAsked.current) return false;
+            locationAsked.current = true;
+            return true;
+          }}
           onPress={(geography, latitude, longitude) =>
             filterShops(
               geography !== undefined && latitude !== undefined && longitude !== undefined

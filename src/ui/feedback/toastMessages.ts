@@ -1,5 +1,5 @@
 import { getMessageMatchStatusCode } from '../../core/ErrorMessages';
-import type { StringKey } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 
 /** A failed REST answer (`ApiResponse`) or an error record, as screens hand them over. */
 export interface FailureLike {
@@ -31,4 +31,17 @@ export function failureMessageKey(failure: FailureLike | null | undefined): Stri
 export function statusMessageKey(failure: FailureLike | null | undefined): StringKey {
   const code = failure?.status ? failure.status : failure?.problem;
   return getMessageMatchStatusCode(code);
+}
+
+/**
+ * The text a failure shows: "ERR_MSG_OFFLINE" without network, else the server's own message
+ * in the answer's body, else the message of its code ("ERR_MSG_GENERAL" for most).
+ */
+export function failureText(failure: FailureLike | null | undefined): string {
+  if (failure?.problem === OFFLINE_PROBLEM) return Translate('ERR_MSG_OFFLINE');
+  const data = failure?.data;
+  const message =
+    data !== null && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  if (typeof message === 'string' && message.trim() !== '') return message.trim();
+  return Translate(failureMessageKey(failure));
 }

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Translate } from '../../i18n/Localization';
 import withToast, { type WithToastProps } from './withToast';
-import { failureMessageKey, statusMessageKey, type FailureLike } from './toastMessages';
+import { failureMessageKey, failureText, statusMessageKey, type FailureLike } from './toastMessages';
 
 const failed = (fields: Partial<FailureLike>): FailureLike => ({ ok: false, ...fields });
 
@@ -31,6 +31,23 @@ describe('the message of a failure', () => {
     ['nothing', undefined, 'ERR_MSG_GENERAL'],
   ])('%s', (_name, failure, key) => {
     expect(failureMessageKey(failure)).toBe(key);
+  });
+
+  test.each<[string, FailureLike | null, string]>([
+    [
+      'the server’s own message',
+      failed({ status: 404, data: { errorCode: 404, message: 'No such product' } }),
+      'No such product',
+    ],
+    [
+      'no network, whatever the body',
+      failed({ problem: 'NETWORK_ERROR', data: { message: 'x' } }),
+      Translate('ERR_MSG_OFFLINE'),
+    ],
+    ['a blank message', failed({ status: 500, data: { message: '  ' } }), Translate('ERR_MSG_GENERAL')],
+    ['nothing known', null, Translate('ERR_MSG_GENERAL')],
+  ])('a failure shown as text: %s', (_name, failure, text) => {
+    expect(failureText(failure)).toBe(text);
   });
 
   test('the error toast reads the HTTP status, else the problem', () => {

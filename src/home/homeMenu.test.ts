@@ -1,0 +1,23 @@
+import { HomeMenuItems, menuTarget } from './homeMenu';
+
+describe('the farm tile', () => {
+  it.each([
+    ['no profile yet', null, 'registerFarmScreen'],
+    ['no ID card', { firstName: 'Dara' }, 'registerFarmScreen'],
+    ['an empty ID card', { idCard: '' }, 'registerFarmScreen'],
+    ['an ID card picture', { idCard: 'https://media.example.com/id.png' }, 'farmScreen'],
+    ['an expert profile listing its card', { idCard: ['https://media.example.com/id.png'] }, 'farmScreen'],
+    ['an empty list', { idCard: [] }, 'registerFarmScreen'],
+  ])('%s opens %s', (_case, profile, route) => {
+    expect(menuTarget(3, profile)).toEqual({ route });
+  });
+});
+
+it('has nine tiles, the videos and documents leading to the library in their modes', () => {
+  expect(HomeMenuItems).toHaveLength(9);
+  expect([0, 1].map((i) => menuTarget(i, null))).toEqual([
+    { route: 'activityListSearch', params: { isVideo: true, isFrom: 'home' } },
+    { route: 'activityListSearch', params: { isVideo: false } },
+  ]);
+  expect(menuTarget(9, null)).toBeNull();
+});

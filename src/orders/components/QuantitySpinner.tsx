@@ -1,0 +1,106 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Colors from '../../ui/Colors';
+import { getKeyBoardTypeDecimal, getKeyBoardTypeNumber } from '../../ui/DeviceMetrics';
+import Fonts from '../../ui/Fonts';
+import { getIcon } from '../../ui/IconFactory';
+import { typedAmount } from './orderRowDisplay';
+
+export interface QuantitySpinnerProps {
+  /** The amount shown. */
+  quantity: number;
+  onMinusPressed?: () => void;
+  onPlusPressed?: () => void;
+  /** The typed amount, rounded as the line's unit allows. */
+  onChangeText?: (amount: number) => void;
+  isDecimal?: boolean;
+  /** Typing allowed; when not given, only for whole units. */
+  isEditable?: boolean;
+  /** Switches the minus button off. */
+  disabledMinimum?: boolean;
+  testID?: string;
+}
+
+/** Minus, the amount and plus, in one rounded bar. */
+export default function QuantitySpinner({
+  quantity,
+  onMinusPressed,
+  onPlusPressed,
+  onChangeText,
+  isDecimal = false,
+  isEditable,
+  disabledMinimum = false,
+  testID = 'quantity-spinner',
+}: QuantitySpinnerProps) {
+  // The text being typed; the amount shows whenever nothing is being typed.
+  const [typed, setTyped] = useState<string | null>(null);
+  const editable = isEditable ?? !isDecimal;
+
+  const onEndEditing = () => {
+    if (typed === null) return;
+    setTyped(null);
+    onChangeText?.(typedAmount(typed, isDecimal, quantity));
+  };
+
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable
+        onPress={onMinusPressed}
+        disabled={disabledMinimum}
+        style={[styles.button, disabledMinimum && styles.disabled]}
+        accessibilityRole="button"
+        testID={`${testID}-minus`}
+      >
+        {getIcon('remove', 18, Colors.white, 'material')}
+      </Pressable>
+      <TextInput
+        value={typed ?? String(quantity)}
+        onChangeText={setTyped}
+        onEndEditing={onEndEditing}
+        onBlur={onEndEditing}
+        editable={editable}
+        keyboardType={isDecimal ? getKeyBoardTypeDecimal : getKeyBoardTypeNumber}
+        style={styles.field}
+        testID={`${testID}-amount`}
+      />
+      <Pressable
+        onPress={onPlusPressed}
+        style={styles.button}
+        accessibilityRole="button"
+        testID={`${testID}-plus`}
+      >
+        {getIcon('add', 18, Colors.white, 'material')}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.whiteGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 3,
+    width: 120,
+  },
+  button: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: 15,
+    fontFamily: Fonts.Roboto,
+    color: Colors.textColor,
+    padding: 0,
+  },
+});
