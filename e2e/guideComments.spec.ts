@@ -10,6 +10,7 @@ import {
   watchPageErrors,
   type VelmoraHooks,
 } from './helpers';
+import { postsTo } from './knowledgeHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -21,16 +22,6 @@ const TEXTS = {
 
 const commentReads = async () =>
   (await serverRequests()).filter((r) => r.path.startsWith('/api/userComments/v2')).map((r) => r.path);
-
-function postsTo(page: Page, path: string) {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
-      bodies.push(JSON.parse(request.postData() ?? 'null'));
-    }
-  });
-  return bodies;
-}
 
 async function openGuide(page: Page, id: number) {
   await navigateTo(page, 'guideDetail', { guide: { id, categoryId: 11 } });
