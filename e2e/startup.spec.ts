@@ -159,7 +159,8 @@ test('an icon font is fetched only when a screen first draws one of its icons', 
   await expect
     .poll(async () => (await fetched(page)).filter((p) => p.includes('/fonts/MaterialTabIcons.')).length)
     .toBe(1);
-  expect(iconFonts(await fetched(page))).toEqual([]);
+  // The home's product tiles and video cards draw Material Icons: no other icon set's font comes.
+  expect(iconFonts(await fetched(page)).filter((p) => !p.includes('/MaterialIcons.'))).toEqual([]);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
   // A page that draws every icon set brings in their fonts.
