@@ -17,7 +17,7 @@ export default function WeatherStatItem({ title, value, icon, testID }: WeatherS
   return (
     <View style={styles.item} testID={testID}>
       <View style={styles.card}>
-        <LocalizedText title={title} numberOfLines={1} style={styles.title} />
+        <LocalizedText title={title} numberOfLines={2} style={styles.title} />
         <Image source={icon} style={styles.icon} resizeMode="contain" />
       </View>
       <LocalizedText
@@ -40,14 +40,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     shadowColor: Colors.shadowColorWithOpacity(0.15),
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 1,
     shadowRadius: 6,
     elevation: 3,
   },
-  title: { flexShrink: 1, fontSize: 12, color: Colors.dimGrey },
+  title: { flexShrink: 1, fontSize: 11, lineHeight: 16, color: Colors.dimGrey },
   icon: { width: 24, height: 24 },
   value: { marginTop: 6, fontSize: 14, fontWeight: '600', color: Colors.charcoalGreyWithOpacity() },
 });
