@@ -10,6 +10,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
 import type { GuideSummary } from '../knowledge/guide.types';
+import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
 import type { OrderStatusLists } from '../orders/order.types';
 
@@ -197,8 +198,8 @@ export type RootStackParamList = {
   walletAndLoan: { appContext?: unknown } | undefined;
   weather: { isLatlng?: boolean; location?: LatLng } | undefined;
   agriculturalPrices: undefined;
-  nextDayWeatherDetail: { daily: RouteRecord; userLocation?: string };
-  weatherHourlyDetail: { weatherData: RouteRecord[]; selected: RouteRecord; userLocation?: string };
+  nextDayWeatherDetail: { daily: DailyWeather; userLocation?: UserLocation };
+  weatherHourlyDetail: { weatherData: HourlyWeather[]; selected: HourlyWeather; userLocation?: UserLocation };
   boarding: { tokenExpired?: boolean } | undefined;
   social: undefined;
   /** `type` "phoneNumberScreen" opens the phone sign-up; any other value the e-mail forms. */
