@@ -18,6 +18,7 @@ import { registerCart } from './cart';
 import { registerKnowledge } from './knowledge';
 import { registerFarm } from './farm';
 import { registerFeed } from './feed';
+import { registerWeather } from './weather';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -40,4 +41,5 @@ export function registerRoutes(router: Router): void {
   registerKnowledge(router);
   registerFarm(router);
   registerFeed(router);
+  registerWeather(router);
 }
