@@ -6,6 +6,7 @@ import {
   readHooks,
   requestedPaths,
   resetServer,
+  setSwitch,
   watchPageErrors,
 } from './helpers';
 
@@ -95,5 +96,18 @@ test('the pay button asks about the phone number first, then goes on to the card
   await expect(page.getByTestId('screen-bankCardScreen')).toBeVisible();
   await expect(page.getByTestId('phone-consent')).toHaveCount(0);
   expect(await events()).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test('a failed reload keeps the orders shown and says so', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await onOrderTab(page, 'en');
+  await page.getByTestId('order-3001').click();
+  await expect(page.getByTestId('screen-orderDetail')).toBeVisible();
+  await setSwitch({ path: LIST, failStatus: 500, times: 1 });
+  await back(page);
+  await expect(page.getByTestId('orders-toast')).toBeVisible();
+  await expect(page.getByTestId('order-3001')).toBeVisible();
+  await expect(page.getByTestId('orders-empty')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import NavigationBar from '../../ui/headers/NavigationBar';
 import SegmentedHeader from '../../ui/headers/SegmentedHeader';
 import type { OrderStatusLists } from '../order.types';
 import { readStatusLists } from '../storedStatusList';
+import { useOrderTabNotificationRouter } from '../useOrderTabNotificationRouter';
 
 // The lists and the order actions load when the tab is first shown, not at start.
 const ActiveOrderList = lazyComponent(() =>
@@ -29,6 +30,7 @@ export default function OrderListScreen() {
   const [needRefresh, setNeedRefresh] = useState(0);
   const [gatewayOpen, setGatewayOpen] = useState(false);
   const statusesRead = useRef(false);
+  useOrderTabNotificationRouter(navigation);
 
   // The stored status lists are read once, when the tab is created.
   useEffect(() => {
