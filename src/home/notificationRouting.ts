@@ -1,19 +1,18 @@
 import { useEffect } from 'react';
 import type { AppNavigation } from '../app/routes';
-import { chatNotificationTarget, type ChatNotificationTarget } from '../chat/chatNotificationTarget';
+import {
+  goToOpenedNotificationTarget,
+  openedNotificationTarget,
+  type OpenedNotificationTarget,
+} from '../chat/openedNotificationTarget';
 import { AppConstants } from '../core/AppConstants';
 import EventBus from '../core/EventBus';
-import { notificationItem } from '../core/notificationItem';
 import { claimOpenedNotification } from '../core/openedNotificationClaim';
 import { pushLayer } from '../platform/push';
-import { openLink } from '../ui/links/openLink';
 
-export type HomeNotificationTarget = ChatNotificationTarget | { tab: 'message' };
-
-/** Where an opened notification leads from the home: the app's table, and a chat to the message tab. */
-export function homeNotificationTarget(payload: unknown): HomeNotificationTarget {
-  if (notificationItem(payload)?.type === 'CHAT') return { tab: 'message' };
-  return chatNotificationTarget(payload);
+/** Where an opened notification leads from the home: the app's one table (a chat opens the message tab). */
+export function homeNotificationTarget(payload: unknown): OpenedNotificationTarget {
+  return openedNotificationTarget(payload);
 }
 
 /**
@@ -24,18 +23,14 @@ export function homeNotificationTarget(payload: unknown): HomeNotificationTarget
 export default function useNotificationRouter(navigation: AppNavigation): void {
   useEffect(() => {
     const route = (payload: unknown) => {
-      let target: HomeNotificationTarget;
+      let target: OpenedNotificationTarget;
       try {
         target = homeNotificationTarget(payload);
       } catch {
         return;
       }
       if (!target) return;
-      claimOpenedNotification(payload, 'home', () => {
-        if ('link' in target) openLink(target.link).catch(() => undefined);
-        else if ('tab' in target) navigation.navigate('main', { screen: 'message' });
-        else (navigation.navigate as (name: string, params?: object) => void)(target.route, target.params);
-      });
+      claimOpenedNotification(payload, 'home', () => goToOpenedNotificationTarget(navigation, target));
     };
     const stopPush = pushLayer.onNotificationOpened(route);
     EventBus.on(AppConstants.notificationOpenInit, route);
