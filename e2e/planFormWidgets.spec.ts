@@ -99,3 +99,20 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the wheel selects a row by a tap and by scrolling', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openSection(page, 'km');
+  const wheel = page.getByTestId('gallery-wheel');
+  await wheel.scrollIntoViewIfNeeded();
+  await wheel.getByLabel('picker_item:ប្រវាស់').click();
+  await expect(reported(page, 'wheel')).toContainText('reported: [2');
+  // The wheel turns to the tapped row before it is scrolled by hand.
+  await page.waitForTimeout(600);
+  const box = (await wheel.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -40);
+  await expect(reported(page, 'wheel')).toHaveText(/,1\]$/);
+  await shot(page, 'wheel');
+  expect(errors).toEqual([]);
+});

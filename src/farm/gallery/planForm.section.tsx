@@ -9,6 +9,7 @@ import PlanningCategorySelect from '../planForm/PlanningCategorySelect';
 import SeedNameDialog from '../planForm/SeedNameDialog';
 import SelectField, { type SelectItem } from '../planForm/SelectField';
 import UnitValueInput from '../planForm/UnitValueInput';
+import WheelPicker from '../planForm/WheelPicker';
 import PrimaryButton from '../../ui/buttons/PrimaryButton';
 
 const CATEGORIES: FarmCategory[] = [
@@ -160,6 +161,28 @@ function SelectFields() {
   );
 }
 
+const OWNERSHIPS = ['ជួលគេ', 'ផ្ទាល់ខ្លួន', 'ប្រវាស់', 'ផ្សេងៗ'];
+
+function WheelDemo() {
+  const [index, setIndex] = useState(0);
+  const [reported, setReported] = useState<number[]>([]);
+  return (
+    <Tile label="WheelPicker (a scroll or a tap selects a row)" wide>
+      <View testID="gallery-wheel">
+        <WheelPicker
+          items={OWNERSHIPS}
+          selectedIndex={index}
+          onSelected={(next) => {
+            setIndex(next);
+            setReported((all) => [...all, next]);
+          }}
+        />
+      </View>
+      <Reported value={reported} testID="gallery-wheel-reported" />
+    </Tile>
+  );
+}
+
 const section: GallerySection = {
   title: 'Plan form widgets',
   order: 90,
@@ -169,6 +192,7 @@ const section: GallerySection = {
       <UnitInputs />
       <SeedDialogDemo />
       <SelectFields />
+      <WheelDemo />
     </>
   ),
 };
