@@ -5,6 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import EventBus from '../core/EventBus';
 import { notificationItem } from '../core/notificationItem';
 import { claimOpenedNotification } from '../core/openedNotificationClaim';
+import { isIPhone } from '../platform/device';
 import { pushLayer } from '../platform/push';
 import { openLink } from '../ui/links/openLink';
 
@@ -23,7 +24,9 @@ export function homeNotificationTarget(payload: unknown): HomeNotificationTarget
  */
 export default function useNotificationRouter(navigation: AppNavigation): void {
   useEffect(() => {
+    let live = true;
     const route = (payload: unknown) => {
+      if (!live) return;
       let target: HomeNotificationTarget;
       try {
         target = homeNotificationTarget(payload);
@@ -38,9 +41,19 @@ export default function useNotificationRouter(navigation: AppNavigation): void {
       });
     };
     const stopPush = pushLayer.onNotificationOpened(route);
+    // The push that started the app (the web build takes the Android way).
+    if (!isIPhone()) {
+      pushLayer.getInitialNotification().then(
+        (message) => {
+          if (message) route(message);
+        },
+        () => undefined,
+      );
+    }
     EventBus.on(AppConstants.notificationOpenInit, route);
     EventBus.on(AppConstants.notificationOpened, route);
     return () => {
+      live = false;
       stopPush();
       EventBus.removeListener(AppConstants.notificationOpenInit, route);
       EventBus.removeListener(AppConstants.notificationOpened, route);
