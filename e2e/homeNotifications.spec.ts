@@ -2,7 +2,7 @@ import { test, type Page } from '@playwright/test';
 import { expect, hooksOf, onHomeAs, resetServer, watchPageErrors } from './helpers';
 
 interface Hooks {
-  push: { open(message: object): void };
+  push: { open(message: object): void; launch(message: object): void };
   notifications: { shown: unknown[]; tap(index: number): void };
   links: { opened: string[] };
   back: { press(): boolean };
@@ -94,5 +94,24 @@ test('a chat notification over another screen shows the message tab with one mai
   await open(page, { type: 'CHAT', json: json({ uuid: 'room-expert-501' }) });
   await expect.poll(() => current(page)).toBe('message');
   expect(await count(page, 'main')).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a push that launched the app routes once after the reload, and a second reload routes nothing', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await onHomeAs(page, 'dara', 'en');
+  await run(page, (h) =>
+    h.push.launch({ notification: { body: 'Your order' }, data: { type: 'ORDER', orderId: '42' } }),
+  );
+  await page.reload();
+  await expect.poll(() => current(page)).toBe('orderDetail');
+  await page.waitForTimeout(300);
+  expect(await count(page, 'orderDetail')).toBe(1);
+  await page.reload();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await current(page)).toBe('home');
   expect(errors).toEqual([]);
 });

@@ -8,6 +8,7 @@ import {
 import { AppConstants } from '../core/AppConstants';
 import EventBus from '../core/EventBus';
 import { claimOpenedNotification } from '../core/openedNotificationClaim';
+import { isIPhone } from '../platform/device';
 import { pushLayer } from '../platform/push';
 
 /** Where an opened notification leads from the home: the app's one table (a chat opens the message tab). */
@@ -22,7 +23,9 @@ export function homeNotificationTarget(payload: unknown): OpenedNotificationTarg
  */
 export default function useNotificationRouter(navigation: AppNavigation): void {
   useEffect(() => {
+    let live = true;
     const route = (payload: unknown) => {
+      if (!live) return;
       let target: OpenedNotificationTarget;
       try {
         target = homeNotificationTarget(payload);
@@ -33,9 +36,19 @@ export default function useNotificationRouter(navigation: AppNavigation): void {
       claimOpenedNotification(payload, 'home', () => goToOpenedNotificationTarget(navigation, target));
     };
     const stopPush = pushLayer.onNotificationOpened(route);
+    // The push that started the app (the web build takes the Android way).
+    if (!isIPhone()) {
+      pushLayer.getInitialNotification().then(
+        (message) => {
+          if (message) route(message);
+        },
+        () => undefined,
+      );
+    }
     EventBus.on(AppConstants.notificationOpenInit, route);
     EventBus.on(AppConstants.notificationOpened, route);
     return () => {
+      live = false;
       stopPush();
       EventBus.removeListener(AppConstants.notificationOpenInit, route);
       EventBus.removeListener(AppConstants.notificationOpened, route);
