@@ -2,7 +2,7 @@ import { test, type Page } from '@playwright/test';
 import { expect, hooksOf, onHomeAs, resetServer, watchPageErrors } from './helpers';
 
 interface Hooks {
-  push: { open(message: object): void; launch(message: object): void };
+  push: { open(message: object): void; launch(message: object): void; receive(message: object): void };
   notifications: { shown: unknown[]; tap(index: number): void };
   links: { opened: string[] };
   back: { press(): boolean };
@@ -113,5 +113,22 @@ test('a push that launched the app routes once after the reload, and a second re
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await page.waitForTimeout(800);
   expect(await current(page)).toBe('home');
+  expect(errors).toEqual([]);
+});
+
+test('a tap on a shown product notification opens the product once', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await onHomeAs(page, 'dara', 'km');
+  await run(page, (h) =>
+    h.push.receive({
+      notification: { title: 'Velmora', body: 'ផលិតផលថ្មី' },
+      data: { type: 'PRODUCT', json: JSON.stringify({ id: 1001, name: 'Jasmine rice' }) },
+    }),
+  );
+  await expect.poll(() => run(page, (h) => h.notifications.shown.length)).toBe(1);
+  await run(page, (h) => h.notifications.tap(0));
+  await expect.poll(() => current(page)).toBe('productDetail');
+  await page.waitForTimeout(300);
+  expect(await count(page, 'productDetail')).toBe(1);
   expect(errors).toEqual([]);
 });
