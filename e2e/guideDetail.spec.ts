@@ -11,6 +11,7 @@ import {
   watchPageErrors,
   type VelmoraHooks,
 } from './helpers';
+import { postsTo } from './knowledgeHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -35,17 +36,6 @@ const TEXTS = {
   },
 } as const;
 const FAILED = { km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង', en: 'Sorry something went wrong' } as const;
-
-/** The bodies of the app's posts to a path, parsed. */
-function postsTo(page: Page, path: string) {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
-      bodies.push(JSON.parse(request.postData() ?? 'null'));
-    }
-  });
-  return bodies;
-}
 
 const paths = async (prefix: string) =>
   (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);

@@ -45,7 +45,8 @@ async function expectAsked(prefix: string, ...parts: string[]) {
 
 /** Scrolls a list (by its testID) down with the mouse wheel, as a person would. */
 async function scrollList(page: Page, testID: string) {
-  await page.getByTestId(testID).hover();
+  // The home under the market has product rows of its own.
+  await page.getByTestId('screen-market').getByTestId(testID).hover();
   for (let i = 0; i < 3; i += 1) {
     await page.mouse.wheel(0, 2500);
     await page.waitForTimeout(150);

@@ -287,8 +287,7 @@ test('chat and news events while the tab is mounted', async ({ page }) => {
     }),
   );
   await expect(page.getByTestId('screen-guideDetail')).toBeVisible();
-  const params = page.getByTestId('placeholder-params');
-  await expect(params).toContainText('"classId": "3"');
-  await expect(params).toContainText('"iconUrl": ""');
+  const params = await page.evaluate(() => (window as any).__velmora.nav.params());
+  expect(params.guide).toMatchObject({ classId: '3', iconUrl: '' });
   expect(errors).toEqual([]);
 });

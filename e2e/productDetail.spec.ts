@@ -19,11 +19,16 @@ const screen = (page: Page) => page.getByTestId('screen-productDetail').last();
 const requestsTo = async (prefix: string) =>
   (await serverRequests()).filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
 
-async function openDetail(page: Page, id: number | string, lang: 'km' | 'en' = 'km') {
+/** Opens detail over the home; answers how many product searches the home had asked by then. */
+async function openDetail(page: Page, id: number | string, lang: 'km' | 'en' = 'km'): Promise<number> {
   await onHomeAs(page, 'dara', lang);
+  // The home asks its first page of new products at start; detail's own searches come after it.
+  await expect.poll(async () => (await requestsTo('/api/products/v2/search')).length).toBeGreaterThan(0);
+  const searchesBefore = (await requestsTo('/api/products/v2/search')).length;
   await navigateTo(page, 'productDetail', { product: { id } });
   await expect(screen(page)).toBeVisible();
   await expect(screen(page).getByTestId('product-detail-prices')).toBeVisible();
+  return searchesBefore;
 }
 
 test.beforeEach(async () => {
@@ -208,9 +213,9 @@ test('a similar product pushes a second detail; back shows the first product and
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await openDetail(page, 1020);
+  const searchesBefore = await openDetail(page, 1020);
   await expect(screen(page).getByTestId('product-cell-1022')).toBeVisible();
-  expect(await requestsTo('/api/products/v2/search')).toEqual([
+  expect((await requestsTo('/api/products/v2/search')).slice(searchesBefore)).toEqual([
     'GET /api/products/v2/search?subCategoryId=131&pagesize=10&state=1&onlineMode=1',
   ]);
   await screen(page).getByTestId('product-cell-1022').click();

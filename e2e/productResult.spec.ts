@@ -249,9 +249,11 @@ test('the clear dialog empties the history; a slow older answer never replaces a
   await page.getByTestId('market-header-close').click();
   await field.fill('Banana');
   await field.press('Enter');
-  await expect(page.getByText('Banana', { exact: true })).toBeVisible();
+  // The home under the results lists products of these names too.
+  const results = page.getByTestId('screen-productResult');
+  await expect(results.getByText('Banana', { exact: true })).toBeVisible();
   await page.waitForTimeout(3000);
-  await expect(page.getByText('Banana', { exact: true })).toBeVisible();
-  await expect(page.getByText('Mango', { exact: true })).toHaveCount(0);
+  await expect(results.getByText('Banana', { exact: true })).toBeVisible();
+  await expect(results.getByText('Mango', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -175,6 +175,8 @@ test('a new photo is uploaded and its address sent; a refused upload sends no pr
 test('each picker changes its cell', async ({ page }) => {
   const errors = watchPageErrors(page);
   const saves = posts(page, FARMER_ME);
+  // A record without a date of birth: the wheel starts at today.
+  await seedFarmer('dara', { dob: '' });
   await openProfile(page, 'dara', 'km');
   await page.getByTestId('navigation-right-1').click();
 

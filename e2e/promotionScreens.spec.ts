@@ -15,19 +15,35 @@ import {
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/promotions-${name}.png` });
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__velmora.nav.current());
 const currentParams = (page: Page) => page.evaluate(() => (window as any).__velmora.nav.params());
-const cells = (page: Page) => page.locator('[data-testid^="product-cell-"]');
-const tiles = (page: Page) => page.locator('[data-testid^="product-tile-"]');
+// The home stays mounted under these screens with product rows of its own: look inside the screen opened.
+const opened = (page: Page) =>
+  page.locator('[data-testid^="screen-"]:not([data-testid="screen-home"]):not([data-testid="screen-toast"])');
+const cells = (page: Page) => opened(page).locator('[data-testid^="product-cell-"]');
+const tiles = (page: Page) => opened(page).locator('[data-testid^="product-tile-"]');
 
 async function open(page: Page, lang: 'km' | 'en', route: string, params?: object) {
   await onHomeAs(page, 'dara', lang);
+  // The home asks its first pages of products and promotions at start; the screen's come after.
+  for (const prefix of HOME_LISTS) {
+    await expect.poll(async () => (await requestedPaths(prefix)).length).toBeGreaterThan(0);
+    homeAsked.set(prefix, (await requestedPaths(prefix)).length);
+  }
   await navigateTo(page, route, params);
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
 
+const HOME_LISTS = ['/api/products/v2/search', '/api/products/v1/promotions'];
+const homeAsked = new Map<string, number>();
+/** The requests of the screen opened, from its own first request on. */
+const screenPaths = async (prefix: string) =>
+  (await requestedPaths(prefix)).slice(homeAsked.get(prefix) ?? 0);
+
 async function scrollToEnd(page: Page, testID: string) {
-  await page.getByTestId(testID).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  await opened(page)
+    .getByTestId(testID)
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
 }
 
 const SEEDS = { id: 21, name: 'Seeds', nameKh: 'គ្រាប់ពូជ' };
@@ -114,7 +130,7 @@ test.describe('related products', () => {
       expect(new Set(allIds).size).toBe(45);
       await scrollToEnd(page, 'product-list');
       await page.waitForTimeout(500);
-      expect(await requestedPaths(SEARCH)).toEqual([
+      expect(await screenPaths(SEARCH)).toEqual([
         `${SEARCH}?subCategoryId=111&cursorkey=0&pagesize=20&state=1&onlineMode=1`,
         `${SEARCH}?subCategoryId=111&cursorkey=20&pagesize=20&state=1&onlineMode=1`,
         `${SEARCH}?subCategoryId=111&cursorkey=40&pagesize=20&state=1&onlineMode=1`,
@@ -129,7 +145,7 @@ test.describe('related products', () => {
     await expect(page.getByTestId('product-list-empty')).toBeVisible();
     await scrollToEnd(page, 'product-list');
     await page.waitForTimeout(500);
-    expect(await requestedPaths(SEARCH)).toHaveLength(1);
+    expect(await screenPaths(SEARCH)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });
@@ -154,7 +170,7 @@ test.describe('promotion screen', () => {
       await expect(tiles(page)).toHaveCount(57);
       await scrollToEnd(page, 'product-list');
       await page.waitForTimeout(500);
-      expect(await requestedPaths(PROMOTIONS)).toEqual([
+      expect(await screenPaths(PROMOTIONS)).toEqual([
         `${PROMOTIONS}?pagesize=20`,
         `${PROMOTIONS}?pagesize=20&cursorkey=20`,
         `${PROMOTIONS}?pagesize=20&cursorkey=40`,
@@ -194,10 +210,9 @@ test.describe('promotion screen', () => {
       await expect(tiles(page)).toHaveCount(20);
       await page.getByTestId('promotion-shop-3').click();
       const first = ofShop3(all.slice(0, 20));
-      await expect(tiles(page)).toHaveCount(first.length);
-      // The short grid reaches its end: the next page comes, and the grid stays the shop's.
-      await scrollToEnd(page, 'product-list');
+      // The short grid reaches its end at once: the next pages come, and the grid stays the shop's.
       await expect.poll(() => requestedPaths(PROMOTIONS)).toContain(`${PROMOTIONS}?pagesize=20&cursorkey=20`);
+      await expect(tiles(page)).not.toHaveCount(0);
       await page.waitForTimeout(800);
       const shown = await shownIds();
       expect(shown.length).toBeGreaterThanOrEqual(first.length);

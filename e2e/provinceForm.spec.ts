@@ -2,6 +2,7 @@ import { test, type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
+  mapState,
   navigateTo,
   openApp,
   openWithCallbacks,
@@ -214,6 +215,38 @@ for (const lang of ['km', 'en'] as const) {
       ),
     );
     expect(expired).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: editing a saved Takeo address opens the map and the form at that address`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const takeo = {
+      id: 3,
+      name: NEW_NAME,
+      latitude: 10.9908,
+      longitude: 104.785,
+      address: 'ផ្លូវ ២, ផ្ទះលេខ ៣, រកាក្នុង, ដូនកែវ(ក្រុង), តាកែវ',
+      default: true,
+    };
+    await signedInAs(page, 'sreyneang', lang);
+    await expect.poll(() => current(page)).toBeTruthy();
+    await openWithCallbacks(page, 'province', { from: 'home', isEdit: true, address: takeo }, ['onSelect']);
+    await expect(page.getByTestId('province-map')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const region = (await mapState(page)).region;
+        return region ? Math.abs(region.latitude - 10.9908) + Math.abs(region.longitude - 104.785) : null;
+      })
+      .toBeLessThan(0.01);
+    await page.getByTestId('province-edit').click();
+    await expect(page.getByTestId('province-form')).toBeVisible();
+    await expect(page.getByTestId('address-province-select').locator('option:checked')).toContainText(
+      lang === 'en' ? /Takeo|តាកែវ/ : 'តាកែវ',
+    );
+    await expect(page.getByTestId('address-street_number').locator('input')).toHaveValue('ផ្លូវ ២');
+    await page.screenshot({ path: `e2e/artifacts/province-form-${lang}-takeo-edit.png` });
     expect(errors).toEqual([]);
   });
 

@@ -155,11 +155,12 @@ test('an icon font is fetched only when a screen first draws one of its icons', 
   const errors = watchPageErrors(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  // The tab bar draws its two icons from a small font of its own: no icon set's font.
+  // The tab bar draws its two icons from a small font of its own; the home screen brings the
+  // icon fonts it draws itself, and none of a set only later screens use.
   await expect
     .poll(async () => (await fetched(page)).filter((p) => p.includes('/fonts/MaterialTabIcons.')).length)
     .toBe(1);
-  expect(iconFonts(await fetched(page))).toEqual([]);
+  expect(iconFonts(await fetched(page)).filter((p) => p.includes('Ionicons'))).toEqual([]);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
   // A page that draws every icon set brings in their fonts.

@@ -147,13 +147,11 @@ test('a shop with guides shows the tabs and its guide and step cards, which open
 
   await screen(page).getByTestId('shop-guide-101').getByTestId('card-picture').first().click();
   await expect.poll(() => hooks(page, (v) => v.nav.current())).toBe('guideDetail');
-  await expect(page.getByTestId('screen-guideDetail')).toContainText('"type": "guide"');
-  await expect(page.getByTestId('screen-guideDetail')).toContainText('"id": 101');
+  expect(await hooks(page, (v) => v.nav.params())).toMatchObject({ type: 'guide', guide: { id: 101 } });
   expect(await hooks(page, (v) => v.back.press())).toBe(true);
   await screen(page).getByTestId('shop-step-1001').getByTestId('card-picture').click();
   await expect.poll(() => hooks(page, (v) => v.nav.current())).toBe('guideDetail');
-  await expect(page.getByTestId('screen-guideDetail')).toContainText('"type": "step"');
-  await expect(page.getByTestId('screen-guideDetail')).toContainText('"id": 1001');
+  expect(await hooks(page, (v) => v.nav.params())).toMatchObject({ type: 'step', guide: { id: 1001 } });
   expect(errors).toEqual([]);
 });
 

@@ -83,6 +83,8 @@ const SREYNEANG = 102;
 const DAY_MS = 86400000;
 
 let plans: Plan[] = [];
+let seeds: DevSeed[] = [];
+let nextSeedId = 1000;
 let nextPlanId = 1;
 
 /** `days` and a half from now (negative for a time gone by), as the server writes dates. */
@@ -106,7 +108,7 @@ function withRecords(plan: Plan): Record<string, unknown> {
     ...fields,
     farmCategory: findById(ALL_CATEGORIES, plan.farmCategoryId),
     farmSubCategory: subCategory(Number(plan.farmSubCategoryId)) ?? null,
-    seedVariety: findById(SEEDS, plan.seedVarietyId),
+    seedVariety: findById(seeds, plan.seedVarietyId),
     farmCommunity: findById(COMMUNITIES, plan.farmCommunityId),
     userProfile: { provinceId: 21, districtId: 2105 },
   };
@@ -384,6 +386,8 @@ function seededPlan(row: SeedPlan, id: number): Plan {
 }
 
 function seed(): void {
+  seeds = SEEDS.map((row) => ({ ...row }));
+  nextSeedId = 1000;
   plans = PLAN_SEEDS.map((row, i) => seededPlan(row, i + 1));
   nextPlanId = plans.length + 1;
 }
@@ -476,8 +480,81 @@ function planFields(body: unknown): Record<string, unknown> | string {
   return fields;
 }
 
+/** Rows whose name holds the `name` filter, when one is given. */
+function byName<T extends Named>(rows: T[], req: DevRequest): T[] {
+  const name = req.query.get('name');
+  return name ? rows.filter((row) => row.name.includes(name)) : rows;
+}
+
+/** A seed body's name, or the reason it cannot be saved. */
+function seedName(body: unknown): string | DevReply {
+  const name = (body as { name?: unknown } | undefined)?.name;
+  return typeof name === 'string' && name.trim() !== '' ? name : apiError(400, 400, 'name is required');
+}
+
 /** The farm-planning endpoints. */
 export function registerFarm(router: Router): void {
+  router.get(
+    '/api/farmSubCategories/v2',
+    withUser((req) => whole(byName(SUB_CATEGORIES[numberParam(req, 'farmCategoryId') ?? -1] ?? [], req))),
+  );
+  router.get(
+    '/api/seedVarieties/v2',
+    withUser((req) => {
+      const sub = numberParam(req, 'farmSubCategoryId');
+      const state = numberParam(req, 'state');
+      const rows = seeds.filter(
+        (row) =>
+          (sub === undefined || row.farmSubCategoryId === sub) &&
+          (state === undefined || row.state === state),
+      );
+      return whole(byName(rows, req));
+    }),
+  );
+  router.post(
+    '/api/seedVarieties/v1/json',
+    withUser((req) => {
+      const name = seedName(req.body);
+      if (typeof name !== 'string') return name;
+      const body = req.body as Record<string, unknown>;
+      const row: DevSeed = {
+        id: nextSeedId++,
+        name,
+        farmSubCategoryId: Number(body.farmSubCategoryId),
+        state: Number(body.state ?? 1),
+      };
+      seeds.push(row);
+      return ok(row);
+    }),
+  );
+  router.post(
+    '/api/seedVarieties/v1/:id/json',
+    withUser((req) => {
+      const row = seeds.find((held) => String(held.id) === req.params.id);
+      if (!row) return apiError(404, 404, `No seed ${req.params.id}`);
+      const name = seedName(req.body);
+      if (typeof name !== 'string') return name;
+      row.name = name;
+      return ok(row);
+    }),
+  );
+  router.get(
+    '/api/farmSelections/list',
+    withUser(() => ok(SELECTIONS)),
+  );
+  router.get(
+    '/api/farmCommunities/v2',
+    withUser((req) => {
+      const province = numberParam(req, 'provinceId');
+      const district = numberParam(req, 'districtId');
+      const rows = COMMUNITIES.filter(
+        (row) =>
+          (province === undefined || row.provinceId === province) &&
+          (district === undefined || row.districtId === district),
+      );
+      return whole(byName(rows, req));
+    }),
+  );
   router.get(
     '/api/farmCategories/v2',
     withUser(() => whole(CATEGORIES)),
@@ -538,5 +615,3 @@ export function registerFarm(router: Router): void {
     }),
   );
 }
-
-export const farmLists = { SUB_CATEGORIES, SEEDS, COMMUNITIES, SELECTIONS };

@@ -34,6 +34,7 @@ interface Knowledge {
   problemCategoryExperts: Record<string, number[]>;
   comments: { kind: string; itemId: number; comments: CommentRow[] }[];
   sponsors: Row[];
+  news: (Row & { categoryId: number; createdDate: string })[];
 }
 interface ChatExperts {
   experts: (Row & { userId: number })[];
@@ -453,4 +454,34 @@ export function registerKnowledge(router: Router): void {
       return withAddresses(req, page([...rows.map((e) => e.entry), ...home], req.query, 'pagesize', 20));
     }),
   );
+
+  // News of a farm category (none for one), and all news page by page, newest first.
+  router.get(
+    '/api/news/v1/category',
+    guarded((req) => {
+      const id = Number(req.query.get('id'));
+      return withAddresses(req, knowledge.news.filter((n) => n.categoryId === id).map(newsListed));
+    }),
+  );
+  router.get(
+    '/api/news/v2',
+    guarded((req) => {
+      const category = req.query.get('newsCategoryId');
+      const name = (req.query.get('name') ?? '').trim().toLowerCase();
+      const rows = knowledge.news
+        .filter(
+          (n) =>
+            (category === null || n.categoryId === Number(category)) &&
+            (!name || String(n.name).toLowerCase().includes(name) || String(n.nameKh).includes(name)),
+        )
+        .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+        .map(newsListed);
+      return withAddresses(req, page(rows, req.query, 'pageSize', 20));
+    }),
+  );
+}
+
+function newsListed(item: Row & { categoryId: number }): Row {
+  const { categoryId: _category, ...rest } = item;
+  return rest;
 }

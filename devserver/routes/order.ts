@@ -43,6 +43,8 @@ interface StoredOrder {
   deliveryAddress: DevDeliveryAddress | null;
   note: string;
   isRated?: boolean;
+  /** Set where the server still lists an order among the active ones whatever its parts say. */
+  active?: boolean;
   parts: Part[];
 }
 
@@ -60,7 +62,11 @@ interface OrdersFixture {
   paymentOptions: PaymentOption[];
   orders: Record<
     string,
-    (Omit<StoredOrder, 'createdAt' | 'deliveryAddress'> & { daysAgo: number; addressId: number })[]
+    (Omit<StoredOrder, 'createdAt' | 'deliveryAddress'> & {
+      daysAgo: number;
+      addressId: number;
+      comment?: string;
+    })[]
   >;
 }
 
@@ -84,7 +90,7 @@ function seed(): void {
   for (const [userId, seeded] of Object.entries(data.orders)) {
     orders.set(
       Number(userId),
-      seeded.map(({ daysAgo, addressId, ...order }) => ({
+      seeded.map(({ daysAgo, addressId, comment: _comment, ...order }) => ({
         ...order,
         createdAt: now - daysAgo * DAY_MS,
         deliveryAddress: (books[userId] ?? []).find((a) => a.id === addressId) ?? null,
@@ -233,7 +239,7 @@ function historyEntry(order: StoredOrder) {
 }
 
 function isActive(order: StoredOrder): boolean {
-  return order.parts.some((p) => !FINISHED.includes(p.statusId));
+  return order.active ?? order.parts.some((p) => !FINISHED.includes(p.statusId));
 }
 
 function findOrder(user: DevUser, id: string): StoredOrder | undefined {

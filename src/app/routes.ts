@@ -11,6 +11,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
 import type { GuideSummary } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
+import type { Problem, ProblemCategory } from '../knowledge/problem.types';
 import type { OrderStatusLists } from '../orders/order.types';
 
 /**
@@ -112,8 +113,8 @@ export type RootStackParamList = {
         screen?: string;
       }
     | undefined;
-  problemCategory: { problem: NamedRecord; activity?: ActivityRecord };
-  problemDetail: { problem: NamedRecord; activity?: ActivityRecord };
+  problemCategory: { problem: ProblemCategory; activity?: ActivityRecord };
+  problemDetail: { problem: NamedRecord | Problem; activity?: ActivityRecord };
   productDetail: { product: IdRecord; colorCode?: string };
   vendorDetail: { vendor: IdRecord | number | string; colorCode?: string; products?: unknown };
   activityListSearch: { isVideo?: boolean; isFrom?: string } | undefined;
@@ -127,7 +128,7 @@ export type RootStackParamList = {
   createFarm: { activity: ActivityRecord };
   selectGuideScreen: { activity: ActivityRecord; sizeInput: string };
   farmList: undefined;
-  expertScreen: { problem: NamedRecord; activity?: ActivityRecord };
+  expertScreen: { problem: ProblemCategory; activity?: ActivityRecord };
   expertList: undefined;
   market: { tab?: 'promotions' | 'all_products' | 'all_shop' } | undefined;
   newsList: undefined;

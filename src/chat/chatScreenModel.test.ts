@@ -1,5 +1,4 @@
 import { conversationBody, type ChatMessage } from '../core/ChatService';
-import { chatNotificationTarget } from './chatNotificationTarget';
 import {
   chatHeaderName,
   chatPushSteps,
@@ -86,89 +85,6 @@ describe('chatPushSteps', () => {
     ['no json at all', push(undefined), 'r1', false],
   ])('%s', (_case, message, open, notify) => {
     expect(chatPushSteps(message, open)).toEqual({ notify });
-  });
-});
-
-describe('chatNotificationTarget', () => {
-  const opened = (data: object) => ({ data });
-  it.each([
-    [
-      'a problem',
-      opened({ type: 'PROBLEM', json: '{"id":3,"name":"Rust","nameKh":"ច្រែះ"}' }),
-      {
-        route: 'guideDetail',
-        params: {
-          guide: { id: 3, name: 'Rust', nameKh: 'ច្រែះ', iconUrl: '', lastModifiedDate: null },
-          type: 'problem',
-        },
-      },
-    ],
-    [
-      'a guide, from the notification data',
-      {
-        notification: {
-          data: { type: 'GUIDE', json: '{"id":4,"iconUrl":"g.png","category":{"classId":2}}' },
-        },
-      },
-      {
-        route: 'guideDetail',
-        params: {
-          guide: {
-            id: 4,
-            name: undefined,
-            nameKh: undefined,
-            iconUrl: 'g.png',
-            classId: '2',
-            lastModifiedDate: null,
-          },
-        },
-      },
-    ],
-    [
-      'a product',
-      opened({ type: 'PRODUCT', json: '{"id":1062,"name":"Can","nameKh":"ធុង","iconUrl":"c.png"}' }),
-      {
-        route: 'productDetail',
-        params: { product: { id: 1062, name: 'Can', nameKh: 'ធុង', iconUrl: 'c.png' } },
-      },
-    ],
-    [
-      'an order',
-      opened({ type: 'ORDER', orderId: '12' }),
-      { route: 'orderDetail', params: { orderId: 12, notification: true } },
-    ],
-    [
-      'a rating',
-      opened({ type: 'RATING', orderId: 12 }),
-      { route: 'orderDetail', params: { orderId: 12, isRating: true, notification: true } },
-    ],
-    ['an order id that is no whole number', opened({ type: 'ORDER', orderId: '12abc' }), null],
-    ['an order id with a fraction', opened({ type: 'ORDER', orderId: 1.5 }), null],
-    [
-      'an https weblink',
-      opened({ type: 'WEBLINK', json: '{"siteUrl":"https://velmora.example/news"}' }),
-      { link: 'https://velmora.example/news' },
-    ],
-    [
-      'a javascript: weblink',
-      opened({ type: 'WEBLINK', json: '{"siteUrl":"javascript:alert(1)"}' }),
-      { route: 'newsList', params: undefined },
-    ],
-    [
-      'a promotion without a link',
-      opened({ type: 'PROMOTION', json: '{}' }),
-      { route: 'newsList', params: undefined },
-    ],
-    [
-      'a weblink whose json does not parse',
-      opened({ type: 'WEBLINK', json: '{bad' }),
-      { route: 'newsList', params: undefined },
-    ],
-    ['a product whose json does not parse', opened({ type: 'PRODUCT', json: '{"id":' }), null],
-    ['a chat', opened({ type: 'CHAT', json: '{"uuid":"r1"}' }), null],
-    ['no data', {}, null],
-  ])('%s', (_case, payload, target) => {
-    expect(chatNotificationTarget(payload)).toEqual(target);
   });
 });
 

@@ -804,6 +804,8 @@ const EnglishTable = {
   // Keys the screens name that had no text: the contact dialog's social button, a refused cancel
   MESSENGER: 'Messenger',
   cancelOrderFailed: 'The order could not be cancelled. Please try again.',
+  // Guide detail's comments: the mark after an expert's name
+  expert: 'Expert',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

@@ -806,6 +806,8 @@ const KhmerTable = {
   // Keys the screens name that had no text: the contact dialog's social button, a refused cancel
   MESSENGER: 'ម៉េសេនជឺ',
   cancelOrderFailed: 'មិនអាចបោះបង់ការបញ្ជាទិញបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  // Guide detail's comments: the mark after an expert's name
+  expert: 'អ្នកជំនាញ',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

@@ -115,11 +115,11 @@ const WITH_ZERO_WIDTH_SPACES = [
 ];
 
 describe('the key lists', () => {
-  it('hold 764 English and 771 Khmer keys, each once', () => {
-    expect(keyLists.en).toHaveLength(764);
-    expect(keyLists.km).toHaveLength(771);
-    expect(new Set(keyLists.en).size).toBe(764);
-    expect(new Set(keyLists.km).size).toBe(771);
+  it('hold 765 English and 772 Khmer keys, each once', () => {
+    expect(keyLists.en).toHaveLength(765);
+    expect(keyLists.km).toHaveLength(772);
+    expect(new Set(keyLists.en).size).toBe(765);
+    expect(new Set(keyLists.km).size).toBe(772);
   });
 
   it('differ exactly by the keys that only one table has', () => {

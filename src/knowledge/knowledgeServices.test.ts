@@ -8,6 +8,7 @@ import { clearLog, requestLog, setSwitch } from '../../devserver/control';
 import { knowledgeDateConditions } from '../../devserver/routes/knowledge';
 import CommentService from './CommentService';
 import GuideService from './GuideService';
+import NewsService from './NewsService';
 import ProblemExpertService from './ProblemExpertService';
 import ProblemService from './ProblemService';
 import TechnicalFeedService from './TechnicalFeedService';
@@ -107,6 +108,35 @@ describe('the knowledge services against the dev server', () => {
       since: '',
       failStatus: 500,
       check: (r: any) => expect(r).toMatchObject({ httpCode: 500 }),
+    },
+    {
+      name: 'news of a farm category',
+      call: () => NewsService.getNewsFromServer(11),
+      path: '/api/news/v1/category?id=11',
+      since: '',
+      check: (r: any) =>
+        expect(r.data.map((n: any) => n.type)).toEqual([
+          'GUIDE',
+          'PROBLEM',
+          'PRODUCT',
+          'VENDOR',
+          'WEBLINK',
+          'PROMOTION',
+        ]),
+    },
+    {
+      name: 'news of a category with none',
+      call: () => NewsService.getNewsFromServer(12),
+      path: '/api/news/v1/category?id=12',
+      since: '',
+      check: (r: any) => expect([r.ok, r.data]).toEqual([true, []]),
+    },
+    {
+      name: 'all news, a page of two',
+      call: () => NewsService.getAllNews('', 0, 0, 2),
+      path: '/api/news/v2?cursorkey=0&pageSize=2&sortby=createdDate',
+      since: '',
+      check: (r: any) => expect([ids(r.data.items), r.data.hasNext]).toEqual([[701, 702], true]),
     },
     {
       name: 'home feed',

@@ -60,3 +60,53 @@ export function vendorDeliveryCost(
   // In tenths, so 2.5 km of 1000 is exactly 2500.
   return d > 1 ? firstKm + (Math.round(d * 10 - 10) * perKm) / 10 : firstKm;
 }
+
+export interface Point {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+export interface PricingSteps {
+  /** The province of a position (rejects when it cannot be found). */
+  provinceOf: (latitude: number, longitude: number) => Promise<unknown>;
+  /** The cost-for-address answer of one service. */
+  costFor: (serviceId: number) => Promise<{ ok?: boolean; data?: unknown } | null | undefined>;
+}
+
+function hasPosition(point: Point | null | undefined): point is { latitude: number; longitude: number } {
+  return typeof point?.latitude === 'number' && typeof point?.longitude === 'number';
+}
+
+async function inPhnomPenh(point: Point | null | undefined, steps: PricingSteps): Promise<boolean> {
+  if (!hasPosition(point)) return false;
+  try {
+    return isPhnomPenh(await steps.provinceOf(point.latitude, point.longitude));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A shop's services priced for an address: standard services keep their price; an express one
+ * stays only when the shop and the address both lie in Phnom Penh and the address has a cost.
+ */
+export async function priceServices(
+  services: readonly DeliveryService[],
+  shop: Point,
+  address: Point | null | undefined,
+  steps: PricingSteps,
+): Promise<DeliveryService[]> {
+  const priced = await Promise.all(
+    services.map(async (service): Promise<DeliveryService | null> => {
+      if (service.deliveryType !== 'express') return service;
+      const [shopInCity, addressInCity] = await Promise.all([
+        inPhnomPenh(shop, steps),
+        inPhnomPenh(address, steps),
+      ]);
+      if (!shopInCity || !addressInCity) return null;
+      const cost = addressCostOf(await steps.costFor(service.id).catch(() => null));
+      return cost === null ? null : { ...service, price: cost };
+    }),
+  );
+  return priced.filter((service): service is DeliveryService => service !== null);
+}

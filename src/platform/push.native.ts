@@ -9,6 +9,8 @@ function toMessage(notification: Notifications.Notification): PushMessage {
   };
 }
 
+let launchHandedOut = false;
+
 export const pushLayer: PushLayer = {
   async requestPermission() {
     const answer = await Notifications.requestPermissionsAsync();
@@ -39,6 +41,14 @@ export const pushLayer: PushLayer = {
       listener(toMessage(r.notification));
     });
     return () => sub.remove();
+  },
+  async getInitialNotification() {
+    if (launchHandedOut) return null;
+    launchHandedOut = true;
+    const response = await Notifications.getLastNotificationResponseAsync();
+    // Pushes only: the app's own notifications are handed over by the local-notification layer.
+    if (!response || response.notification.request.trigger === null) return null;
+    return toMessage(response.notification);
   },
   async initCloudProject() {
     // The native push service reads its project from the build's google-services file.

@@ -27,5 +27,7 @@ export interface PushLayer {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** A push notification that the user tapped while the app was in the background. */
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
+  /** The push whose tap started the app: handed out once per run of the app, null when none. */
+  getInitialNotification(): Promise<PushMessage | null>;
   initCloudProject(settings: CloudProjectSettings): Promise<void>;
 }

@@ -9,6 +9,23 @@ const messageListeners = new Set<(m: PushMessage) => void>();
 const openedListeners = new Set<(m: PushMessage) => void>();
 const tokenListeners = new Set<(t: string) => void>();
 
+/** Where `push.launch` keeps the push that the next page load reports as the one that started it. */
+const LAUNCH_KEY = '__velmora_push_launch';
+
+/** The push kept for this load, taken out of the session so that a second reload reports none. */
+function takeLaunchMessage(): PushMessage | null {
+  try {
+    const kept = globalThis.sessionStorage?.getItem(LAUNCH_KEY);
+    if (!kept) return null;
+    globalThis.sessionStorage.removeItem(LAUNCH_KEY);
+    return JSON.parse(kept) as PushMessage;
+  } catch {
+    return null;
+  }
+}
+
+let launchMessage: PushMessage | null = takeLaunchMessage();
+
 function parseData(data: PushMessage['data']): unknown {
   if (typeof data !== 'string') return data;
   try {
@@ -35,6 +52,9 @@ registerTestHook('push', {
       userInteraction: true,
     });
   },
+  launch(message: PushMessage) {
+    globalThis.sessionStorage?.setItem(LAUNCH_KEY, JSON.stringify(message));
+  },
   refreshToken(token: string) {
     for (const l of [...tokenListeners]) l(token);
   },
@@ -58,6 +78,11 @@ export const pushLayer: PushLayer = {
   onNotificationOpened(listener) {
     openedListeners.add(listener);
     return () => openedListeners.delete(listener);
+  },
+  async getInitialNotification() {
+    const message = launchMessage;
+    launchMessage = null;
+    return message;
   },
   async initCloudProject() {},
 };

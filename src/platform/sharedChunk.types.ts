@@ -7,9 +7,9 @@ export interface SharedChunkLayer {
   /** Fetches the shared code while the browser is idle, once the first screen is shown. */
   prefetch(): void;
   /**
-   * When the device has a value stored under `storageKey`, starts the download of the chunk
-   * named `chunk` (and of the shared code it needs) without running it, so that its import
-   * later finds it at hand. Call once `install` has run.
+   * When the device has a value stored under `storageKey`, starts loading the chunk named
+   * `chunk` (and the shared code it needs) at once, without running its modules, so that its
+   * import later finds it at hand. Call once `install` has run.
    */
   preloadWhenStored(chunk: string, storageKey: string): void;
 }

@@ -76,14 +76,17 @@ describe('shared chunk loader', () => {
     expect(loaded).toEqual([`${DIR}ChatScreen-1.js`]);
   });
 
-  it('preloads a chunk and its pieces when the key is stored, and runs every piece in order when idle', async () => {
-    page(TABLE);
+  it('loads a chunk and its pieces at once when the key is stored, and runs every piece in order when idle', async () => {
+    const { loaded } = page(TABLE);
     sharedChunk.install();
     sharedChunk.preloadWhenStored('MainTabs', 'token');
-    expect(preloaded()).toEqual([]);
+    expect(pieceScripts()).toEqual([]);
     localStorage.setItem('token', '"t"');
     sharedChunk.preloadWhenStored('MainTabs', 'token');
-    expect(preloaded()).toEqual([`${DIR}__common-b.js`, `${DIR}MainTabs-1.js`]);
+    expect(paths(pieceScripts(), 'src')).toEqual([`${DIR}__common-b.js`]);
+    expect(preloaded()).toEqual([`${DIR}MainTabs-1.js`]);
+    await settle();
+    expect(loaded).toEqual([`${DIR}MainTabs-1.js`]);
     localStorage.clear();
 
     jest.useFakeTimers();
@@ -94,7 +97,8 @@ describe('shared chunk loader', () => {
     jest.runAllTimers();
     window.requestIdleCallback = idle;
     jest.useRealTimers();
-    expect(paths(pieceScripts(), 'src')).toEqual(TABLE.pieces.map((p) => DIR + p));
+    // Those not run yet, in order.
+    expect(paths(pieceScripts(), 'src')).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`]);
   });
 
   it('leaves the loader as it is when the page has no table, or a broken one', () => {

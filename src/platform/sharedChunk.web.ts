@@ -117,7 +117,9 @@ function install(): void {
   preloadChunk = (chunkName) => {
     const file = Object.keys(table.needs).find((f) => f.startsWith(`${chunkName}-`));
     if (!file) return;
-    for (const path of [...table.needs[file].map(pathOf), table.dir + file]) preload(path);
+    // Defined, not run: its import later finds its modules there and runs them at once. A
+    // failure is left to that import, which asks again.
+    wrapped(table.dir + file).catch(() => undefined);
   };
 }
 

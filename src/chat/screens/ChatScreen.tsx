@@ -8,7 +8,6 @@ import { claimOpenedNotification } from '../../core/openedNotificationClaim';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import type { PushMessage } from '../../platform/push.types';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
-import { openLink } from '../../ui/links/openLink';
 import {
   addMessageOnSendDispatch,
   getConversationsWithChatRoomId,
@@ -18,7 +17,7 @@ import {
   uploadImage,
 } from '../chatActions';
 import { answerOk, refusedMessage, urlOf } from '../chatAnswers';
-import { chatNotificationTarget } from '../chatNotificationTarget';
+import { goToOpenedNotificationTarget, openedNotificationTarget } from '../openedNotificationTarget';
 import { conversationOf } from '../chatRooms';
 import { chatPushSteps, toViewMessage, type ChatViewMessage } from '../chatScreenModel';
 import ChatConversation from '../components/ChatConversation';
@@ -240,12 +239,9 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'chatScree
   };
 
   const onNotificationOpened = (payload: unknown) => {
-    const target = chatNotificationTarget(payload);
+    const target = openedNotificationTarget(payload);
     if (!target) return;
-    claimOpenedNotification(payload, 'chat', () => {
-      if ('link' in target) void openLink(target.link);
-      else (navigation.navigate as (name: string, params?: object) => void)(target.route, target.params);
-    });
+    claimOpenedNotification(payload, 'chat', () => goToOpenedNotificationTarget(navigation, target));
   };
 
   const openSteps = async () => {

@@ -6,6 +6,7 @@ import { useUnreadCountRefresh } from '../../core/useUnreadCount';
 import Colors from '../../ui/Colors';
 import HomePage from '../components/HomePage';
 import useHomeStartup from '../useHomeStartup';
+import useNotificationRouter from '../notificationRouting';
 
 const REFRESH_ON = [AppConstants.notificationChatReceived];
 
@@ -14,6 +15,7 @@ export default function HomeScreen() {
   const navigation = useAppNavigation();
   // The message tab's badge: the unread count at start and after each chat notification.
   useUnreadCountRefresh(REFRESH_ON, true);
+  useNotificationRouter(navigation);
   const { loading, address, profile, rows, reloadFeed } = useHomeStartup();
   return (
     <View style={styles.screen} testID="screen-home">

@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Keyboard,
   Pressable,
   ScrollView,
+  TextInput,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -21,7 +23,10 @@ import { isRecord } from '../../core/slices/sliceHelpers';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import { VideoView } from '../../platform/video';
 import Colors from '../../ui/Colors';
-import { isIPhone } from '../../ui/DeviceMetrics';
+import { isAndroidSmallScreen, isIPhone } from '../../ui/DeviceMetrics';
+import { Translate } from '../../i18n/Localization';
+import { Images } from '../../ui/Images';
+import ArrowButton from '../../ui/buttons/ArrowButton';
 import EmptyState from '../../ui/EmptyState';
 import { getIcon } from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
@@ -41,6 +46,8 @@ import { PdfReader } from '../PdfReader';
 import ProblemService from '../ProblemService';
 import TechnicalFeedService from '../TechnicalFeedService';
 import GuideBody from '../components/GuideBody';
+import CommentPanel, { CommentRow } from '../components/CommentPanel';
+import GuideStrips from '../components/GuideStrips';
 import { myFavorite } from '../favoriteActions';
 import type { Comment, TechnicalItem } from '../feed.types';
 import type { Author, Guide, Step } from '../guide.types';
@@ -102,6 +109,14 @@ function visitParams(type: string, record: { id?: unknown; name?: unknown; autho
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
 }
 
+/** The first comment page's query: the item's kind word and 5 comments a page. */
+function commentQuery(word: string): string {
+  return encodeQuery([
+    ['type', word],
+    ['pagesize', 5],
+  ]);
+}
+
 /** One guide, problem or step: its video or picture, body, like, favourite and related items. */
 function GuideDetailScreen({ handleError, showError }: WithToastProps) {
   const navigation = useAppNavigation();
@@ -125,6 +140,9 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
   // The banner may play the video from the start, until the user leaves or the video ends.
   const [videoOn, setVideoOn] = useState(true);
   const [readerOpen, setReaderOpen] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [commentText, setCommentText] = useState('');
+  const commentBox = useRef({ box: 0, content: 0 });
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -169,12 +187,7 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
 
   useEffect(() => {
     void loadRecord(kind, shownId).then(apply);
-    void comments.load(
-      encodeQuery([
-        ['type', kind],
-        ['pagesize', 5],
-      ]),
-    );
+    void comments.load(commentQuery(kind));
     void related.load(relatedQuery(summary.categoryId, isVideo));
     // Once, when the screen is created: each related item opens a screen of its own.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -193,6 +206,35 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
       setLikeCount(next.count);
     } else await load(record.id);
   }, true);
+
+  const onSend = async () => {
+    Keyboard.dismiss();
+    if (commentText.trim() === '') return;
+    const answer = await CommentService.postComment({
+      comment: commentText,
+      type: word,
+      itemId: record?.id ?? shownId,
+      state: 1,
+    });
+    if (!live.current) return;
+    if (!answer.ok) {
+      handleError(answer);
+      return;
+    }
+    setCommentText('');
+    await comments.load(commentQuery(word));
+  };
+
+  // A comment list that does not fill its box is at its end already.
+  const loadMoreWhenShort = () => {
+    const { box, content } = commentBox.current;
+    if (box > 0 && content > 0 && content <= box + 20) void comments.loadMore();
+  };
+
+  const onCommentsScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (contentSize.height - contentOffset.y - layoutMeasurement.height <= 20) void comments.loadMore();
+  };
 
   const onFavourite = async () => {
     if (!record) return;
@@ -309,7 +351,69 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
                 />
               </View>
             </View>
-            {collapsed ? (
+            {panelOpen ? (
+              <CommentPanel
+                isModalVisible
+                handleModalVisible={setPanelOpen}
+                title={`(${count(comments.page.total)})`}
+                lang={lang}
+                comment={
+                  <View style={{ height: height * (isAndroidSmallScreen ? 0.55 : 0.6) }}>
+                    <ScrollView
+                      nestedScrollEnabled
+                      showsVerticalScrollIndicator={false}
+                      onScroll={onCommentsScroll}
+                      onLayout={(event) => {
+                        commentBox.current.box = event.nativeEvent.layout.height;
+                        loadMoreWhenShort();
+                      }}
+                      onContentSizeChange={(_w, contentHeight) => {
+                        commentBox.current.content = contentHeight;
+                        loadMoreWhenShort();
+                      }}
+                      scrollEventThrottle={100}
+                      style={{ minHeight: height * (isAndroidSmallScreen ? 0.45 : 0.5) }}
+                      contentContainerStyle={styles.commentList}
+                      testID="comment-list"
+                    >
+                      {comments.page.items.length === 0 ? (
+                        <EmptyState
+                          title="noDataAvailable"
+                          icon={Images.productNoData}
+                          testID="comment-empty"
+                        />
+                      ) : (
+                        comments.page.items.map((item, index) => (
+                          <CommentRow
+                            key={`${item.id ?? 'c'}-${index}`}
+                            comment={item}
+                            lang={lang}
+                            testID={`comment-row-${index}`}
+                          />
+                        ))
+                      )}
+                    </ScrollView>
+                    <View style={styles.inputRow}>
+                      <TextInput
+                        value={commentText}
+                        onChangeText={setCommentText}
+                        placeholder={Translate('write_comment')}
+                        multiline
+                        style={[styles.input, { width: width - 90 }]}
+                        testID="comment-input"
+                      />
+                      <ArrowButton
+                        title="sendTitle"
+                        onPress={onSend}
+                        disableWhilePending
+                        buttonStyle={styles.send}
+                        testID="comment-send"
+                      />
+                    </View>
+                  </View>
+                }
+              />
+            ) : collapsed ? (
               <View style={styles.buttons}>
                 <Pressable
                   onPress={onLike.onPress}
@@ -326,7 +430,11 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
                     testID="guide-like-count"
                   />
                 </Pressable>
-                <Pressable style={[styles.button, { width: buttonWidth }]} testID="guide-comment">
+                <Pressable
+                  onPress={() => setPanelOpen(true)}
+                  style={[styles.button, { width: buttonWidth }]}
+                  testID="guide-comment"
+                >
                   {getIcon('comment', 18, Colors.silver, 'material')}
                   <LocalizedText title="comment" lang={lang} style={styles.buttonText} />
                   <LocalizedText
@@ -348,9 +456,10 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
                 onViewArticle={() => setReaderOpen(true)}
               />
             ) : null}
+            {!panelOpen && !collapsed && record ? <GuideStrips record={record} /> : null}
             {!record ? <ActivityIndicator style={styles.loading} testID="guide-loading" /> : null}
           </View>
-          {cards.length === 0 ? (
+          {panelOpen ? null : cards.length === 0 ? (
             <View style={{ height: height * 0.55 }} testID="related-empty" />
           ) : (
             cards.map((card) => (
@@ -402,7 +511,18 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
   );
 }
 
-export default withToast(GuideDetailScreen);
+/**
+ * Going to guide detail with another item returns to the copy in the stack with new
+ * parameters: the item's own state starts again for it.
+ */
+function GuideDetailRoute(props: WithToastProps) {
+  const { params } = useAppRoute<'guideDetail'>();
+  const guide = isRecord(params?.guide) ? params.guide : {};
+  const key = `${params?.type ?? ''}:${String(guide.id ?? params?.itemId ?? '')}`;
+  return <GuideDetailScreen key={key} {...props} />;
+}
+
+export default withToast(GuideDetailRoute);
 
 const styles = StyleSheet.create({
   banner: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: Colors.blackWithOpacity() },
@@ -430,4 +550,21 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 13, color: Colors.Grey },
   loading: { marginVertical: 20 },
   card: { height: 200, marginBottom: 10 },
+  commentList: { paddingBottom: 60 },
+  inputRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.white,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: Colors.silver,
+    paddingHorizontal: 8,
+  },
+  input: { minHeight: 55, fontSize: 14, paddingVertical: 8 },
+  send: { width: 49, height: 35 },
 });

@@ -1,4 +1,93 @@
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/routes';
+import { lazyComponent } from '../../platform/lazyComponent';
+import Colors from '../../ui/Colors';
+import { isIPhone } from '../../ui/DeviceMetrics';
+import ImageAssets from '../../ui/ImageAssets';
+import LocalizedText from '../../ui/LocalizedText';
+import NavigationBar from '../../ui/headers/NavigationBar';
+import SegmentedHeader from '../../ui/headers/SegmentedHeader';
+import type { OrderStatusLists } from '../order.types';
+import { readStatusLists } from '../storedStatusList';
+import { useOrderTabNotificationRouter } from '../useOrderTabNotificationRouter';
 
-/** Shows its route name and parameters until the orders and payment screens are built. */
-export default placeholderScreen('OrderListScreen');
+// The lists and the order actions load when the tab is first shown, not at start.
+const ActiveOrderList = lazyComponent(() =>
+  import('../activeOrders/ActiveOrderList').then((module) => module.default),
+);
+
+type Segment = 'active' | 'inactive';
+
+const NO_LISTS: OrderStatusLists = { self: null, vendor: null, bloc: null };
+
+/** The order tab: the orders in progress and the past ones. */
+export default function OrderListScreen() {
+  const navigation = useAppNavigation();
+  const [segment, setSegment] = useState<Segment>('active');
+  const [orderStatuses, setOrderStatuses] = useState<OrderStatusLists>(NO_LISTS);
+  const [needRefresh, setNeedRefresh] = useState(0);
+  const [gatewayOpen, setGatewayOpen] = useState(false);
+  const statusesRead = useRef(false);
+  useOrderTabNotificationRouter(navigation);
+
+  // The stored status lists are read once, when the tab is created.
+  useEffect(() => {
+    if (statusesRead.current) return;
+    statusesRead.current = true;
+    let live = true;
+    void readStatusLists().then((lists) => {
+      if (live) setOrderStatuses(lists);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Each coming back into view after the first tells the shown list to load again.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) setNeedRefresh((n) => n + 1);
+      focusedBefore.current = true;
+    }, []),
+  );
+
+  // While a gateway payment is open on an iPhone, its page covers the tab.
+  if (gatewayOpen && isIPhone()) return <View style={styles.fill} testID="screen-orderList" />;
+
+  return (
+    <View style={styles.fill} testID="screen-orderList">
+      <NavigationBar title="order" onPress={() => navigation.goBack()} />
+      <SegmentedHeader
+        title="active"
+        shopeTitle="inactive"
+        selected={segment}
+        onTabCategory={() => setSegment('active')}
+        onTabShop={() => setSegment('inactive')}
+        messageImage={segment === 'active' ? ImageAssets.box : ImageAssets.boxInactive}
+        notificationImage={segment === 'inactive' ? ImageAssets.history : ImageAssets.historyInactive}
+      />
+      <Suspense fallback={<View style={styles.fill} />}>
+        {segment === 'active' ? (
+          <ActiveOrderList.Component
+            screenProps={navigation}
+            orderStatuses={orderStatuses}
+            needRefresh={needRefresh}
+            payButtonHandler={setGatewayOpen}
+          />
+        ) : (
+          <View style={styles.fill} testID="past-orders">
+            <LocalizedText title="comingSoon" style={styles.soon} />
+          </View>
+        )}
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.white },
+  soon: { textAlign: 'center', marginTop: 40, fontSize: 14, color: Colors.Grey },
+});

@@ -1,9 +1,15 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../app/routes';
 import { iconOf, notificationItem, notifiedGuide, notifiedProduct } from '../core/notificationItem';
+import { openLink } from '../ui/links/openLink';
 
-/** Where an opened notification leads from the chat screen: a screen, an outside address, or nothing. */
-export type ChatNotificationTarget =
+/**
+ * Where an opened notification leads, whichever screen routes it: a screen, back to the message
+ * tab, an outside address, or nothing.
+ */
+export type OpenedNotificationTarget =
   | { [K in keyof RootStackParamList]: { route: K; params: RootStackParamList[K] } }[keyof RootStackParamList]
+  | { tab: 'message' }
   | { link: string }
   | null;
 
@@ -25,7 +31,7 @@ function siteLink(value: unknown): string | null {
  * The route of an opened notification. The data is the payload's `data`, else its
  * `notification.data`; the item is the data's `orderId`, else its `json` parsed, else the data.
  */
-export function chatNotificationTarget(payload: unknown): ChatNotificationTarget {
+export function openedNotificationTarget(payload: unknown): OpenedNotificationTarget {
   const found = notificationItem(payload);
   if (!found) return null;
   const { raw, item } = found;
@@ -50,7 +56,7 @@ export function chatNotificationTarget(payload: unknown): ChatNotificationTarget
       };
     case 'GUIDE':
       if (!named) return null;
-      return { route: 'guideDetail', params: { guide: notifiedGuide(item) } };
+      return { route: 'guideDetail', params: { guide: notifiedGuide(item), type: 'guide' } };
     case 'PRODUCT':
       if (!named) return null;
       return { route: 'productDetail', params: { product: notifiedProduct(item) } };
@@ -67,7 +73,21 @@ export function chatNotificationTarget(payload: unknown): ChatNotificationTarget
       const link = siteLink(item.siteUrl);
       return link ? { link } : { route: 'newsList', params: undefined };
     }
+    case 'CHAT':
+      return { tab: 'message' };
     default:
       return null;
   }
+}
+
+/** Goes where a target leads; a link leaves the app only through the allow-list. */
+export function goToOpenedNotificationTarget(
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'popTo'>,
+  target: OpenedNotificationTarget,
+): void {
+  if (!target) return;
+  if ('link' in target) void openLink(target.link);
+  // Back to the message tab of the tabs already in the stack, never a second copy of them.
+  else if ('tab' in target) navigation.popTo('main', { screen: target.tab });
+  else (navigation.navigate as (name: string, params?: object) => void)(target.route, target.params);
 }

@@ -1,0 +1,113 @@
+import { test, type Page } from '@playwright/test';
+import {
+  expect,
+  khmerTextOutsideShippedFont,
+  onHomeAs,
+  readHooks,
+  requestedPaths,
+  resetServer,
+  setSwitch,
+  watchPageErrors,
+} from './helpers';
+
+const LIST = '/api/order/v2/consumer/list';
+const KHMER_MONTH = / មករា|កុម្ភៈ|មីនា|មេសា|ឧសភា|មិថុនា|កក្កដា|សីហា|កញ្ញា|តុលា|វិច្ឆិកា|ធ្នូ/;
+const ENGLISH_MONTH = /January|February|March|April|May|June|July|August|September|October|November|December/;
+
+test.beforeEach(() => resetServer());
+
+async function onOrderTab(page: Page, lang: 'km' | 'en') {
+  await onHomeAs(page, 'dara', lang);
+  await page.getByTestId('tab-orderList').click();
+  await expect(page.getByTestId('screen-orderList')).toBeVisible();
+  await expect(page.getByTestId('order-3001')).toBeVisible();
+}
+
+const payButtons = (page: Page) =>
+  page
+    .locator('[data-testid^="order-"][data-testid$="-pay"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+
+const back = (page: Page) => readHooks(page, (v) => v.back.press());
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: the order tab lists the orders in progress and opens one, reloading on every return`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await onOrderTab(page, lang);
+
+    await expect(page.getByTestId('order-3002')).toContainText('VM003002');
+    await expect(page.getByTestId('order-3002-sellers')).toHaveText(
+      lang === 'km' ? /អ្នកលក់ 2 នាក់/ : 'Seller 2 People',
+    );
+    await expect(page.getByTestId('order-3001-status')).toBeVisible();
+    await expect(page.getByTestId('order-3011')).toContainText(
+      lang === 'km' ? 'ហាងសម្ភារៈកសិកម្ម អង្គរ' : 'Angkor Farm Supply',
+    );
+    await expect(page.getByTestId('order-3001-date')).toHaveText(lang === 'km' ? KHMER_MONTH : ENGLISH_MONTH);
+    // Not pending, nothing paid, not cash, and not every part cancelled.
+    expect((await payButtons(page)).sort()).toEqual(['order-3002-pay', 'order-3003-pay', 'order-3011-pay']);
+    // An order the server sent without shops still has its row.
+    await expect(page.getByTestId('order-3014')).toContainText('VM003014');
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    await page.screenshot({ path: `e2e/artifacts/order-list-${lang}.png` });
+
+    const asked = (await requestedPaths(LIST)).length;
+    for (const round of [1, 2]) {
+      await page.getByTestId('order-3001').click();
+      await expect(page.getByTestId('screen-orderDetail')).toBeVisible();
+      expect(await readHooks(page, (v) => v.nav.params())).toEqual({
+        orderId: 3001,
+        from: 'active',
+        allOrderStatuses: expect.objectContaining({ self: expect.anything() }),
+      });
+      await back(page);
+      await expect(page.getByTestId('screen-orderList')).toBeVisible();
+      await expect.poll(async () => (await requestedPaths(LIST)).length).toBe(asked + round);
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the pay button asks about the phone number first, then goes on to the card screen', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await onOrderTab(page, 'en');
+
+  await page.getByTestId('order-3011-pay').click();
+  await expect(page.getByTestId('phone-consent')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/order-list-consent-en.png' });
+  await page.getByTestId('phone-consent-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('screen-bankCardScreen')).toBeVisible();
+  expect(await readHooks(page, (v) => v.nav.params())).toEqual({
+    fromScreen: 'payment',
+    order: expect.objectContaining({ id: 3011 }),
+  });
+  const events = () =>
+    readHooks(page, (v) => v.analytics.events.filter((e) => e.name === 'enter_bank_details').length);
+  expect(await events()).toBe(1);
+
+  await back(page);
+  await expect(page.getByTestId('screen-orderList')).toBeVisible();
+  await page.evaluate(() => (window as any).__velmora.permissions.set('READ_PHONE_NUMBERS', 'granted'));
+  await page.getByTestId('order-3002-pay').click();
+  await expect(page.getByTestId('screen-bankCardScreen')).toBeVisible();
+  await expect(page.getByTestId('phone-consent')).toHaveCount(0);
+  expect(await events()).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test('a failed reload keeps the orders shown and says so', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await onOrderTab(page, 'en');
+  await page.getByTestId('order-3001').click();
+  await expect(page.getByTestId('screen-orderDetail')).toBeVisible();
+  await setSwitch({ path: LIST, failStatus: 500, times: 1 });
+  await back(page);
+  await expect(page.getByTestId('orders-toast')).toBeVisible();
+  await expect(page.getByTestId('order-3001')).toBeVisible();
+  await expect(page.getByTestId('orders-empty')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

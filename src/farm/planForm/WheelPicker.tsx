@@ -1,0 +1,146 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
+import useScrollEnd from '../../ui/useScrollEnd';
+import { defaultCountVisibleItems, defaultItemHeight, dragEndIndex, wheelLayout } from './wheelLayout';
+
+export { defaultCountVisibleItems, defaultItemHeight };
+export const defaultSeparatorBackgroundColor = '#4DB6AC';
+export const defaultMarginHorizontal = 20;
+export const defaultSeparatorHeight = 1;
+export const defaultSelectedTextStyle: TextStyle = { fontWeight: 'bold', color: '#37474F' };
+export const defaultUnselectedTextStyle: TextStyle = { fontWeight: 'normal', color: '#ADADAD' };
+
+/** A blank row of the wheel. */
+export function Scroller({ height }: { height: number }) {
+  return <View style={{ height }} testID="scrollerView" />;
+}
+
+export interface WheelPickerProps {
+  items?: readonly string[];
+  selectedIndex?: number;
+  onSelected?: (index: number) => void;
+  itemHeight?: number;
+  countVisibleItems?: number;
+  separatorBackgroundColor?: string;
+  separatorMarginHorizontal?: number;
+  separatorHeight?: number;
+  selectedItemTextStyle?: StyleProp<TextStyle>;
+  unselectedItemTextStyle?: StyleProp<TextStyle>;
+  itemTextStyle?: StyleProp<TextStyle>;
+  backgroundColor?: string;
+  showsVerticalScrollIndicator?: boolean;
+  renderTopSpaceScroller?: (height: number) => React.ReactNode;
+  renderBottomSpaceScroller?: (height: number) => React.ReactNode;
+  renderVisibleItemAtIndex?: (item: string, index: number) => React.ReactNode;
+  styleWheelPicker?: StyleProp<ViewStyle>;
+}
+
+/** A list that snaps each row into the band between two lines and reports the row that lands there. */
+export default function WheelPicker({
+  items = [],
+  selectedIndex = 0,
+  onSelected = () => undefined,
+  itemHeight = defaultItemHeight,
+  countVisibleItems = defaultCountVisibleItems,
+  separatorBackgroundColor = defaultSeparatorBackgroundColor,
+  separatorMarginHorizontal = defaultMarginHorizontal,
+  separatorHeight = defaultSeparatorHeight,
+  selectedItemTextStyle = defaultSelectedTextStyle,
+  unselectedItemTextStyle = defaultUnselectedTextStyle,
+  itemTextStyle,
+  backgroundColor,
+  showsVerticalScrollIndicator = false,
+  renderTopSpaceScroller,
+  renderBottomSpaceScroller,
+  renderVisibleItemAtIndex,
+  styleWheelPicker,
+}: WheelPickerProps) {
+  const list = useRef<ScrollView>(null);
+  const dragging = useRef(false);
+  const layout = wheelLayout(itemHeight, countVisibleItems);
+  const scrollEnd = useScrollEnd((offset) => {
+    dragging.current = false;
+    onSelected(dragEndIndex(offset, itemHeight, items.length));
+  });
+
+  // Shown first, and whenever the chosen row changes, the wheel turns to it unless a drag runs.
+  useEffect(() => {
+    if (!dragging.current) list.current?.scrollTo({ y: selectedIndex * itemHeight, animated: true });
+  }, [selectedIndex, itemHeight]);
+
+  const row = (item: string, index: number) =>
+    renderVisibleItemAtIndex ? (
+      renderVisibleItemAtIndex(item, index)
+    ) : (
+      <TouchableOpacity
+        key={`${item}-${index}`}
+        style={[styles.item, { height: itemHeight, backgroundColor }]}
+        onPress={() => onSelected(index)}
+        accessibilityLabel={`picker_item:${item}`}
+        testID="container-item"
+      >
+        <LocalizedText
+          {...dynamicTitle(item, false)}
+          style={[itemTextStyle, index === selectedIndex ? selectedItemTextStyle : unselectedItemTextStyle]}
+          testID="text-item"
+        />
+      </TouchableOpacity>
+    );
+
+  const line = (top: number) => (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.separator,
+        { top, height: separatorHeight, marginHorizontal: separatorMarginHorizontal },
+        { backgroundColor: separatorBackgroundColor },
+      ]}
+      testID="floatingSeparatorView"
+    />
+  );
+
+  const blank = (count: number, render?: (height: number) => React.ReactNode) =>
+    Array.from({ length: count }, (_, i) => (
+      <React.Fragment key={i}>
+        {render ? render(itemHeight) : <Scroller height={itemHeight} />}
+      </React.Fragment>
+    ));
+
+  return (
+    <View style={[{ height: layout.height }, styleWheelPicker]} testID="container">
+      <ScrollView
+        ref={list}
+        testID="scrollView"
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        snapToInterval={itemHeight}
+        snapToAlignment="center"
+        snapToStart={false}
+        decelerationRate="fast"
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        {...scrollEnd}
+      >
+        {blank(layout.blankRowsAbove, renderTopSpaceScroller)}
+        {items.map(row)}
+        {blank(layout.blankRowsBelow, renderBottomSpaceScroller)}
+      </ScrollView>
+      {line(layout.bandTop)}
+      {line(layout.bandTop + itemHeight)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center' },
+  separator: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,26 @@
+import { landAreaData, weightData } from '../../locations/FarmConstants';
+import { amountOnUnitChange, baseAmount, firstDisplay } from './unitValue';
+
+const [hectare, squareMetre] = landAreaData;
+const [tonne, kilogram] = weightData;
+
+it.each([
+  ['a new plan, land', 'land_area', undefined, landAreaData, hectare, false, squareMetre, ''],
+  ['a stored 25000 m²', 'land_area', 25000, landAreaData, hectare, true, hectare, '2.50'],
+  ['a stored 800 m²', 'land_area', '800', landAreaData, hectare, true, squareMetre, '800'],
+  ['a cashew 4000 kg', 'qty_per_session', 4000, weightData, tonne, true, tonne, '4.00'],
+  ['a cashew 600 kg', 'qty_per_session', 600, weightData, tonne, true, kilogram, '600'],
+  ['a new plan, quantity', 'qty_per_day', undefined, weightData, tonne, false, kilogram, ''],
+  ['a server label: no display rule', 'ផ្ទៃដី', undefined, landAreaData, hectare, false, hectare, ''],
+])('%s', (_case, label, value, units, selected, isEdit, unit, text) => {
+  expect(firstDisplay(label, value, units, selected, isEdit)).toEqual({ unit, text });
+});
+
+it('reports base units on typing and on a unit change after typing only', () => {
+  expect(baseAmount('3', hectare)).toBe(30000);
+  expect(baseAmount('5', squareMetre)).toBe(5);
+  expect(baseAmount('1', hectare)).toBe(10000);
+  expect(amountOnUnitChange('2', hectare)).toBe(20000);
+  expect(amountOnUnitChange(null, hectare)).toBeNull();
+  expect(amountOnUnitChange('0', hectare)).toBeNull();
+});

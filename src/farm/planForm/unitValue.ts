@@ -1,0 +1,48 @@
+import type { UnitRow } from '../../locations/FarmConstants';
+
+/** The labels whose stored amounts show in the large unit once they reach one whole of it. */
+const DISPLAY_THRESHOLDS: Record<string, number> = {
+  land_area: 10000,
+  qty_per_day: 1000,
+  qty_per_session: 1000,
+};
+
+/** A number or its decimal text; an absent or unreadable value counts as 0. */
+function amountOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+export interface FirstDisplay {
+  unit: UnitRow;
+  text: string;
+}
+
+/** What the field shows first: the unit and the text of the stored amount. */
+export function firstDisplay(
+  label: string,
+  value: unknown,
+  units: readonly UnitRow[],
+  selected: UnitRow,
+  isEdit: boolean,
+): FirstDisplay {
+  const threshold = DISPLAY_THRESHOLDS[label];
+  const given = value === null || value === undefined ? '' : String(value);
+  if (threshold === undefined) return { unit: selected, text: given };
+  const large = amountOf(value) / threshold;
+  const unit = large < 1 ? units[units.length - 1] : selected;
+  const text = isEdit && large >= 1 ? large.toFixed(2) : given;
+  return { unit, text };
+}
+
+/** The amount in the base unit for a typed text in a unit. */
+export function baseAmount(typed: string, unit: UnitRow): number {
+  return Number(typed) * unit.value;
+}
+
+/** What a unit change reports: the typed amount in the new unit, or nothing before typing. */
+export function amountOnUnitChange(typed: string | null, unit: UnitRow): number | null {
+  if (typed === null) return null;
+  const n = Number(typed);
+  return n > 0 ? n * unit.value : null;
+}

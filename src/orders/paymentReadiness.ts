@@ -1,0 +1,43 @@
+import type { Order, SubOrder } from './order.types';
+import { OrderStatus } from './OrderStatus';
+import OrderStatusHelper from './OrderStatusHelper';
+
+const PAID = 1;
+
+export interface PaymentReadiness {
+  /** No shop has the order still waiting for its answer. */
+  everyPartAnswered: boolean;
+  /** Some shop's part is paid already. */
+  paid: boolean;
+  /** Every part answered and nothing paid yet. */
+  readyToPay: boolean;
+}
+
+type Parts = { orders?: readonly SubOrder[] | null } | null | undefined;
+
+function partsOf(order: Parts): readonly SubOrder[] {
+  return Array.isArray(order?.orders) ? order.orders : [];
+}
+
+/** Whether an order may be paid now, from its shops' parts. */
+export function paymentReadiness(order: Parts): PaymentReadiness {
+  const parts = partsOf(order);
+  const everyPartAnswered = !parts.some((part) => Number(part?.statusId) === OrderStatus.PENDING);
+  const paid = parts.some((part) => Number(part?.paymentStatus) === PAID);
+  return { everyPartAnswered, paid, readyToPay: everyPartAnswered && !paid };
+}
+
+/** Every shop of the order has cancelled or refused its part (an order without parts is not). */
+export function everyPartCancelled(order: Parts): boolean {
+  const parts = partsOf(order);
+  return parts.length > 0 && parts.every((part) => OrderStatusHelper.isCancelledStatus(part?.statusId));
+}
+
+/**
+ * The pay button of an order card: ready to pay, not cash on delivery, and not an order whose
+ * every part was cancelled (it would charge for goods that will not come).
+ */
+export function canPayFromList(order: Pick<Order, 'paymentMethod' | 'orders'> | null | undefined): boolean {
+  if (!order || order.paymentMethod === 'COD') return false;
+  return paymentReadiness(order).readyToPay && !everyPartCancelled(order);
+}
