@@ -1,7 +1,15 @@
 import dayjs from 'dayjs';
 import { Localized, TranslateDynamic } from '../i18n/Localization';
 import type { HourlyWeather } from './weather.types';
-import { currentHourEntry, descriptionKey, isShownAsItIs, stripEntries } from './weatherSelection';
+import {
+  currentHourEntry,
+  dayHeaderFlags,
+  descriptionKey,
+  firstOpenRow,
+  isShownAsItIs,
+  rainLevelKey,
+  stripEntries,
+} from './weatherSelection';
 
 // jest runs in Asia/Phnom_Penh (UTC+7).
 const local = (iso: string) => dayjs(`${iso}+07:00`);
@@ -79,5 +87,38 @@ describe('the condition words', () => {
   ])('%s in %s reads %s', (description, lang, shown) => {
     Localized.locale = lang;
     expect(TranslateDynamic(descriptionKey(description))).toBe(shown);
+  });
+});
+
+describe('the rain level', () => {
+  it.each([
+    [0.5, 'notAvailable'],
+    [0.9, 'notAvailable'],
+    [1, 'low'],
+    [2.9, 'low'],
+    [3, 'moderate'],
+    [6, 'high'],
+    [8, 'very_high'],
+    [10.9, 'very_high'],
+    [11, 'extreme'],
+    [undefined, 'notAvailable'],
+  ])('%s mm: %s', (rain, key) => {
+    expect(rainLevelKey(rain)).toBe(key);
+  });
+});
+
+describe('the hourly list', () => {
+  it('puts a day header before 14:00 and before each of the two midnights of 48 hours', () => {
+    const flags = dayHeaderFlags(hours());
+    expect(clock(hours().filter((_, i) => flags[i]))).toEqual(['27 14', '28 00', '29 00']);
+    expect(dayHeaderFlags([])).toEqual([]);
+  });
+
+  it.each([
+    ['the selected hour', hours()[5], 5],
+    ['an hour outside the list', { dt: 1 }, -1],
+    ['no hour', undefined, -1],
+  ])('opens %s first', (_, selected, row) => {
+    expect(firstOpenRow(hours(), selected)).toBe(row);
   });
 });

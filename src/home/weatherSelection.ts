@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { isNumber, isRecord } from '../core/answerRecords';
+import type { StringKey } from '../i18n/Localization';
 import type { HourlyWeather, UserLocation, WeatherCondition } from './weather.types';
 
 /** The strip shows at most this many of today's hours. */
@@ -63,4 +64,31 @@ export function pictureCode(icon: unknown): string | undefined {
 /** A chance of precipitation (0 to 1) as a whole percent ("40%"); empty without one. */
 export function chanceText(pop: unknown): string {
   return isNumber(pop) ? `${Math.round(pop * 100)}%` : '';
+}
+
+/** The rain level of a day's millimetres, on the bands of the UV index; "N/A" below 1 mm. */
+export function rainLevelKey(rain: unknown): StringKey {
+  if (!isNumber(rain) || rain < 1) return 'notAvailable';
+  if (rain >= 11) return 'extreme';
+  if (rain >= 8) return 'very_high';
+  if (rain >= 6) return 'high';
+  if (rain >= 3) return 'moderate';
+  return 'low';
+}
+
+/** Whether a day header stands before each entry: before the first and at every change of local day. */
+export function dayHeaderFlags(entries: HourlyWeather[]): boolean[] {
+  let previousDay: number | undefined;
+  return entries.map((entry, index) => {
+    const day = isNumber(entry.dt) ? dayjs.unix(entry.dt).date() : undefined;
+    const starts = index === 0 || day !== previousDay;
+    previousDay = day;
+    return starts;
+  });
+}
+
+/** The row open first: the first entry at the selected hour; -1 for none. */
+export function firstOpenRow(entries: HourlyWeather[], selected: HourlyWeather | undefined): number {
+  if (!selected || !isNumber(selected.dt)) return -1;
+  return entries.findIndex((entry) => entry.dt === selected.dt);
 }
