@@ -2,8 +2,7 @@ import { test, type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
-  navigateTo,
-  onHomeAs,
+  openFarmFromHome,
   readHooks,
   resetServer,
   serverRequests,
@@ -17,13 +16,9 @@ const params = (page: Page) => readHooks(page, (v) => v.nav.params()) as Promise
 const planPages = async () =>
   (await serverRequests()).filter((r) => r.method === 'GET' && r.path.startsWith('/api/myPlans/v2'));
 
-/** Sreyneang's farm screen, from the home's farm tile (by route while the tile is not there). */
+/** Sreyneang's farm screen, from the home's farm tile. */
 async function openFarm(page: Page, lang: 'km' | 'en' = 'km') {
-  await onHomeAs(page, 'sreyneang', lang);
-  const tile = page.getByTestId('home-menu-farm');
-  if (await tile.count()) await tile.click();
-  else await navigateTo(page, 'farmScreen');
-  await expect(page.getByTestId('screen-farmScreen')).toBeVisible();
+  await openFarmFromHome(page, 'sreyneang', lang);
   await expect(page.getByTestId('plan-card-0')).toBeVisible();
 }
 

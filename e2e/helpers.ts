@@ -291,3 +291,21 @@ export async function mapState(page: Page): Promise<MapState> {
   await page.waitForFunction(() => (window as unknown as MapHook).__velmora.map.state() !== null);
   return page.evaluate(() => (window as unknown as MapHook).__velmora.map.state() as MapState);
 }
+
+/** The home's farm tile (its fourth). */
+export const HOME_FARM_TILE = 'home-menu-3';
+
+/**
+ * A registered farm owner's farm screen, reached by the home's farm tile. The tile leads by the
+ * profile the home reads at its start, so it is tapped once that read has settled.
+ */
+export async function openFarmFromHome(page: Page, who: keyof typeof DEV_TOKENS, lang: 'km' | 'en' = 'km') {
+  const profileRead = page.waitForResponse((r) => r.url().includes('/api/profiles/v1/me'));
+  await onHomeAs(page, who, lang);
+  await profileRead;
+  await page.waitForLoadState('networkidle');
+  const tile = page.getByTestId(HOME_FARM_TILE);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(page.getByTestId('screen-farmScreen')).toBeVisible();
+}

@@ -2,8 +2,7 @@ import { test, type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
-  navigateTo,
-  onHomeAs,
+  openFarmFromHome,
   readHooks,
   resetServer,
   watchPageErrors,
@@ -15,10 +14,7 @@ const row = (page: Page, title: string) => page.getByTestId(`plan-detail-row-${t
 
 /** Sreyneang's farm screen, then the card at `index`. */
 async function openDetail(page: Page, index: number, lang: 'km' | 'en') {
-  await onHomeAs(page, 'sreyneang', lang);
-  const tile = page.getByTestId('home-menu-farm');
-  if (await tile.count()) await tile.click();
-  else await navigateTo(page, 'farmScreen');
+  await openFarmFromHome(page, 'sreyneang', lang);
   await page.getByTestId(`plan-card-${index}`).click();
   await expect(page.getByTestId('screen-planningDetail')).toBeVisible();
   await expect(page.getByTestId('plan-detail-left')).toBeVisible();
