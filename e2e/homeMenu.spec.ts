@@ -4,6 +4,7 @@ import {
   hooksOf,
   khmerTextOutsideShippedFont,
   onHomeAs,
+  openFarmFromHome,
   readHooks,
   resetServer,
   watchPageErrors,
@@ -65,18 +66,9 @@ for (const lang of ['km', 'en'] as const) {
 }
 
 test('the farm tile opens the farm of a registered farm owner', async ({ page }) => {
-  await onHomeAs(page, 'sreyneang', 'km');
-  // The profile arrives with the home's start-up loads.
-  await page.waitForResponse((r) => r.url().includes('/api/profiles/v1/me')).catch(() => undefined);
-  await expect(page.getByTestId('home-menu-3')).toBeVisible();
-  await expect
-    .poll(async () => {
-      await tapTile(page, 3);
-      const route = await current(page);
-      if (route !== 'home') await back(page);
-      return route;
-    })
-    .toBe('farmScreen');
+  // One tap, once the home's start-up read of the profile has settled.
+  await openFarmFromHome(page, 'sreyneang', 'km');
+  await expect.poll(() => current(page)).toBe('farmScreen');
 });
 
 test('weather with the permission granted opens at the position', async ({ page }) => {
