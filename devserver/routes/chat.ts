@@ -64,8 +64,8 @@ const LOCAL_OFFSET_MS = 7 * HOUR_MS;
  * Where the seeded anchor lands: a few minutes ago, except in the first hour after local midnight,
  * where it is put back to just before midnight so that the last hour's messages stay on one day.
  */
-function anchorInstant(): number {
-  const fewMinutesAgo = Date.now() - 5 * 60000;
+export function anchorInstant(now = Date.now()): number {
+  const fewMinutesAgo = now - 5 * 60000;
   const sinceMidnight = (fewMinutesAgo + LOCAL_OFFSET_MS) % (24 * HOUR_MS);
   return sinceMidnight < HOUR_MS ? fewMinutesAgo - sinceMidnight - 60000 : fewMinutesAgo;
 }
