@@ -76,11 +76,11 @@ test('every stack route opens by its name and shows its parameters; back returns
   const errors = watchPageErrors(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.evaluate(() => (window as any).__velmora.nav.navigate('myFarm', { productId: 42 }));
-  await expect(page.getByTestId('screen-myFarm')).toBeVisible();
-  await expect(page.getByTestId('screen-myFarm').getByText('MyFarmScreen')).toBeVisible();
-  await expect(page.getByTestId('screen-myFarm')).toContainText('"productId": 42');
-  expect(await page.evaluate(() => (window as any).__velmora.nav.current())).toBe('myFarm');
+  await page.evaluate(() => (window as any).__velmora.nav.navigate('favoriteShop', { productId: 42 }));
+  await expect(page.getByTestId('screen-favoriteShop')).toBeVisible();
+  await expect(page.getByTestId('screen-favoriteShop').getByText('FavoriteShopScreen')).toBeVisible();
+  await expect(page.getByTestId('screen-favoriteShop')).toContainText('"productId": 42');
+  expect(await page.evaluate(() => (window as any).__velmora.nav.current())).toBe('favoriteShop');
 
   expect(await page.evaluate(() => (window as any).__velmora.back.press())).toBe(true);
   await expect(page.getByTestId('screen-home')).toBeVisible();

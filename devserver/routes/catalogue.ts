@@ -1,3 +1,4 @@
+import { farmActivities } from './myFarm';
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevReply, type DevRequest, type Router } from '../http';
@@ -268,6 +269,7 @@ export function registerCatalogue(router: Router): void {
         catalogue.categories.flatMap((c) => c.children),
       );
     if (type === 'SPONSOR') return withAddresses(req, sponsors());
+    if (type === 'FARM') return withAddresses(req, farmActivities());
     return apiError(400, 400, 'Unknown category type');
   });
 

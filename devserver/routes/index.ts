@@ -19,6 +19,7 @@ import { registerKnowledge } from './knowledge';
 import { registerFarm } from './farm';
 import { registerFeed } from './feed';
 import { registerWeather } from './weather';
+import { registerMyFarm } from './myFarm';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -42,4 +43,5 @@ export function registerRoutes(router: Router): void {
   registerFarm(router);
   registerFeed(router);
   registerWeather(router);
+  registerMyFarm(router);
 }
