@@ -19,7 +19,9 @@ const PRODUCTS = '/api/products/v1/promotions';
 const SHOPS = '/api/vendors/v2/promotion';
 
 const requestsTo = requestedPaths;
-const cells = (page: Page) => page.locator('[data-testid^="product-cell-"]');
+// The home under the event has product rows of its own: the event's are the ones on its screen.
+const eventScreen = (page: Page) => page.getByTestId('screen-eventScreen');
+const cells = (page: Page) => eventScreen(page).locator('[data-testid^="product-cell-"]');
 const shopCards = (page: Page) => page.locator('[data-testid^="shop-card-"]');
 
 async function openEvent(
@@ -28,8 +30,12 @@ async function openEvent(
   params: object = { banner: BANNER, eventBackgroundColor: EVENT_COLOR },
 ) {
   await onHomeAs(page, 'dara', lang);
+  // The home asks for promotion products of its own; the event's requests are the ones after them.
+  await page.waitForLoadState('networkidle');
+  const homeRequests = (await requestsTo(PRODUCTS)).length;
   await navigateTo(page, 'eventScreen', params);
   await expect(page.getByTestId('screen-eventScreen')).toBeVisible();
+  return homeRequests;
 }
 
 /** The product requests after the first `from`, from the first page of a new query on. */
@@ -40,9 +46,11 @@ const showsAtLeast = (page: Page, count: number) =>
 
 /** Scrolls a list to its end, so it asks for its next page. */
 async function scrollToEnd(page: Page, testID: string) {
-  await page.getByTestId(testID).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  await eventScreen(page)
+    .getByTestId(testID)
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
 }
 
 test.beforeEach(async () => {
@@ -53,11 +61,11 @@ test('products of the event: the colour and banner, a chip and a search, each pa
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await openEvent(page, 'en');
+  const homeRequests = await openEvent(page, 'en');
   await expect(page.getByTestId('event-header')).toHaveCSS('background-color', EVENT_COLOR);
   await expect(page.getByTestId('market-header-banner')).toBeVisible();
   await showsAtLeast(page, 10);
-  const opened = await requestsTo(PRODUCTS);
+  const opened = (await requestsTo(PRODUCTS)).slice(homeRequests);
   expect(opened[0]).toBe(`${PRODUCTS}?&pagesize=10`);
   for (const path of opened.slice(1)) expect(path).toMatch(/\?cursorkey=\d+&pagesize=10$/);
   await expect(page.getByTestId('cart-bar')).toHaveCount(0);
@@ -108,7 +116,7 @@ test('products of the event: the colour and banner, a chip and a search, each pa
 
   // A quick add reads the cart again and the bar shows.
   const firstId = (await cells(page).first().getAttribute('data-testid'))!.replace('product-cell-', '');
-  await page.getByTestId(`cell-add-${firstId}`).click();
+  await eventScreen(page).getByTestId(`cell-add-${firstId}`).click();
   await expect(page.getByTestId('cart-bar')).toBeVisible();
   expect(errors).toEqual([]);
 });

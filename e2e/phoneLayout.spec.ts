@@ -95,7 +95,8 @@ for (const lang of ['km', 'en'] as const) {
     await signedInAs(page, 'sreyneang', lang);
     await navigateTo(page, 'market');
     await expect(page.getByTestId('cart-bar')).toBeVisible();
-    const list = page.getByTestId('product-list');
+    // The home under the market has product rows of its own.
+    const list = page.getByTestId('screen-market').getByTestId('product-list');
     await expect(list.locator('[data-testid^="product-cell-"]').first()).toBeVisible();
     await list.hover();
     // Down to the end of the list, page after page, as a thumb would.

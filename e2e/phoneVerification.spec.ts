@@ -174,7 +174,10 @@ test('an expert verifies under the spinner and reaches main with the expert prof
   await expect(page.getByTestId('loading-modal')).toBeVisible();
   await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 5000 });
   expect(api.find('POST', '/api/experts/v1/verifyLogin')).toHaveLength(1);
-  expect(api.find('GET', '/api/experts/v1/me')).toHaveLength(1);
+  // The verification reads the expert's profile, then the home reads it again by the stored role;
+  // neither asks for a farmer's.
+  await expect.poll(() => api.find('GET', '/api/experts/v1/me').length).toBe(2);
+  expect(api.find('GET', '/api/profiles/v1/me')).toHaveLength(0);
   expect(await stored(page, 'userRole')).toBe('"expert"');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);

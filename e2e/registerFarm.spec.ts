@@ -66,7 +66,8 @@ for (const lang of ['km', 'en'] as const) {
     await expect(cell(page, 'gender')).toContainText(t.male);
     await expect(cell(page, 'occupation')).toContainText('កសិករ');
     await expect(cellInput(page, 'age')).toHaveValue(String(new Date().getFullYear() - 1985));
-    await expect(page.getByText(t.myFarm)).toBeVisible();
+    // The home's farm tile under the form has the same words.
+    await expect(page.getByTestId('screen-registerFarmScreen').getByText(t.myFarm)).toBeVisible();
     await page.screenshot({ path: `e2e/artifacts/register-farm-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -56,10 +56,24 @@ interface ChatFixture {
   messages: Message[];
 }
 
+const HOUR_MS = 3600000;
+/** Cambodia's clock, which the seeded dates are written in (no summer time). */
+const LOCAL_OFFSET_MS = 7 * HOUR_MS;
+
+/**
+ * Where the seeded anchor lands: a few minutes ago, except in the first hour after local midnight,
+ * where it is put back to just before midnight so that the last hour's messages stay on one day.
+ */
+function anchorInstant(): number {
+  const fewMinutesAgo = Date.now() - 5 * 60000;
+  const sinceMidnight = (fewMinutesAgo + LOCAL_OFFSET_MS) % (24 * HOUR_MS);
+  return sinceMidnight < HOUR_MS ? fewMinutesAgo - sinceMidnight - 60000 : fewMinutesAgo;
+}
+
 /** The seeded rooms with their dates moved to now: the newest a few minutes old, the oldest weeks. */
 function seeded(): ChatFixture {
   const data = fixture<ChatFixture>('chat.json');
-  const shift = Date.now() - 5 * 60000 - Date.parse(data.anchor);
+  const shift = anchorInstant() - Date.parse(data.anchor);
   const moved = (date: string) => new Date(Date.parse(date) + shift).toISOString();
   for (const room of data.rooms) room.updatedDate = moved(room.updatedDate);
   for (const message of data.messages) {
