@@ -131,6 +131,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('my-farm-loan-banner').click();
     await expect(page.getByTestId('call-centre')).toBeVisible();
     expect(await readHooks(page, (v) => v.analytics.events.map((e) => e.name))).toContain('apply_loan');
+    await page.waitForTimeout(700); // let the dialog finish fading in for the picture
     await shot(page, `call-${lang}`);
     // The close picture lies outside its zero-sized button box: tap the picture itself.
     await page.getByTestId('call-centre-close').locator('div').first().click();
