@@ -32,12 +32,14 @@ for (const [lang, drop, shown] of [
 ] as const) {
   test(`${lang}: a product without its ${drop} shows its ${shown} in the market`, async ({ page }) => {
     const errors = watchPageErrors(page);
-    const names = await firstProductWithout(page, drop);
     await onHomeAs(page, 'dara', lang);
+    // The home's product rows search too: only the market's answers are changed.
+    await page.waitForLoadState('networkidle');
+    const names = await firstProductWithout(page, drop);
     await navigateTo(page, 'market');
     await expect(page.getByTestId('screen-market')).toBeVisible();
     await expect.poll(() => names.id).toBeTruthy();
-    const cell = page.getByTestId(`product-cell-${names.id}`);
+    const cell = page.getByTestId('screen-market').getByTestId(`product-cell-${names.id}`);
     await expect(cell).toContainText(names[shown]!.slice(0, 22).trim());
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/names-by-language-${lang}.png` });
