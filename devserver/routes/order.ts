@@ -45,6 +45,8 @@ interface StoredOrder {
   isRated?: boolean;
   /** Set where the server still lists an order among the active ones whatever its parts say. */
   active?: boolean;
+  /** Set where the history lists send this order's status code as text. */
+  statusAsText?: boolean;
   parts: Part[];
 }
 
@@ -235,6 +237,14 @@ function historyEntry(order: StoredOrder) {
     vendorName: first?.vendorName,
     vendorNameKh: first?.vendorNameKh,
     vendorImageUrl: first?.vendorImageUrl,
+    totalProducts: view.totalProductCount,
+    vendor: {
+      name: first?.vendorName ?? '',
+      nameKh: first?.vendorNameKh ?? '',
+      photoUrl: first?.vendorImageUrl ?? '',
+    },
+    // Some servers send the status code as text; one seeded order does too.
+    orderStatus: { id: order.statusAsText ? String(view.status) : view.status },
   };
 }
 
@@ -321,31 +331,42 @@ function durationStart(label: string | null): number | null {
   return null;
 }
 
-/** The products the buyer bought most, by how many orders hold them. */
+/** The products the buyer bought most, by how many orders hold them, with the amount bought. */
 function mostPurchased(user: DevUser) {
-  const counts = new Map<number, number>();
+  const bought = new Map<number, { times: number; quantity: number; lastAt: number }>();
   for (const order of ordersOf(user.userId)) {
     for (const part of order.parts) {
-      for (const line of part.products) counts.set(line.productId, (counts.get(line.productId) ?? 0) + 1);
+      for (const line of part.products) {
+        const held = bought.get(line.productId) ?? { times: 0, quantity: 0, lastAt: 0 };
+        held.times += 1;
+        held.quantity += line.quantity;
+        held.lastAt = Math.max(held.lastAt, order.createdAt);
+        bought.set(line.productId, held);
+      }
     }
   }
-  return [...counts.entries()]
-    .sort((a, b) => b[1] - a[1] || a[0] - b[0])
-    .map(([productId, times]) => {
+  return [...bought.entries()]
+    .sort((a, b) => b[1].times - a[1].times || a[0] - b[0])
+    .map(([productId, { times, quantity, lastAt }]) => {
       const product = productById(productId);
-      return product
-        ? {
-            productId,
-            name: product.name,
-            nameKh: product.nameKh,
-            iconUrl: product.iconUrl,
-            basePrice: product.basePrice,
-            unitEn: product.unitEn,
-            unitKh: product.unitKh,
-            vendorId: product.vendorId,
-            totalOrder: times,
-          }
-        : null;
+      if (!product) return null;
+      const vendor = vendorById(product.vendorId);
+      return {
+        productId,
+        name: product.name,
+        nameKh: product.nameKh,
+        iconUrl: product.iconUrl,
+        basePrice: product.basePrice,
+        baseQuantity: product.quantity,
+        unit: { name: product.unitEn, nameKh: product.unitKh },
+        unitEn: product.unitEn,
+        unitKh: product.unitKh,
+        quantity,
+        createdDate: new Date(lastAt).toISOString(),
+        vendor: { id: product.vendorId, name: vendor?.name ?? '', nameKh: vendor?.nameKh ?? '' },
+        vendorId: product.vendorId,
+        totalOrder: times,
+      };
     })
     .filter((p) => p !== null);
 }

@@ -61,21 +61,61 @@ describe('signOut', () => {
 });
 
 describe('signOutWhenTokenExpires', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const flush = async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
 
-  it.each<[string, string, number]>([
-    ['signs a session out once, however many answers report it', 'dead-token', 1],
-    ['does nothing when no session is held', '', 0],
-  ])('%s', async (_case, token, leaves) => {
-    jest.spyOn(LocalStorage, 'getAccessToken').mockResolvedValue(token);
-    const left: string[] = [];
-    const stop = signOutWhenTokenExpires(dispatch, () => left.push('boarding'));
+  // Each round: the stored token, how many reports arrive at once, and whether the logout throws.
+  type Round = { token: string; reports: number; logoutThrows?: boolean };
+  it.each<[string, Round[], string[]]>([
+    [
+      'signs a session out once, however many answers report it',
+      [{ token: 'dead', reports: 3 }],
+      ['logout', 'leave expired'],
+    ],
+    ['only starts anew at boarding when no token is held', [{ token: '', reports: 2 }], ['leave']],
+    [
+      'changes nothing for reports after the session was handled',
+      [
+        { token: 'dead', reports: 1 },
+        { token: '', reports: 2 },
+      ],
+      ['logout', 'leave expired'],
+    ],
+    [
+      'tells the user of a thrown logout, leaves nothing and tries again at the next report',
+      [
+        { token: 'dead', reports: 2, logoutThrows: true },
+        { token: 'dead', reports: 1 },
+      ],
+      ['logout', 'failed', 'logout', 'leave expired'],
+    ],
+    [
+      'handles the session of a new sign-in again',
+      [
+        { token: 'first', reports: 1 },
+        { token: 'second', reports: 1 },
+      ],
+      ['logout', 'leave expired', 'logout', 'leave expired'],
+    ],
+  ])('%s', async (_case, rounds, expected) => {
+    const seen: string[] = [];
+    const stop = signOutWhenTokenExpires(dispatch, {
+      leave: (expired) => seen.push(expired ? 'leave expired' : 'leave'),
+      failed: () => seen.push('failed'),
+    });
     try {
-      EventBus.emit('tokenExpired', 'expired');
-      EventBus.emit('tokenExpired', 'expired');
-      for (let i = 0; i < 5; i += 1) await flush();
-      expect(left).toHaveLength(leaves);
-      expect(steps.filter((step) => step.startsWith('logout'))).toHaveLength(leaves);
+      for (const round of rounds) {
+        jest.spyOn(LocalStorage, 'getAccessToken').mockResolvedValue(round.token);
+        requestLogout.mockImplementation(async () => {
+          seen.push('logout');
+          if (round.logoutThrows) throw new Error('offline');
+          return { ok: true, status: 200, problem: null, data: null } as never;
+        });
+        for (let i = 0; i < round.reports; i += 1) EventBus.emit('tokenExpired', 'expired');
+        await flush();
+      }
+      expect(seen).toEqual(expected);
     } finally {
       stop();
     }

@@ -54,24 +54,47 @@ export async function signOut(
   updateTokenExpiresIn(null);
 }
 
+/** What the app does when a sign-in runs out. */
+export interface TokenExpiryActions {
+  /** Starts the stack anew at `boarding`; `tokenExpired` is true once a session was signed out. */
+  leave(tokenExpired: boolean): void;
+  /** The server's logout could not be sent: tell the user, the session stays. */
+  failed(): void;
+}
+
 /**
- * Hears `tokenExpired` for as long as the app runs: a session whose sign-in ran out is signed
- * out once (further reports while that runs, or once no token is held, change nothing) and
- * `leave` starts the stack anew. Gives back the stop of the listening.
+ * Hears `tokenExpired` for as long as the app runs and handles it once per session: the
+ * first report is taken before anything is awaited, so the many answers of one stale token
+ * end the session once. With a token held the session is signed out and the stack starts
+ * anew with `tokenExpired`; with none it only starts anew at `boarding`. Later reports change
+ * nothing until a new sign-in stores another token. A logout that throws tells the user,
+ * clears nothing and lets the next report try again. Gives back the stop of the listening.
  */
 export function signOutWhenTokenExpires(
   dispatch: (action: { type: string }) => unknown,
-  leave: () => void,
+  actions: TokenExpiryActions,
 ): () => void {
   let running = false;
+  // The token of the session already handled ('' when none was held); null before any.
+  let handled: string | null = null;
   const onExpired = async () => {
     if (running) return;
     running = true;
     try {
       const token = await LocalStorage.getAccessToken().catch(() => '');
-      if (token) await signOut(dispatch, leave);
-    } catch {
-      // The logout could not be sent: the session stays, and the next report tries again.
+      const newSession = token !== '' && token !== handled;
+      if (handled !== null && !newSession) return;
+      handled = token;
+      if (!token) {
+        actions.leave(false);
+        return;
+      }
+      try {
+        await signOut(dispatch, () => actions.leave(true));
+      } catch {
+        handled = null;
+        actions.failed();
+      }
     } finally {
       running = false;
     }

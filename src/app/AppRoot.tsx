@@ -15,8 +15,10 @@ import { appState } from '../platform/appState';
 import { network } from '../platform/network';
 import { pushLayer } from '../platform/push';
 import { loadAppFonts } from '../ui/appFonts';
+import AppToast from '../ui/feedback/AppToast';
+import type Toast from '../ui/feedback/Toast';
 import LocalStorage from '../core/LocalStorage';
-import { Localized } from '../i18n/Localization';
+import { Localized, Translate } from '../i18n/Localization';
 import { loadMainTabs, type InitialRoute } from './MainNavigator';
 
 export type AppRootProps = OnlinePaymentResult;
@@ -46,6 +48,7 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
   const currentAppState = useRef(appState.current());
   const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
   const stopServices = useRef<(() => void) | null>(null);
+  const toast = useRef<Toast>(null);
 
   useEffect(() => {
     const onScreenChange = (payload: unknown) => {
@@ -134,8 +137,11 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
   // A sign-in that ran out ends the session once and starts the stack anew at boarding.
   useEffect(
     () =>
-      signOutWhenTokenExpires(dispatch, () => {
-        if (navigationRef.isReady()) leaveToBoarding(navigationRef, true);
+      signOutWhenTokenExpires(dispatch, {
+        leave: (tokenExpired) => {
+          if (navigationRef.isReady()) leaveToBoarding(navigationRef, tokenExpired);
+        },
+        failed: () => toast.current?.show(Translate('ERR_MSG_GENERAL')),
       }),
     [dispatch],
   );
@@ -156,10 +162,13 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
   // The splash stays up until the navigator has drawn the first screen.
   if (!initialRoute) return null;
   return (
-    <AppNavigator
-      initialRoute={initialRoute}
-      onFirstScreen={startServices}
-      onNavigationStateChange={onNavigationStateChange}
-    />
+    <>
+      <AppNavigator
+        initialRoute={initialRoute}
+        onFirstScreen={startServices}
+        onNavigationStateChange={onNavigationStateChange}
+      />
+      <AppToast ref={toast} />
+    </>
   );
 }

@@ -36,10 +36,10 @@ export default function MyFarmNavigationBar({ hasFarm, onBack, onAdd }: MyFarmNa
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', paddingHorizontal: 8, minHeight: 64 },
+  bar: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, minHeight: 64 },
   titles: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: Colors.Gray2 },
-  subtitle: { fontSize: 13, color: Colors.darkGray },
+  title: { fontSize: 20, lineHeight: 30, fontWeight: '700', color: Colors.Gray2 },
+  subtitle: { fontSize: 13, lineHeight: 20, color: Colors.darkGray },
   add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   plus: { width: 28, height: 28 },
 });

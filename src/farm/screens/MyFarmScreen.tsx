@@ -61,11 +61,18 @@ function MyFarmScreen({ navigation, handleError }: MyFarmScreenProps) {
 
   const openFarmList = () => navigation.navigate('farmList');
 
+  // The farm being asked about, read by "Agree": a dialog fading out must not delete it twice.
+  const asked = useRef<number | null>(null);
+  const ask = (id: number | null) => {
+    asked.current = id;
+    setSelectedId(id);
+  };
+
   const onAgree = async () => {
-    const id = selectedId;
+    const id = asked.current;
     if (id === null || deleting.current) return;
     deleting.current = true;
-    setSelectedId(null);
+    ask(null);
     setLoading(true);
     const answer = await MyFarmService.removeFarmFromServer(id);
     deleting.current = false;
@@ -90,7 +97,7 @@ function MyFarmScreen({ navigation, handleError }: MyFarmScreenProps) {
             lang={lang}
             testID={`my-farm-${index}`}
             onPressGuide={() => navigation.navigate('guideDetail', guideDetailParams(farm))}
-            onPressDelete={() => setSelectedId(farm.id)}
+            onPressDelete={() => ask(farm.id)}
           />
         ))}
         {!firstLoadPending && farms.length === 0 ? <EmptyFarmCard onPress={openFarmList} /> : null}
@@ -111,7 +118,7 @@ function MyFarmScreen({ navigation, handleError }: MyFarmScreenProps) {
         buttonLeftTitle="agree"
         onButtonLeftClick={onAgree}
         buttonRightTitle="disagree"
-        onButtonRightClick={() => setSelectedId(null)}
+        onButtonRightClick={() => ask(null)}
         testID="my-farm-delete-dialog"
       />
       <LoadingModal show={loading} onRequestClose={() => setLoading(false)} />

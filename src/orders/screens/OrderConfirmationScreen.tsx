@@ -1,4 +1,378 @@
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAppNavigation, useAppRoute } from '../../app/routes';
+import Analytics from '../../core/Analytics';
+import { AppConstants } from '../../core/AppConstants';
+import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
+import usePredefinedData from '../../core/usePredefinedData';
+import DeliveryAddressCard from '../../locations/DeliveryAddressCard';
+import type { DeliveryAddress } from '../../locations/deliveryAddress.types';
+import {
+  getAddressList,
+  getDefaultLocationAddress,
+  setDefaultDeliveryAddress,
+} from '../../locations/locationActions';
+import { deleteCarts } from '../../market/cartActions';
+import { backKey } from '../../platform/backKey';
+import ArrowButton from '../../ui/buttons/ArrowButton';
+import Colors from '../../ui/Colors';
+import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
+import MessageDialog from '../../ui/dialogs/MessageDialog';
+import NavigationHeader from '../../ui/headers/NavigationHeader';
+import ImageAssets from '../../ui/ImageAssets';
+import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../../ui/LocalizedText';
+import { Translate } from '../../i18n/Localization';
+import { placeOrderRequest } from '../checkoutRules';
+import type { DeliveryChoice } from '../delivery.types';
+import { getDeliveryService } from '../deliveryActions';
+import { placeOrderProduct } from '../orderActions';
+import type { OnlinePaymentFee } from '../payment.types';
+import CheckoutVendorSection, {
+  type SectionGroup,
+  type SectionLine,
+} from '../components/CheckoutVendorSection';
+import OrderPlacedModal from '../components/OrderPlacedModal';
+import PaymentMethodChoice from '../components/PaymentMethodChoice';
 
-/** Shows its route name and parameters until the orders and payment screens are built. */
-export default placeholderScreen('OrderConfirmationScreen');
+interface Draft {
+  products: SectionLine[];
+  vendors: (SectionGroup & { products: SectionLine[] })[];
+  vendorIds: number[];
+  cartIds?: number[];
+}
+
+type Choice = DeliveryChoice<Record<string, unknown>>;
+
+function okList(answer: unknown): DeliveryAddress[] | null {
+  const a = answer as { ok?: boolean; data?: unknown } | undefined;
+  if (!a?.ok) return null;
+  return Array.isArray(a.data) ? (a.data as DeliveryAddress[]) : null;
+}
+
+function asAddress(value: unknown): DeliveryAddress | null {
+  return value && typeof value === 'object' && 'id' in value ? (value as DeliveryAddress) : null;
+}
+
+function okAddress(answer: unknown): DeliveryAddress | null {
+  const a = answer as { ok?: boolean; data?: unknown } | undefined;
+  return a?.ok ? asAddress(a.data) : null;
+}
+
+/** Turns the draft into an order: address, one section per shop, payment, note and the order button. */
+export default function OrderConfirmationScreen() {
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'orderConfirmation'>();
+  const dispatch = useAppDispatch();
+  const params = route.params;
+  // The draft and where it came from are fixed when the checkout opens.
+  const [draft] = useState(() => params.products as unknown as Draft);
+  const [fromCart] = useState(params.fromCart);
+  const handedAddress = (params.selectedAddress ?? params.address) as DeliveryAddress | undefined;
+  const [lines, setLines] = useState<SectionLine[]>(() => draft?.products ?? []);
+  // The shopper's own pick (or one handed back); without one, the fallback below shows.
+  const [picked, setPicked] = useState<DeliveryAddress | null>(handedAddress ?? null);
+  const [seenHanded, setSeenHanded] = useState(handedAddress);
+  if (handedAddress !== seenHanded) {
+    setSeenHanded(handedAddress);
+    if (handedAddress) setPicked(handedAddress);
+  }
+  const [choices, setChoices] = useState<Choice[]>([]);
+  const [lastBlurOutIndex, setLastBlurOutIndex] = useState(0);
+  const [methodId, setMethodId] = useState(1);
+  const [provider, setProvider] = useState<OnlinePaymentFee | null>(null);
+  const [note, setNote] = useState('');
+  const [dialog, setDialog] = useState<'noAddress' | 'placed' | 'error' | null>(null);
+  const [toRemove, setToRemove] = useState<SectionLine | null>(null);
+  const [placedId, setPlacedId] = useState<number | null>(null);
+  const [predefined, , rateKnown] = usePredefinedData(undefined, draft?.vendorIds ?? []);
+  const addressAnswer = useAppSelector((state) => state.LocationReducer.address);
+  const defaultAnswer = useAppSelector((state) => state.LocationReducer.defaultAddress);
+  const addresses = okList(addressAnswer) ?? [];
+  const rate = Number(predefined?.exchangeRate?.rate) || 1;
+  const currencyId = Number(predefined?.currency?.id) || 0;
+  // Without a pick: the default address, else the first saved one, else the server's default.
+  const fallback =
+    okAddress(defaultAnswer) ?? okList(addressAnswer)?.[0] ?? asAddress(predefined?.deliveryAddress);
+  const selected = picked ?? fallback;
+  const selectedRef = useRef(selected);
+  useEffect(() => {
+    selectedRef.current = selected;
+  });
+
+  useEffect(() => {
+    if (draft?.vendorIds) dispatch(getDeliveryService(draft.vendorIds)).catch(() => undefined);
+  }, [dispatch, draft]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getAddressList()).then((answer) => {
+        const list = okList(answer);
+        if (list && list.length === 0 && !selectedRef.current) setDialog('noAddress');
+      });
+      void dispatch(getDefaultLocationAddress());
+    }, [dispatch]),
+  );
+
+  // The phone's back key does nothing here; the header's arrow leaves.
+  useEffect(() => backKey.addBackKeyListener(() => true), []);
+
+  const sections = useMemo(
+    () =>
+      (draft?.vendors ?? []).map((group) => ({
+        group,
+        lines: lines.filter((line) => line.vendorId === group.vendorId),
+      })),
+    [draft, lines],
+  );
+
+  useEffect(() => {
+    if (sections.length === 0 || sections.some((s) => s.lines.length === 0)) navigation.popTo('market');
+  }, [sections, navigation]);
+
+  const onDeliveryChanged = (index: number) => (choice: DeliveryChoice<SectionGroup>) => {
+    if (choice.deliveryCompanyId > 0) setLastBlurOutIndex(index + 1);
+    setChoices((held) => {
+      const at = held.findIndex((c) => c.vendorId === choice.vendorId);
+      if (at < 0) return [...held, choice as unknown as Choice];
+      const next = [...held];
+      next[at] = {
+        ...next[at],
+        deliveryCost: choice.deliveryCost,
+        deliveryCompanyId: choice.deliveryCompanyId,
+      };
+      return next;
+    });
+  };
+
+  const hasDelivery = (vendorId: number) =>
+    choices.some((c) => c.vendorId === vendorId && c.deliveryCompanyId > 0);
+  const canPlace = !!selected && sections.length > 0 && sections.every((s) => hasDelivery(s.group.vendorId));
+
+  const onRemove = async () => {
+    const line = toRemove;
+    setToRemove(null);
+    if (!line) return;
+    if (fromCart === 1 && typeof line.id === 'number' && draft.cartIds?.includes(line.id)) {
+      await dispatch(deleteCarts([line.id]));
+    }
+    setLines((held) => held.filter((l) => l !== line));
+  };
+
+  const onPlace = async () => {
+    if (!canPlace || !selected) return;
+    const currency = currencyId;
+    if (currency === 0) {
+      setDialog('error');
+      return;
+    }
+    Analytics.logEvent(AppConstants.analytics.placeOrder, { note_entered: note.trim() ? 1 : 0 });
+    const body = placeOrderRequest({
+      addressId: Number(selected.id),
+      currencyId: currency,
+      paymentMethodId: methodId,
+      provider,
+      note,
+      fromCart,
+      lines,
+      choices,
+    });
+    const answer = (await dispatch(placeOrderProduct(body))) as
+      { ok?: boolean; data?: { id?: number } } | undefined;
+    if (!answer?.ok) {
+      Analytics.logEvent(AppConstants.analytics.placeOrdersuccess, { process_success: 0 });
+      setDialog('error');
+      return;
+    }
+    Analytics.logEvent(AppConstants.analytics.placeOrdersuccess, { process_success: 1 });
+    if (fromCart !== undefined && fromCart !== 0 && draft.cartIds?.length) {
+      await dispatch(deleteCarts(draft.cartIds));
+    }
+    setPlacedId(Number(answer.data?.id));
+    setDialog('placed');
+  };
+
+  const onSelectAddress = (address: DeliveryAddress) => {
+    setPicked(address);
+    void dispatch(setDefaultDeliveryAddress(address));
+  };
+
+  const openAddressList = () =>
+    navigation.push('addressListScreen', {
+      onSelect: (address: DeliveryAddress) => setPicked(address),
+      selectedDeliveryAddress: selected,
+      products: draft,
+      from: 'orderConfirmation',
+    } as never);
+
+  const paymentChoice = (
+    <PaymentMethodChoice
+      selected={methodId}
+      onPress={(id, _position, fee) => {
+        setMethodId(id);
+        setProvider(fee ?? null);
+      }}
+    />
+  );
+  const noteInput = (
+    <TextInput
+      value={note}
+      onChangeText={setNote}
+      multiline
+      placeholder={Translate('optionalDeliveryNote')}
+      style={[styles.note, { fontFamily: fontFamilyFor(DEFAULT_LANG) }]}
+      testID="checkout-note"
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-orderConfirmation">
+      <NavigationHeader title="order_confirmation" isWhite onPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {addresses.length > 0 ? (
+          <ScrollView horizontal contentContainerStyle={styles.strip} testID="checkout-addresses">
+            {addresses.map((address) => (
+              <DeliveryAddressCard
+                key={String(address.id)}
+                item={address}
+                selectedDeliveryAddress={selected}
+                setSelectedDeliveryAddress={() => onSelectAddress(address)}
+                editAddress={() =>
+                  navigation.navigate('province', {
+                    isEdit: true,
+                    address,
+                    from: 'orderConfirmation',
+                    onSelect: (next: DeliveryAddress) => setPicked(next),
+                    products: draft,
+                  } as never)
+                }
+                testID={`checkout-address-${String(address.id)}`}
+              />
+            ))}
+            <TouchableOpacity style={styles.addCard} onPress={openAddressList} testID="checkout-address-add">
+              <LocalizedText title="+" needTranslate={false} style={styles.plus} />
+            </TouchableOpacity>
+          </ScrollView>
+        ) : (
+          <TouchableOpacity
+            style={styles.wideCard}
+            onPress={openAddressList}
+            testID="checkout-locate-shipping"
+          >
+            <LocalizedText title="+" needTranslate={false} style={styles.plus} />
+            <LocalizedText title="locate_shipping" style={styles.locate} />
+          </TouchableOpacity>
+        )}
+        {sections.map(({ group, lines: own }, index) => (
+          <CheckoutVendorSection
+            key={group.vendorId}
+            group={group}
+            lines={own}
+            index={index}
+            covered={index > lastBlurOutIndex}
+            selectedAddress={selected}
+            deliveryCost={choices.find((c) => c.vendorId === group.vendorId)?.deliveryCost ?? 0}
+            rate={rate}
+            rateKnown={rateKnown}
+            onlineHint={methodId === 2}
+            paymentChoice={paymentChoice}
+            noteInput={noteInput}
+            deliveryChanged={onDeliveryChanged(index)}
+            onQuantityChange={(next) =>
+              setLines((held) =>
+                held.map((l) => (l.productId === next.productId && l.vendorId === next.vendorId ? next : l)),
+              )
+            }
+            onDelete={(line) => setToRemove(line)}
+            onAdd={() => navigation.push('vendorDetail', { vendor: group.vendorId, products: own } as never)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ArrowButton
+          title="buy_now"
+          onPress={onPlace}
+          disabled={!canPlace}
+          disableWhilePending
+          testID="checkout-buy-now"
+        />
+      </View>
+      <ConfirmDialog
+        isVisible={toRemove !== null}
+        title="remove"
+        message="do_you_to_remove_goods"
+        buttonLeftTitle="no"
+        onButtonLeftClick={() => setToRemove(null)}
+        buttonRightTitle="yes"
+        onButtonRightClick={onRemove}
+        onDismiss={() => setToRemove(null)}
+      />
+      <MessageDialog
+        isVisible={dialog === 'noAddress'}
+        title="no_delivery_address_modal_title"
+        message="no_delivery_address_modal_message"
+        buttonTitle="yes"
+        onDismiss={() => {
+          setDialog(null);
+          openAddressList();
+        }}
+        onModalRequestClose={() => undefined}
+        testID="checkout-no-address"
+      />
+      <MessageDialog
+        isVisible={dialog === 'error'}
+        title="Error"
+        message="ERR_MSG_GENERAL"
+        buttonTitle="ok"
+        onDismiss={() => setDialog(null)}
+        testID="checkout-error"
+      />
+      <OrderPlacedModal
+        isVisible={dialog === 'placed'}
+        modalImage={ImageAssets.orderSuccessIcon}
+        onTopButtonPress={() => {
+          setDialog(null);
+          navigation.popToTop();
+          navigation.navigate('orderDetail', { orderId: Number(placedId), from: 'active' });
+        }}
+        onBottomButtonPress={() => {
+          setDialog(null);
+          navigation.popTo('market');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whiteGrey },
+  content: { paddingBottom: 90 },
+  strip: { padding: 10, gap: 10 },
+  addCard: {
+    width: 60,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wideCard: {
+    margin: 10,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  plus: { fontSize: 28, color: Colors.primaryColor },
+  locate: { fontSize: 16, color: Colors.textColor, flexShrink: 1 },
+  note: {
+    minHeight: 60,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    borderRadius: 6,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: Colors.white },
+});

@@ -6,7 +6,6 @@ import { lazyComponent } from '../../platform/lazyComponent';
 import Colors from '../../ui/Colors';
 import { isIPhone } from '../../ui/DeviceMetrics';
 import ImageAssets from '../../ui/ImageAssets';
-import LocalizedText from '../../ui/LocalizedText';
 import NavigationBar from '../../ui/headers/NavigationBar';
 import SegmentedHeader from '../../ui/headers/SegmentedHeader';
 import type { OrderStatusLists } from '../order.types';
@@ -16,6 +15,9 @@ import { useOrderTabNotificationRouter } from '../useOrderTabNotificationRouter'
 // The lists and the order actions load when the tab is first shown, not at start.
 const ActiveOrderList = lazyComponent(() =>
   import('../activeOrders/ActiveOrderList').then((module) => module.default),
+);
+const OrderHistoryList = lazyComponent(() =>
+  import('../history/OrderHistoryList').then((module) => module.default),
 );
 
 type Segment = 'active' | 'inactive';
@@ -78,9 +80,11 @@ export default function OrderListScreen() {
             payButtonHandler={setGatewayOpen}
           />
         ) : (
-          <View style={styles.fill} testID="past-orders">
-            <LocalizedText title="comingSoon" style={styles.soon} />
-          </View>
+          <OrderHistoryList.Component
+            screenProps={navigation}
+            orderStatuses={orderStatuses}
+            needRefresh={needRefresh}
+          />
         )}
       </Suspense>
     </View>
@@ -89,5 +93,4 @@ export default function OrderListScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  soon: { textAlign: 'center', marginTop: 40, fontSize: 14, color: Colors.Grey },
 });

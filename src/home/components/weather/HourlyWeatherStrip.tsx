@@ -8,6 +8,7 @@ import ImageAssets from '../../../ui/ImageAssets';
 import LocalizedText from '../../../ui/LocalizedText';
 import type { HourlyWeather } from '../../weather.types';
 import { chanceText } from '../../weatherSelection';
+import { weatherCard } from './weatherCardStyle';
 
 export interface HourlyWeatherStripProps {
   /** The strip's hours. */
@@ -68,15 +69,9 @@ const styles = StyleSheet.create({
   card: {
     height: 75,
     marginHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
+    ...weatherCard,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    shadowColor: Colors.shadowColorWithOpacity(0.15),
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    elevation: 3,
   },
   hour: { fontSize: 12, color: Colors.charcoalGreyWithOpacity() },
   rainIcon: { width: 18, height: 18 },

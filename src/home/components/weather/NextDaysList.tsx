@@ -9,6 +9,7 @@ import LocalizedText from '../../../ui/LocalizedText';
 import { useLocale } from '../../../ui/useLocale';
 import type { DailyWeather, WeatherReport } from '../../weather.types';
 import { chanceText } from '../../weatherSelection';
+import { weatherCard } from './weatherCardStyle';
 
 const temperature = (value: unknown) => (isNumber(value) ? DisplayUtils.getTemperature(value) : '');
 
@@ -62,13 +63,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    shadowColor: Colors.shadowColorWithOpacity(0.15),
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    elevation: 3,
+    ...weatherCard,
   },
   date: { flex: 1, fontSize: 13, color: Colors.charcoalGreyWithOpacity() },
   chance: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { StringKey } from '../../../i18n/Localization';
 import Colors from '../../../ui/Colors';
 import LocalizedText from '../../../ui/LocalizedText';
+import { weatherCard } from './weatherCardStyle';
 
 export interface WeatherStatItemProps {
   title: StringKey;
@@ -35,17 +36,11 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     height: 41,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
+    ...weatherCard,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 6,
-    shadowColor: Colors.shadowColorWithOpacity(0.15),
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    elevation: 3,
   },
   title: { flexShrink: 1, fontSize: 11, lineHeight: 16, color: Colors.dimGrey },
   icon: { width: 24, height: 24 },

@@ -1,0 +1,94 @@
+import { test, type Page } from '@playwright/test';
+import {
+  expect,
+  khmerTextOutsideShippedFont,
+  resetServer,
+  serverRequests,
+  setSwitch,
+  signedInAs,
+  watchPageErrors,
+} from './helpers';
+
+type Hooks = {
+  back: { press(): boolean };
+  nav: {
+    navigate(name: string, params?: object): void;
+    current(): string | undefined;
+    count(name: string): number;
+  };
+};
+
+const hook = <T>(page: Page, read: (h: Hooks) => T) =>
+  page.evaluate((body) => {
+    const h = (window as unknown as { __velmora: Hooks }).__velmora;
+    return new Function('h', `return (${body})(h)`)(h) as T;
+  }, read.toString());
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(() => resetServer());
+
+const placings = async () =>
+  (await serverRequests()).filter((r) => r.method === 'POST' && r.path === '/api/order/v2').length;
+
+/** From the market's cart bar to the first shop's checkout. */
+async function openCheckout(page: Page, lang: 'km' | 'en') {
+  await signedInAs(page, 'sreyneang', lang);
+  await hook(page, (h) => h.nav.navigate('market'));
+  await expect(page.getByTestId('screen-market')).toBeVisible();
+  await page.getByTestId('cart-bar-cart').click();
+  await expect(page.getByTestId('screen-Cart')).toBeVisible();
+  await page.getByTestId('cart-vendor-card-0-checkout').click();
+  await expect(page.getByTestId('screen-orderConfirmation')).toBeVisible();
+}
+
+async function chooseSellerDelivery(page: Page) {
+  await page.getByTestId('checkout-section-0-delivery-dropdown-header').click();
+  await page.getByTestId('checkout-section-0-delivery-dropdown-option-2').click({ timeout: 5000 });
+}
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: checkout of one shop, choosing delivery, placing once, the placed modal`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openCheckout(page, lang);
+    const buy = page.getByTestId('checkout-buy-now');
+    await expect(page.getByTestId('checkout-addresses')).toBeVisible();
+    await expect(page.getByTestId('checkout-section-0-row-0')).toBeVisible();
+    await expect(buy).toBeDisabled();
+    await page.screenshot({ path: `e2e/artifacts/checkout-${lang}.png` });
+
+    // The back key leaves checkout in place.
+    await hook(page, (h) => h.back.press());
+    expect(await hook(page, (h) => h.nav.current())).toBe('orderConfirmation');
+
+    await chooseSellerDelivery(page);
+    await expect(buy).toBeEnabled();
+    await page.screenshot({ path: `e2e/artifacts/checkout-${lang}-priced.png` });
+
+    await setSwitch({ path: '/api/order/v2', delayMs: 800, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/order/v2'));
+    await buy.click();
+    await buy.click({ force: true });
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ paymentMethodId: 1, fromCart: 1, onlinePaymentProviderId: 0, note: '' });
+    await expect(page.getByTestId('order-placed-modal')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/checkout-${lang}-placed.png` });
+    expect(await placings()).toBe(1);
+    await page.getByTestId('order-placed-right').click();
+    await expect.poll(() => hook(page, (h) => h.nav.current())).toBe('orderDetail');
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a refused placement shows the error and keeps the cart', async ({ page }) => {
+  await openCheckout(page, 'en');
+  await chooseSellerDelivery(page);
+  await setSwitch({ path: '/api/order/v2', failStatus: 500, times: 1 });
+  await page.getByTestId('checkout-buy-now').click();
+  await expect(page.getByText('Sorry something went wrong, please try again')).toBeVisible();
+  const deletes = (await serverRequests()).filter((r) => r.method === 'DELETE' || r.path.includes('delete'));
+  expect(deletes).toEqual([]);
+  expect(await hook(page, (h) => h.nav.current())).toBe('orderConfirmation');
+});
