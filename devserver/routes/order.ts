@@ -433,8 +433,8 @@ export function registerOrders(router: Router): void {
   router.get(
     `${CONSUMER}/cancelOrderLists`,
     withUser((req, user) => {
-      const discarded = ordersOf(user.userId).filter((o) =>
-        o.parts.every((p) => [4, 5, 11].includes(p.statusId)),
+      const discarded = ordersOf(user.userId).filter(
+        (o) => o.parts.length > 0 && o.parts.every((p) => [4, 5, 11].includes(p.statusId)),
       );
       return ok(page(discarded.map(historyEntry), req.query));
     }),

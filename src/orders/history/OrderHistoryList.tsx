@@ -50,7 +50,8 @@ export default function OrderHistoryList({ screenProps: navigation, orderStatuse
   const discarded = useAppSelector((state) => state.orderReducer.getCancelOrderData);
   // The store keeps the most-purchased answer for the whole run: ask only until one came.
   const [askAtOpen] = useState(() => Array.isArray(topOrderData) && topOrderData.length === 0);
-  const [selected, setSelected] = useState<number | null>(askAtOpen ? MOST_PURCHASED : null);
+  // The list opens on the most purchased goods, so that row is the checked one, held answer or not.
+  const [selected, setSelected] = useState<number | null>(MOST_PURCHASED);
   const [title, setTitle] = useState('mostPurchasedGoods');
   const [mostPurchasedOn, setMostPurchasedOn] = useState(true);
   const [modalOpen, setModalOpen] = useState(false);

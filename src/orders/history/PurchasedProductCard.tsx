@@ -31,7 +31,7 @@ export default function PurchasedProductCard({ product, lang, onItemPress }: Pur
       <View style={styles.body}>
         <View style={styles.line}>
           <LocalizedText
-            title={cutText(product.name, 15)}
+            title={cutText(nameByLanguage(product, lang), 15)}
             needTranslate={false}
             numberOfLines={2}
             style={styles.name}
@@ -45,10 +45,11 @@ export default function PurchasedProductCard({ product, lang, onItemPress }: Pur
         </View>
         <View style={styles.line}>
           <LocalizedText
-            title={cutText(product.vendor?.name, 15)}
+            title={cutText(nameByLanguage(product.vendor, lang), 15)}
             needTranslate={false}
             numberOfLines={2}
             style={styles.vendor}
+            testID={`${id}-vendor`}
           />
           <LocalizedText
             title={`${Translate('purchase_amount')} ${product.quantity ?? ''}${unit}`}
@@ -59,11 +60,12 @@ export default function PurchasedProductCard({ product, lang, onItemPress }: Pur
           />
         </View>
         <View style={styles.priceLine}>
-          <QuantityUnitText quantity={String(product.baseQuantity ?? '')} unitQuantity={`${unit} - `} />
+          <QuantityUnitText quantity={`${product.baseQuantity ?? ''} `} unitQuantity={`${unit} - `} />
           {price !== null ? (
             <PriceBlock
               labelPriceKh={DisplayUtils.getFormatedPrice('khr', price)}
               labelPriceUsd={rateKnown ? DisplayUtils.getFormatedPrice('usd', price) : undefined}
+              currency="usd"
             />
           ) : null}
         </View>

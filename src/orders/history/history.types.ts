@@ -16,7 +16,7 @@ export interface PurchasedProduct {
   nameKh?: string;
   iconUrl?: string;
   createdDate?: string;
-  vendor?: { name?: string };
+  vendor?: { name?: string; nameKh?: string };
   quantity?: number;
   baseQuantity?: number;
   unit?: { name?: string; nameKh?: string };

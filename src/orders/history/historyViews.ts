@@ -43,6 +43,12 @@ export function entryAsOrder(entry: OrderHistoryEntry): Order {
     totalProductCount: entry.totalProducts,
     totalSeller: 1,
     status: Number(entry.orderStatus?.id),
-    orders: [{ vendorName: entry.vendor?.name, vendorImageUrl: entry.vendor?.photoUrl }],
+    orders: [
+      {
+        vendorName: entry.vendor?.name,
+        vendorNameKh: entry.vendor?.nameKh,
+        vendorImageUrl: entry.vendor?.photoUrl,
+      },
+    ],
   } as unknown as Order;
 }
