@@ -92,3 +92,32 @@ test('a refused placement shows the error and keeps the cart', async ({ page }) 
   expect(deletes).toEqual([]);
   expect(await hook(page, (h) => h.nav.current())).toBe('orderConfirmation');
 });
+
+test('removing every line ends on the market', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await signedInAs(page, 'sreyneang', 'en');
+  await hook(page, (h) => h.nav.navigate('market'));
+  await page.getByTestId('cart-bar-cart').click();
+  await page.getByTestId('cart-vendor-card-1-checkout').click();
+  await expect(page.getByTestId('screen-orderConfirmation')).toBeVisible();
+  const rows = page.locator('[data-testid^="checkout-section-0-row-"][data-testid$="-delete"]');
+  for (let left = await rows.count(); left > 0; left -= 1) {
+    await rows.first().click();
+    await expect(page.getByText('Do you want to remove the product?')).toBeVisible();
+    await page.getByTestId('confirm-dialog-right').click();
+    await expect(rows).toHaveCount(left - 1);
+    if (left === 1) break;
+  }
+  await expect.poll(() => hook(page, (h) => h.nav.current())).toBe('market');
+  expect(await hook(page, (h) => h.nav.count('market'))).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('the contact button\'s "Messages" opens the support chat', async ({ page }) => {
+  await openCheckout(page, 'en');
+  await page.getByTestId('navigation-contact').click();
+  await expect(page.getByTestId('contact-modal')).toBeVisible();
+  await page.getByTestId('contact-text').click();
+  await expect(page.getByTestId('contact-modal')).toHaveCount(0);
+  await expect.poll(() => hook(page, (h) => h.nav.current())).not.toBe('orderConfirmation');
+});

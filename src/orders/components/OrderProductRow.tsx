@@ -59,8 +59,10 @@ export default function OrderProductRow<Line extends RowLine>({
   const step = (up: boolean) => setAmount(OrderQuantityHelper.handleQuantityButtonPress(amount, decimal, up));
   const unit = DisplayUtils.getProductUnitTranslation(item, lang ?? Localized.locale);
 
+  // Without its own press the row is a plain view: a disabled pressable would disable its delete button.
+  const Row = onPress ? Pressable : View;
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.row} testID={testID}>
+    <Row onPress={onPress} style={styles.row} testID={testID}>
       <View>
         <Image source={{ uri: item.iconUrl }} style={styles.picture} />
         {onDelete ? (
@@ -124,7 +126,7 @@ export default function OrderProductRow<Line extends RowLine>({
           </View>
         )}
       </View>
-    </Pressable>
+    </Row>
   );
 }
 

@@ -5,7 +5,7 @@ import { useAppNavigation, useAppRoute } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
-import usePredefinedData from '../../core/usePredefinedData';
+import usePredefinedData, { loadPredefinedData } from '../../core/usePredefinedData';
 import DeliveryAddressCard from '../../locations/DeliveryAddressCard';
 import type { DeliveryAddress } from '../../locations/deliveryAddress.types';
 import {
@@ -21,6 +21,7 @@ import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import MessageDialog from '../../ui/dialogs/MessageDialog';
 import NavigationHeader from '../../ui/headers/NavigationHeader';
 import ImageAssets from '../../ui/ImageAssets';
+import { Images } from '../../ui/Images';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../../ui/LocalizedText';
 import { Translate } from '../../i18n/Localization';
 import { placeOrderRequest } from '../checkoutRules';
@@ -32,6 +33,7 @@ import CheckoutVendorSection, {
   type SectionGroup,
   type SectionLine,
 } from '../components/CheckoutVendorSection';
+import OrderContactModal from '../components/OrderContactModal';
 import OrderPlacedModal from '../components/OrderPlacedModal';
 import PaymentMethodChoice from '../components/PaymentMethodChoice';
 
@@ -82,7 +84,7 @@ export default function OrderConfirmationScreen() {
   const [methodId, setMethodId] = useState(1);
   const [provider, setProvider] = useState<OnlinePaymentFee | null>(null);
   const [note, setNote] = useState('');
-  const [dialog, setDialog] = useState<'noAddress' | 'placed' | 'error' | null>(null);
+  const [dialog, setDialog] = useState<'noAddress' | 'contact' | 'placed' | 'error' | null>(null);
   const [toRemove, setToRemove] = useState<SectionLine | null>(null);
   const [placedId, setPlacedId] = useState<number | null>(null);
   const [predefined, , rateKnown] = usePredefinedData(undefined, draft?.vendorIds ?? []);
@@ -161,7 +163,8 @@ export default function OrderConfirmationScreen() {
 
   const onPlace = async () => {
     if (!canPlace || !selected) return;
-    const currency = currencyId;
+    // The currency is never sent as 0: the defaults are asked again when they have not arrived.
+    const currency = currencyId || Number((await loadPredefinedData())?.currency?.id) || 0;
     if (currency === 0) {
       setDialog('error');
       return;
@@ -227,7 +230,12 @@ export default function OrderConfirmationScreen() {
 
   return (
     <View style={styles.screen} testID="screen-orderConfirmation">
-      <NavigationHeader title="order_confirmation" isWhite onPress={() => navigation.goBack()} />
+      <NavigationHeader
+        title="order_confirmation"
+        isWhite
+        onPress={() => navigation.goBack()}
+        onContact={() => setDialog('contact')}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         {addresses.length > 0 ? (
           <ScrollView horizontal contentContainerStyle={styles.strip} testID="checkout-addresses">
@@ -326,6 +334,14 @@ export default function OrderConfirmationScreen() {
         buttonTitle="ok"
         onDismiss={() => setDialog(null)}
         testID="checkout-error"
+      />
+      <OrderContactModal
+        isVisible={dialog === 'contact'}
+        title="contact"
+        message="contact_For_Details"
+        source={Images.undraw_contact_us}
+        navigation={navigation}
+        onClose={() => setDialog(null)}
       />
       <OrderPlacedModal
         isVisible={dialog === 'placed'}
