@@ -44,6 +44,9 @@ interface Draft {
   cartIds?: number[];
 }
 
+/** The error dialog's title, the same word in both languages. */
+const ERROR_TITLE = 'Error';
+
 type Choice = DeliveryChoice<Record<string, unknown>>;
 
 function okList(answer: unknown): DeliveryAddress[] | null {
@@ -329,7 +332,7 @@ export default function OrderConfirmationScreen() {
       />
       <MessageDialog
         isVisible={dialog === 'error'}
-        title="Error"
+        title={ERROR_TITLE}
         message="ERR_MSG_GENERAL"
         buttonTitle="ok"
         onDismiss={() => setDialog(null)}
