@@ -44,9 +44,6 @@ interface Draft {
   cartIds?: number[];
 }
 
-/** The error dialog's title, the same word in both languages. */
-const ERROR_TITLE = 'Error';
-
 type Choice = DeliveryChoice<Record<string, unknown>>;
 
 function okList(answer: unknown): DeliveryAddress[] | null {
@@ -332,7 +329,7 @@ export default function OrderConfirmationScreen() {
       />
       <MessageDialog
         isVisible={dialog === 'error'}
-        title={ERROR_TITLE}
+        title="errorTitle"
         message="ERR_MSG_GENERAL"
         buttonTitle="ok"
         onDismiss={() => setDialog(null)}
