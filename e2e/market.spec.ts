@@ -183,7 +183,10 @@ test('a quick add turns the badge on; one shop checks out, two shops open the ca
   await expect.poll(() => current(page)).toBe('orderConfirmation');
   await expect(page.getByText('Rice seed Phka Rumduol').first()).toBeAttached();
 
+  // The checkout keeps the phone's back key; its header's arrow leaves.
   await pressBack(page);
+  expect(await current(page)).toBe('orderConfirmation');
+  await page.getByTestId('screen-orderConfirmation').getByTestId('navigation-back').click();
   await expect.poll(() => current(page)).toBe('market');
   await page.getByTestId('cell-add-1031').click();
   await expect(page.getByTestId('cart-bar-count')).toHaveText('2');

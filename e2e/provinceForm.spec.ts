@@ -156,7 +156,11 @@ for (const lang of ['km', 'en'] as const) {
     const errors = watchPageErrors(page);
     await signedInAs(page, 'dara', lang);
     await expect.poll(() => current(page)).toBeTruthy();
-    await navigateTo(page, 'orderConfirmation', { products: [] });
+    // A checkout of one shop's product, as the market's cart bar opens it.
+    await navigateTo(page, 'market');
+    await page.getByTestId('screen-market').getByTestId('cell-add-1030').click();
+    await expect(page.getByTestId('cart-bar-count')).toHaveText('1');
+    await page.getByTestId('cart-bar-action').click();
     await expect.poll(() => current(page)).toBe('orderConfirmation');
     await navigateTo(page, 'addressListScreen', { from: 'orderConfirmation', products: [] });
     await expect(page.getByTestId('screen-addressListScreen')).toBeVisible();
