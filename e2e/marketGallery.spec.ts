@@ -73,7 +73,10 @@ test('a quick add fills the bar; one shop opens checkout, an unpriced line stays
   await expect.poll(() => current(page)).toBe('orderConfirmation');
   await expect(page.getByText(/Watering can/).first()).toBeVisible();
 
+  // The checkout keeps the phone's back key; its header's arrow leaves.
   await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.back.press());
+  expect(await current(page)).toBe('orderConfirmation');
+  await page.getByTestId('screen-orderConfirmation').getByTestId('navigation-back').click();
   await expect.poll(() => current(page)).toBe('gallery');
   // The lemongrass of the same shop has no price.
   await page.getByTestId('cell-add-1029').click();

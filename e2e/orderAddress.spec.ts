@@ -14,7 +14,11 @@ import {
 } from './helpers';
 
 type Hooks = {
-  nav: { current(): string | undefined };
+  nav: {
+    current(): string | undefined;
+    navigate(name: string, params?: object): Promise<void>;
+    params(): unknown;
+  };
   map: { state(): { region: MapRegion | null } | null; drag(region: MapRegion): boolean };
   geo: { set(p: MapPoint): void; fail(code: string): void };
 };
@@ -30,11 +34,23 @@ const TEXTS = {
 
 const hook = hooksOf<Hooks>();
 
+/** Opens the checkout of one shop's product from the market's cart bar; gives back its draft. */
+async function checkoutDraft(page: Page): Promise<unknown> {
+  await hook(page, (h) => h.nav.navigate('market'));
+  await page.getByTestId('screen-market').getByTestId('cell-add-1030').click();
+  await expect(page.getByTestId('cart-bar-count')).toHaveText('1');
+  await page.getByTestId('cart-bar-action').click();
+  await expect(page.getByTestId('screen-orderConfirmation')).toBeVisible();
+  return ((await hook(page, (h) => h.nav.params())) as { products: unknown }).products;
+}
+
 async function open(page: Page, lang: 'km' | 'en', params: Record<string, unknown>, fail = false) {
   await signedInAs(page, 'dara', lang);
   if (fail) await hook(page, (h) => h.geo.fail('TIMEOUT'));
   else await hook(page, (h, p) => h.geo.set(p as MapPoint), STREET_271);
-  await openWithCallbacks(page, 'orderAddressScreen', params, ['onSelect']);
+  // The checkout a new address returns to holds a real draft of the cart.
+  const products = params.products === PRODUCTS ? await checkoutDraft(page) : params.products;
+  await openWithCallbacks(page, 'orderAddressScreen', { ...params, products }, ['onSelect']);
   await expect(page.getByTestId('screen-orderAddressScreen')).toBeVisible();
 }
 
@@ -84,7 +100,10 @@ for (const lang of ['km', 'en'] as const) {
     expect(calls).toHaveLength(1);
     const saved = calls[0].args[0] as Record<string, unknown>;
     expect(saved).toMatchObject({ address: MAP_TEXT, id: expect.anything() as unknown });
-    await expect(page.getByTestId('placeholder-params')).toContainText('draft-42');
+    // The checkout below shows its draft again.
+    await expect(
+      page.getByTestId('screen-orderConfirmation').getByText('Rice seed Phka Rumduol').first(),
+    ).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
