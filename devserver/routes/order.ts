@@ -489,6 +489,9 @@ export function registerOrders(router: Router): void {
   );
   router.post(`${CONSUMER}/:id/paid`, paymentReport('paid'));
   router.post(`${CONSUMER}/:id/orderedPayment`, paymentReport('orderedPayment'));
+  router.get('/__control/cancelComments', (req: DevRequest): DevReply =>
+    ok(cancelCommentsOf(Number(req.query.get('partId')))),
+  );
   router.post('/__control/orderStatus', (req: DevRequest): DevReply => {
     const body = record(req.body) ?? {};
     for (const held of orders.values()) {

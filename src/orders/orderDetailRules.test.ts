@@ -6,6 +6,7 @@ import {
   partTotals,
   paymentView,
   repurchaseDraft,
+  withCancelled,
 } from './orderDetailRules';
 
 const product = (basePrice: number, quantity: number, extra: Partial<OrderedProduct> = {}) =>
@@ -110,6 +111,27 @@ describe('buying an order again', () => {
       [100, 7, 2],
     ]);
     expect(draft.products[0]).toMatchObject({ basePromotionPrice: 270, promotions: [{ id: 1 }] });
+    expect(JSON.stringify(subject)).toBe(before);
+  });
+});
+
+describe('the order shown after a cancel', () => {
+  const three = () =>
+    order(1, [
+      { id: 1, statusId: 1 },
+      { id: 2, statusId: 1 },
+      { id: 3, statusId: 5 },
+    ]);
+  const statuses = (o: Order) => [o.status, ...o.orders.map((p) => p.statusId)];
+
+  it.each`
+    case                             | subject                                                        | target | after
+    ${'the whole order'}             | ${three()}                                                     | ${-1}  | ${[4, 4, 4, 4]}
+    ${'one part, others still live'} | ${three()}                                                     | ${2}   | ${[1, 1, 4, 5]}
+    ${'the last live part'}          | ${order(1, [{ id: 1, statusId: 1 }, { id: 2, statusId: 11 }])} | ${1}   | ${[4, 4, 11]}
+  `('$case', ({ subject, target, after }) => {
+    const before = JSON.stringify(subject);
+    expect(statuses(withCancelled(subject, target))).toEqual(after);
     expect(JSON.stringify(subject)).toBe(before);
   });
 });

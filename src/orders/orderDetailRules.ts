@@ -185,3 +185,20 @@ export function repurchaseDraft(order: Order): OrderDraft<RepurchaseLine> {
   }
   return { products, vendors, vendorIds };
 }
+
+/** The whole order, as a cancel target. */
+export const WHOLE_ORDER = -1;
+
+/**
+ * The order as shown once a cancel went through: the whole order, or one part. After a part,
+ * the order itself reads cancelled only when no other part is still live.
+ */
+export function withCancelled(order: Order, target: number): Order {
+  const parts = Array.isArray(order.orders) ? order.orders : [];
+  const cancel = (part: SubOrder) =>
+    target === WHOLE_ORDER || part.id === target ? { ...part, statusId: OrderStatus.CANCELLED } : part;
+  const next = { ...order, orders: parts.map(cancel) };
+  return target === WHOLE_ORDER || everyPartCancelled(next)
+    ? { ...next, status: OrderStatus.CANCELLED }
+    : next;
+}

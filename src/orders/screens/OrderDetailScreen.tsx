@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
@@ -26,15 +26,31 @@ import { getChatRoomWithAdmin } from '../adminChatActions';
 import type { DeliveryService } from '../delivery.types';
 import { getDeliveryService } from '../deliveryActions';
 import type { Order, SubOrder } from '../order.types';
-import { getOrderDetail, getPredefinedData } from '../orderActions';
-import { canRepurchase, partDistanceKm, paymentView, repurchaseDraft } from '../orderDetailRules';
+import type { CancelAnswer } from '../cancelReasons';
+import {
+  cancelOrder,
+  cancelOrderComment,
+  cancelOrderList,
+  getOrderDetail,
+  getPredefinedData,
+} from '../orderActions';
+import {
+  canRepurchase,
+  partDistanceKm,
+  paymentView,
+  repurchaseDraft,
+  WHOLE_ORDER,
+  withCancelled,
+} from '../orderDetailRules';
+import CancelOrderModal from '../components/CancelOrderModal';
 import DeliveryAddressLabel from '../components/DeliveryAddressLabel';
+import ImageMessageModal from '../components/ImageMessageModal';
 import OrderContactModal from '../components/OrderContactModal';
 import RepurchaseButton from '../components/RepurchaseButton';
 import SubOrderSection from '../components/SubOrderSection';
 
-/** The whole order, as the cancel target of the header's menu. */
-const WHOLE_ORDER = -1;
+/** How long the thanks for a cancelled part stays. */
+const CANCEL_THANKS_MS = 2000;
 
 function isOrder(value: unknown): value is Order {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && 'id' in value;
@@ -48,7 +64,7 @@ function roomOf(answer: { ok?: boolean; data?: unknown } | undefined): Record<st
     : null;
 }
 
-type Modal = 'contact' | 'cancel' | null;
+type Modal = 'contact' | 'cancel' | 'cancelThanks' | null;
 
 /** One placed order: a section per shop, contacts, payment, cancelling and buying again. */
 export default function OrderDetailScreen() {
@@ -67,8 +83,16 @@ export default function OrderDetailScreen() {
   const [order, setOrder] = useState<Order | null>(null);
   const [paidOnScreen, setPaidOnScreen] = useState(false);
   const [modal, setModal] = useState<Modal>(null);
-  const [, setCancelTarget] = useState<number | null>(null);
+  const [cancelTarget, setCancelTarget] = useState<number | null>(null);
   const shownId = useRef<number | null>(null);
+  const thanksTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (thanksTimer.current) clearTimeout(thanksTimer.current);
+    },
+    [],
+  );
 
   /** Asks for the order; a failed reload keeps the order shown and says why. */
   const loadOrder = useCallback(() => {
@@ -126,6 +150,46 @@ export default function OrderDetailScreen() {
   const openCancel = (target: number) => {
     setCancelTarget(target);
     setModal('cancel');
+  };
+
+  const cancelFailed = () => toast.current?.show(Translate('cancelOrderFailed'));
+
+  /** Cancels what the dialog was opened for; the screen shows the new statuses from its own copy. */
+  const onSubmitCancel = async (answer: CancelAnswer) => {
+    const target = cancelTarget;
+    if (!order || target === null) return;
+    setLoading(true);
+    setModal(null);
+    let result: { ok?: boolean } | undefined;
+    if (target === WHOLE_ORDER) {
+      const sent = dispatch(cancelOrderList(order.id));
+      Analytics.logEvent(AppConstants.analytics.cancelOrder);
+      result = await sent;
+    } else {
+      void dispatch(cancelOrderComment(target, answer.reason?.value, answer.comment)).then((comment) => {
+        if (mounted.current && !comment?.ok) cancelFailed();
+      });
+      try {
+        result = await cancelOrder(target);
+      } catch {
+        result = undefined;
+      }
+      Analytics.logEvent(AppConstants.analytics.cancelOrder);
+    }
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!result?.ok) {
+      cancelFailed();
+      return;
+    }
+    setOrder((shown) => (shown ? withCancelled(shown, target) : shown));
+    if (target === WHOLE_ORDER) return;
+    setModal('cancelThanks');
+    if (thanksTimer.current) clearTimeout(thanksTimer.current);
+    thanksTimer.current = setTimeout(() => {
+      thanksTimer.current = null;
+      setModal((open) => (open === 'cancelThanks' ? null : open));
+    }, CANCEL_THANKS_MS);
   };
 
   const onRepurchase = () => {
@@ -268,6 +332,20 @@ export default function OrderDetailScreen() {
         navigation={navigation}
         onClose={() => setModal(null)}
         askSupportRoom={() => dispatch(getChatRoomWithAdmin())}
+      />
+      <CancelOrderModal
+        isVisible={modal === 'cancel'}
+        order={parts}
+        onDismiss={() => setModal(null)}
+        onSubmit={(answer) => void onSubmitCancel(answer)}
+        lang={lang}
+      />
+      <ImageMessageModal
+        isVisible={modal === 'cancelThanks'}
+        modalImage={Images.thanks_you}
+        title="placeOrderSuccess"
+        modalMessage="thanks_for_using_velmora"
+        testID="cancel-thanks"
       />
       <LoadingModal show={loading} />
       <AppToast ref={toast} testID="order-detail-toast" />
