@@ -256,6 +256,13 @@ function findOrder(user: DevUser, id: string): StoredOrder | undefined {
   return ordersOf(user.userId).find((o) => String(o.id) === id);
 }
 
+/** Marks the user's order rated; false when the user has no such order. */
+export function markOrderRated(user: DevUser, id: string): boolean {
+  const order = findOrder(user, id);
+  if (order) order.isRated = true;
+  return Boolean(order);
+}
+
 function findPart(user: DevUser, id: string): { order: StoredOrder; part: Part } | undefined {
   for (const order of ordersOf(user.userId)) {
     const part = order.parts.find((p) => String(p.id) === id);
