@@ -21,6 +21,7 @@ import { registerFeed } from './feed';
 import { registerWeather } from './weather';
 import { registerMyFarm } from './myFarm';
 import { registerSheets } from './sheets';
+import { registerGateway } from './gateway';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -46,4 +47,5 @@ export function registerRoutes(router: Router): void {
   registerWeather(router);
   registerMyFarm(router);
   registerSheets(router);
+  registerGateway(router);
 }

@@ -15,7 +15,7 @@ import { splash } from '../platform/splash';
 import { provideLocationServices } from '../locations/appContextServices';
 
 // The platform layers whose test hooks the journeys drive from the first screen on (`geo`,
-// `permissions`, `settings`, `keepAwake`, `links`, `map`): loaded with the start of test-hook
+// `permissions`, `settings`, `keepAwake`, `links`, `map`, `gateway`): loaded with the start of test-hook
 // builds only, although the screens that use them load later. The condition is written out
 // here so that the build drops these lines (and the layers) from every other build; there each
 // screen brings its layers itself.
@@ -27,6 +27,7 @@ if (process.env.ALLOW_TEST_HOOKS === 'true') {
   require('../platform/keepAwake');
   require('../platform/links');
   require('../platform/map');
+  require('../platform/cardGateway');
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
