@@ -20,6 +20,7 @@ import { registerFarm } from './farm';
 import { registerFeed } from './feed';
 import { registerWeather } from './weather';
 import { registerMyFarm } from './myFarm';
+import { registerSheets } from './sheets';
 import { registerGateway } from './gateway';
 import { registerRating } from './rating';
 
@@ -46,6 +47,7 @@ export function registerRoutes(router: Router): void {
   registerFeed(router);
   registerWeather(router);
   registerMyFarm(router);
+  registerSheets(router);
   registerGateway(router);
   registerRating(router);
 }
