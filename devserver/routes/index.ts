@@ -20,6 +20,7 @@ import { registerFarm } from './farm';
 import { registerFeed } from './feed';
 import { registerWeather } from './weather';
 import { registerMyFarm } from './myFarm';
+import { registerDictionary } from './dictionary';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -44,4 +45,5 @@ export function registerRoutes(router: Router): void {
   registerFeed(router);
   registerWeather(router);
   registerMyFarm(router);
+  registerDictionary(router);
 }
