@@ -9,6 +9,7 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
+import type { DictionaryEntry } from '../knowledge/dictionary.types';
 import type { GuideSummary } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
@@ -214,7 +215,7 @@ export type RootStackParamList = {
   eventScreen: { banner: RouteRecord; eventBackgroundColor?: string };
   agriculturalDictionary: undefined;
   ratingDetailScreen: { productId: number | string; data: RouteRecord; isRated: RouteRecord };
-  agriculturalDictionaryDetail: { item: RouteRecord };
+  agriculturalDictionaryDetail: { item: DictionaryEntry };
   additionalWeatherInformation: undefined;
   favoriteList: undefined;
   mapMeasuringByHandDrawing: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
