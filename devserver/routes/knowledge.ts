@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, bearer, ok, page, type DevReply, type DevRequest, type Router } from '../http';
@@ -250,6 +252,13 @@ function writerOf(req: DevRequest): Record<string, unknown> {
   };
 }
 
+/** The short clips served as guides' and steps' plain video files (kept as fixture files). */
+const KNOWLEDGE_VIDEOS = ['cucumber.mp4'];
+
+function videoFile(name: string): Buffer {
+  return readFileSync(join(__dirname, '..', 'fixtures', 'videos', name));
+}
+
 export function registerKnowledge(router: Router): void {
   // The next toggles of a favourite are refused with 500 (the list of favourites still answers).
   router.post('/__control/refuseFavorite', (req) => {
@@ -259,6 +268,12 @@ export function registerKnowledge(router: Router): void {
   });
   // Documents and pictures are plain files for the viewers: no token, like the media bucket.
   router.get('/knowledge/docs/:name', (req) => documentFor(req.params.name));
+  router.get('/knowledge/videos/:name', (req) => {
+    const clip = KNOWLEDGE_VIDEOS.includes(req.params.name) ? videoFile(req.params.name) : null;
+    return clip
+      ? { bytes: clip, contentType: 'video/mp4' }
+      : { status: 404, json: { message: 'No such video' } };
+  });
   router.get('/knowledge/pictures/:name', (req) => {
     const size = KNOWLEDGE_PICTURES[req.params.name];
     if (!size) return { status: 404, json: { message: 'No such picture' } };
