@@ -21,6 +21,7 @@ import { registerFeed } from './feed';
 import { registerWeather } from './weather';
 import { registerMyFarm } from './myFarm';
 import { registerSheets } from './sheets';
+import { registerTutorials } from './tutorials';
 import { registerGateway } from './gateway';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
@@ -47,5 +48,6 @@ export function registerRoutes(router: Router): void {
   registerWeather(router);
   registerMyFarm(router);
   registerSheets(router);
+  registerTutorials(router);
   registerGateway(router);
 }
