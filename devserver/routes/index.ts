@@ -21,6 +21,7 @@ import { registerFeed } from './feed';
 import { registerWeather } from './weather';
 import { registerMyFarm } from './myFarm';
 import { registerSheets } from './sheets';
+import { registerTutorials } from './tutorials';
 import { registerGateway } from './gateway';
 import { registerRating } from './rating';
 import { registerDictionary } from './dictionary';
@@ -49,6 +50,7 @@ export function registerRoutes(router: Router): void {
   registerWeather(router);
   registerMyFarm(router);
   registerSheets(router);
+  registerTutorials(router);
   registerGateway(router);
   registerRating(router);
   registerDictionary(router);

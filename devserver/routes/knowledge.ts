@@ -9,6 +9,7 @@ import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
+import { tutorialById } from './tutorials';
 
 interface GuideRow {
   id: number;
@@ -30,7 +31,6 @@ interface CommentRow extends Row {
 interface Knowledge {
   farmCategories: { id: number; classId: number; [field: string]: unknown }[];
   guides: GuideRow[];
-  tutorials: Row[];
   problemCategories: (Row & { parentId: number })[];
   problems: ProblemRow[];
   problemCategoryExperts: Record<string, number[]>;
@@ -167,7 +167,7 @@ function itemOf(kind: unknown, itemId: unknown): Row | undefined {
     case 'step':
       return knowledge.guides.flatMap((g) => g.steps).find((s) => s.id === id);
     case 'tutorial':
-      return knowledge.tutorials.find((t) => t.id === id);
+      return tutorialById(id);
     default:
       return undefined;
   }
@@ -326,7 +326,7 @@ export function registerKnowledge(router: Router): void {
   router.get(
     '/api/tutorials/v2/detail/:id',
     guarded((req) => {
-      const tutorial = knowledge.tutorials.find((t) => t.id === Number(req.params.id));
+      const tutorial = tutorialById(Number(req.params.id));
       return tutorial ? withAddresses(req, tutorial) : apiError(404, 404, 'No such tutorial');
     }),
   );
@@ -415,7 +415,10 @@ export function registerKnowledge(router: Router): void {
       if (!item) return apiError(404, 404, 'No such item');
       item.isLiked = item.isLiked !== true;
       item.totalLikes = Math.max(0, count(item.totalLikes) + (item.isLiked ? 1 : -1));
-      return ok({ isLiked: item.isLiked, totalLikes: item.totalLikes });
+      const liked = { isLiked: item.isLiked, totalLikes: item.totalLikes };
+      // A tutorial's like answer also says its new mark as a number.
+      const isTutorial = String(bodyOf(req).type).toLowerCase() === 'tutorial';
+      return ok(isTutorial ? { ...liked, state: item.isLiked ? 1 : 0 } : liked);
     }),
   );
   router.get(

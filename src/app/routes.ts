@@ -13,6 +13,7 @@ import type { DictionaryEntry } from '../knowledge/dictionary.types';
 import type { GuideSummary } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
+import type { Tutorial } from '../knowledge/tutorial.types';
 import type { OrderStatusLists } from '../orders/order.types';
 
 /**
@@ -221,7 +222,7 @@ export type RootStackParamList = {
   mapMeasuringByHandDrawing: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
   mapMeasuringByWalking: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
   /** The tutorial record itself is the route's parameters. */
-  HowToUseDetail: IdRecord & { totalViews?: number };
+  HowToUseDetail: Tutorial;
   /** The UI kit gallery: development and test-hook builds only. */
   gallery: undefined;
   /** The registration's personal-info step on its own: development and test-hook builds only. */
