@@ -15,6 +15,7 @@ import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
 import type { Tutorial } from '../knowledge/tutorial.types';
 import type { OrderStatusLists } from '../orders/order.types';
+import type { LandRecord, PickedAddress } from '../locations/deliveryAddress.types';
 
 /**
  * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
@@ -88,14 +89,10 @@ export type RootStackParamList = {
         isEdit?: boolean;
         address?: RouteRecord;
         onSelect?: (address: RouteRecord) => void;
-        onPress?: (picked: RouteRecord) => void;
+        onPress?: (picked: PickedAddress) => void;
         products?: RouteRecord;
-        landData?: RouteRecord;
-        setDataLandFunc?: (
-          landArea: string | number,
-          unitAreaLand: string,
-          farmCoordinates: LatLng[],
-        ) => void;
+        landData?: LandRecord;
+        setDataLandFunc?: LandMeasurementCallback;
         createPlaning?: boolean;
         /** An older caller's receiver of the area names (and, from the form, the street text). */
         chooseAddress?: (
@@ -219,8 +216,8 @@ export type RootStackParamList = {
   agriculturalDictionaryDetail: { item: DictionaryEntry };
   additionalWeatherInformation: undefined;
   favoriteList: undefined;
-  mapMeasuringByHandDrawing: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
-  mapMeasuringByWalking: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
+  mapMeasuringByHandDrawing: { passLandData?: LandRecord; returnData: LandMeasurementCallback };
+  mapMeasuringByWalking: { passLandData?: LandRecord; returnData: LandMeasurementCallback };
   /** The tutorial record itself is the route's parameters. */
   HowToUseDetail: Tutorial;
   /** The UI kit gallery: development and test-hook builds only. */
