@@ -9,10 +9,13 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
+import type { DictionaryEntry } from '../knowledge/dictionary.types';
 import type { GuideSummary } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
+import type { Tutorial } from '../knowledge/tutorial.types';
 import type { OrderStatusLists } from '../orders/order.types';
+import type { LandRecord, PickedAddress } from '../locations/deliveryAddress.types';
 
 /**
  * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
@@ -86,14 +89,10 @@ export type RootStackParamList = {
         isEdit?: boolean;
         address?: RouteRecord;
         onSelect?: (address: RouteRecord) => void;
-        onPress?: (picked: RouteRecord) => void;
+        onPress?: (picked: PickedAddress) => void;
         products?: RouteRecord;
-        landData?: RouteRecord;
-        setDataLandFunc?: (
-          landArea: string | number,
-          unitAreaLand: string,
-          farmCoordinates: LatLng[],
-        ) => void;
+        landData?: LandRecord;
+        setDataLandFunc?: LandMeasurementCallback;
         createPlaning?: boolean;
         /** An older caller's receiver of the area names (and, from the form, the street text). */
         chooseAddress?: (
@@ -214,13 +213,13 @@ export type RootStackParamList = {
   eventScreen: { banner: RouteRecord; eventBackgroundColor?: string };
   agriculturalDictionary: undefined;
   ratingDetailScreen: { productId: number | string; data: RouteRecord; isRated: RouteRecord };
-  agriculturalDictionaryDetail: { item: RouteRecord };
+  agriculturalDictionaryDetail: { item: DictionaryEntry };
   additionalWeatherInformation: undefined;
   favoriteList: undefined;
-  mapMeasuringByHandDrawing: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
-  mapMeasuringByWalking: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
+  mapMeasuringByHandDrawing: { passLandData?: LandRecord; returnData: LandMeasurementCallback };
+  mapMeasuringByWalking: { passLandData?: LandRecord; returnData: LandMeasurementCallback };
   /** The tutorial record itself is the route's parameters. */
-  HowToUseDetail: IdRecord & { totalViews?: number };
+  HowToUseDetail: Tutorial;
   /** The UI kit gallery: development and test-hook builds only. */
   gallery: undefined;
   /** The registration's personal-info step on its own: development and test-hook builds only. */
