@@ -9,7 +9,7 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
-import type { GuideSummary } from '../knowledge/guide.types';
+import type { GuideSummary, Step } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
 import type { OrderStatusLists } from '../orders/order.types';
@@ -79,7 +79,11 @@ export type RootStackParamList = {
   subShopCategory: { shop: NamedRecord; activity: ActivityRecord };
   language: { refresh?: () => void } | undefined;
   sponsor: undefined;
-  stepDetail: { step: RouteRecord; colorCode?: string; products?: RouteRecord[] };
+  stepDetail: {
+    step: Step;
+    colorCode?: string;
+    products?: (IdRecord & { name?: string; nameKh?: string; iconUrl?: string })[];
+  };
   province:
     | {
         from?: string;
