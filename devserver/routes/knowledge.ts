@@ -171,6 +171,20 @@ export function problemCategoriesOf(farmCategoryId: number): Row[] | null {
   return knowledge.problemCategories.filter((c) => c.parentId === farmCategoryId);
 }
 
+/** The catalogue's product categories each farm category's shop lists (the pig's lists none). */
+const FARM_SHOP_CATEGORIES: Record<number, number[]> = {
+  11: [23, 33],
+  12: [],
+  31: [21, 22, 25],
+  41: [21, 22, 31],
+};
+
+/** The ids of the product categories of a farm category's shop, or null for no farm category. */
+export function farmShopCategoryIds(farmCategoryId: number): number[] | null {
+  if (!knowledge.farmCategories.some((c) => c.id === farmCategoryId)) return null;
+  return FARM_SHOP_CATEGORIES[farmCategoryId] ?? [];
+}
+
 /** The sponsors, with their logos. */
 export function sponsors(): Row[] {
   return knowledge.sponsors;

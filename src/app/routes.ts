@@ -10,7 +10,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
 import type { DictionaryEntry } from '../knowledge/dictionary.types';
-import type { GuideSummary } from '../knowledge/guide.types';
+import type { GuideSummary, Step } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
 import type { Tutorial } from '../knowledge/tutorial.types';
@@ -88,7 +88,11 @@ export type RootStackParamList = {
   subShopCategory: { shop: NamedRecord; activity: ActivityRecord };
   language: { refresh?: () => void } | undefined;
   sponsor: undefined;
-  stepDetail: { step: RouteRecord; colorCode?: string; products?: RouteRecord[] };
+  stepDetail: {
+    step: Step;
+    colorCode?: string;
+    products?: (IdRecord & { name?: string; nameKh?: string; iconUrl?: string })[];
+  };
   province:
     | {
         from?: string;
