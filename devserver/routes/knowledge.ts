@@ -7,7 +7,7 @@ import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
-import { tutorialById } from './tutorials';
+import { tutorialById, tutorialCommentThreads } from './tutorials';
 
 interface GuideRow {
   id: number;
@@ -46,6 +46,7 @@ let refusedFavoriteToggles = 0;
 let nextCommentId = 1;
 function seed(): void {
   knowledge = fixture<Knowledge>('knowledge.json');
+  knowledge.comments.push(...tutorialCommentThreads());
   dateConditions = [];
   refusedFavoriteToggles = 0;
   nextCommentId = 10000;
