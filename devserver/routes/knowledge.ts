@@ -9,7 +9,7 @@ import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
-import { tutorialById } from './tutorials';
+import { tutorialById, tutorialCommentThreads } from './tutorials';
 
 interface GuideRow {
   id: number;
@@ -52,6 +52,7 @@ let nextCommentId = 1;
 function seed(): void {
   knowledge = fixture<Knowledge>('knowledge.json');
   withLibraryRows(knowledge);
+  knowledge.comments.push(...tutorialCommentThreads());
   dateConditions = [];
   refusedFavoriteToggles = 0;
   nextCommentId = 10000;
