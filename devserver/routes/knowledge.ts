@@ -7,6 +7,7 @@ import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
+import { extraGuidesOf } from './myFarm';
 
 interface GuideRow {
   id: number;
@@ -271,7 +272,8 @@ export function registerKnowledge(router: Router): void {
     '/api/guides/v1/category',
     guarded((req) => {
       const id = Number(req.query.get('categoryId'));
-      return withAddresses(req, knowledge.guides.filter((g) => g.categoryId === id).map(listed));
+      const guides = [...knowledge.guides.filter((g) => g.categoryId === id), ...extraGuidesOf(id)];
+      return withAddresses(req, guides.map((g) => listed(g as GuideRow)));
     }),
   );
   router.get(
