@@ -273,7 +273,10 @@ export function registerKnowledge(router: Router): void {
     guarded((req) => {
       const id = Number(req.query.get('categoryId'));
       const guides = [...knowledge.guides.filter((g) => g.categoryId === id), ...extraGuidesOf(id)];
-      return withAddresses(req, guides.map((g) => listed(g as GuideRow)));
+      return withAddresses(
+        req,
+        guides.map((g) => listed(g as GuideRow)),
+      );
     }),
   );
   router.get(
