@@ -10,6 +10,7 @@ import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
 import { tutorialById, tutorialCommentThreads } from './tutorials';
+import { extraGuidesOf } from './myFarm';
 
 interface GuideRow {
   id: number;
@@ -338,7 +339,11 @@ export function registerKnowledge(router: Router): void {
     '/api/guides/v1/category',
     guarded((req) => {
       const id = Number(req.query.get('categoryId'));
-      return withAddresses(req, knowledge.guides.filter((g) => g.categoryId === id).map(listed));
+      const guides = [...knowledge.guides.filter((g) => g.categoryId === id), ...extraGuidesOf(id)];
+      return withAddresses(
+        req,
+        guides.map((g) => listed(g as GuideRow)),
+      );
     }),
   );
   router.get(
