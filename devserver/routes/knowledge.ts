@@ -10,6 +10,7 @@ import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
 import { seededNews } from './newsSeed';
+import { tutorialById, tutorialCommentThreads } from './tutorials';
 
 interface GuideRow {
   id: number;
@@ -31,7 +32,6 @@ interface CommentRow extends Row {
 interface Knowledge {
   farmCategories: { id: number; classId: number; [field: string]: unknown }[];
   guides: GuideRow[];
-  tutorials: Row[];
   problemCategories: (Row & { parentId: number })[];
   problems: ProblemRow[];
   problemCategoryExperts: Record<string, number[]>;
@@ -44,11 +44,16 @@ interface ChatExperts {
 }
 
 let knowledge: Knowledge;
+// The technique library's own rows: the feed and the guide search keep answering the seeded ones only.
+let libraryRows = new WeakSet<object>();
+const inLibraryOnly = (row: object) => libraryRows.has(row);
 let dateConditions: (string | undefined)[] = [];
 let refusedFavoriteToggles = 0;
 let nextCommentId = 1;
 function seed(): void {
   knowledge = fixture<Knowledge>('knowledge.json');
+  withLibraryRows(knowledge);
+  knowledge.comments.push(...tutorialCommentThreads());
   dateConditions = [];
   refusedFavoriteToggles = 0;
   nextCommentId = 10000;
@@ -91,13 +96,44 @@ function guarded(handler: (req: DevRequest) => DevReply): (req: DevRequest) => D
   };
 }
 
-function matching(req: DevRequest): GuideRow[] {
+function matching(req: DevRequest, withLibrary = true): GuideRow[] {
   const name = (req.query.get('name') ?? '').trim().toLowerCase();
   const vendorId = req.query.get('vendorId');
   return knowledge.guides.filter(
     (g) =>
       (!name || g.name.toLowerCase().includes(name) || g.nameKh.includes(name)) &&
-      (vendorId === null || g.vendorIds.includes(Number(vendorId))),
+      (vendorId === null || g.vendorIds.includes(Number(vendorId))) &&
+      (withLibrary || !inLibraryOnly(g)) &&
+      inLibraryFilter(req, g, g.categoryId),
+  );
+}
+
+/** The technique library's rows, kept apart from the seeded ones they join. */
+function withLibraryRows(into: Knowledge): void {
+  const library = fixture<Pick<Knowledge, 'farmCategories' | 'guides' | 'problemCategories' | 'problems'>>(
+    'library.json',
+  );
+  into.farmCategories.push(...library.farmCategories);
+  into.guides.push(...library.guides);
+  into.problemCategories.push(...library.problemCategories);
+  into.problems.push(...library.problems);
+  libraryRows = new WeakSet<object>([...library.guides, ...library.problems]);
+}
+
+/**
+ * The library's filters of a guide or problem: its agricultural class (`classId`), its farm
+ * category (`categoryId`) and video or document mode (`isVideo`, which may come twice).
+ */
+function inLibraryFilter(req: DevRequest, item: Row, farmCategoryId: number | undefined): boolean {
+  const classId = req.query.get('classId');
+  const categoryId = req.query.get('categoryId');
+  const isVideo = req.query.get('isVideo');
+  const farm = knowledge.farmCategories.find((c) => c.id === farmCategoryId);
+  const hasVideo = typeof item.videoUrl === 'string' && item.videoUrl !== '';
+  return (
+    (classId === null || farm?.classId === Number(classId)) &&
+    (categoryId === null || farmCategoryId === Number(categoryId)) &&
+    (isVideo === null || hasVideo === (isVideo === 'true'))
   );
 }
 
@@ -182,7 +218,7 @@ function itemOf(kind: unknown, itemId: unknown): Row | undefined {
     case 'step':
       return knowledge.guides.flatMap((g) => g.steps).find((s) => s.id === id);
     case 'tutorial':
-      return knowledge.tutorials.find((t) => t.id === id);
+      return tutorialById(id);
     default:
       return undefined;
   }
@@ -224,6 +260,7 @@ function entryOf(kind: 'GUIDE' | 'PROBLEM' | 'STEP', item: Row, extra: Row | Rec
 function feedEntries(): FeedEntry[] {
   const entries: FeedEntry[] = [];
   for (const guide of knowledge.guides) {
+    if (inLibraryOnly(guide)) continue;
     const steps = guide.steps.map((s) => ({ id: s.id, name: s.name, nameKh: s.nameKh, iconUrl: s.iconUrl }));
     entries.push({
       entry: entryOf('GUIDE', guide, { categoryId: guide.categoryId, authorName: guide.authorName, steps }),
@@ -241,6 +278,7 @@ function feedEntries(): FeedEntry[] {
     }
   }
   for (const problem of knowledge.problems) {
+    if (inLibraryOnly(problem)) continue;
     const farm = farmCategoryOfProblem(problem);
     entries.push({
       entry: entryOf('PROBLEM', problem, { categoryId: farm }),
@@ -313,7 +351,7 @@ export function registerKnowledge(router: Router): void {
   );
   router.get(
     '/api/guides/v2/search',
-    guarded((req) => withAddresses(req, page(matching(req).map(listed), req.query, 'pagesize', 20))),
+    guarded((req) => withAddresses(req, page(matching(req, false).map(listed), req.query, 'pagesize', 20))),
   );
   router.get(
     '/api/guides/v2/guideWithStep',
@@ -341,7 +379,7 @@ export function registerKnowledge(router: Router): void {
   router.get(
     '/api/tutorials/v2/detail/:id',
     guarded((req) => {
-      const tutorial = knowledge.tutorials.find((t) => t.id === Number(req.params.id));
+      const tutorial = tutorialById(Number(req.params.id));
       return tutorial ? withAddresses(req, tutorial) : apiError(404, 404, 'No such tutorial');
     }),
   );
@@ -368,7 +406,8 @@ export function registerKnowledge(router: Router): void {
       const rows = knowledge.problems.filter(
         (p) =>
           (farm === null || farmCategoryOfProblem(p) === Number(farm)) &&
-          (!name || String(p.name).toLowerCase().includes(name) || String(p.nameKh).includes(name)),
+          (!name || String(p.name).toLowerCase().includes(name) || String(p.nameKh).includes(name)) &&
+          inLibraryFilter(req, p, farmCategoryOfProblem(p)),
       );
       return withAddresses(req, page(rows.map(problemListed), req.query, 'pagesize', 20));
     }),
@@ -430,7 +469,10 @@ export function registerKnowledge(router: Router): void {
       if (!item) return apiError(404, 404, 'No such item');
       item.isLiked = item.isLiked !== true;
       item.totalLikes = Math.max(0, count(item.totalLikes) + (item.isLiked ? 1 : -1));
-      return ok({ isLiked: item.isLiked, totalLikes: item.totalLikes });
+      const liked = { isLiked: item.isLiked, totalLikes: item.totalLikes };
+      // A tutorial's like answer also says its new mark as a number.
+      const isTutorial = String(bodyOf(req).type).toLowerCase() === 'tutorial';
+      return ok(isTutorial ? { ...liked, state: item.isLiked ? 1 : 0 } : liked);
     }),
   );
   router.get(
