@@ -9,6 +9,7 @@ import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
+import { seededNews } from './newsSeed';
 import { tutorialById, tutorialCommentThreads } from './tutorials';
 import { extraGuidesOf } from './myFarm';
 
@@ -544,20 +545,26 @@ export function registerKnowledge(router: Router): void {
     guarded((req) => {
       const category = req.query.get('newsCategoryId');
       const name = (req.query.get('name') ?? '').trim().toLowerCase();
-      const rows = knowledge.news
+      const rows = allNews()
         .filter(
           (n) =>
-            (category === null || n.categoryId === Number(category)) &&
+            (category === null || n.newsCategoryId === Number(category)) &&
             (!name || String(n.name).toLowerCase().includes(name) || String(n.nameKh).includes(name)),
         )
-        .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+        .sort((a, b) => String(b.createdDate).localeCompare(String(a.createdDate)))
         .map(newsListed);
       return withAddresses(req, page(rows, req.query, 'pageSize', 20));
     }),
   );
 }
 
-function newsListed(item: Row & { categoryId: number }): Row {
-  const { categoryId: _category, ...rest } = item;
+/** Every news item of the all-news pages: the farm categories' news (as news, 3) and the rest. */
+function allNews(): (Row & { newsCategoryId: number })[] {
+  const farmNews = knowledge.news.map((n) => ({ ...n, newsCategoryId: 3 }));
+  return [...farmNews, ...(seededNews() as (Row & { newsCategoryId: number })[])];
+}
+
+function newsListed(item: Row): Row {
+  const { categoryId: _category, newsCategoryId: _newsCategory, ...rest } = item;
   return rest;
 }
