@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, bearer, ok, page, type DevReply, type DevRequest, type Router } from '../http';
@@ -7,6 +9,7 @@ import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
+import { tutorialById, tutorialCommentThreads } from './tutorials';
 
 interface GuideRow {
   id: number;
@@ -28,7 +31,6 @@ interface CommentRow extends Row {
 interface Knowledge {
   farmCategories: { id: number; classId: number; [field: string]: unknown }[];
   guides: GuideRow[];
-  tutorials: Row[];
   problemCategories: (Row & { parentId: number })[];
   problems: ProblemRow[];
   problemCategoryExperts: Record<string, number[]>;
@@ -50,6 +52,7 @@ let nextCommentId = 1;
 function seed(): void {
   knowledge = fixture<Knowledge>('knowledge.json');
   withLibraryRows(knowledge);
+  knowledge.comments.push(...tutorialCommentThreads());
   dateConditions = [];
   refusedFavoriteToggles = 0;
   nextCommentId = 10000;
@@ -168,6 +171,20 @@ export function problemCategoriesOf(farmCategoryId: number): Row[] | null {
   return knowledge.problemCategories.filter((c) => c.parentId === farmCategoryId);
 }
 
+/** The catalogue's product categories each farm category's shop lists (the pig's lists none). */
+const FARM_SHOP_CATEGORIES: Record<number, number[]> = {
+  11: [23, 33],
+  12: [],
+  31: [21, 22, 25],
+  41: [21, 22, 31],
+};
+
+/** The ids of the product categories of a farm category's shop, or null for no farm category. */
+export function farmShopCategoryIds(farmCategoryId: number): number[] | null {
+  if (!knowledge.farmCategories.some((c) => c.id === farmCategoryId)) return null;
+  return FARM_SHOP_CATEGORIES[farmCategoryId] ?? [];
+}
+
 /** The sponsors, with their logos. */
 export function sponsors(): Row[] {
   return knowledge.sponsors;
@@ -199,7 +216,7 @@ function itemOf(kind: unknown, itemId: unknown): Row | undefined {
     case 'step':
       return knowledge.guides.flatMap((g) => g.steps).find((s) => s.id === id);
     case 'tutorial':
-      return knowledge.tutorials.find((t) => t.id === id);
+      return tutorialById(id);
     default:
       return undefined;
   }
@@ -286,6 +303,13 @@ function writerOf(req: DevRequest): Record<string, unknown> {
   };
 }
 
+/** The short clips served as guides' and steps' plain video files (kept as fixture files). */
+const KNOWLEDGE_VIDEOS = ['cucumber.mp4'];
+
+function videoFile(name: string): Buffer {
+  return readFileSync(join(__dirname, '..', 'fixtures', 'videos', name));
+}
+
 export function registerKnowledge(router: Router): void {
   // The next toggles of a favourite are refused with 500 (the list of favourites still answers).
   router.post('/__control/refuseFavorite', (req) => {
@@ -295,6 +319,12 @@ export function registerKnowledge(router: Router): void {
   });
   // Documents and pictures are plain files for the viewers: no token, like the media bucket.
   router.get('/knowledge/docs/:name', (req) => documentFor(req.params.name));
+  router.get('/knowledge/videos/:name', (req) => {
+    const clip = KNOWLEDGE_VIDEOS.includes(req.params.name) ? videoFile(req.params.name) : null;
+    return clip
+      ? { bytes: clip, contentType: 'video/mp4' }
+      : { status: 404, json: { message: 'No such video' } };
+  });
   router.get('/knowledge/pictures/:name', (req) => {
     const size = KNOWLEDGE_PICTURES[req.params.name];
     if (!size) return { status: 404, json: { message: 'No such picture' } };
@@ -347,7 +377,7 @@ export function registerKnowledge(router: Router): void {
   router.get(
     '/api/tutorials/v2/detail/:id',
     guarded((req) => {
-      const tutorial = knowledge.tutorials.find((t) => t.id === Number(req.params.id));
+      const tutorial = tutorialById(Number(req.params.id));
       return tutorial ? withAddresses(req, tutorial) : apiError(404, 404, 'No such tutorial');
     }),
   );
@@ -437,7 +467,10 @@ export function registerKnowledge(router: Router): void {
       if (!item) return apiError(404, 404, 'No such item');
       item.isLiked = item.isLiked !== true;
       item.totalLikes = Math.max(0, count(item.totalLikes) + (item.isLiked ? 1 : -1));
-      return ok({ isLiked: item.isLiked, totalLikes: item.totalLikes });
+      const liked = { isLiked: item.isLiked, totalLikes: item.totalLikes };
+      // A tutorial's like answer also says its new mark as a number.
+      const isTutorial = String(bodyOf(req).type).toLowerCase() === 'tutorial';
+      return ok(isTutorial ? { ...liked, state: item.isLiked ? 1 : 0 } : liked);
     }),
   );
   router.get(

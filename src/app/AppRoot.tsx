@@ -149,9 +149,12 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
   // After a received chat notification, the message tab's badge is refreshed.
   useEffect(() => watchUnreadAfterChatPush(store), [store]);
 
-  // The gateway's result reaches the payment actions at start and whenever it changes.
+  // The gateway's result reaches the payment actions at start and whenever it changes; one
+  // that carries a transaction goes to the screens that wait for it.
   useEffect(() => {
-    dispatch(iPayOnlinePayment({ amount, errDesc, refNo, transId, remark }));
+    const result = { amount, errDesc, refNo, transId, remark };
+    dispatch(iPayOnlinePayment(result));
+    if (transId) EventBus.emit(LiteralEvents.appDataChange, result);
   }, [dispatch, amount, errDesc, refNo, transId, remark]);
 
   const onNavigationStateChange = useCallback((before?: NavStateLike, after?: NavStateLike) => {
