@@ -111,9 +111,8 @@ function matching(req: DevRequest, withLibrary = true): GuideRow[] {
 
 /** The technique library's rows, kept apart from the seeded ones they join. */
 function withLibraryRows(into: Knowledge): void {
-  const library = fixture<Pick<Knowledge, 'farmCategories' | 'guides' | 'problemCategories' | 'problems'>>(
-    'library.json',
-  );
+  const library =
+    fixture<Pick<Knowledge, 'farmCategories' | 'guides' | 'problemCategories' | 'problems'>>('library.json');
   into.farmCategories.push(...library.farmCategories);
   into.guides.push(...library.guides);
   into.problemCategories.push(...library.problemCategories);
