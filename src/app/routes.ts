@@ -14,7 +14,8 @@ import type { GuideSummary } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
 import type { Tutorial } from '../knowledge/tutorial.types';
-import type { OrderStatusLists } from '../orders/order.types';
+import type { Order, OrderStatusLists } from '../orders/order.types';
+import type { BankAccount, CardAccountInfo } from '../orders/payment.types';
 import type { LandRecord, PickedAddress } from '../locations/deliveryAddress.types';
 
 /**
@@ -180,13 +181,13 @@ export type RootStackParamList = {
   ageScreen: (PickerParams<number> & { selectedYear?: number }) | undefined;
   genderScreen: (PickerParams<string> & { selectedGender?: string }) | undefined;
   promotionScreen: undefined;
-  bankCardScreen: { fromScreen?: string; order?: RouteRecord } | undefined;
-  paymentOtpscreen: { accountInfo: RouteRecord; transactionRef: string; order: RouteRecord };
+  bankCardScreen: { fromScreen?: string; order?: Order } | undefined;
+  paymentOtpscreen: { accountInfo: CardAccountInfo; transactionRef: string; order?: Order };
   paymentMethodScreen: undefined;
   accountSelectionScreen: {
     transactionRef: string;
-    accountList: RouteRecord[];
-    order: RouteRecord;
+    accountList: BankAccount[];
+    order?: Order;
     cardNumber: string;
   };
   profile: undefined;
