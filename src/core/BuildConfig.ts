@@ -32,6 +32,8 @@ export const BuildConfig = {
   GEOCODING_URL: setting(process.env.GEOCODING_URL, `${IP}/outside/geocode/json`),
   WEATHER_URL: setting(process.env.WEATHER_URL, `${IP}/outside/weather/onecall`),
   SHEETS_URL: setting(process.env.SHEETS_URL, `${IP}/outside/sheets`),
+  /** The receiving sheet's id at the spreadsheet service; never logged or put in a record. */
+  SHEETS_CONNECTION_ID: setting(process.env.SHEETS_CONNECTION_ID, '0d5e7c1a-6b2f-4c3e-9a81-5f4d2b7e9c60'),
   IMAGE_RESIZE_URL: setting(process.env.IMAGE_RESIZE_URL, `${IP}/outside/resize`),
   /** The web map's tiles, a template with {z}, {x} and {y}. */
   MAP_TILE_URL: setting(process.env.MAP_TILE_URL, `${IP}/outside/tiles/{z}/{x}/{y}.png`),

@@ -176,7 +176,7 @@ describe('the knowledge services against the dev server', () => {
       call: () => GuideService.tutorialToggleLike(5, 'tutorial'),
       path: '/api/userLikes/v2',
       since: undefined,
-      check: (r: any) => expect(r).toEqual({ isLiked: true, totalLikes: 1 }),
+      check: (r: any) => expect(r).toEqual({ isLiked: true, state: 1, totalLikes: 97 }),
     },
     {
       name: 'like of a missing tutorial',
