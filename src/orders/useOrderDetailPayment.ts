@@ -8,22 +8,13 @@ import { Translate } from '../i18n/Localization';
 import { statusMessageKey } from '../ui/feedback/toastMessages';
 import { useMountedRef } from '../ui/useMountedRef';
 import type { Order } from './order.types';
-import { OWN_CARD_PROVIDER, paymentFromAndroid, reportOrderPayment, startGatewayPayment } from './orderPayment';
-import { OrderStatus } from './OrderStatus';
+import {
+  OWN_CARD_PROVIDER,
+  paymentFromAndroid,
+  reportOrderPayment,
+  startGatewayPayment,
+} from './orderPayment';
 import { useIPhonePaymentReport } from './useIPhonePaymentReport';
-
-const PAID = 1;
-
-/** The order once its payment is reported: the parts its shops accepted count as paid. */
-export function withAcceptedPartsPaid(order: Order): Order {
-  const parts = Array.isArray(order.orders) ? order.orders : [];
-  return {
-    ...order,
-    orders: parts.map((part) =>
-      Number(part?.statusId) === OrderStatus.VENDOR_ACCEPTED ? { ...part, paymentStatus: PAID } : part,
-    ),
-  };
-}
 
 export interface OrderDetailPaymentOptions {
   /** The order shown; none while it loads. */
@@ -61,7 +52,10 @@ export function useOrderDetailPayment({ order, navigation, showToast, onPaid }: 
     if (!order) return;
     Analytics.logEvent(AppConstants.analytics.enterBankdetails);
     if (order.onlinePaymentFee?.onlinePaymentProvider?.name === OWN_CARD_PROVIDER) {
-      navigation.navigate('bankCardScreen', { fromScreen: 'payment', order: order as unknown as RouteRecord });
+      navigation.navigate('bankCardScreen', {
+        fromScreen: 'payment',
+        order: order as unknown as RouteRecord,
+      });
       return;
     }
     const outcome = await startGatewayPayment(order);
