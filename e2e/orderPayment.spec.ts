@@ -33,7 +33,10 @@ const RESULT = {
   authCode: 'A123456',
 };
 const SUCCESS_TEXT = { km: 'ការបង់ប្រាក់អនឡាញបានជោគជ័យ!', en: 'Online Payment Success !!' };
-const GENERAL_TEXT = { en: 'Sorry something went wrong, please try again' };
+const GENERAL_TEXT = {
+  km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង។ សូមព្យាយាមម្តងទៀត',
+  en: 'Sorry something went wrong, please try again',
+};
 
 test.beforeEach(() => resetServer());
 
@@ -205,38 +208,40 @@ test('the detail: a gateway that says no, a refused report, and a double tap whi
   expect(errors).toEqual([]);
 });
 
-test("the gateway's own page: Pay marks the order paid through the callback, Cancel reports nothing", async ({
-  page,
-}) => {
-  const errors = watchPageErrors(page);
-  const api = watchApiRequests(page);
-  await onDetail(page, 'en', 3120);
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: the gateway's own page: Pay marks the order paid through the callback, Cancel reports nothing`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const api = watchApiRequests(page);
+    await onDetail(page, lang, 3120);
 
-  await page.getByTestId('order-pay').click();
-  const gatewayPage = page.frameLocator('[data-testid="gateway-overlay"] iframe');
-  await expect(gatewayPage.locator('#refNo')).toHaveText('VM003120');
-  await expect(gatewayPage.locator('#amount')).toHaveText(`$ ${await dueDollars(3120)}`);
-  await page.screenshot({ path: 'e2e/artifacts/gateway-page-en.png' });
-  await gatewayPage.locator('#cancel').click();
-  await expect(page.getByTestId('gateway-overlay')).toHaveCount(0);
-  await expect(page.getByTestId('order-detail-toast')).toContainText(GENERAL_TEXT.en);
-  expect(api.find('POST', REPORT(3120))).toHaveLength(0);
+    await page.getByTestId('order-pay').click();
+    const gatewayPage = page.frameLocator('[data-testid="gateway-overlay"] iframe');
+    await expect(gatewayPage.locator('#refNo')).toHaveText('VM003120');
+    await expect(gatewayPage.locator('#amount')).toHaveText(`$ ${await dueDollars(3120)}`);
+    await page.screenshot({ path: `e2e/artifacts/gateway-page-${lang}.png` });
+    await gatewayPage.locator('#cancel').click();
+    await expect(page.getByTestId('gateway-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('order-detail-toast')).toContainText(GENERAL_TEXT[lang]);
+    expect(api.find('POST', REPORT(3120))).toHaveLength(0);
 
-  await page.getByTestId('order-pay').click();
-  await gatewayPage.locator('#pay').click();
-  await expect(page.getByTestId('gateway-overlay')).toHaveCount(0);
-  await expect(page.getByTestId('order-detail-toast')).toContainText(SUCCESS_TEXT.en);
-  expect(api.find('POST', REPORT(3120))).toHaveLength(1);
+    await page.getByTestId('order-pay').click();
+    await gatewayPage.locator('#pay').click();
+    await expect(page.getByTestId('gateway-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('order-detail-toast')).toContainText(SUCCESS_TEXT[lang]);
+    expect(api.find('POST', REPORT(3120))).toHaveLength(1);
 
-  // Opened again, the order is paid as the server has it now.
-  await run(page, (h) => (h as unknown as { back: { press(): void } }).back.press());
-  await expect(page.getByTestId('screen-orderList')).toBeVisible();
-  await page.getByTestId('order-3120').click();
-  await expect(page.getByTestId('screen-orderDetail')).toBeVisible();
-  await expect(page.getByTestId('sub-order-0')).toBeVisible();
-  await expect(page.getByTestId('order-pay')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
+    // Opened again, the order is paid as the server has it now.
+    await run(page, (h) => (h as unknown as { back: { press(): void } }).back.press());
+    await expect(page.getByTestId('screen-orderList')).toBeVisible();
+    await page.getByTestId('order-3120').click();
+    await expect(page.getByTestId('screen-orderDetail')).toBeVisible();
+    await expect(page.getByTestId('sub-order-0')).toBeVisible();
+    await expect(page.getByTestId('order-pay')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('an own-card order opens the card screen from its detail', async ({ page }) => {
   const errors = watchPageErrors(page);
