@@ -56,9 +56,9 @@ export interface BankCard {
   bank?: Bank;
 }
 
-/** A card to save: these three fields only. */
+/** A card to save: these three fields only (the wallet sends `isDefault` as 1 or 0). */
 export interface NewBankCard {
   bankId?: number;
   cardNumber?: string;
-  isDefault?: boolean;
+  isDefault?: boolean | 0 | 1;
 }
