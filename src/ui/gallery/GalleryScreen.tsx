@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Localized } from '../../i18n/Localization';
+import { Localized, hasStringTable, loadStringTable } from '../../i18n/Localization';
 import Colors from '../Colors';
 import LocalizedText from '../LocalizedText';
 import type { GalleryLang, GallerySection } from './GallerySection';
@@ -19,10 +19,22 @@ const LANGS: { lang: GalleryLang; label: string }[] = [
 /** The UI kit (and the features' own sections) on one page, in either language (a development page, not a production route). */
 export default function GalleryScreen({ sections }: { sections: readonly GallerySection[] }) {
   const [lang, setLang] = useState<GalleryLang>(Localized.locale === 'en' ? 'en' : 'km');
+  // The page switches between the two languages at a tap: it shows once both tables are in.
+  const [tables, setTables] = useState(() => hasStringTable('en'));
+  useEffect(() => {
+    if (tables) return;
+    let live = true;
+    const show = () => live && setTables(true);
+    loadStringTable('en').then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [tables]);
   const choose = (next: GalleryLang) => {
     switchLanguage(next);
     setLang(next);
   };
+  if (!tables) return <View style={{ flex: 1, backgroundColor: Colors.f5Gray }} />;
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: Colors.f5Gray }} testID="screen-gallery">
       <View
