@@ -1,5 +1,6 @@
 import { test, type Page } from '@playwright/test';
 import {
+  API_URL,
   expect,
   khmerTextOutsideShippedFont,
   navigateTo,
@@ -198,3 +199,32 @@ test('en: back in view, the order is asked for again', async ({ page }) => {
   await expect(page.getByTestId('screen-orderDetail')).toBeVisible();
   await expect.poll(async () => (await requestedPaths('/api/order/v2/consumer/3004')).length).toBe(asked + 1);
 });
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: a rating notification opens the form; the waiting time alone is saved, thanked for, and the screen left`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await onHomeAs(page, 'dara', lang);
+    await page.evaluate(() =>
+      (window as unknown as { __velmora: { push: { open(message: object): void } } }).__velmora.push.open({
+        notification: { body: 'Rate' },
+        data: { type: 'RATING', orderId: '3006' },
+      }),
+    );
+    await expect(page.getByTestId('order-rating-modal')).toBeVisible();
+    await expect(page.getByTestId('screen-orderDetail').getByText('# VM003006')).toBeAttached();
+    await expect(page.getByTestId('order-rating-modal')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: `e2e/artifacts/order-detail-rating-${lang}.png` });
+    await page.getByTestId('rating-waiting-4').click();
+    await page.getByTestId('rating-done').click();
+    await expect(page.getByTestId('rating-thanks')).toBeVisible();
+    const saved = await (await fetch(`${API_URL}/__control/ratings`)).json();
+    expect(saved).toEqual([
+      expect.objectContaining({ orderId: 3006, body: { shop: { waitingPeriodRating: 4 }, products: [] } }),
+    ]);
+    await expect(page.getByTestId('screen-orderDetail')).toHaveCount(0, { timeout: 5000 });
+    expect(await readHooks(page, (v) => v.nav.current())).toBe('home');
+    expect(errors).toEqual([]);
+  });
+}

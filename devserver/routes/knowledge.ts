@@ -9,7 +9,9 @@ import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
+import { seededNews } from './newsSeed';
 import { tutorialById, tutorialCommentThreads } from './tutorials';
+import { extraGuidesOf } from './myFarm';
 
 interface GuideRow {
   id: number;
@@ -109,9 +111,8 @@ function matching(req: DevRequest, withLibrary = true): GuideRow[] {
 
 /** The technique library's rows, kept apart from the seeded ones they join. */
 function withLibraryRows(into: Knowledge): void {
-  const library = fixture<Pick<Knowledge, 'farmCategories' | 'guides' | 'problemCategories' | 'problems'>>(
-    'library.json',
-  );
+  const library =
+    fixture<Pick<Knowledge, 'farmCategories' | 'guides' | 'problemCategories' | 'problems'>>('library.json');
   into.farmCategories.push(...library.farmCategories);
   into.guides.push(...library.guides);
   into.problemCategories.push(...library.problemCategories);
@@ -338,7 +339,11 @@ export function registerKnowledge(router: Router): void {
     '/api/guides/v1/category',
     guarded((req) => {
       const id = Number(req.query.get('categoryId'));
-      return withAddresses(req, knowledge.guides.filter((g) => g.categoryId === id).map(listed));
+      const guides = [...knowledge.guides.filter((g) => g.categoryId === id), ...extraGuidesOf(id)];
+      return withAddresses(
+        req,
+        guides.map((g) => listed(g as GuideRow)),
+      );
     }),
   );
   router.get(
@@ -539,20 +544,26 @@ export function registerKnowledge(router: Router): void {
     guarded((req) => {
       const category = req.query.get('newsCategoryId');
       const name = (req.query.get('name') ?? '').trim().toLowerCase();
-      const rows = knowledge.news
+      const rows = allNews()
         .filter(
           (n) =>
-            (category === null || n.categoryId === Number(category)) &&
+            (category === null || n.newsCategoryId === Number(category)) &&
             (!name || String(n.name).toLowerCase().includes(name) || String(n.nameKh).includes(name)),
         )
-        .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+        .sort((a, b) => String(b.createdDate).localeCompare(String(a.createdDate)))
         .map(newsListed);
       return withAddresses(req, page(rows, req.query, 'pageSize', 20));
     }),
   );
 }
 
-function newsListed(item: Row & { categoryId: number }): Row {
-  const { categoryId: _category, ...rest } = item;
+/** Every news item of the all-news pages: the farm categories' news (as news, 3) and the rest. */
+function allNews(): (Row & { newsCategoryId: number })[] {
+  const farmNews = knowledge.news.map((n) => ({ ...n, newsCategoryId: 3 }));
+  return [...farmNews, ...(seededNews() as (Row & { newsCategoryId: number })[])];
+}
+
+function newsListed(item: Row): Row {
+  const { categoryId: _category, newsCategoryId: _newsCategory, ...rest } = item;
   return rest;
 }

@@ -45,6 +45,9 @@ import {
   withCancelled,
 } from '../orderDetailRules';
 import CancelOrderModal from '../components/CancelOrderModal';
+import OrderRatingModal from '../components/OrderRatingModal';
+import { createRating } from '../rating/ratingActions';
+import { useRatingFlow } from '../rating/useRatingFlow';
 import DeliveryAddressLabel from '../components/DeliveryAddressLabel';
 import ImageMessageModal from '../components/ImageMessageModal';
 import OrderContactModal from '../components/OrderContactModal';
@@ -66,13 +69,13 @@ function roomOf(answer: { ok?: boolean; data?: unknown } | undefined): Record<st
     : null;
 }
 
-type Modal = 'contact' | 'cancel' | 'cancelThanks' | null;
+type Modal = 'contact' | 'cancel' | 'cancelThanks' | 'ratingThanks' | null;
 
 /** One placed order: a section per shop, contacts, payment, cancelling and buying again. */
 export default function OrderDetailScreen() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'orderDetail'>();
-  const { orderId, from } = params;
+  const { orderId, from, isRating } = params;
   const dispatch = useAppDispatch();
   const lang = useLocale();
   const mounted = useMountedRef();
@@ -88,6 +91,23 @@ export default function OrderDetailScreen() {
   const [cancelTarget, setCancelTarget] = useState<number | null>(null);
   const shownId = useRef<number | null>(null);
   const thanksTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shownOrder = useRef<Order | null>(null);
+  const ratingAsked = useRef<number | null>(null);
+  useEffect(() => {
+    shownOrder.current = order;
+  });
+
+  // From a rating notification: how easy ordering was and how long the goods took, for the order.
+  const rating = useRatingFlow({
+    send: async (body) => {
+      const shown = shownOrder.current;
+      return shown ? dispatch(createRating(body, shown.id)) : undefined;
+    },
+    showThanks: (visible) =>
+      setModal((open) => (visible ? 'ratingThanks' : open === 'ratingThanks' ? null : open)),
+    leave: () => navigation.goBack(),
+  });
+  const openRating = rating.open;
 
   useEffect(
     () => () => {
@@ -112,14 +132,20 @@ export default function OrderDetailScreen() {
       const first = found && Array.isArray(found.orders) ? found.orders[0] : undefined;
       void dispatch(getDeliveryService([first?.vendorId ?? 0]));
       setLoading(false);
-      if (found) setOrder(found);
-      else
+      if (found) {
+        setOrder(found);
+        // The form opens once the order is shown, not again when the screen comes back into view.
+        if (isRating && ratingAsked.current !== orderId) {
+          ratingAsked.current = orderId;
+          openRating();
+        }
+      } else
         setOrder((shown) => {
           if (shown) toast.current?.show(failureText(answer));
           return shown;
         });
     });
-  }, [dispatch, latest, mounted, orderId]);
+  }, [dispatch, isRating, latest, mounted, openRating, orderId]);
 
   // On opening, for another order, and each time the screen is back in view (a payment may have ended).
   useFocusEffect(loadOrder);
@@ -353,6 +379,14 @@ export default function OrderDetailScreen() {
         title="placeOrderSuccess"
         modalMessage="thanks_for_using_velmora"
         testID="cancel-thanks"
+      />
+      <OrderRatingModal {...rating.modalProps} />
+      <ImageMessageModal
+        isVisible={modal === 'ratingThanks'}
+        modalImage={Images.thanks_you}
+        title="placeOrderSuccess"
+        modalMessage="thank_you_for_your_feedback"
+        testID="rating-thanks"
       />
       <LoadingModal show={loading || payment.loading} />
       <AppToast ref={toast} testID="order-detail-toast" />

@@ -116,7 +116,9 @@ export function GuideVideoCard(props: GuideVideoCardProps) {
           style={{ fontWeight: 'bold', fontSize: 14 }}
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          {props.date ? <Text style={{ fontSize: 12 }}>{props.date}</Text> : null}
+          {props.date ? (
+            <LocalizedText title={props.date} needTranslate={false} style={{ fontSize: 12 }} />
+          ) : null}
           {getIcon('visibility', 16, 'gray')}
           <Text testID="card-views">{count(guide.totalViews)}</Text>
           <TouchableOpacity
