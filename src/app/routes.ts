@@ -18,7 +18,8 @@ import type { DeliveryAddress, LandRecord, PickedAddress } from '../locations/de
 import type { Product } from '../market/catalogue.types';
 import type { OrderDraft, OrderDraftLine } from '../market/orderDraft.types';
 import type { PickedDelivery, PickerVendor } from '../orders/delivery.types';
-import type { OrderedProduct, OrderStatusLists } from '../orders/order.types';
+import type { Order, OrderedProduct, OrderStatusLists } from '../orders/order.types';
+import type { BankAccount, CardAccountInfo } from '../orders/payment.types';
 
 /**
  * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
@@ -191,13 +192,13 @@ export type RootStackParamList = {
   ageScreen: (PickerParams<number> & { selectedYear?: number }) | undefined;
   genderScreen: (PickerParams<string> & { selectedGender?: string }) | undefined;
   promotionScreen: undefined;
-  bankCardScreen: { fromScreen?: string; order?: RouteRecord } | undefined;
-  paymentOtpscreen: { accountInfo: RouteRecord; transactionRef: string; order: RouteRecord };
+  bankCardScreen: { fromScreen?: string; order?: Order } | undefined;
+  paymentOtpscreen: { accountInfo: CardAccountInfo; transactionRef: string; order?: Order };
   paymentMethodScreen: undefined;
   accountSelectionScreen: {
     transactionRef: string;
-    accountList: RouteRecord[];
-    order: RouteRecord;
+    accountList: BankAccount[];
+    order?: Order;
     cardNumber: string;
   };
   profile: undefined;

@@ -28,6 +28,12 @@ export interface CardPaymentResponse {
   result?: Record<string, unknown>[];
 }
 
+/** The checked card as the code screen shows it. */
+export interface CardAccountInfo {
+  cardNumber: string;
+  accountName?: string;
+}
+
 /** One account behind a checked card. */
 export interface BankAccount {
   account_number: string;

@@ -117,6 +117,7 @@ export function GuideVideoCard(props: GuideVideoCardProps) {
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
           {props.date ? (
+            // A Khmer date needs the shipped Khmer font.
             <LocalizedText title={props.date} needTranslate={false} style={{ fontSize: 12 }} />
           ) : null}
           {getIcon('visibility', 16, 'gray')}
