@@ -158,3 +158,19 @@ test('in add mode the header back asks the quit question; "Yes" leaves without s
   expect(api.find('POST', `${CARDS}/create`)).toHaveLength(0);
   expect(errors).toEqual([]);
 });
+
+test("the phone's back key closes the add popup, then leaves the wallet at once, add mode or not", async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openWallet(page, 'dara', 'en');
+  await page.getByTestId('wallet-create').click();
+  await expect(page.getByTestId('wallet-add-cancel')).toBeVisible();
+  await readHooks(page, (v) => v.back.press());
+  await expect(page.getByTestId('wallet-add-cancel')).toHaveCount(0);
+  await expect(page.getByTestId('screen-paymentMethodScreen')).toBeVisible();
+  await readHooks(page, (v) => v.back.press());
+  await expect(page.getByTestId('screen-paymentMethodScreen')).toHaveCount(0);
+  await expect(question(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
