@@ -23,6 +23,8 @@ import { registerMyFarm } from './myFarm';
 import { registerSheets } from './sheets';
 import { registerTutorials } from './tutorials';
 import { registerGateway } from './gateway';
+import { registerRating } from './rating';
+import { registerDictionary } from './dictionary';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -50,4 +52,6 @@ export function registerRoutes(router: Router): void {
   registerSheets(router);
   registerTutorials(router);
   registerGateway(router);
+  registerRating(router);
+  registerDictionary(router);
 }

@@ -256,6 +256,13 @@ function findOrder(user: DevUser, id: string): StoredOrder | undefined {
   return ordersOf(user.userId).find((o) => String(o.id) === id);
 }
 
+/** Marks the user's order rated; false when the user has no such order. */
+export function markOrderRated(user: DevUser, id: string): boolean {
+  const order = findOrder(user, id);
+  if (order) order.isRated = true;
+  return Boolean(order);
+}
+
 function findPart(user: DevUser, id: string): { order: StoredOrder; part: Part } | undefined {
   for (const order of ordersOf(user.userId)) {
     const part = order.parts.find((p) => String(p.id) === id);
@@ -381,20 +388,25 @@ function paymentReport(kind: 'paid' | 'orderedPayment') {
 }
 
 /** The signed-in buyer's orders: defaults, placing, lists, detail, cancelling and payment reports. */
+/** The order defaults: the buyer's own default delivery address, none without one. */
+function defaultDataOf(userId: number) {
+  return { ...predefinedData, deliveryAddress: addressesOf(userId).find((a) => a.default) ?? null };
+}
+
 export function registerOrders(router: Router): void {
   router.get(
     DEFAULT_DATA_PATH,
-    withUser(() => ok(predefinedData)),
+    withUser((_req, user) => ok(defaultDataOf(user.userId))),
   );
   router.post(
     DEFAULT_DATA_PATH,
-    withUser((req) => {
+    withUser((req, user) => {
       // Checkout sends the ids of the order's shops as a JSON list (a record is taken too).
       const body = req.body;
       if (body === null || typeof body !== 'object') {
         return apiError(400, 400, 'The body must be a JSON list of shop ids');
       }
-      return ok(predefinedData);
+      return ok(defaultDataOf(user.userId));
     }),
   );
   router.post(
@@ -489,6 +501,9 @@ export function registerOrders(router: Router): void {
   );
   router.post(`${CONSUMER}/:id/paid`, paymentReport('paid'));
   router.post(`${CONSUMER}/:id/orderedPayment`, paymentReport('orderedPayment'));
+  router.get('/__control/cancelComments', (req: DevRequest): DevReply =>
+    ok(cancelCommentsOf(Number(req.query.get('partId')))),
+  );
   router.post('/__control/orderStatus', (req: DevRequest): DevReply => {
     const body = record(req.body) ?? {};
     for (const held of orders.values()) {

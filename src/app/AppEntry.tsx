@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { AppStore, dispatchedActions } from '../core/AppStore';
-import AppRoot from './AppRoot';
+import AppRoot, { type AppRootProps } from './AppRoot';
 import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import { changeLanguage } from '../core/appActions';
 import EventBus from '../core/EventBus';
@@ -63,11 +63,12 @@ registerTestHook('eventBus', {
 });
 if (testHooksEnabled) EventBus.observe((event) => seen.add(event));
 
-function App() {
+/** The registered component: the platform's properties (the gateway's result) go on to the root. */
+export function App(props: AppRootProps) {
   return (
     <Provider store={store}>
       <ErrorBoundary name="root">
-        <AppRoot />
+        <AppRoot {...props} />
       </ErrorBoundary>
     </Provider>
   );

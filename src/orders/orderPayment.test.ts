@@ -4,12 +4,13 @@ import { StorageKeys } from '../core/StorageKeys';
 import { cardGateway } from '../platform/cardGateway';
 import type { Order, SubOrder } from './order.types';
 import {
+  claimIPhoneReport,
   forgetReportedResults,
   gatewayCallbackUrl,
   gatewayDescription,
   gatewayStart,
+  iPhoneSuccessFor,
   startGatewayPayment,
-  takeIPhoneResult,
 } from './orderPayment';
 
 jest.mock('../platform/cardGateway', () => ({
@@ -75,15 +76,24 @@ describe('the iPhone result', () => {
     ['no transaction id', { ...success, transId: undefined }],
     ['another order code', { ...success, refNo: 'VM003121' }],
     ['no record', null],
-  ])('is not reported with %s', (_name, event) => {
-    expect(takeIPhoneResult(order([]), event)).toBeNull();
+  ])('does not count with %s', (_name, event) => {
+    expect(iPhoneSuccessFor(order([]), event)).toBeNull();
   });
 
-  it('is reported once for its order, and never for no order', () => {
-    expect(takeIPhoneResult(null, success)).toBeNull();
-    expect(takeIPhoneResult(order([]), success)).toEqual(success);
-    expect(takeIPhoneResult(order([]), success)).toBeNull();
-    expect(takeIPhoneResult(order([]), { ...success, transId: 'T-2' })?.transId).toBe('T-2');
+  it('is reported once per transaction, told once to each screen, and never for no order', async () => {
+    const answer = { ok: true, status: 200 };
+    const dispatch = jest.fn(() => Promise.resolve(answer)) as unknown as Parameters<
+      typeof claimIPhoneReport
+    >[0];
+    const detail = {};
+    const list = {};
+    expect(claimIPhoneReport(dispatch, null, success, list)).toBeNull();
+    await expect(claimIPhoneReport(dispatch, order([]), success, list)).resolves.toBe(answer);
+    await expect(claimIPhoneReport(dispatch, order([]), success, detail)).resolves.toBe(answer);
+    expect(claimIPhoneReport(dispatch, order([]), success, detail)).toBeNull();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    void claimIPhoneReport(dispatch, order([]), { ...success, transId: 'T-2' }, detail);
+    expect(dispatch).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -161,14 +161,8 @@ export function paymentFromIPhone(order: PayableOrder, result: OnlinePaymentResu
   return orderPayment(order, result.transId ?? '', result.refNo ?? '', result.remark ?? '');
 }
 
-// The iPhone results reported so far: the order detail and the list under it both listen.
-const reportedTransIds = new Set<string>();
-
-/**
- * The iPhone result to report for this order, or none: only a success with a transaction id,
- * for this order's code, not reported before. Taking it marks its transaction as reported.
- */
-export function takeIPhoneResult(
+/** An iPhone result that counts for this order: a success with a transaction id, for its code. */
+export function iPhoneSuccessFor(
   order: Pick<Order, 'orderCode'> | null | undefined,
   event: unknown,
 ): OnlinePaymentResult | null {
@@ -177,14 +171,41 @@ export function takeIPhoneResult(
   if (result.errDesc !== PAYMENT_SUCCESS) return null;
   if (typeof result.transId !== 'string' || result.transId === '') return null;
   if (!order.orderCode || result.refNo !== order.orderCode) return null;
-  if (reportedTransIds.has(result.transId)) return null;
-  reportedTransIds.add(result.transId);
   return result;
+}
+
+type ReportAnswer = Promise<ApiResponse<unknown> | undefined>;
+
+// The iPhone results reported so far, by transaction: the order detail and the list under it
+// both listen, and one report serves both; each screen learns of it once.
+const iPhoneReports = new Map<string, { answer: ReportAnswer; told: WeakSet<object> }>();
+
+/**
+ * The report of an iPhone result for this order, sent once per transaction whichever screen
+ * hears it first; resolves to the server's answer. None when the result does not count for
+ * the order, or when this `listener` (one per shown screen) has had it already.
+ */
+export function claimIPhoneReport(
+  dispatch: (thunk: AppThunk<ReportAnswer>) => ReportAnswer,
+  order: PayableOrder | null | undefined,
+  event: unknown,
+  listener: object,
+): ReportAnswer | null {
+  const result = iPhoneSuccessFor(order, event);
+  if (!order || !result?.transId) return null;
+  let report = iPhoneReports.get(result.transId);
+  if (!report) {
+    report = { answer: dispatch(reportOrderPayment(paymentFromIPhone(order, result))), told: new WeakSet() };
+    iPhoneReports.set(result.transId, report);
+  }
+  if (report.told.has(listener)) return null;
+  report.told.add(listener);
+  return report.answer;
 }
 
 /** Forgets the reported transactions (between tests). */
 export function forgetReportedResults(): void {
-  reportedTransIds.clear();
+  iPhoneReports.clear();
 }
 
 /**

@@ -331,23 +331,23 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
       if (from === 'orderConfirmation') {
         const outcome = await createRecord(newRecord(picked, true), old);
         if (failed(outcome)) return;
-        params.onSelect?.(outcome.record as unknown as RouteRecord);
-        const record = outcome.record as unknown as RouteRecord;
-        navigation.popTo(
-          'orderConfirmation',
-          {
-            products: params.products ?? ([] as unknown as RouteRecord),
-            address: record,
-            selectedAddress: record,
-          },
-          { merge: true },
-        );
+        params.onSelect?.(outcome.record);
+        const record = outcome.record;
+        if (params.products) {
+          navigation.popTo(
+            'orderConfirmation',
+            { products: params.products, address: record, selectedAddress: record },
+            { merge: true },
+          );
+        } else {
+          navigation.goBack();
+        }
         return;
       }
       if (from === 'profile' || from === 'planning') {
         // Handed over once, after the address exists: a refused save hands nothing over.
         if (from === 'profile' && failed(await createRecord(newRecord(picked), undefined, false))) return;
-        params.onPress?.(picked as unknown as RouteRecord);
+        params.onPress?.(picked);
         navigation.goBack();
         return;
       }
@@ -392,9 +392,9 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
             ? await editRecord(editedRecord(old, picked))
             : await createRecord(newRecord(picked));
           if (failed(outcome)) return;
-          params.onSelect?.(outcome.record as unknown as RouteRecord);
+          params.onSelect?.(outcome.record);
         } else if (from === 'profile' || from === 'planning') {
-          params.onPress?.(picked as unknown as RouteRecord);
+          params.onPress?.(picked);
         } else if (from === undefined) {
           params.chooseAddress?.(text(values.province), text(values.district), text(values.commune));
         }
