@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppNavigation, RouteRecord } from '../app/routes';
+import type { AppNavigation } from '../app/routes';
 import Analytics from '../core/Analytics';
 import type { ApiResponse } from '../core/ApiClient';
 import { AppConstants } from '../core/AppConstants';
@@ -54,7 +54,7 @@ export function useOrderDetailPayment({ order, navigation, showToast, onPaid }: 
     if (order.onlinePaymentFee?.onlinePaymentProvider?.name === OWN_CARD_PROVIDER) {
       navigation.navigate('bankCardScreen', {
         fromScreen: 'payment',
-        order: order as unknown as RouteRecord,
+        order,
       });
       return;
     }
