@@ -9,6 +9,9 @@ import { Images } from '../../ui/Images';
 
 type Props = ScreenProps<'agriculturalPrices'>;
 
+// Shown exactly so, trailing blank included: no string-table key.
+const COMING_SOON_TITLE = 'Coming soon ... ';
+
 /** The place of the agricultural prices, until they come: its search field does nothing yet. */
 export default function AgriculturalPricesScreen({ navigation }: Props) {
   return (
@@ -20,7 +23,7 @@ export default function AgriculturalPricesScreen({ navigation }: Props) {
         isAutoFocus
       />
       <EmptyState
-        title="Coming soon ... "
+        title={COMING_SOON_TITLE}
         icon={Images.productNoData}
         imageStyle={styles.picture}
         testID="prices-coming-soon"
