@@ -14,7 +14,7 @@ import type { GuideSummary } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
 import type { Tutorial } from '../knowledge/tutorial.types';
-import type { OrderStatusLists } from '../orders/order.types';
+import type { Order, OrderStatusLists, SubOrder } from '../orders/order.types';
 import type { LandRecord, PickedAddress } from '../locations/deliveryAddress.types';
 
 /**
@@ -212,7 +212,7 @@ export type RootStackParamList = {
   winnerScreen: { banner: RouteRecord };
   eventScreen: { banner: RouteRecord; eventBackgroundColor?: string };
   agriculturalDictionary: undefined;
-  ratingDetailScreen: { productId: number | string; data: RouteRecord; isRated: RouteRecord };
+  ratingDetailScreen: { productId: number | string; data: SubOrder; isRated: Order };
   agriculturalDictionaryDetail: { item: DictionaryEntry };
   additionalWeatherInformation: undefined;
   favoriteList: undefined;
