@@ -17,6 +17,15 @@ export interface RatingCommentCardProps {
   testID: string;
 }
 
+/** A picture 60 across in a thinly framed box 68 across. */
+export function FramedPicture({ imageUrl, testID }: { imageUrl?: string; testID?: string }) {
+  return (
+    <View style={styles.frame}>
+      <RemoteImage imageUrl={imageUrl} style={styles.picture} testID={testID} />
+    </View>
+  );
+}
+
 /** One buyer's comment: who, how many stars, when, what they wrote and their pictures. */
 export default function RatingCommentCard({ item, last, lang, testID }: RatingCommentCardProps) {
   const rating = Number(item.productQualityRating) || 0;
@@ -53,13 +62,11 @@ export default function RatingCommentCard({ item, last, lang, testID }: RatingCo
       {pictures.length > 0 ? (
         <View style={styles.pictures}>
           {pictures.map((picture, index) => (
-            <View key={`${picture.imageUrl}-${index}`} style={styles.frame}>
-              <RemoteImage
-                imageUrl={picture.imageUrl}
-                style={styles.picture}
-                testID={`${testID}-picture-${index}`}
-              />
-            </View>
+            <FramedPicture
+              key={`${picture.imageUrl}-${index}`}
+              imageUrl={picture.imageUrl}
+              testID={`${testID}-picture-${index}`}
+            />
           ))}
         </View>
       ) : null}

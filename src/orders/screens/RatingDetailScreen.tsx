@@ -19,10 +19,15 @@ import { useLocale } from '../../ui/useLocale';
 import { useMountedRef } from '../../ui/useMountedRef';
 import ImageMessageModal from '../components/ImageMessageModal';
 import OrderRatingModal from '../components/OrderRatingModal';
-import RatingCommentCard from '../components/RatingCommentCard';
+import RatingCommentCard, { FramedPicture } from '../components/RatingCommentCard';
 import RatingDistributionRow from '../components/RatingDistributionRow';
 import type { RatingComment, RatingSummary } from '../rating/ratingDetail.types';
-import { averageText, distributionRows, isLastOfTotal } from '../rating/ratingDetailRules';
+import {
+  averageText,
+  distributionRows,
+  isLastOfTotal,
+  type DistributionRow,
+} from '../rating/ratingDetailRules';
 import { useRatingFlow } from '../rating/useRatingFlow';
 import RatingService, { ratingListQuery } from '../RatingService';
 
@@ -91,6 +96,15 @@ export default function RatingDetailScreen() {
   }, [loadComments, mounted, orderListId, productId]);
 
   const rows = distributionRows(summary);
+  const distributionRow = (row: DistributionRow) => (
+    <RatingDistributionRow
+      key={row.starNum}
+      starNum={row.starNum}
+      progressBar={row.share}
+      totalUserStar={row.count}
+      testID={`rating-row-${row.starNum}`}
+    />
+  );
   const count = (value: number | undefined) => (summary ? String(value ?? 0) : '');
   const items = commentsOf(comments);
 
@@ -121,9 +135,7 @@ export default function RatingDetailScreen() {
     <View>
       <View style={styles.summary} testID="rating-summary">
         <View style={styles.productBox}>
-          <View style={styles.frame}>
-            <RemoteImage imageUrl={summary?.productImageUrl} style={styles.productPicture} />
-          </View>
+          <FramedPicture imageUrl={summary?.productImageUrl} />
           <LocalizedText
             title={summary?.productName ?? ''}
             needTranslate={false}
@@ -163,27 +175,9 @@ export default function RatingDetailScreen() {
         </View>
       </View>
       <View style={styles.distribution}>
+        <View style={styles.column}>{rows.slice(0, 3).map(distributionRow)}</View>
         <View style={styles.column}>
-          {rows.slice(0, 3).map((row) => (
-            <RatingDistributionRow
-              key={row.starNum}
-              starNum={row.starNum}
-              progressBar={row.share}
-              totalUserStar={row.count}
-              testID={`rating-row-${row.starNum}`}
-            />
-          ))}
-        </View>
-        <View style={styles.column}>
-          {rows.slice(3).map((row) => (
-            <RatingDistributionRow
-              key={row.starNum}
-              starNum={row.starNum}
-              progressBar={row.share}
-              totalUserStar={row.count}
-              testID={`rating-row-${row.starNum}`}
-            />
-          ))}
+          {rows.slice(3).map(distributionRow)}
           <View style={styles.tabs}>
             {tabButton('all', summary?.totalComment, 'all')}
             {tabButton('pictures', summary?.totalImage, 'pictures')}
@@ -270,16 +264,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   productBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  frame: {
-    width: 68,
-    height: 68,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  productPicture: { width: 60, height: 60, borderRadius: 10 },
   productName: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.textColor },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.lightGrey },
   shopBox: { flex: 1, gap: 6 },
