@@ -9,7 +9,9 @@ import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
-import { tutorialById } from './tutorials';
+import { seededNews } from './newsSeed';
+import { tutorialById, tutorialCommentThreads } from './tutorials';
+import { extraGuidesOf } from './myFarm';
 
 interface GuideRow {
   id: number;
@@ -52,6 +54,7 @@ let nextCommentId = 1;
 function seed(): void {
   knowledge = fixture<Knowledge>('knowledge.json');
   withLibraryRows(knowledge);
+  knowledge.comments.push(...tutorialCommentThreads());
   dateConditions = [];
   refusedFavoriteToggles = 0;
   nextCommentId = 10000;
@@ -108,9 +111,8 @@ function matching(req: DevRequest, withLibrary = true): GuideRow[] {
 
 /** The technique library's rows, kept apart from the seeded ones they join. */
 function withLibraryRows(into: Knowledge): void {
-  const library = fixture<Pick<Knowledge, 'farmCategories' | 'guides' | 'problemCategories' | 'problems'>>(
-    'library.json',
-  );
+  const library =
+    fixture<Pick<Knowledge, 'farmCategories' | 'guides' | 'problemCategories' | 'problems'>>('library.json');
   into.farmCategories.push(...library.farmCategories);
   into.guides.push(...library.guides);
   into.problemCategories.push(...library.problemCategories);
@@ -169,6 +171,20 @@ function expertsWithIds(ids: readonly number[]): Row[] {
 export function problemCategoriesOf(farmCategoryId: number): Row[] | null {
   if (!knowledge.farmCategories.some((c) => c.id === farmCategoryId)) return null;
   return knowledge.problemCategories.filter((c) => c.parentId === farmCategoryId);
+}
+
+/** The catalogue's product categories each farm category's shop lists (the pig's lists none). */
+const FARM_SHOP_CATEGORIES: Record<number, number[]> = {
+  11: [23, 33],
+  12: [],
+  31: [21, 22, 25],
+  41: [21, 22, 31],
+};
+
+/** The ids of the product categories of a farm category's shop, or null for no farm category. */
+export function farmShopCategoryIds(farmCategoryId: number): number[] | null {
+  if (!knowledge.farmCategories.some((c) => c.id === farmCategoryId)) return null;
+  return FARM_SHOP_CATEGORIES[farmCategoryId] ?? [];
 }
 
 /** The sponsors, with their logos. */
@@ -323,7 +339,11 @@ export function registerKnowledge(router: Router): void {
     '/api/guides/v1/category',
     guarded((req) => {
       const id = Number(req.query.get('categoryId'));
-      return withAddresses(req, knowledge.guides.filter((g) => g.categoryId === id).map(listed));
+      const guides = [...knowledge.guides.filter((g) => g.categoryId === id), ...extraGuidesOf(id)];
+      return withAddresses(
+        req,
+        guides.map((g) => listed(g as GuideRow)),
+      );
     }),
   );
   router.get(
@@ -524,20 +544,26 @@ export function registerKnowledge(router: Router): void {
     guarded((req) => {
       const category = req.query.get('newsCategoryId');
       const name = (req.query.get('name') ?? '').trim().toLowerCase();
-      const rows = knowledge.news
+      const rows = allNews()
         .filter(
           (n) =>
-            (category === null || n.categoryId === Number(category)) &&
+            (category === null || n.newsCategoryId === Number(category)) &&
             (!name || String(n.name).toLowerCase().includes(name) || String(n.nameKh).includes(name)),
         )
-        .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+        .sort((a, b) => String(b.createdDate).localeCompare(String(a.createdDate)))
         .map(newsListed);
       return withAddresses(req, page(rows, req.query, 'pageSize', 20));
     }),
   );
 }
 
-function newsListed(item: Row & { categoryId: number }): Row {
-  const { categoryId: _category, ...rest } = item;
+/** Every news item of the all-news pages: the farm categories' news (as news, 3) and the rest. */
+function allNews(): (Row & { newsCategoryId: number })[] {
+  const farmNews = knowledge.news.map((n) => ({ ...n, newsCategoryId: 3 }));
+  return [...farmNews, ...(seededNews() as (Row & { newsCategoryId: number })[])];
+}
+
+function newsListed(item: Row): Row {
+  const { categoryId: _category, newsCategoryId: _newsCategory, ...rest } = item;
   return rest;
 }

@@ -388,20 +388,25 @@ function paymentReport(kind: 'paid' | 'orderedPayment') {
 }
 
 /** The signed-in buyer's orders: defaults, placing, lists, detail, cancelling and payment reports. */
+/** The order defaults: the buyer's own default delivery address, none without one. */
+function defaultDataOf(userId: number) {
+  return { ...predefinedData, deliveryAddress: addressesOf(userId).find((a) => a.default) ?? null };
+}
+
 export function registerOrders(router: Router): void {
   router.get(
     DEFAULT_DATA_PATH,
-    withUser(() => ok(predefinedData)),
+    withUser((_req, user) => ok(defaultDataOf(user.userId))),
   );
   router.post(
     DEFAULT_DATA_PATH,
-    withUser((req) => {
+    withUser((req, user) => {
       // Checkout sends the ids of the order's shops as a JSON list (a record is taken too).
       const body = req.body;
       if (body === null || typeof body !== 'object') {
         return apiError(400, 400, 'The body must be a JSON list of shop ids');
       }
-      return ok(predefinedData);
+      return ok(defaultDataOf(user.userId));
     }),
   );
   router.post(

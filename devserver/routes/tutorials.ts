@@ -21,9 +21,26 @@ export interface TutorialRow {
 /** Tutorials a page of the list holds. */
 export const TUTORIAL_PAGE_SIZE = 5;
 
+/** The seeded comments of the tutorials, one thread a tutorial. */
+export interface TutorialCommentThread {
+  kind: 'tutorial';
+  itemId: number;
+  comments: { id: number; createdDate: string; [field: string]: unknown }[];
+}
+
+interface TutorialsFixture {
+  tutorials: TutorialRow[];
+  comments: TutorialCommentThread[];
+}
+
 let tutorials: TutorialRow[] = [];
 function seed(): void {
-  tutorials = fixture<{ tutorials: TutorialRow[] }>('tutorials.json').tutorials;
+  tutorials = fixture<TutorialsFixture>('tutorials.json').tutorials;
+}
+
+/** A fresh copy of the tutorials' seeded comment threads, for the comment routes to hold. */
+export function tutorialCommentThreads(): TutorialCommentThread[] {
+  return fixture<TutorialsFixture>('tutorials.json').comments;
 }
 seed();
 onReset(seed);

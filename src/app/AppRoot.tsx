@@ -18,7 +18,7 @@ import { loadAppFonts } from '../ui/appFonts';
 import AppToast from '../ui/feedback/AppToast';
 import type Toast from '../ui/feedback/Toast';
 import LocalStorage from '../core/LocalStorage';
-import { Localized, Translate } from '../i18n/Localization';
+import { Localized, Translate, loadStringTable } from '../i18n/Localization';
 import { loadMainTabs, type InitialRoute } from './MainNavigator';
 
 export type AppRootProps = OnlinePaymentResult;
@@ -79,7 +79,13 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
               undefined,
             ).promise
           : undefined;
-        return Promise.all([loadAppFonts(Localized.locale, signedIn), tabs]).then(() => stored);
+        // The language's own table, when it is not the one that comes with the start.
+        const table = within(
+          loadStringTable(Localized.locale).catch(() => undefined),
+          LANGUAGE_WAIT_MS,
+          undefined,
+        ).promise;
+        return Promise.all([loadAppFonts(Localized.locale, signedIn), tabs, table]).then(() => stored);
       })
       .then((stored) => {
         if (live) setInitialRoute(stored === '' ? 'boarding' : 'main');

@@ -89,5 +89,9 @@ test('a step view posts {} to the step path, and the mode and clearing act at on
   await store.dispatch(getGuideWithSteps('cursorkey=0&isVideo=true'));
   store.dispatch(isVideo(false));
   store.dispatch(clearData());
-  expect(store.getState().tutorialGuideReducer).toMatchObject({ isVideo: false, guideData: [], problemData: [] });
+  expect(store.getState().tutorialGuideReducer).toMatchObject({
+    isVideo: false,
+    guideData: [],
+    problemData: [],
+  });
 });

@@ -1,6 +1,12 @@
 import { ActionTypes } from '../core/ActionTypes';
 import type { ApiResponse, Page } from '../core/ApiClient';
-import { answerOutcome, dispatchQuietly, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import {
+  answerOutcome,
+  dispatchQuietly,
+  dispatchSuccess,
+  withFailure,
+  type AppThunk,
+} from '../core/asyncActions';
 import { getGuideWithSteps as requestGuidesWithSteps, isFailedAnswer } from './GuideService';
 import { getProblemsByActivityId as requestProblems } from './ProblemService';
 import type { Guide } from './guide.types';

@@ -8,6 +8,8 @@ import tutorialReducer, { initialState } from '../core/slices/tutorialReducer';
 import { ActionTypes as T } from '../core/ActionTypes';
 import { tutorialListPath } from './TutorialService';
 import { getTutorialData, getTutotiaDetail, tutorialToggleLike } from './tutorialActions';
+import { getComments, postComment } from './commentActions';
+import { tutorialCommentQuery } from './tutorialDetailRules';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
 
@@ -113,5 +115,40 @@ describe('tutorialActions on the wire', () => {
       '/api/userLikes/v2',
       '/api/userLikes/v2',
     ]);
+  });
+});
+
+describe('commentActions on the wire', () => {
+  it('pages a tutorial’s comments by tens, appending the next page, and posts one as typed', async () => {
+    const store = AppStore();
+    const first = await store.dispatch(getComments(tutorialCommentQuery(0), 5));
+    expect(first?.ok).toBe(true);
+    const held = store.getState().commentReducer.itemData as { cursor: string; items: unknown[] };
+    expect(held.items).toHaveLength(10);
+    await store.dispatch(getComments(tutorialCommentQuery(held.cursor), 5, true));
+    expect((store.getState().commentReducer.itemData as { items: unknown[] }).items).toHaveLength(14);
+    const posted = await store.dispatch(
+      postComment({ itemId: 5, type: 'tutorial', state: 1, comment: '  ល្អ' }),
+    );
+    expect(posted?.ok).toBe(true);
+    expect(store.getState().commentReducer.commentData).toMatchObject({ comment: '  ល្អ' });
+    expect(paths().slice(-3)).toEqual([
+      '/api/userComments/v2?itemId=5&state=1&type=tutorial&pagesize=10&cursorkey=0',
+      '/api/userComments/v2?itemId=5&state=1&type=tutorial&pagesize=10&cursorkey=10',
+      '/api/userComments/v1/json',
+    ]);
+  });
+
+  it('keeps the comments held on a refused page', async () => {
+    const store = AppStore();
+    await store.dispatch(getComments(tutorialCommentQuery(0), 5));
+    const held = store.getState().commentReducer.itemData;
+    setSwitch({ path: '/api/userComments', failStatus: 500, times: 1 });
+    const refused = await store.dispatch(getComments(tutorialCommentQuery(10), 5, true));
+    expect(refused?.ok).toBe(false);
+    expect(store.getState().commentReducer).toMatchObject({
+      itemData: held,
+      error: { ok: false, status: 500 },
+    });
   });
 });

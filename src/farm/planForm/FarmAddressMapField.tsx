@@ -4,7 +4,8 @@ import type { AppNavigation, LatLng } from '../../app/routes';
 import type { StringKey } from '../../i18n/Localization';
 import type { LandCorner, PickedAddress } from '../../locations/deliveryAddress.types';
 import LandSizeCard from '../../locations/land/LandSizeCard';
-import { Marker, type Region } from '../../platform/map';
+import type { Region } from '../../platform/map';
+import { getIcon } from '../../ui/IconFactory';
 import Colors from '../../ui/Colors';
 import ImageAssets from '../../ui/ImageAssets';
 import { Images } from '../../ui/Images';
@@ -100,11 +101,13 @@ export default function FarmAddressMapField({
       <FieldLabel label={label} star />
       <TouchableOpacity activeOpacity={0.8} onPress={open} testID={`${testID}-open`}>
         <View style={styles.map} pointerEvents="none">
-          <GoogleMap region={region} scrollEnabled={false} zoomEnabled={false} testID={`${testID}-map`}>
-            {pinShown ? (
-              <Marker coordinate={{ latitude: region.latitude, longitude: region.longitude }} />
-            ) : null}
-          </GoogleMap>
+          <GoogleMap region={region} scrollEnabled={false} zoomEnabled={false} testID={`${testID}-map`} />
+          {/* The map cannot move, so its pin always stands at its centre. */}
+          {pinShown ? (
+            <View style={styles.pinBox} testID={`${testID}-pin`}>
+              {getIcon('map-marker', 34, Colors.primaryRed, 'materialCommunity')}
+            </View>
+          ) : null}
         </View>
         <View style={styles.addressRow}>
           <Image source={ImageAssets.planningLocation} style={styles.pin} />
@@ -139,6 +142,16 @@ export default function FarmAddressMapField({
 const styles = StyleSheet.create({
   wrapper: { marginTop: 16 },
   map: { height: 140, marginTop: 8, borderRadius: 10, overflow: 'hidden' },
+  pinBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 34,
+  },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   pin: { width: 18, height: 18, marginRight: 6, resizeMode: 'contain' },
   address: { flex: 1, fontSize: 14, color: Colors.textColor },

@@ -208,7 +208,7 @@ export default function PlanningSelectBox({
               items={data.map((option) => option.value ?? '')}
               selectedIndex={wheelIndex}
               onSelected={onWheel}
-              countVisibleItems={3}
+              countVisibleItems={4}
               separatorBackgroundColor={Colors.primaryDarkGreen}
               itemTextStyle={styles.wheelText}
             />

@@ -5,7 +5,6 @@ export interface SelectBoxItem {
   id?: number | string | null;
   name?: string;
   value?: string;
-  [field: string]: unknown;
 }
 
 export type PopupKind = 'ownership' | 'plainList' | 'searchList';

@@ -1,6 +1,6 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { AppNavigation, RouteRecord } from '../../app/routes';
+import type { AppNavigation } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import type { ApiResponse } from '../../core/ApiClient';
 import { Translate } from '../../i18n/Localization';
@@ -108,7 +108,7 @@ export default function ActiveOrderList({
     if (paysByOwnCard(chosen)) {
       navigation.navigate('bankCardScreen', {
         fromScreen: 'payment',
-        order: chosen as unknown as RouteRecord,
+        order: chosen,
       });
       return;
     }

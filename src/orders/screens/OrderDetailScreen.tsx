@@ -14,6 +14,8 @@ import Colors from '../../ui/Colors';
 import { dial, textMessage } from '../../ui/contact/ContactLinks';
 import AppToast from '../../ui/feedback/AppToast';
 import LoadingModal from '../../ui/feedback/LoadingModal';
+import PendingButton from '../../ui/buttons/PendingButton';
+import { useOrderDetailPayment } from '../useOrderDetailPayment';
 import type Toast from '../../ui/feedback/Toast';
 import { failureText } from '../../ui/feedback/toastMessages';
 import NavigationHeader from '../../ui/headers/NavigationHeader';
@@ -227,8 +229,13 @@ export default function OrderDetailScreen() {
     });
   };
 
-  // The payment itself is started by the card and gateway flows.
-  const onPressPay = () => undefined;
+  // The own card's screen or the card gateway, then the report of the gateway's result.
+  const payment = useOrderDetailPayment({
+    order,
+    navigation,
+    showToast: (text) => toast.current?.show(text),
+    onPaid: () => setPaidOnScreen(true),
+  });
 
   const header = (
     <NavigationHeader
@@ -298,14 +305,14 @@ export default function OrderDetailScreen() {
             })}
           </ScrollView>
           {view.showPayButton ? (
-            <TouchableOpacity
+            <PendingButton
               style={styles.payButton}
-              onPress={onPressPay}
-              accessibilityRole="button"
+              onPress={payment.pay}
+              disableWhilePending
               testID="order-pay"
             >
               <LocalizedText title="titleInputBankAccount" lang={lang} style={styles.payLabel} />
-            </TouchableOpacity>
+            </PendingButton>
           ) : null}
           <RepurchaseButton enableRePurchase={canRepurchase(order)} repurchaseHandler={onRepurchase} />
           {view.showBottomBar ? (
@@ -381,7 +388,7 @@ export default function OrderDetailScreen() {
         modalMessage="thank_you_for_your_feedback"
         testID="rating-thanks"
       />
-      <LoadingModal show={loading} />
+      <LoadingModal show={loading || payment.loading} />
       <AppToast ref={toast} testID="order-detail-toast" />
     </View>
   );
