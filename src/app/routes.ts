@@ -18,7 +18,7 @@ import type { DeliveryAddress, LandRecord, PickedAddress } from '../locations/de
 import type { Product } from '../market/catalogue.types';
 import type { OrderDraft, OrderDraftLine } from '../market/orderDraft.types';
 import type { PickedDelivery, PickerVendor } from '../orders/delivery.types';
-import type { Order, OrderedProduct, OrderStatusLists } from '../orders/order.types';
+import type { Order, OrderedProduct, OrderStatusLists, SubOrder } from '../orders/order.types';
 import type { BankAccount, CardAccountInfo } from '../orders/payment.types';
 
 /**
@@ -224,7 +224,7 @@ export type RootStackParamList = {
   winnerScreen: { banner: RouteRecord };
   eventScreen: { banner: RouteRecord; eventBackgroundColor?: string };
   agriculturalDictionary: undefined;
-  ratingDetailScreen: { productId: number | string; data: RouteRecord; isRated: RouteRecord };
+  ratingDetailScreen: { productId: number | string; data: SubOrder; isRated: Order };
   agriculturalDictionaryDetail: { item: DictionaryEntry };
   additionalWeatherInformation: undefined;
   favoriteList: undefined;

@@ -144,8 +144,8 @@ export default function SubOrderSection({
           onPressRating={() =>
             navigation.navigate('ratingDetailScreen', {
               productId: product.productId,
-              data: data as never,
-              isRated: isRated as never,
+              data,
+              isRated,
             })
           }
           lang={lang}

@@ -319,11 +319,17 @@ export default function OrderDetailScreen() {
             <View style={styles.bottom} testID="order-bottom-bar">
               {view.showPendingHint ? (
                 <LocalizedText
-                  title={`${Translate('confirm')} ${Translate('enter_payment_info_pending')}`}
-                  needTranslate={false}
-                  style={styles.hint}
+                  title="confirm"
+                  lang={lang}
+                  style={styles.hintTitle}
                   testID="order-pending-hint"
-                />
+                >
+                  <LocalizedText
+                    title={` ${Translate('enter_payment_info_pending')}`}
+                    needTranslate={false}
+                    style={styles.hint}
+                  />
+                </LocalizedText>
               ) : null}
               <View style={styles.bar}>
                 <LocalizedText
@@ -412,7 +418,8 @@ const styles = StyleSheet.create({
   },
   payLabel: { fontSize: 16, fontWeight: '700', color: Colors.white },
   bottom: { backgroundColor: Colors.white, padding: 10, gap: 8 },
-  hint: { fontSize: 13, color: Colors.textColor },
+  hintTitle: { fontSize: 13, fontWeight: '700', color: Colors.textColor },
+  hint: { fontSize: 13, fontWeight: '400', color: Colors.textColor },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
