@@ -1,7 +1,9 @@
 import { test, type Page } from '@playwright/test';
 import {
   expect,
+  hooksOf,
   khmerTextOutsideShippedFont,
+  type MapPoint,
   navigateTo,
   openApp,
   readHooks,
@@ -116,3 +118,127 @@ test('the wheel selects a row by a tap and by scrolling', async ({ page }) => {
   await shot(page, 'wheel');
   expect(errors).toEqual([]);
 });
+
+type MapHooks = { map: { tap(c: MapPoint): boolean } };
+const mapHook = hooksOf<MapHooks>();
+const PIN = { km: 'វាស់ដោយដៅបង្គោល', en: 'Measure by pin' };
+const CORNER = { latitude: 11.5465151, longitude: 104.9088237 };
+
+for (const lang of ['km', 'en'] as const) {
+  test(`the select boxes and the farm address field in ${lang}`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openSection(page, lang);
+
+    // A searchable box: one character keeps the whole list, the second filters; the pick is marked.
+    const crop = page.getByTestId('gallery-box-crop');
+    await crop.scrollIntoViewIfNeeded();
+    await crop.click();
+    await page.getByTestId('gallery-box-crop-search').fill('ស');
+    await expect(page.getByTestId('gallery-box-crop-row-3')).toBeVisible();
+    await page.getByTestId('gallery-box-crop-search').fill('ស្រ');
+    await expect(page.getByTestId('gallery-box-crop-row-1')).toHaveText('ស្រូវក្រអូប');
+    await expect(page.getByTestId('gallery-box-crop-row-2')).toHaveCount(0);
+    await shot(page, `box-search-${lang}`);
+    await page.getByTestId('gallery-box-crop-row-1').click();
+    await expect(page.getByTestId('gallery-box-crop-popup')).toHaveCount(0);
+    await expect(page.getByTestId('gallery-box-crop-shown')).toHaveText('ស្រូវក្រអូប');
+    await expect(reported(page, 'box-crop')).toHaveText(
+      'reported: {"picked":"ស្រូវក្រអូប","filters":["","ស្រ",""]}',
+    );
+    await crop.click();
+    await expect(page.getByTestId('gallery-box-crop-row-1').getByText('ស្រូវក្រអូប')).toHaveCSS(
+      'color',
+      'rgb(59, 182, 52)',
+    );
+    await page.getByTestId('gallery-box-crop-popup-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('gallery-box-crop-popup')).toHaveCount(0);
+
+    // The ownership wheel: a backdrop press with nothing chosen reports the first option.
+    const ownership = page.getByTestId('gallery-box-ownership');
+    await ownership.click();
+    await expect(page.getByTestId('gallery-box-ownership-wheel')).toBeVisible();
+    await shot(page, `box-wheel-${lang}`);
+    await page.getByTestId('gallery-box-ownership-sheet-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(reported(page, 'box-ownership')).toHaveText('reported: "ជួលគេ"');
+    // A tap selects a row.
+    await ownership.click();
+    await page.getByTestId('gallery-box-ownership-wheel').getByLabel('picker_item:ប្រវាស់').click();
+    await expect(reported(page, 'box-ownership')).toHaveText('reported: "ប្រវាស់"');
+    await expect(page.getByTestId('gallery-box-ownership-sheet')).toHaveCount(0);
+    // Scrolling selects one too: the sheet opens on row 1 for any choice but a rent.
+    await ownership.click();
+    const wheel = page.getByTestId('gallery-box-ownership-wheel');
+    await page.waitForTimeout(600);
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 40);
+    await expect(reported(page, 'box-ownership')).toHaveText('reported: "ប្រវាស់"');
+    await expect(page.getByTestId('gallery-box-ownership-sheet')).toHaveCount(0);
+    await ownership.click();
+    await page.waitForTimeout(600);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -40);
+    await expect(reported(page, 'box-ownership')).toHaveText('reported: "ជួលគេ"');
+
+    // The address field: a confirmed place brings back the address and position texts.
+    const field = page.getByTestId('gallery-farm-address');
+    await field.scrollIntoViewIfNeeded();
+    await shot(page, `farm-address-${lang}`);
+    await page.getByTestId('gallery-farm-address-open').click();
+    await expect(page.getByTestId('screen-province')).toBeVisible();
+    const hint = page.getByTestId('province-hint');
+    await expect(hint).toBeVisible({ timeout: 3000 });
+    await hint.click();
+    await page.getByTestId('province-save').click();
+    await expect(page.getByTestId('screen-gallery')).toBeVisible();
+    await expect(page.getByTestId('gallery-farm-address-text')).toHaveText(/ភ្នំពេញ $/);
+    await expect(reported(page, 'farm-address')).toHaveText(/"farmLatLng":"11\.\d+, 104\.\d+"/);
+    await expect(page.getByTestId('gallery-farm-address-land')).toHaveCount(0);
+
+    // Corners tapped on the measuring screen bring back a land card with its area.
+    await page.getByTestId('gallery-farm-address-open').click();
+    await page.getByTestId('province-measure-button').click();
+    await page.getByTestId('province-measure-choice').getByText(PIN[lang]).click();
+    await expect(page.getByTestId('screen-mapMeasuringByHandDrawing')).toBeVisible();
+    for (const [dLat, dLng] of [
+      [0, 0],
+      [0, 0.001],
+      [0.001, 0.001],
+    ]) {
+      await mapHook(page, (h, c) => h.map.tap(c as MapPoint), {
+        latitude: CORNER.latitude + dLat,
+        longitude: CORNER.longitude + dLng,
+      });
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('hand-measure-done').click();
+    await expect(page.getByTestId('province-land-card')).toBeVisible();
+    await page.getByTestId('province-save').click();
+    await expect(page.getByTestId('screen-gallery')).toBeVisible();
+    await expect(page.getByTestId('gallery-farm-address-land-size')).toContainText(/\d+\.\d\d/);
+    await expect(reported(page, 'farm-land')).toContainText('"isDelete":false');
+    await page.getByTestId('gallery-farm-address').scrollIntoViewIfNeeded();
+    await shot(page, `farm-land-${lang}`);
+
+    // A deletion on the measuring screen removes the card and leaves the address.
+    const addressBefore = await page.getByTestId('gallery-farm-address-text').textContent();
+    await page.getByTestId('gallery-farm-address-open').click();
+    await page.getByTestId('province-measure-button').click();
+    await page.getByTestId('province-measure-choice').getByText(PIN[lang]).click();
+    const measuring = page.getByTestId('screen-mapMeasuringByHandDrawing');
+    await expect(measuring).toBeVisible();
+    // Undo every corner (the last one asks first), then leave: a deletion is handed back.
+    for (let i = 0; i < 3; i += 1) await page.getByTestId('hand-measure-undo').click();
+    await page.getByTestId('hand-measure-dialog-right').click();
+    await expect(page.getByTestId('hand-measure-dialog')).toBeHidden();
+    await measuring.getByTestId('navigation-back').click();
+    await expect(page.getByTestId('screen-province')).toBeVisible();
+    await expect(page.getByTestId('province-land-card')).toHaveCount(0);
+    await page.getByTestId('province-save').click();
+    await expect(page.getByTestId('screen-gallery')).toBeVisible();
+    await expect(page.getByTestId('gallery-farm-address-land')).toHaveCount(0);
+    await expect(page.getByTestId('gallery-farm-address-text')).toHaveText(addressBefore ?? '');
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

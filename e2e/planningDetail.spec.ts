@@ -76,7 +76,9 @@ test('a plan lacking values shows empty rows; Adjust and the loan banner open th
     data: { id: 5 },
     selectedCategory: { id: 1, name: 'ការដាំដុះ' },
   });
+  // The phone's back key asks before an edit is left.
   await readHooks(page, (v) => v.back.press());
+  await page.getByTestId('plan-dialog-right').click();
   await expect(page.getByTestId('screen-planningDetail')).toBeVisible();
 
   await page.getByTestId('plan-detail-loan').click();

@@ -9,14 +9,17 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
-import type { GuideSummary } from '../knowledge/guide.types';
+import type { DictionaryEntry } from '../knowledge/dictionary.types';
+import type { GuideSummary, Step } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
-import type { DeliveryAddress } from '../locations/deliveryAddress.types';
+import type { Tutorial } from '../knowledge/tutorial.types';
+import type { DeliveryAddress, LandRecord, PickedAddress } from '../locations/deliveryAddress.types';
 import type { Product } from '../market/catalogue.types';
 import type { OrderDraft, OrderDraftLine } from '../market/orderDraft.types';
 import type { PickedDelivery, PickerVendor } from '../orders/delivery.types';
-import type { OrderedProduct, OrderStatusLists } from '../orders/order.types';
+import type { Order, OrderedProduct, OrderStatusLists } from '../orders/order.types';
+import type { BankAccount, CardAccountInfo } from '../orders/payment.types';
 
 /**
  * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
@@ -86,21 +89,21 @@ export type RootStackParamList = {
   subShopCategory: { shop: NamedRecord; activity: ActivityRecord };
   language: { refresh?: () => void } | undefined;
   sponsor: undefined;
-  stepDetail: { step: RouteRecord; colorCode?: string; products?: RouteRecord[] };
+  stepDetail: {
+    step: Step;
+    colorCode?: string;
+    products?: (IdRecord & { name?: string; nameKh?: string; iconUrl?: string })[];
+  };
   province:
     | {
         from?: string;
         isEdit?: boolean;
         address?: DeliveryAddress | RouteRecord;
         onSelect?: (address: DeliveryAddress) => void;
-        onPress?: (picked: RouteRecord) => void;
+        onPress?: (picked: PickedAddress) => void;
         products?: CheckoutDraft;
-        landData?: RouteRecord;
-        setDataLandFunc?: (
-          landArea: string | number,
-          unitAreaLand: string,
-          farmCoordinates: LatLng[],
-        ) => void;
+        landData?: LandRecord;
+        setDataLandFunc?: LandMeasurementCallback;
         createPlaning?: boolean;
         /** An older caller's receiver of the area names (and, from the form, the street text). */
         chooseAddress?: (
@@ -189,13 +192,13 @@ export type RootStackParamList = {
   ageScreen: (PickerParams<number> & { selectedYear?: number }) | undefined;
   genderScreen: (PickerParams<string> & { selectedGender?: string }) | undefined;
   promotionScreen: undefined;
-  bankCardScreen: { fromScreen?: string; order?: RouteRecord } | undefined;
-  paymentOtpscreen: { accountInfo: RouteRecord; transactionRef: string; order: RouteRecord };
+  bankCardScreen: { fromScreen?: string; order?: Order } | undefined;
+  paymentOtpscreen: { accountInfo: CardAccountInfo; transactionRef: string; order?: Order };
   paymentMethodScreen: undefined;
   accountSelectionScreen: {
     transactionRef: string;
-    accountList: RouteRecord[];
-    order: RouteRecord;
+    accountList: BankAccount[];
+    order?: Order;
     cardNumber: string;
   };
   profile: undefined;
@@ -222,13 +225,13 @@ export type RootStackParamList = {
   eventScreen: { banner: RouteRecord; eventBackgroundColor?: string };
   agriculturalDictionary: undefined;
   ratingDetailScreen: { productId: number | string; data: RouteRecord; isRated: RouteRecord };
-  agriculturalDictionaryDetail: { item: RouteRecord };
+  agriculturalDictionaryDetail: { item: DictionaryEntry };
   additionalWeatherInformation: undefined;
   favoriteList: undefined;
-  mapMeasuringByHandDrawing: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
-  mapMeasuringByWalking: { passLandData?: RouteRecord; returnData: LandMeasurementCallback };
+  mapMeasuringByHandDrawing: { passLandData?: LandRecord; returnData: LandMeasurementCallback };
+  mapMeasuringByWalking: { passLandData?: LandRecord; returnData: LandMeasurementCallback };
   /** The tutorial record itself is the route's parameters. */
-  HowToUseDetail: IdRecord & { totalViews?: number };
+  HowToUseDetail: Tutorial;
   /** The UI kit gallery: development and test-hook builds only. */
   gallery: undefined;
   /** The registration's personal-info step on its own: development and test-hook builds only. */

@@ -20,3 +20,36 @@ export interface DeliveryAddress {
   commune?: string;
   communeKh?: string;
 }
+
+/** The address a caller's `onPress` receives. */
+export interface PickedAddress {
+  provinceName: string;
+  districtName: string;
+  communeName: string;
+  villageName: string;
+  provinceId: number | '';
+  districtId: number | '';
+  communeId: number | '';
+  villageId?: number;
+  houseNo: string;
+  streetNo: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** A corner of a measured field, as numbers or their decimal texts. */
+export interface LandCorner {
+  latitude: number | string;
+  longitude: number | string;
+}
+
+/** The land a plan's address field hands to the address screen and keeps for its card. */
+export interface LandRecord {
+  landArea?: string | number | null;
+  unitAreaLand?: string;
+  farmCoordinates?: LandCorner[];
+  /** Set while a stored plan's land, not measured again, is edited. */
+  isEdit?: boolean;
+  isDelete?: boolean;
+  existingLandAreaFromBackendWithLatLong?: boolean;
+}

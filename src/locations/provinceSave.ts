@@ -3,26 +3,13 @@ import { afterTypingPause, TYPING_PAUSE_MS } from '../core/afterTypingPause';
 import { loadAreaLookup } from './loadAreaLookup';
 import type { Commune, District, Province, ServerArea, Village } from './areaTypes';
 import type { AddressFormValues } from './addressFormSchema';
+import type { PickedAddress } from './deliveryAddress.types';
 import LocationService, { type DeliveryAddress, type SavedDeliveryAddress } from './LocationService';
 
 /** The Khmer "new address", given to every new record whatever the app's language. */
 export const NEW_ADDRESS_NAME = 'អាសយ\u200bដ្ឋានថ្មី';
 
-/** The address a caller's `onPress` receives. */
-export interface PickedAddress {
-  provinceName: string;
-  districtName: string;
-  communeName: string;
-  villageName: string;
-  provinceId: number | '';
-  districtId: number | '';
-  communeId: number | '';
-  villageId?: number;
-  houseNo: string;
-  streetNo: string;
-  latitude: number;
-  longitude: number;
-}
+export type { PickedAddress } from './deliveryAddress.types';
 
 export interface FormResolution {
   provinceName?: string;

@@ -401,7 +401,7 @@ export default function LegacyUserInfoScreen({
       ...(hasPosition
         ? { region: { latitude: current.latitude as number, longitude: current.longitude as number } }
         : {}),
-      onPress: (picked?: RouteRecord) => updateLocation((picked as unknown as PickedAddress) ?? fallback),
+      onPress: (picked?: PickedAddress) => updateLocation(picked ?? fallback),
       selectedProvince: province,
       selectedDistrict: district,
       selectedCommune: commune,

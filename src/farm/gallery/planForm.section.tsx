@@ -1,6 +1,11 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { landAreaData, securityHabitData, weightData } from '../../locations/FarmConstants';
+import {
+  landAreaData,
+  securityHabitData,
+  weightData,
+  SQUARE_METRE_LABEL,
+} from '../../locations/FarmConstants';
 import LocalizedText from '../../ui/LocalizedText';
 import { Tile } from '../../ui/gallery/GalleryParts';
 import type { GallerySection } from '../../ui/gallery/GallerySection';
@@ -11,6 +16,11 @@ import SelectField, { type SelectItem } from '../planForm/SelectField';
 import UnitValueInput from '../planForm/UnitValueInput';
 import WheelPicker from '../planForm/WheelPicker';
 import PrimaryButton from '../../ui/buttons/PrimaryButton';
+import { useAppNavigation } from '../../app/routes';
+import FarmAddressMapField from '../planForm/FarmAddressMapField';
+import PlanningSelectBox from '../planForm/PlanningSelectBox';
+import type { FarmLand } from '../planForm/farmAddress';
+import type { SelectBoxItem } from '../planForm/selectBox';
 
 const CATEGORIES: FarmCategory[] = [
   { id: 1, name: 'ការដាំដុះ' },
@@ -183,6 +193,91 @@ function WheelDemo() {
   );
 }
 
+const CROPS: SelectBoxItem[] = [
+  { id: 11, name: 'ស្រូវ' },
+  { id: 12, name: 'ស្រូវក្រអូប' },
+  { id: 13, name: 'ពោត' },
+  { id: 14, name: 'ម្ទេស' },
+];
+const OWNERSHIP_OPTIONS: SelectBoxItem[] = OWNERSHIPS.map((name) => ({ name, value: name }));
+const RAISING_TYPES: SelectBoxItem[] = ['ចិញ្ចឹមក្នុងទ្រុង', 'ចិញ្ចឹមលែងតាមធម្មជាតិ'].map((name) => ({
+  name,
+  value: name,
+}));
+
+function SelectBoxes() {
+  const [crops, setCrops] = useState(CROPS);
+  const [filters, setFilters] = useState<string[]>([]);
+  const [crop, setCrop] = useState<SelectBoxItem | null>(null);
+  const [ownership, setOwnership] = useState<SelectBoxItem | null>(null);
+  const [raising, setRaising] = useState<SelectBoxItem | null>(null);
+  const filterData = (text: string) => {
+    setFilters((all) => [...all, text]);
+    setCrops(text === '' ? CROPS : CROPS.filter((c) => c.name?.includes(text)));
+  };
+  return (
+    <Tile label="PlanningSelectBox (search from two characters; the ownership wheel)" wide>
+      <PlanningSelectBox
+        label="type_of_crop"
+        data={crops}
+        selectedValue={crop}
+        onSelectItem={setCrop}
+        filterData={filterData}
+        testID="gallery-box-crop"
+      />
+      <Reported value={{ picked: crop?.name, filters }} testID="gallery-box-crop-reported" />
+      <PlanningSelectBox
+        label="farm_owner_ship"
+        data={OWNERSHIP_OPTIONS}
+        selectedValue={ownership}
+        onSelectItem={setOwnership}
+        testID="gallery-box-ownership"
+      />
+      <Reported value={ownership?.name} testID="gallery-box-ownership-reported" />
+      <PlanningSelectBox
+        label="raising_type"
+        data={RAISING_TYPES}
+        selectedValue={raising}
+        onSelectItem={setRaising}
+        errorMessage={raising ? null : 'error_field_required'}
+        testID="gallery-box-raising"
+      />
+      <Reported value={raising?.name} testID="gallery-box-raising-reported" />
+    </Tile>
+  );
+}
+
+const NO_LAND: FarmLand = {
+  landArea: 0,
+  unitAreaLand: SQUARE_METRE_LABEL,
+  farmCoordinates: [],
+  isEdit: false,
+  isDelete: false,
+};
+
+function AddressFieldHost() {
+  const navigation = useAppNavigation();
+  const [values, setValues] = useState({ farmAddress: '', farmLatLng: '' });
+  const [dataLand, setDataLand] = useState<FarmLand>(NO_LAND);
+  return (
+    <Tile label="FarmAddressMapField (a tap opens the address screen)" wide>
+      <FarmAddressMapField
+        navigation={navigation}
+        label="farm_address"
+        title="farm_address"
+        values={values}
+        setData={(farmAddress, farmLatLng) => setValues({ farmAddress, farmLatLng })}
+        dataLand={dataLand}
+        setDataLand={setDataLand}
+        nineDigits
+        testID="gallery-farm-address"
+      />
+      <Reported value={values} testID="gallery-farm-address-reported" />
+      <Reported value={dataLand} testID="gallery-farm-land-reported" />
+    </Tile>
+  );
+}
+
 const section: GallerySection = {
   title: 'Plan form widgets',
   order: 90,
@@ -193,6 +288,8 @@ const section: GallerySection = {
       <SeedDialogDemo />
       <SelectFields />
       <WheelDemo />
+      <SelectBoxes />
+      <AddressFieldHost />
     </>
   ),
 };

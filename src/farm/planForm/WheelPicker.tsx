@@ -67,14 +67,28 @@ export default function WheelPicker({
   const list = useRef<ScrollView>(null);
   const dragging = useRef(false);
   const layout = wheelLayout(itemHeight, countVisibleItems);
+  const shownIndex = useRef(selectedIndex);
+  const lastOffset = useRef(0);
+  // Set while the wheel turns itself to the chosen row: the rest it comes to is not a choice.
+  const turning = useRef(false);
   const scrollEnd = useScrollEnd((offset) => {
+    const index = dragEndIndex(offset, itemHeight, items.length);
+    const dragged = dragging.current;
+    const selfTurn = turning.current;
     dragging.current = false;
-    onSelected(dragEndIndex(offset, itemHeight, items.length));
+    turning.current = false;
+    // The browser reports no drags, so a rest at the row already chosen is no choice either.
+    if (!dragged && (selfTurn || index === shownIndex.current)) return;
+    onSelected(index);
   });
 
   // Shown first, and whenever the chosen row changes, the wheel turns to it unless a drag runs.
   useEffect(() => {
-    if (!dragging.current) list.current?.scrollTo({ y: selectedIndex * itemHeight, animated: true });
+    shownIndex.current = selectedIndex;
+    if (dragging.current) return;
+    const target = selectedIndex * itemHeight;
+    if (Math.abs(lastOffset.current - target) >= 1) turning.current = true;
+    list.current?.scrollTo({ y: target, animated: true });
   }, [selectedIndex, itemHeight]);
 
   const row = (item: string, index: number) =>
@@ -128,7 +142,12 @@ export default function WheelPicker({
         onScrollBeginDrag={() => {
           dragging.current = true;
         }}
-        {...scrollEnd}
+        scrollEventThrottle={scrollEnd.scrollEventThrottle}
+        onScrollEndDrag={scrollEnd.onScrollEndDrag}
+        onScroll={(event) => {
+          lastOffset.current = event.nativeEvent.contentOffset.y;
+          scrollEnd.onScroll(event);
+        }}
       >
         {blank(layout.blankRowsAbove, renderTopSpaceScroller)}
         {items.map(row)}

@@ -1,5 +1,5 @@
-import { polygonArea, type Corner } from '../../locations/polygonArea';
-import type { PickedAddress } from '../../locations/provinceSave';
+import { polygonArea } from '../../locations/polygonArea';
+import type { LandRecord, PickedAddress } from '../../locations/deliveryAddress.types';
 
 /** The map's centre when the form holds no farm position. */
 export const DEFAULT_FARM_CENTRE = { latitude: 11.5465151, longitude: 104.9088237 };
@@ -36,14 +36,8 @@ export function farmMapCentre(latLng: string | null | undefined): { latitude: nu
     : { ...DEFAULT_FARM_CENTRE };
 }
 
-export interface FarmLand {
-  landArea?: string | number | null;
-  unitAreaLand?: string;
-  farmCoordinates?: Corner[];
-  isEdit?: boolean;
-  isDelete?: boolean;
-  existingLandAreaFromBackendWithLatLong?: boolean;
-}
+/** The land record the plan form keeps and hands to the address screen. */
+export type FarmLand = LandRecord;
 
 /** The area the land card shows: the corners' area while a stored plan is edited, else the measured one. */
 export function landCardArea(land: FarmLand): string | number {

@@ -347,7 +347,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
       if (from === 'profile' || from === 'planning') {
         // Handed over once, after the address exists: a refused save hands nothing over.
         if (from === 'profile' && failed(await createRecord(newRecord(picked), undefined, false))) return;
-        params.onPress?.(picked as unknown as RouteRecord);
+        params.onPress?.(picked);
         navigation.goBack();
         return;
       }
@@ -394,7 +394,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
           if (failed(outcome)) return;
           params.onSelect?.(outcome.record);
         } else if (from === 'profile' || from === 'planning') {
-          params.onPress?.(picked as unknown as RouteRecord);
+          params.onPress?.(picked);
         } else if (from === undefined) {
           params.chooseAddress?.(text(values.province), text(values.district), text(values.commune));
         }
