@@ -88,9 +88,22 @@ for (const lang of ['km', 'en'] as const) {
 test('a refused placement shows the error and keeps the cart', async ({ page }) => {
   await openCheckout(page, 'en');
   await chooseSellerDelivery(page);
+  await page.getByTestId('checkout-note').fill('   ');
   await setSwitch({ path: '/api/order/v2', failStatus: 500, times: 1 });
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/order/v2'));
   await page.getByTestId('checkout-buy-now').click();
+  // A note of spaces goes as typed and counts as entered.
+  expect((await sent).postDataJSON()).toMatchObject({ note: '   ' });
   await expect(page.getByText('Sorry something went wrong, please try again')).toBeVisible();
+  const events = await page.evaluate(
+    () =>
+      (window as unknown as { __velmora: { analytics: { events: { name: string; params: unknown }[] } } })
+        .__velmora.analytics.events,
+  );
+  expect(events.filter((e) => e.name.startsWith('place'))).toEqual([
+    { name: 'placeorder', params: { note_entered: 1 } },
+    { name: 'place_order_success', params: { process_success: 0 } },
+  ]);
   const deletes = (await serverRequests()).filter((r) => r.method === 'DELETE' || r.path.includes('delete'));
   expect(deletes).toEqual([]);
   expect(await hook(page, (h) => h.nav.current())).toBe('orderConfirmation');

@@ -1,6 +1,6 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
-import type { RouteRecord, ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import appContext from '../../core/appContext';
 import { latestOnly } from '../../core/latestOnly';
 import { Translate } from '../../i18n/Localization';

@@ -206,7 +206,8 @@ export default function OrderConfirmationScreen() {
       setDialog('error');
       return;
     }
-    Analytics.logEvent(AppConstants.analytics.placeOrder, { note_entered: note.trim() ? 1 : 0 });
+    // A note of spaces counts as entered: it is sent as typed.
+    Analytics.logEvent(AppConstants.analytics.placeOrder, { note_entered: note ? 1 : 0 });
     const body = placeOrderRequest({
       addressId: Number(selected.id),
       currencyId: currency,
