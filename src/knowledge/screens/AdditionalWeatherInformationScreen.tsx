@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../app/routes';
-import type { Page } from '../../core/ApiClient';
 import { AppConstants } from '../../core/AppConstants';
 import { holdsListOf } from '../../core/slices/newsListReducer';
-import { isPage } from '../../core/slices/sliceHelpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
 import Colors from '../../ui/Colors';
 import EmptyState from '../../ui/EmptyState';
@@ -15,29 +13,24 @@ import ScrollTopButton from '../../ui/buttons/ScrollTopButton';
 import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
 import { openLink } from '../../ui/links/openLink';
-import useScrollEnd from '../../ui/useScrollEnd';
+import useListScrollTop from '../../ui/useListScrollTop';
 import BannerSearchHeader from '../components/BannerSearchHeader';
 import NewsCard from '../components/NewsCard';
-import { getAllNews } from '../newsActions';
+import { getAllNews, newsPageOf } from '../newsActions';
 import type { NewsItem } from '../news.types';
 import { weatherNewsArgs } from '../weatherNewsRequest';
 
 const WEATHER = AppConstants.filter.weather;
-
-function pageOf(value: unknown): Page<NewsItem> | null {
-  return isPage(value) ? (value as Page<NewsItem>) : null;
-}
 
 /** The weather news: searched by name, paged, each card opening its web page. */
 function AdditionalWeatherInformationScreen({ showError }: WithToastProps) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const page = pageOf(useAppSelector((state) => state.newsListReducer.newsList));
+  const page = newsPageOf(useAppSelector((state) => state.newsListReducer.newsList));
   const [textSearch, setTextSearch] = useState('');
-  const [showTop, setShowTop] = useState(false);
   const text = useRef('');
-  const list = useRef<FlatList<NewsItem>>(null);
+  const { list, showTop, scrollEnd, toTop } = useListScrollTop<NewsItem>();
   const moreOnItsWay = useRef(false);
   const live = useRef(true);
 
@@ -47,7 +40,7 @@ function AdditionalWeatherInformationScreen({ showError }: WithToastProps) {
 
   /** The first page of a name, or with `loadMore` the page after the list held (always weather). */
   const load = async (loadMore: boolean, name = '') => {
-    const held = pageOf(store.getState().newsListReducer.newsList);
+    const held = newsPageOf(store.getState().newsListReducer.newsList);
     const args = weatherNewsArgs(loadMore, text.current, name, held);
     if (!args || (loadMore && moreOnItsWay.current)) return;
     if (loadMore) moreOnItsWay.current = true;
@@ -75,7 +68,6 @@ function AdditionalWeatherInformationScreen({ showError }: WithToastProps) {
     if (typeof item.siteUrl === 'string' && item.siteUrl !== '') void openLink(item.siteUrl);
   };
 
-  const scrollEnd = useScrollEnd((offsetY) => setShowTop(offsetY >= 50));
   const items = page?.items ?? [];
 
   return (
@@ -112,14 +104,7 @@ function AdditionalWeatherInformationScreen({ showError }: WithToastProps) {
         }
         {...scrollEnd}
       />
-      <ScrollTopButton
-        isVisible={showTop}
-        scrollToTop={() => {
-          setShowTop(false);
-          list.current?.scrollToOffset({ offset: 0, animated: true });
-        }}
-        testID="weather-news-top"
-      />
+      <ScrollTopButton isVisible={showTop} scrollToTop={toTop} testID="weather-news-top" />
     </Container>
   );
 }
