@@ -3,8 +3,14 @@ import type { ApiResponse, Page } from '../core/ApiClient';
 import { answerOutcome, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
 import { latestOnly } from '../core/latestOnly';
 import { sameNewsQuery, type NewsQuery } from '../core/slices/newsListReducer';
+import { isPage } from '../core/slices/sliceHelpers';
 import NewsService from './NewsService';
 import type { NewsItem } from './news.types';
+
+/** The page of news a slice holds, or none when it holds no page. */
+export function newsPageOf(value: unknown): Page<NewsItem> | null {
+  return isPage(value) ? (value as Page<NewsItem>) : null;
+}
 
 export const newsListRequest = () => ({ type: ActionTypes.NEWS_LIST_REQUEST });
 export const newsListSuccess = (data: Page<NewsItem>, loadMore: boolean, query?: NewsQuery) => ({

@@ -1,11 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/routes';
-import type { Page } from '../../core/ApiClient';
 import { AppConstants } from '../../core/AppConstants';
 import { latestOnly } from '../../core/latestOnly';
 import { holdsListOf } from '../../core/slices/newsListReducer';
-import { isPage } from '../../core/slices/sliceHelpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
 import CommonStyles from '../../ui/CommonStyles';
 import EmptyState from '../../ui/EmptyState';
@@ -15,32 +13,27 @@ import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
 import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
 import { failureMessageKey } from '../../ui/feedback/toastMessages';
 import { openLink } from '../../ui/links/openLink';
-import useScrollEnd from '../../ui/useScrollEnd';
+import useListScrollTop from '../../ui/useListScrollTop';
 import NewsRow from '../components/NewsRow';
 import NewsSearchHeader from '../components/NewsSearchHeader';
-import { getAllNews } from '../newsActions';
+import { getAllNews, newsPageOf } from '../newsActions';
 import type { NewsItem } from '../news.types';
 import { newsListTarget } from '../newsTarget';
 
 const ALL = AppConstants.filterNews.all;
 const FILTER_DELAY_MS = 1000;
 
-function pageOf(value: unknown): Page<NewsItem> | null {
-  return isPage(value) ? (value as Page<NewsItem>) : null;
-}
-
 /** The operator's news: searched, filtered by news category, paged, each item opening its target. */
 function NewsListScreen({ showError }: WithToastProps) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const page = pageOf(useAppSelector((state) => state.newsListReducer.newsList));
+  const page = newsPageOf(useAppSelector((state) => state.newsListReducer.newsList));
   const [filter, setFilter] = useState<number>(ALL);
   const [pending, setPending] = useState(0);
-  const [showTop, setShowTop] = useState(false);
   // What the handlers read at the moment they run (the field's text, the selected filter).
   const current = useRef({ text: '', filter: ALL as number });
-  const list = useRef<FlatList<NewsItem>>(null);
+  const { list, showTop, scrollEnd, toTop } = useListScrollTop<NewsItem>();
   const firstPages = useRef(latestOnly()).current;
   const moreOnItsWay = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -48,7 +41,7 @@ function NewsListScreen({ showError }: WithToastProps) {
 
   /** A first page (a name when searching) or, with `loadMore`, the page after the list held. */
   const load = async (category?: number, loadMore = false, name = '') => {
-    const held = pageOf(store.getState().newsListReducer.newsList);
+    const held = newsPageOf(store.getState().newsListReducer.newsList);
     if (loadMore && (moreOnItsWay.current || !held?.hasNext)) return;
     const ticket = loadMore ? null : firstPages.start();
     if (loadMore) moreOnItsWay.current = true;
@@ -109,7 +102,6 @@ function NewsListScreen({ showError }: WithToastProps) {
     else navigation.navigate(target.route, target.params as never);
   };
 
-  const scrollEnd = useScrollEnd((offsetY) => setShowTop(offsetY >= 50));
   const items = page?.items ?? [];
 
   return (
@@ -136,14 +128,7 @@ function NewsListScreen({ showError }: WithToastProps) {
         testID="news-list"
         {...scrollEnd}
       />
-      <ScrollTopButton
-        isVisible={showTop}
-        scrollToTop={() => {
-          setShowTop(false);
-          list.current?.scrollToOffset({ offset: 0, animated: true });
-        }}
-        testID="news-top"
-      />
+      <ScrollTopButton isVisible={showTop} scrollToTop={toTop} testID="news-top" />
       <LoadingOverlay show={pending > 0} />
     </View>
   );
