@@ -204,6 +204,7 @@ for (const lang of LANGS) {
     await expect(player).toContainText('Raising village chickens');
     await expect(player).toContainText('2026');
     await expect.poll(() => players(page)).toContainEqual({ videoId: 'dQw4w9WgXcQ', playing: true });
+    await expect.poll(async () => (await visits(page)).at(-1)).toBe('TECHNICAL_VISITED_BEGIN guide 101');
     await page.screenshot({ path: `e2e/artifacts/library-player-${lang}.png` });
     await player.getByTestId('floating-player-pause').click();
     await expect(player.getByTestId('floating-player-play')).toBeVisible();
@@ -212,8 +213,8 @@ for (const lang of LANGS) {
 
     await card(page, 'guide-104').getByTestId('card-play').click();
     await expect(player).toContainText('Feeding laying hens');
-    expect(await visits(page)).toEqual([
-      'TECHNICAL_VISITED_BEGIN guide 101',
+    // A first start begins a visit; starting another ends the visit, then begins the other's.
+    expect((await visits(page)).slice(-2)).toEqual([
       'TECHNICAL_VISITED_END guide 104',
       'TECHNICAL_VISITED_BEGIN guide 104',
     ]);

@@ -66,7 +66,6 @@ export default function FavoriteCard({ item, onItemPress, heartPress }: Favorite
           <TinyDesc
             title={item.createdDate ? DateUtils.eventDateByLang(item.createdDate) : ''}
             needTranslate={false}
-            numberOfLines={1}
             style={styles.date}
           />
           <Count
