@@ -13,7 +13,15 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const run = hooksOf<VelmoraHooks>();
+type Hooks = VelmoraHooks & { video: { players: { videoId: string; playing: boolean }[] } };
+const run = hooksOf<Hooks>();
+const players = (page: Page) => run(page, (h) => h.video.players.map((p) => ({ ...p })));
+const visits = (page: Page) =>
+  run(page, (h) =>
+    h.analytics.events
+      .filter((e) => e.name.startsWith('TECHNICAL_VISITED'))
+      .map((e) => `${e.name} ${String(e.params?.Type)} ${String(e.params?.Id)}`),
+  );
 const current = (page: Page) => run(page, (h) => h.nav.current());
 const params = (page: Page) => run(page, (h) => h.nav.params());
 
@@ -183,6 +191,69 @@ for (const lang of LANGS) {
     await library(page).getByTestId('filter-1').click();
     await expect(page.getByTestId('screen-toast').last()).toContainText(FAILED[lang]);
     await expect(card(page, 'guide-101')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test(`[${lang}] a card's play control plays in the floating player, and starts log their visits`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, lang);
+    await card(page, 'guide-101').getByTestId('card-play').click();
+    const player = library(page).getByTestId('floating-player');
+    await expect(player).toContainText('Raising village chickens');
+    await expect(player).toContainText('2026');
+    await expect.poll(() => players(page)).toContainEqual({ videoId: 'dQw4w9WgXcQ', playing: true });
+    await expect.poll(async () => (await visits(page)).at(-1)).toBe('TECHNICAL_VISITED_BEGIN guide 101');
+    await page.screenshot({ path: `e2e/artifacts/library-player-${lang}.png` });
+    await player.getByTestId('floating-player-pause').click();
+    await expect(player.getByTestId('floating-player-play')).toBeVisible();
+    await player.getByTestId('floating-player-play').click();
+    await expect(player.getByTestId('floating-player-pause')).toBeVisible();
+
+    await card(page, 'guide-104').getByTestId('card-play').click();
+    await expect(player).toContainText('Feeding laying hens');
+    // A first start begins a visit; starting another ends the visit, then begins the other's.
+    expect((await visits(page)).slice(-2)).toEqual([
+      'TECHNICAL_VISITED_END guide 104',
+      'TECHNICAL_VISITED_BEGIN guide 104',
+    ]);
+    // Browsing by class counts no view.
+    expect(await paths('/api/guides/v2/104')).toEqual([]);
+    await player.getByTestId('floating-player-close').click();
+    await expect(player).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test(`[${lang}] with a category chosen a start counts the view and reloads; the top button returns up`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, lang);
+    await library(page).getByTestId('filter-1').click();
+    await library(page).getByTestId('library-categories-header').click();
+    await library(page).getByTestId('library-categories-chip-11').click();
+    await expect(card(page, 'guide-101')).toBeVisible();
+    const before = (await paths(GUIDES)).length;
+    await card(page, 'guide-101').getByTestId('card-play').click();
+    await expect.poll(() => paths('/api/guides/v2/101/increaseView')).toHaveLength(1);
+    await expect.poll(async () => (await paths(GUIDES)).length).toBe(before + 1);
+    expect((await paths(GUIDES))[before]).toBe(
+      `${GUIDES}?classId=1&cursorkey=0&isVideo=true&isVideo=true&categoryId=11&pagesize=5`,
+    );
+
+    await library(page).getByTestId('library-list').hover();
+    await page.mouse.wheel(0, 800);
+    await expect(library(page).getByTestId('library-scroll-top')).toBeVisible();
+    await library(page).getByTestId('library-scroll-top').click();
+    await expect(library(page).getByTestId('library-scroll-top')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        library(page)
+          .getByTestId('library-list')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(0);
     expect(errors).toEqual([]);
   });
 }

@@ -34,8 +34,26 @@ function signedIn(handler: (req: DevRequest) => DevReply): (req: DevRequest) => 
   return (req) => (bearer(req) ? handler(req) : apiError(401, 401, 'Sign in first'));
 }
 
-/** The agricultural dictionary: a paged list searched by name, in Khmer or English. */
+/** The agricultural dictionary: a paged list searched by name, in Khmer or English, details and likes. */
 export function registerDictionary(router: Router): void {
+  router.get(
+    '/api/agriculturalDictionaries/v1/detail/:id',
+    signedIn((req) => {
+      const entry = entries.find((e) => e.id === Number(req.params.id));
+      return entry ? ok(expandAddresses(entry, req.headers.host)) : apiError(404, 404, 'No such entry');
+    }),
+  );
+  // The same request likes and unlikes.
+  router.post(
+    '/api/agriculturalDictionaryLikes/v2',
+    signedIn((req) => {
+      const entry = entries.find((e) => e.id === Number(req.query.get('agriculturalDictionaryId')));
+      if (!entry) return apiError(404, 404, 'No such entry');
+      entry.isLiked = !entry.isLiked;
+      entry.totalLikes = Math.max(0, entry.totalLikes + (entry.isLiked ? 1 : -1));
+      return ok({ isLiked: entry.isLiked, totalLikes: entry.totalLikes });
+    }),
+  );
   router.get(
     '/api/agriculturalDictionaries/v2',
     signedIn((req) => {

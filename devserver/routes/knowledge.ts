@@ -48,6 +48,7 @@ let knowledge: Knowledge;
 // The technique library's own rows: the feed and the guide search keep answering the seeded ones only.
 let libraryRows = new WeakSet<object>();
 const inLibraryOnly = (row: object) => libraryRows.has(row);
+let libraryFavorites: Row[] = [];
 let dateConditions: (string | undefined)[] = [];
 let refusedFavoriteToggles = 0;
 let nextCommentId = 1;
@@ -118,6 +119,13 @@ function withLibraryRows(into: Knowledge): void {
   into.problemCategories.push(...library.problemCategories);
   into.problems.push(...library.problems);
   libraryRows = new WeakSet<object>([...library.guides, ...library.problems]);
+  // The library's favourites wait for their journeys to ask for them (POST /__control/libraryFavorites).
+  libraryFavorites = [
+    ...library.guides,
+    ...library.guides.flatMap((g) => g.steps),
+    ...library.problems,
+  ].filter((row) => row.isFavorite === true);
+  for (const row of libraryFavorites) row.isFavorite = false;
 }
 
 /**
@@ -256,11 +264,19 @@ function entryOf(kind: 'GUIDE' | 'PROBLEM' | 'STEP', item: Row, extra: Row | Rec
   };
 }
 
+/** A favourite whose item has no video address at all is sent without one. */
+function withoutMissingVideo(entry: Row): Row {
+  const item = itemOf(entry.type, entry.itemId);
+  if (!item || 'videoUrl' in item) return entry;
+  const { videoUrl: _none, ...rest } = entry;
+  return rest as Row;
+}
+
 /** Every guide, problem and step as the feeds list them, newest first. */
-function feedEntries(): FeedEntry[] {
+function feedEntries(withLibrary = false): FeedEntry[] {
   const entries: FeedEntry[] = [];
   for (const guide of knowledge.guides) {
-    if (inLibraryOnly(guide)) continue;
+    if (!withLibrary && inLibraryOnly(guide)) continue;
     const steps = guide.steps.map((s) => ({ id: s.id, name: s.name, nameKh: s.nameKh, iconUrl: s.iconUrl }));
     entries.push({
       entry: entryOf('GUIDE', guide, { categoryId: guide.categoryId, authorName: guide.authorName, steps }),
@@ -278,7 +294,7 @@ function feedEntries(): FeedEntry[] {
     }
   }
   for (const problem of knowledge.problems) {
-    if (inLibraryOnly(problem)) continue;
+    if (!withLibrary && inLibraryOnly(problem)) continue;
     const farm = farmCategoryOfProblem(problem);
     entries.push({
       entry: entryOf('PROBLEM', problem, { categoryId: farm }),
@@ -318,6 +334,11 @@ export function registerKnowledge(router: Router): void {
     const times = Number(bodyOf(req).times ?? 1);
     refusedFavoriteToggles = Number.isFinite(times) && times > 0 ? times : 1;
     return ok({ refusedFavoriteToggles });
+  });
+  // The technique library's guides, steps and problems join the favourites (more than a page).
+  router.post('/__control/libraryFavorites', () => {
+    for (const row of libraryFavorites) row.isFavorite = true;
+    return ok({ favorites: libraryFavorites.length });
   });
   // Documents and pictures are plain files for the viewers: no token, like the media bucket.
   router.get('/knowledge/docs/:name', (req) => documentFor(req.params.name));
@@ -483,9 +504,9 @@ export function registerKnowledge(router: Router): void {
     '/api/myFavorites/v2',
     guarded((req) => {
       const kind = (req.query.get('type') ?? '').toUpperCase();
-      const rows = feedEntries()
+      const rows = feedEntries(true)
         .filter((e) => e.isFavorite && (!kind || e.entry.type === kind))
-        .map((e) => e.entry);
+        .map((e) => withoutMissingVideo(e.entry));
       return withAddresses(req, page(rows, req.query, 'pagesize', 10));
     }),
   );

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { safeFileName, wholePercent, type FilesLayer, type SavedFile } from './files.types';
 
@@ -32,5 +33,9 @@ export const files: FilesLayer = {
   },
   async remove(path) {
     if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
+  },
+  async view(path) {
+    if (Platform.OS === 'ios') ReactNativeBlobUtil.ios.previewDocument(path);
+    else await ReactNativeBlobUtil.android.actionViewIntent(path, 'application/pdf');
   },
 };

@@ -13,6 +13,8 @@ export interface FilesLayer {
   download(url: string, name: string, onProgress?: (percent: number) => void): Promise<SavedFile>;
   /** Removes a saved copy; a copy that is gone already is no failure. */
   remove(path: string): Promise<void>;
+  /** Hands a saved copy to the phone's viewer (the view action, or the document preview). */
+  view(path: string): Promise<void>;
 }
 
 /** A file name the storage folder can hold: no folders, nothing but plain characters. */

@@ -6,7 +6,9 @@ export * from './files.types';
 
 /** What the journeys read: each saved download as `{url, name, bytes}`. */
 const saved = testLog<{ url: string; name: string; bytes: number }>();
-registerTestHook('downloads', { saved: saved.items });
+/** Each saved copy handed to the viewer, by its address. */
+const opened = testLog<string>();
+registerTestHook('downloads', { saved: saved.items, opened: opened.items });
 
 async function readBody(response: Response, onProgress?: (percent: number) => void): Promise<Blob> {
   const total = Number(response.headers.get('content-length')) || 0;
@@ -42,5 +44,10 @@ export const files: FilesLayer = {
   },
   async remove(path) {
     if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+  },
+  async view(path) {
+    opened.add(path);
+    // The browser shows the document in a tab of its own.
+    if (path.startsWith('blob:')) window.open(path, '_blank', 'noopener');
   },
 };

@@ -56,7 +56,7 @@ export default function BannerSearchHeader({
           testID="banner-search-picture"
         />
       ) : null}
-      <SafeAreaView edges={['top']}>
+      <SafeAreaView edges={['top']} style={styles.content}>
         <View style={[styles.row, styleHeaderContainer]}>
           <PlainButton onPress={() => onPress()} style={styles.back} testID="banner-search-back">
             {getIcon('arrow-left', 22, Colors.charlestonGreen, 'materialCommunity')}
@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { position: 'absolute', right: 0, bottom: 0, width: 125, height: 98 },
+  // The title and the field stay over the picture.
+  content: { zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   back: {
     width: 35,

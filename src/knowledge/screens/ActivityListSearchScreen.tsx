@@ -340,7 +340,9 @@ function ActivityListSearchScreen({
     void load({ tab: q.tab, classCode: q.classCode, start: 0, extra: extra() });
   };
 
-  const onEndReached = () => {
+  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    // A list not measured yet after new items reports a negative distance: no end reached.
+    if (distanceFromEnd < 0) return;
     const shown = shownPage();
     if (!hasNext(shown)) return;
     setMark('stopped');

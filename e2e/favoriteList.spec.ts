@@ -1,0 +1,111 @@
+import { test, type Page } from '@playwright/test';
+import {
+  API_URL,
+  expect,
+  hooksOf,
+  khmerTextOutsideShippedFont,
+  onHomeAs,
+  resetServer,
+  serverRequests,
+  setSwitch,
+  watchPageErrors,
+  type VelmoraHooks,
+} from './helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const run = hooksOf<VelmoraHooks>();
+const current = (page: Page) => run(page, (h) => h.nav.current());
+const params = (page: Page) => run(page, (h) => h.nav.params());
+
+const LANGS = ['km', 'en'] as const;
+const FAILED = { km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង', en: 'Sorry something went wrong' } as const;
+const NA = { km: 'មិនមាន', en: 'N/A' } as const;
+const FAVORITES = '/api/myFavorites/v2';
+
+let since = 0;
+const markRequests = async () => {
+  since = (await serverRequests()).length;
+};
+const requests = async (method: string) =>
+  (await serverRequests())
+    .slice(since)
+    .filter((r) => r.method === method && r.path.startsWith(FAVORITES))
+    .map((r) => r.path);
+const screen = (page: Page) => page.getByTestId('screen-favoriteList');
+const card = (page: Page, id: number) => screen(page).getByTestId(`favorite-card-${id}`);
+
+/** From the home's video tile into the library, then through its heart. */
+async function openFavorites(page: Page, lang: 'km' | 'en') {
+  await onHomeAs(page, 'dara', lang);
+  await page.getByTestId('home-menu-0').click();
+  await expect(page.getByTestId('screen-activityListSearch')).toBeVisible();
+  await markRequests();
+  await page.getByTestId('filter-search-heart').click();
+  await expect(screen(page)).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+  await fetch(`${API_URL}/__control/libraryFavorites`, { method: 'POST' });
+});
+
+for (const lang of LANGS) {
+  test(`[${lang}] the favourites page, open a problem, and show N/A for a nameless item`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openFavorites(page, lang);
+    await expect(card(page, 121)).toBeVisible();
+    expect(await requests('GET')).toEqual([`${FAVORITES}?type=&pagesize=10&&cursorkey=0&group=technical`]);
+    await page.screenshot({ path: `e2e/artifacts/favorites-${lang}.png` });
+    await expect
+      .poll(async () => {
+        await screen(page).getByTestId('favorite-list').hover();
+        await page.mouse.wheel(0, 3000);
+        return requests('GET');
+      })
+      .toContain(`${FAVORITES}?type=&pagesize=10&&cursorkey=10&group=technical`);
+    await expect(card(page, 1251)).toContainText(NA[lang]);
+    await card(page, 331).click();
+    await expect.poll(() => current(page)).toBe('guideDetail');
+    expect(await params(page)).toMatchObject({ guide: { id: 331 }, type: 'problem', isVideo: true });
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`[${lang}] removing asks first, and a refused removal comes back with the toast`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openFavorites(page, lang);
+    await card(page, 121).getByTestId('favorite-card-121-heart').click();
+    const dialog = page.getByTestId('favorite-remove-dialog');
+    await expect(dialog.getByTestId('favorite-remove-dialog-right')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/favorites-dialog-${lang}.png` });
+    await dialog.getByTestId('favorite-remove-dialog-right').click();
+    await expect(card(page, 121)).toHaveCount(0);
+    await expect.poll(() => requests('POST')).toEqual([FAVORITES]);
+
+    await fetch(`${API_URL}/__control/refuseFavorite`, {
+      method: 'POST',
+      body: JSON.stringify({ times: 1 }),
+    });
+    await card(page, 122).getByTestId('favorite-card-122-heart').click();
+    await dialog.getByTestId('favorite-remove-dialog-right').click();
+    await expect(page.getByTestId('favorite-toast')).toContainText(FAILED[lang]);
+    await expect(card(page, 122)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test(`[${lang}] after a failed first load, the next visit asks again`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await setSwitch({ path: FAVORITES, failStatus: 500, times: 1 });
+    await openFavorites(page, lang);
+    await expect(page.getByTestId('favorite-toast')).toContainText(FAILED[lang]);
+    await expect(screen(page).getByTestId('favorite-empty')).toBeVisible();
+    await run(page, (h) => h.back.press());
+    await page.getByTestId('filter-search-heart').click();
+    await expect(card(page, 121)).toBeVisible();
+    expect(await requests('GET')).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+}
