@@ -38,6 +38,7 @@ export default function PaymentOtpScreen({ navigation, route }: Props) {
   const [resting, setResting] = useState(false);
   const sending = useRef(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () =>
@@ -51,6 +52,7 @@ export default function PaymentOtpScreen({ navigation, route }: Props) {
   useEffect(
     () => () => {
       if (restTimer.current) clearTimeout(restTimer.current);
+      if (popupTimer.current) clearTimeout(popupTimer.current);
     },
     [],
   );
@@ -67,7 +69,9 @@ export default function PaymentOtpScreen({ navigation, route }: Props) {
     setRound((n) => n + 1);
     const first = isCardStepSuccess(answer) ? answer.result?.[0] : undefined;
     if (!first) {
-      setError(failureMessage(answer));
+      // The popup opens once the fresh cells hold the focus, so that closing it hands the focus back to them.
+      const message = failureMessage(answer);
+      popupTimer.current = setTimeout(() => setError(message), 0);
       return;
     }
     navigation.navigate('accountSelectionScreen', {
