@@ -20,7 +20,10 @@ export function send(
   to: string | RequestOptions,
   options: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<Answer> {
-  const { body, ...rest } = options;
+  const { body, ...given } = options;
+  // A connection of its own: a kept-alive one that idled past the server's keep-alive time can
+  // be closed by the server just as it is used again (a test after a slow one).
+  const rest = { ...given, agent: false };
   return new Promise((resolve, reject) => {
     const onAnswer = (res: IncomingMessage) => {
       const chunks: Buffer[] = [];

@@ -55,6 +55,9 @@ for (const lang of ['km', 'en'] as const) {
     const buy = page.getByTestId('checkout-buy-now');
     await expect(page.getByTestId('checkout-addresses')).toBeVisible();
     await expect(page.getByTestId('checkout-section-0-row-0')).toBeVisible();
+    await expect(page.getByTestId('checkout-section-0-name')).toHaveText(
+      lang === 'km' ? 'ហាងកសិកម្ម សុខ' : 'Sok Agro Shop',
+    );
     await expect(buy).toBeDisabled();
     await page.screenshot({ path: `e2e/artifacts/checkout-${lang}.png` });
 
@@ -120,4 +123,75 @@ test('the contact button\'s "Messages" opens the support chat', async ({ page })
   await page.getByTestId('contact-text').click();
   await expect(page.getByTestId('contact-modal')).toHaveCount(0);
   await expect.poll(() => hook(page, (h) => h.nav.current())).not.toBe('orderConfirmation');
+});
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: without an address, the wide card and the dialog; a saved address comes back selected`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signedInAs(page, 'noName', lang);
+    await hook(page, (h) => h.nav.navigate('market'));
+    await expect(page.getByTestId('cart-bar-count')).toHaveText('1');
+    await page.getByTestId('cart-bar-action').click();
+    await expect(page.getByTestId('screen-orderConfirmation')).toBeVisible();
+    const rows = page.locator('[data-testid^="checkout-section-0-row-"][data-testid$="-delete"]');
+    await expect(rows).toHaveCount(1);
+    const product = await page.getByTestId('checkout-section-0-row-0').innerText();
+    await expect(page.getByTestId('checkout-no-address')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `e2e/artifacts/checkout-${lang}-no-address.png` });
+    // The phone's back key does not close the dialog.
+    await hook(page, (h) => h.back.press());
+    await expect(page.getByTestId('checkout-no-address')).toBeVisible();
+    await page.getByTestId('checkout-no-address-button').click();
+    await expect(page.getByTestId('screen-addressListScreen')).toBeVisible();
+
+    await page.evaluate(() => {
+      const h = (window as unknown as { __velmora: { permissions: { set(name: string, s: string): void } } })
+        .__velmora;
+      h.permissions.set('ACCESS_FINE_LOCATION', 'granted');
+    });
+    await page.getByTestId('address-add').click();
+    await expect(page.getByTestId('screen-province')).toBeVisible();
+    await page.getByTestId('province-edit').click();
+    await page.getByTestId('address-province-select').selectOption({ label: 'ភ្នំពេញ' });
+    await page.getByTestId('address-district-select').selectOption({ label: 'មានជ័យ' });
+    for (const level of ['commune', 'village']) {
+      const select = page.getByTestId(`address-${level}-select`);
+      await expect(select.locator('option')).not.toHaveCount(1);
+      await select.selectOption({ index: 1 });
+    }
+    await page.getByTestId('address-street_number').locator('input').fill('St 5');
+    await page.getByTestId('province-form-save').click();
+
+    await expect.poll(() => hook(page, (h) => h.nav.current())).toBe('orderConfirmation');
+    expect(await hook(page, (h) => h.nav.count('orderConfirmation'))).toBe(1);
+    const strip = page.getByTestId('checkout-addresses');
+    await expect(strip).toContainText('St 5');
+    await expect(strip.locator('[data-testid$="-check"]')).toHaveCount(1);
+    await expect(page.getByTestId('checkout-no-address')).toBeHidden();
+    // The same draft as before.
+    await expect(rows).toHaveCount(1);
+    expect(await page.getByTestId('checkout-section-0-row-0').innerText()).toBe(product);
+    await page.screenshot({ path: `e2e/artifacts/checkout-${lang}-new-address.png` });
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('an address chosen in the book is selected and scrolled into view', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openCheckout(page, 'en');
+  await expect(page.getByTestId('checkout-address-3-check')).toBeVisible();
+  await page.getByTestId('checkout-address-add').click();
+  await expect(page.getByTestId('screen-addressListScreen')).toBeVisible();
+  await page.getByTestId('address-card-4').click();
+  await page.getByTestId('address-confirm-right').click();
+  await expect.poll(() => hook(page, (h) => h.nav.current())).toBe('orderConfirmation');
+  expect(await hook(page, (h) => h.nav.count('orderConfirmation'))).toBe(1);
+  await expect(page.getByTestId('checkout-address-7-check')).toBeVisible();
+  await expect(page.getByTestId('checkout-address-7')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('checkout-address-3-check')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -75,6 +75,8 @@ test('the pay button asks about the phone number first, then goes on to the card
 }) => {
   const errors = watchPageErrors(page);
   await onOrderTab(page, 'en');
+  // No saved card comes back, so the card screen waits for a number.
+  await setSwitch({ path: '/api/userBankCard', failStatus: 500 });
 
   await page.getByTestId('order-3011-pay').click();
   await expect(page.getByTestId('phone-consent')).toBeVisible();
@@ -89,7 +91,10 @@ test('the pay button asks about the phone number first, then goes on to the card
     readHooks(page, (v) => v.analytics.events.filter((e) => e.name === 'enter_bank_details').length);
   expect(await events()).toBe(1);
 
+  // The card screen asks about the phone number too; then its back key asks about quitting.
+  await page.getByTestId('phone-consent-backdrop').click({ position: { x: 10, y: 10 } });
   await back(page);
+  await page.getByTestId('bank-card-quit-right').click();
   await expect(page.getByTestId('screen-orderList')).toBeVisible();
   await page.evaluate(() => (window as any).__velmora.permissions.set('READ_PHONE_NUMBERS', 'granted'));
   await page.getByTestId('order-3002-pay').click();

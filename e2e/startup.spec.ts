@@ -228,21 +228,22 @@ test('a signed-in start shows its tabs with their icons before any other shared 
   const tabPieces = await piecesNeededBy(page, 'MainTabs');
   // Held back: every other piece of shared code, and what the tabs never need.
   const dormant = /MaterialIcons-|worker|sqliteDriver|AreaLookup|Gallery/;
-  const held = (path: string) => {
-    const file = path.split('/').pop() ?? '';
+  const fileOf = (path: string) => path.split('/').pop() ?? '';
+  const release = await holdBack(page, (url) => {
+    const file = fileOf(url.pathname);
     return file.startsWith('__common-') ? !tabPieces.includes(file) : dormant.test(file);
-  };
-  const release = await holdBack(page, (url) => held(url.pathname));
+  });
   await openApp(page, SIGNED_IN);
+  // The tabs draw with their icons while every other piece is held back: they need none of it.
   await expect(page.getByTestId('screen-home')).toBeVisible();
   expect(await tabIconsDrawn(page)).toEqual([true, true, true, true]);
-  // The unread count of the message tab was asked for meanwhile: the REST client came too.
+  await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
+  release();
+  // The start's own loads follow the first frame: the unread count of the message tab is asked.
   await expect
     .poll(async () => (await fetched(page)).some((p) => p.includes('countUnreadMessage')))
     .toBe(true);
-  expect((await fetched(page)).filter(held)).toEqual([]);
-  await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
-  release();
+  expect((await fetched(page)).filter((p) => dormant.test(fileOf(p)))).toEqual([]);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

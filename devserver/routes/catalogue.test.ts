@@ -95,6 +95,16 @@ describe('catalogue endpoints', () => {
     expect(json).toMatchObject({ httpCode: 404, errorCode: 404, message: expect.any(String) });
   });
 
+  it.each([
+    [11, [23, 33]],
+    [12, []],
+    [1, [11, 12, 13]],
+  ])("a farm category's shop, or a class, lists its product categories: %s", async (parentId, ids) => {
+    const { status, json } = await get(`/api/categories/v2/childs?parentId=${parentId}&type=PRODUCT`);
+    expect(status).toBe(200);
+    expect((json as { id: number }[]).map((c) => c.id)).toEqual(ids);
+  });
+
   it('answers picture addresses on its own host, icons as SVG', async () => {
     const { json } = await get('/api/products/v1/detail/1001');
     expect(json.iconUrl).toBe(`${server.apiUrl}/velmora-media-dev/products/p-1.png`);

@@ -5,7 +5,7 @@ import { apiError, ok, page, type DevReply, type DevRequest, type Router } from 
 import { expandAddresses } from '../addresses';
 import { marketStalls } from './cataloguePages';
 import { devAreas } from './locations';
-import { noteDateCondition, problemCategoriesOf, sponsors } from './knowledge';
+import { farmShopCategoryIds, noteDateCondition, problemCategoriesOf, sponsors } from './knowledge';
 
 interface Named {
   id: number;
@@ -301,6 +301,14 @@ export function registerCatalogue(router: Router): void {
   });
   router.get('/api/categories/v2/childs', (req) => {
     const parentId = idOf(req.query.get('parentId'));
+    // A farm category's shop: the product categories that serve it.
+    const farmShop = parentId !== null ? farmShopCategoryIds(parentId) : null;
+    if (farmShop && !catalogue.superCategories.some((s) => s.id === parentId)) {
+      const rows = farmShop
+        .map((id) => catalogue.categories.find((c) => c.id === id))
+        .filter((c) => c !== undefined);
+      return withAddresses(req, rows.map(withoutChildren));
+    }
     if (!catalogue.superCategories.some((s) => s.id === parentId)) {
       return notFound('class', String(req.query.get('parentId')));
     }

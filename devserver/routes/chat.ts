@@ -50,7 +50,8 @@ interface ChatFixture {
   me: number;
   unread: number;
   experts: Expert[];
-  vendors: { id: number; userId: number; name: string; nameKh: string }[];
+  /** `refuseRoom`: the server refuses a room with this shop. */
+  vendors: { id: number; userId: number; name: string; nameKh: string; refuseRoom?: boolean }[];
   admin: { userId: number; name: string; nameKh: string };
   rooms: Room[];
   messages: Message[];
@@ -328,6 +329,9 @@ export function registerChat(router: Router): void {
     '/api/chats/v2/conversation/vendor/:vendorId',
     signedIn((req) => {
       const me = userOf(req)?.userId ?? state.me;
+      if (state.vendors.some((v) => String(v.id) === req.params.vendorId && v.refuseRoom)) {
+        return apiError(403, 'CHAT_NOT_ALLOWED', 'This shop takes no chat');
+      }
       const room = state.rooms.find((r) => String(r.vendorId) === req.params.vendorId && r.userId1 === me);
       if (room) return ok({ chatRoom: withMembers(room) });
       // A shop the user never wrote to has no room yet: the first message creates it.

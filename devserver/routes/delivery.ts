@@ -11,7 +11,7 @@ export interface DevDeliveryService {
   nameEn: string;
   nameKh: string;
   deliveryType: string;
-  price: number;
+  price: number | null;
   active: boolean;
 }
 

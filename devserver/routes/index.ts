@@ -20,6 +20,11 @@ import { registerFarm } from './farm';
 import { registerFeed } from './feed';
 import { registerWeather } from './weather';
 import { registerMyFarm } from './myFarm';
+import { registerSheets } from './sheets';
+import { registerTutorials } from './tutorials';
+import { registerGateway } from './gateway';
+import { registerRating } from './rating';
+import { registerDictionary } from './dictionary';
 
 /** Every group of endpoints the dev server answers. Each feature adds its own module here. */
 export function registerRoutes(router: Router): void {
@@ -44,4 +49,9 @@ export function registerRoutes(router: Router): void {
   registerFeed(router);
   registerWeather(router);
   registerMyFarm(router);
+  registerSheets(router);
+  registerTutorials(router);
+  registerGateway(router);
+  registerRating(router);
+  registerDictionary(router);
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, bearer, ok, page, type DevReply, type DevRequest, type Router } from '../http';
@@ -7,6 +9,9 @@ import { gradientPicture } from '../png';
 import { userOf } from './auth';
 import { BROKEN } from './media';
 import { homeFeedReply, homeTechnicalItems } from './feed';
+import { seededNews } from './newsSeed';
+import { tutorialById, tutorialCommentThreads } from './tutorials';
+import { extraGuidesOf } from './myFarm';
 
 interface GuideRow {
   id: number;
@@ -28,7 +33,6 @@ interface CommentRow extends Row {
 interface Knowledge {
   farmCategories: { id: number; classId: number; [field: string]: unknown }[];
   guides: GuideRow[];
-  tutorials: Row[];
   problemCategories: (Row & { parentId: number })[];
   problems: ProblemRow[];
   problemCategoryExperts: Record<string, number[]>;
@@ -41,11 +45,16 @@ interface ChatExperts {
 }
 
 let knowledge: Knowledge;
+// The technique library's own rows: the feed and the guide search keep answering the seeded ones only.
+let libraryRows = new WeakSet<object>();
+const inLibraryOnly = (row: object) => libraryRows.has(row);
 let dateConditions: (string | undefined)[] = [];
 let refusedFavoriteToggles = 0;
 let nextCommentId = 1;
 function seed(): void {
   knowledge = fixture<Knowledge>('knowledge.json');
+  withLibraryRows(knowledge);
+  knowledge.comments.push(...tutorialCommentThreads());
   dateConditions = [];
   refusedFavoriteToggles = 0;
   nextCommentId = 10000;
@@ -88,13 +97,43 @@ function guarded(handler: (req: DevRequest) => DevReply): (req: DevRequest) => D
   };
 }
 
-function matching(req: DevRequest): GuideRow[] {
+function matching(req: DevRequest, withLibrary = true): GuideRow[] {
   const name = (req.query.get('name') ?? '').trim().toLowerCase();
   const vendorId = req.query.get('vendorId');
   return knowledge.guides.filter(
     (g) =>
       (!name || g.name.toLowerCase().includes(name) || g.nameKh.includes(name)) &&
-      (vendorId === null || g.vendorIds.includes(Number(vendorId))),
+      (vendorId === null || g.vendorIds.includes(Number(vendorId))) &&
+      (withLibrary || !inLibraryOnly(g)) &&
+      inLibraryFilter(req, g, g.categoryId),
+  );
+}
+
+/** The technique library's rows, kept apart from the seeded ones they join. */
+function withLibraryRows(into: Knowledge): void {
+  const library =
+    fixture<Pick<Knowledge, 'farmCategories' | 'guides' | 'problemCategories' | 'problems'>>('library.json');
+  into.farmCategories.push(...library.farmCategories);
+  into.guides.push(...library.guides);
+  into.problemCategories.push(...library.problemCategories);
+  into.problems.push(...library.problems);
+  libraryRows = new WeakSet<object>([...library.guides, ...library.problems]);
+}
+
+/**
+ * The library's filters of a guide or problem: its agricultural class (`classId`), its farm
+ * category (`categoryId`) and video or document mode (`isVideo`, which may come twice).
+ */
+function inLibraryFilter(req: DevRequest, item: Row, farmCategoryId: number | undefined): boolean {
+  const classId = req.query.get('classId');
+  const categoryId = req.query.get('categoryId');
+  const isVideo = req.query.get('isVideo');
+  const farm = knowledge.farmCategories.find((c) => c.id === farmCategoryId);
+  const hasVideo = typeof item.videoUrl === 'string' && item.videoUrl !== '';
+  return (
+    (classId === null || farm?.classId === Number(classId)) &&
+    (categoryId === null || farmCategoryId === Number(categoryId)) &&
+    (isVideo === null || hasVideo === (isVideo === 'true'))
   );
 }
 
@@ -134,6 +173,20 @@ export function problemCategoriesOf(farmCategoryId: number): Row[] | null {
   return knowledge.problemCategories.filter((c) => c.parentId === farmCategoryId);
 }
 
+/** The catalogue's product categories each farm category's shop lists (the pig's lists none). */
+const FARM_SHOP_CATEGORIES: Record<number, number[]> = {
+  11: [23, 33],
+  12: [],
+  31: [21, 22, 25],
+  41: [21, 22, 31],
+};
+
+/** The ids of the product categories of a farm category's shop, or null for no farm category. */
+export function farmShopCategoryIds(farmCategoryId: number): number[] | null {
+  if (!knowledge.farmCategories.some((c) => c.id === farmCategoryId)) return null;
+  return FARM_SHOP_CATEGORIES[farmCategoryId] ?? [];
+}
+
 /** The sponsors, with their logos. */
 export function sponsors(): Row[] {
   return knowledge.sponsors;
@@ -165,7 +218,7 @@ function itemOf(kind: unknown, itemId: unknown): Row | undefined {
     case 'step':
       return knowledge.guides.flatMap((g) => g.steps).find((s) => s.id === id);
     case 'tutorial':
-      return knowledge.tutorials.find((t) => t.id === id);
+      return tutorialById(id);
     default:
       return undefined;
   }
@@ -207,6 +260,7 @@ function entryOf(kind: 'GUIDE' | 'PROBLEM' | 'STEP', item: Row, extra: Row | Rec
 function feedEntries(): FeedEntry[] {
   const entries: FeedEntry[] = [];
   for (const guide of knowledge.guides) {
+    if (inLibraryOnly(guide)) continue;
     const steps = guide.steps.map((s) => ({ id: s.id, name: s.name, nameKh: s.nameKh, iconUrl: s.iconUrl }));
     entries.push({
       entry: entryOf('GUIDE', guide, { categoryId: guide.categoryId, authorName: guide.authorName, steps }),
@@ -224,6 +278,7 @@ function feedEntries(): FeedEntry[] {
     }
   }
   for (const problem of knowledge.problems) {
+    if (inLibraryOnly(problem)) continue;
     const farm = farmCategoryOfProblem(problem);
     entries.push({
       entry: entryOf('PROBLEM', problem, { categoryId: farm }),
@@ -250,6 +305,13 @@ function writerOf(req: DevRequest): Record<string, unknown> {
   };
 }
 
+/** The short clips served as guides' and steps' plain video files (kept as fixture files). */
+const KNOWLEDGE_VIDEOS = ['cucumber.mp4'];
+
+function videoFile(name: string): Buffer {
+  return readFileSync(join(__dirname, '..', 'fixtures', 'videos', name));
+}
+
 export function registerKnowledge(router: Router): void {
   // The next toggles of a favourite are refused with 500 (the list of favourites still answers).
   router.post('/__control/refuseFavorite', (req) => {
@@ -259,6 +321,12 @@ export function registerKnowledge(router: Router): void {
   });
   // Documents and pictures are plain files for the viewers: no token, like the media bucket.
   router.get('/knowledge/docs/:name', (req) => documentFor(req.params.name));
+  router.get('/knowledge/videos/:name', (req) => {
+    const clip = KNOWLEDGE_VIDEOS.includes(req.params.name) ? videoFile(req.params.name) : null;
+    return clip
+      ? { bytes: clip, contentType: 'video/mp4' }
+      : { status: 404, json: { message: 'No such video' } };
+  });
   router.get('/knowledge/pictures/:name', (req) => {
     const size = KNOWLEDGE_PICTURES[req.params.name];
     if (!size) return { status: 404, json: { message: 'No such picture' } };
@@ -271,7 +339,11 @@ export function registerKnowledge(router: Router): void {
     '/api/guides/v1/category',
     guarded((req) => {
       const id = Number(req.query.get('categoryId'));
-      return withAddresses(req, knowledge.guides.filter((g) => g.categoryId === id).map(listed));
+      const guides = [...knowledge.guides.filter((g) => g.categoryId === id), ...extraGuidesOf(id)];
+      return withAddresses(
+        req,
+        guides.map((g) => listed(g as GuideRow)),
+      );
     }),
   );
   router.get(
@@ -283,7 +355,7 @@ export function registerKnowledge(router: Router): void {
   );
   router.get(
     '/api/guides/v2/search',
-    guarded((req) => withAddresses(req, page(matching(req).map(listed), req.query, 'pagesize', 20))),
+    guarded((req) => withAddresses(req, page(matching(req, false).map(listed), req.query, 'pagesize', 20))),
   );
   router.get(
     '/api/guides/v2/guideWithStep',
@@ -311,7 +383,7 @@ export function registerKnowledge(router: Router): void {
   router.get(
     '/api/tutorials/v2/detail/:id',
     guarded((req) => {
-      const tutorial = knowledge.tutorials.find((t) => t.id === Number(req.params.id));
+      const tutorial = tutorialById(Number(req.params.id));
       return tutorial ? withAddresses(req, tutorial) : apiError(404, 404, 'No such tutorial');
     }),
   );
@@ -338,7 +410,8 @@ export function registerKnowledge(router: Router): void {
       const rows = knowledge.problems.filter(
         (p) =>
           (farm === null || farmCategoryOfProblem(p) === Number(farm)) &&
-          (!name || String(p.name).toLowerCase().includes(name) || String(p.nameKh).includes(name)),
+          (!name || String(p.name).toLowerCase().includes(name) || String(p.nameKh).includes(name)) &&
+          inLibraryFilter(req, p, farmCategoryOfProblem(p)),
       );
       return withAddresses(req, page(rows.map(problemListed), req.query, 'pagesize', 20));
     }),
@@ -400,7 +473,10 @@ export function registerKnowledge(router: Router): void {
       if (!item) return apiError(404, 404, 'No such item');
       item.isLiked = item.isLiked !== true;
       item.totalLikes = Math.max(0, count(item.totalLikes) + (item.isLiked ? 1 : -1));
-      return ok({ isLiked: item.isLiked, totalLikes: item.totalLikes });
+      const liked = { isLiked: item.isLiked, totalLikes: item.totalLikes };
+      // A tutorial's like answer also says its new mark as a number.
+      const isTutorial = String(bodyOf(req).type).toLowerCase() === 'tutorial';
+      return ok(isTutorial ? { ...liked, state: item.isLiked ? 1 : 0 } : liked);
     }),
   );
   router.get(
@@ -468,20 +544,26 @@ export function registerKnowledge(router: Router): void {
     guarded((req) => {
       const category = req.query.get('newsCategoryId');
       const name = (req.query.get('name') ?? '').trim().toLowerCase();
-      const rows = knowledge.news
+      const rows = allNews()
         .filter(
           (n) =>
-            (category === null || n.categoryId === Number(category)) &&
+            (category === null || n.newsCategoryId === Number(category)) &&
             (!name || String(n.name).toLowerCase().includes(name) || String(n.nameKh).includes(name)),
         )
-        .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+        .sort((a, b) => String(b.createdDate).localeCompare(String(a.createdDate)))
         .map(newsListed);
       return withAddresses(req, page(rows, req.query, 'pageSize', 20));
     }),
   );
 }
 
-function newsListed(item: Row & { categoryId: number }): Row {
-  const { categoryId: _category, ...rest } = item;
+/** Every news item of the all-news pages: the farm categories' news (as news, 3) and the rest. */
+function allNews(): (Row & { newsCategoryId: number })[] {
+  const farmNews = knowledge.news.map((n) => ({ ...n, newsCategoryId: 3 }));
+  return [...farmNews, ...(seededNews() as (Row & { newsCategoryId: number })[])];
+}
+
+function newsListed(item: Row): Row {
+  const { categoryId: _category, newsCategoryId: _newsCategory, ...rest } = item;
   return rest;
 }

@@ -43,3 +43,12 @@ test.each(['/knowledge/docs/broken.pdf', '/knowledge/docs/notes.txt', '/knowledg
     expect((await get(path)).status).toBe(404);
   },
 );
+
+test('the plain video file is a real MP4 clip; other names are not served', async () => {
+  const clip = await get('/knowledge/videos/cucumber.mp4');
+  expect([clip.status, clip.type]).toEqual([200, 'video/mp4']);
+  // An MP4 opens with its "ftyp" box.
+  expect(Buffer.from(clip.bytes).subarray(4, 8).toString('ascii')).toBe('ftyp');
+  expect((await get('/knowledge/videos/../knowledge.json')).status).toBe(404);
+  expect((await get('/knowledge/videos/other.mp4')).status).toBe(404);
+});

@@ -79,6 +79,9 @@ const EXTRA_GUIDES: GuideRow[] = [
     nameKh: 'ការចិញ្ចឹមជ្រូកក្នុងទ្រុងស្អាត',
     imageUrl: '{media}/guides/pig-121.png',
     videoUrl: '',
+    amount: 10,
+    income: 4500000,
+    cost: 1800000,
   },
   {
     id: 131,
@@ -87,8 +90,36 @@ const EXTRA_GUIDES: GuideRow[] = [
     nameKh: 'ការផ្តល់ចំណីគោនៅរដូវប្រាំង',
     imageUrl: '{media}/guides/cow-131.png',
     videoUrl: '',
+    amount: 5,
+    income: 7500000,
+    cost: 3000000,
+  },
+  {
+    id: 211,
+    categoryId: 21,
+    name: 'Orchids in a shade house',
+    nameKh: 'ការដាំផ្កាអ័រគីដេក្នុងផ្ទះម្លប់',
+    imageUrl: '{media}/guides/orchid-211.png',
+    videoUrl: '',
+    amount: 1,
+    income: 9000000,
+    cost: 4000000,
+  },
+  {
+    // A new guide whose figures are not known yet.
+    id: 321,
+    categoryId: 32,
+    name: 'Long beans on a trellis',
+    nameKh: 'ការដាំសណ្ដែកកួរលើរានា',
+    imageUrl: '{media}/guides/bean-321.png',
+    videoUrl: '',
   },
 ];
+
+/** The guides of the activities the knowledge base does not hold. */
+export function extraGuidesOf(categoryId: number): GuideRow[] {
+  return EXTRA_GUIDES.filter((guide) => guide.categoryId === categoryId);
+}
 
 /** The farm activities with their pictures. */
 export function farmActivities(): Activity[] {

@@ -27,7 +27,13 @@ it('answers the signed-in buyer with the order defaults', async () => {
     expect(service.nameEn).toEqual(expect.any(String));
     expect(service.nameKh).toMatch(/[\u1780-\u17FF]/);
   }
-  expect(json.deliveryAddress).toMatchObject({ id: expect.any(Number), province: 'Phnom Penh' });
+  // The buyer's own default address from the book.
+  expect(json.deliveryAddress).toMatchObject({ id: 1, default: true });
+});
+
+it('gives no default address to a buyer without addresses', async () => {
+  const { json } = await send('GET', { Authorization: 'Bearer dev-farmer-noname-token' });
+  expect(json.deliveryAddress).toBeNull();
 });
 
 it('answers the shops of a checkout given as a JSON list', async () => {

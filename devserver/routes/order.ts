@@ -206,7 +206,7 @@ function orderView(order: StoredOrder) {
   );
   return {
     id: order.id,
-    orderCode: `VM${String(order.id).padStart(6, '0')}`,
+    orderCode: orderCodeOf(order.id),
     createdDate: new Date(order.createdAt).toISOString(),
     totalProductCount: parts.reduce((sum, p) => sum + p.products.length, 0),
     status: live?.statusId ?? Status.PENDING,
@@ -254,6 +254,13 @@ function isActive(order: StoredOrder): boolean {
 
 function findOrder(user: DevUser, id: string): StoredOrder | undefined {
   return ordersOf(user.userId).find((o) => String(o.id) === id);
+}
+
+/** Marks the user's order rated; false when the user has no such order. */
+export function markOrderRated(user: DevUser, id: string): boolean {
+  const order = findOrder(user, id);
+  if (order) order.isRated = true;
+  return Boolean(order);
 }
 
 function findPart(user: DevUser, id: string): { order: StoredOrder; part: Part } | undefined {
@@ -381,20 +388,25 @@ function paymentReport(kind: 'paid' | 'orderedPayment') {
 }
 
 /** The signed-in buyer's orders: defaults, placing, lists, detail, cancelling and payment reports. */
+/** The order defaults: the buyer's own default delivery address, none without one. */
+function defaultDataOf(userId: number) {
+  return { ...predefinedData, deliveryAddress: addressesOf(userId).find((a) => a.default) ?? null };
+}
+
 export function registerOrders(router: Router): void {
   router.get(
     DEFAULT_DATA_PATH,
-    withUser(() => ok(predefinedData)),
+    withUser((_req, user) => ok(defaultDataOf(user.userId))),
   );
   router.post(
     DEFAULT_DATA_PATH,
-    withUser((req) => {
+    withUser((req, user) => {
       // Checkout sends the ids of the order's shops as a JSON list (a record is taken too).
       const body = req.body;
       if (body === null || typeof body !== 'object') {
         return apiError(400, 400, 'The body must be a JSON list of shop ids');
       }
-      return ok(predefinedData);
+      return ok(defaultDataOf(user.userId));
     }),
   );
   router.post(
@@ -489,6 +501,9 @@ export function registerOrders(router: Router): void {
   );
   router.post(`${CONSUMER}/:id/paid`, paymentReport('paid'));
   router.post(`${CONSUMER}/:id/orderedPayment`, paymentReport('orderedPayment'));
+  router.get('/__control/cancelComments', (req: DevRequest): DevReply =>
+    ok(cancelCommentsOf(Number(req.query.get('partId')))),
+  );
   router.post('/__control/orderStatus', (req: DevRequest): DevReply => {
     const body = record(req.body) ?? {};
     for (const held of orders.values()) {
@@ -501,6 +516,55 @@ export function registerOrders(router: Router): void {
     }
     return apiError(404, 404, 'No such order part');
   });
+}
+
+/** The code an order is known by to the shopper and the card gateway. */
+export function orderCodeOf(orderId: number): string {
+  return `VM${String(orderId).padStart(6, '0')}`;
+}
+
+/**
+ * The card gateway confirmed the payment of an order: its parts that the shops have accepted
+ * are paid. Whether an order had such a code.
+ */
+export function markPaidByGateway(orderCode: string): boolean {
+  for (const held of orders.values()) {
+    const order = held.find((o) => orderCodeOf(o.id) === orderCode);
+    if (!order) continue;
+    for (const part of order.parts) {
+      if (part.statusId === Status.VENDOR_ACCEPTED) part.paymentStatus = 1;
+    }
+    return true;
+  }
+  return false;
+}
+
+/** Every seeded user's orders, each part with its shop and status (the development pages). */
+export function ordersForDevPages() {
+  return [...orders.entries()].map(([userId, held]) => ({
+    userId,
+    orders: held.map((order) => {
+      const view = orderView(order);
+      return {
+        id: view.id,
+        orderCode: view.orderCode,
+        paymentMethod: view.paymentMethod,
+        provider: view.onlinePaymentProvider?.name ?? '',
+        parts: view.orders.map((p) => ({
+          id: p.id,
+          vendorName: p.vendorName,
+          vendorNameKh: p.vendorNameKh,
+          statusId: p.statusId,
+          paymentStatus: p.paymentStatus,
+        })),
+      };
+    }),
+  }));
+}
+
+/** The status names of the order lists. */
+export function orderStatusNames(): { id: number; name: string }[] {
+  return data.statuses;
 }
 
 /** Cancel comments recorded for a part (for tests). */

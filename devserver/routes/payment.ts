@@ -115,9 +115,11 @@ export function registerPayment(router: Router): void {
       const bankId = Number(field(req, 'bankId'));
       const cardNumber = String(field(req, 'cardNumber') ?? '');
       if (!data.banks.some((b) => b.id === bankId)) return apiError(400, 400, 'bankId is unknown');
-      if (!/^\d{16}$/.test(cardNumber)) return apiError(400, 400, 'cardNumber must be 16 digits');
+      if (!/^\d{16,19}$/.test(cardNumber)) return apiError(400, 400, 'cardNumber must be 16 to 19 digits');
       const held = cardsOf(user);
-      const isDefault = field(req, 'isDefault') === true || held.every((c) => c.active === false);
+      // The wallet sends 1 or 0, other callers true or false.
+      const asked = field(req, 'isDefault');
+      const isDefault = asked === true || asked === 1 || held.every((c) => c.active === false);
       if (isDefault) held.forEach((c) => (c.isDefault = false));
       const card = { id: nextCardId++, bankId, cardNumber, isDefault };
       held.push(card);

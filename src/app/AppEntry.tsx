@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { AppStore, dispatchedActions } from '../core/AppStore';
-import AppRoot from './AppRoot';
+import AppRoot, { type AppRootProps } from './AppRoot';
 import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import { changeLanguage } from '../core/appActions';
 import EventBus from '../core/EventBus';
@@ -15,7 +15,7 @@ import { splash } from '../platform/splash';
 import { provideLocationServices } from '../locations/appContextServices';
 
 // The platform layers whose test hooks the journeys drive from the first screen on (`geo`,
-// `permissions`, `settings`, `keepAwake`, `links`, `map`): loaded with the start of test-hook
+// `permissions`, `settings`, `keepAwake`, `links`, `map`, `gateway`): loaded with the start of test-hook
 // builds only, although the screens that use them load later. The condition is written out
 // here so that the build drops these lines (and the layers) from every other build; there each
 // screen brings its layers itself.
@@ -27,6 +27,7 @@ if (process.env.ALLOW_TEST_HOOKS === 'true') {
   require('../platform/keepAwake');
   require('../platform/links');
   require('../platform/map');
+  require('../platform/cardGateway');
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
@@ -62,11 +63,12 @@ registerTestHook('eventBus', {
 });
 if (testHooksEnabled) EventBus.observe((event) => seen.add(event));
 
-function App() {
+/** The registered component: the platform's properties (the gateway's result) go on to the root. */
+export function App(props: AppRootProps) {
   return (
     <Provider store={store}>
       <ErrorBoundary name="root">
-        <AppRoot />
+        <AppRoot {...props} />
       </ErrorBoundary>
     </Provider>
   );

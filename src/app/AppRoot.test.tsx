@@ -2,7 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { configureStore } from '@reduxjs/toolkit';
-import AppRoot from './AppRoot';
+import AppRoot, { type AppRootProps } from './AppRoot';
+import EventBus from '../core/EventBus';
+import { LiteralEvents } from '../core/AppConstants';
 import { rootReducer } from '../core/rootReducer';
 import LocalStorage from '../core/LocalStorage';
 import { Localized } from '../i18n/Localization';
@@ -90,4 +92,36 @@ it('shows the first screen in Khmer when the stored language never answers', asy
     jest.advanceTimersByTime(3000);
   });
   expect(screen.getByTestId('navigator')).toHaveTextContent('km boarding');
+});
+
+it("hands the gateway's result on as appDataChange when it brings a transaction, once per change", async () => {
+  jest.spyOn(LocalStorage, 'getAccessToken').mockResolvedValue('');
+  const seen: unknown[] = [];
+  const listen = (payload: unknown) => seen.push(payload);
+  EventBus.on(LiteralEvents.appDataChange, listen);
+  try {
+    const store = configureStore({ reducer: rootReducer });
+    const tree = (props: AppRootProps) => (
+      <Provider store={store}>
+        <AppRoot {...props} />
+      </Provider>
+    );
+    const { rerender } = render(tree({}));
+    await act(async () => undefined);
+    expect(seen).toEqual([]);
+
+    const paid = {
+      transId: 'T77',
+      refNo: 'VM003120',
+      errDesc: 'Payment Success',
+      amount: '2.00',
+      remark: 'r',
+    };
+    rerender(tree(paid));
+    rerender(tree({ ...paid }));
+    expect(seen).toEqual([paid]);
+    expect(store.getState().paymentReducer.paymentData).toEqual(paid);
+  } finally {
+    EventBus.removeListener(LiteralEvents.appDataChange, listen);
+  }
 });

@@ -18,7 +18,7 @@ import { loadAppFonts } from '../ui/appFonts';
 import AppToast from '../ui/feedback/AppToast';
 import type Toast from '../ui/feedback/Toast';
 import LocalStorage from '../core/LocalStorage';
-import { Localized, Translate } from '../i18n/Localization';
+import { Localized, Translate, loadStringTable } from '../i18n/Localization';
 import { loadMainTabs, type InitialRoute } from './MainNavigator';
 
 export type AppRootProps = OnlinePaymentResult;
@@ -79,7 +79,13 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
               undefined,
             ).promise
           : undefined;
-        return Promise.all([loadAppFonts(Localized.locale, signedIn), tabs]).then(() => stored);
+        // The language's own table, when it is not the one that comes with the start.
+        const table = within(
+          loadStringTable(Localized.locale).catch(() => undefined),
+          LANGUAGE_WAIT_MS,
+          undefined,
+        ).promise;
+        return Promise.all([loadAppFonts(Localized.locale, signedIn), tabs, table]).then(() => stored);
       })
       .then((stored) => {
         if (live) setInitialRoute(stored === '' ? 'boarding' : 'main');
@@ -149,9 +155,12 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
   // After a received chat notification, the message tab's badge is refreshed.
   useEffect(() => watchUnreadAfterChatPush(store), [store]);
 
-  // The gateway's result reaches the payment actions at start and whenever it changes.
+  // The gateway's result reaches the payment actions at start and whenever it changes; one
+  // that carries a transaction goes to the screens that wait for it.
   useEffect(() => {
-    dispatch(iPayOnlinePayment({ amount, errDesc, refNo, transId, remark }));
+    const result = { amount, errDesc, refNo, transId, remark };
+    dispatch(iPayOnlinePayment(result));
+    if (transId) EventBus.emit(LiteralEvents.appDataChange, result);
   }, [dispatch, amount, errDesc, refNo, transId, remark]);
 
   const onNavigationStateChange = useCallback((before?: NavStateLike, after?: NavStateLike) => {

@@ -6,14 +6,17 @@ import { useUnreadBadge } from '../core/unreadBadge';
 import { useAppSelector } from '../core/storeHooks';
 import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import HomeScreen from '../home/screens/HomeScreen';
-import OrderListScreen from '../orders/screens/OrderListScreen';
-import MessageScreen from '../chat/screens/MessageScreen';
-import MyProfileScreen from '../accounts/screens/MyProfileScreen';
 import Colors from '../ui/Colors';
 import ImageAssets from '../ui/ImageAssets';
 import TabBarIcon from '../ui/TabBarIcon';
 import { getMainTabBarLabel } from '../ui/TabLabel';
 import { isIphoneX } from '../ui/DeviceMetrics';
+import { lazy } from './lazyScreen';
+
+// The home is the tab a start shows; the others load their code when first opened.
+const OrderListScreen = lazy(() => import('../orders/screens/OrderListScreen'));
+const MessageScreen = lazy(() => import('../chat/screens/MessageScreen'));
+const MyProfileScreen = lazy(() => import('../accounts/screens/MyProfileScreen'));
 
 const Tab = createBottomTabNavigator();
 

@@ -9,11 +9,17 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { FarmCategory, FarmPlan } from '../farm/farm.types';
-import type { GuideSummary } from '../knowledge/guide.types';
+import type { DictionaryEntry } from '../knowledge/dictionary.types';
+import type { GuideSummary, Step } from '../knowledge/guide.types';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../home/weather.types';
 import type { Problem, ProblemCategory } from '../knowledge/problem.types';
-import type { OrderStatusLists } from '../orders/order.types';
-import type { LandRecord, PickedAddress } from '../locations/deliveryAddress.types';
+import type { Tutorial } from '../knowledge/tutorial.types';
+import type { DeliveryAddress, LandRecord, PickedAddress } from '../locations/deliveryAddress.types';
+import type { Product } from '../market/catalogue.types';
+import type { OrderDraft, OrderDraftLine } from '../market/orderDraft.types';
+import type { PickedDelivery, PickerVendor } from '../orders/delivery.types';
+import type { Order, OrderedProduct, OrderStatusLists } from '../orders/order.types';
+import type { BankAccount, CardAccountInfo } from '../orders/payment.types';
 
 /**
  * Every route of the app with its parameters: the one list that `navigate`, `push`, `replace`
@@ -37,6 +43,9 @@ export type ActivityRecord = NamedRecord & {
   classId?: number | string;
   iconUrl?: string;
 };
+
+/** What checkout opens with: a cart's, a buy-now's or a repurchase's lines and their shops. */
+export type CheckoutDraft = OrderDraft<OrderDraftLine | (OrderedProduct & { vendorId?: number })>;
 
 export interface LatLng {
   latitude: number;
@@ -80,15 +89,19 @@ export type RootStackParamList = {
   subShopCategory: { shop: NamedRecord; activity: ActivityRecord };
   language: { refresh?: () => void } | undefined;
   sponsor: undefined;
-  stepDetail: { step: RouteRecord; colorCode?: string; products?: RouteRecord[] };
+  stepDetail: {
+    step: Step;
+    colorCode?: string;
+    products?: (IdRecord & { name?: string; nameKh?: string; iconUrl?: string })[];
+  };
   province:
     | {
         from?: string;
         isEdit?: boolean;
-        address?: RouteRecord;
-        onSelect?: (address: RouteRecord) => void;
+        address?: DeliveryAddress | RouteRecord;
+        onSelect?: (address: DeliveryAddress) => void;
         onPress?: (picked: PickedAddress) => void;
-        products?: RouteRecord;
+        products?: CheckoutDraft;
         landData?: LandRecord;
         setDataLandFunc?: LandMeasurementCallback;
         createPlaning?: boolean;
@@ -143,10 +156,10 @@ export type RootStackParamList = {
   /** `title` and `subTitle` are string-table keys; without `source` the page is empty. */
   webView: { source?: string; title?: string; subTitle?: string } | undefined;
   orderConfirmation: {
-    products: RouteRecord;
+    products: CheckoutDraft;
     fromCart?: number;
-    selectedAddress?: RouteRecord;
-    address?: RouteRecord;
+    selectedAddress?: DeliveryAddress;
+    address?: DeliveryAddress;
   };
   orderDetail: {
     orderId: number;
@@ -155,36 +168,37 @@ export type RootStackParamList = {
     allOrderStatuses?: OrderStatusLists;
     notification?: boolean;
   };
-  productOrder: { product: IdRecord; to: 'buy' | 'addCart' };
+  /** Without `to` (or with any other than "buy") the product goes into the cart. */
+  productOrder: { product: Product; to?: 'buy' | 'addCart' };
   orderAddressScreen:
     | {
         isEdit?: boolean;
-        address?: RouteRecord;
+        address?: DeliveryAddress;
         from?: string;
-        products?: RouteRecord;
-        onSelect?: (address: RouteRecord) => void;
+        products?: CheckoutDraft;
+        onSelect?: (address: DeliveryAddress) => void;
       }
     | undefined;
   addressListScreen:
     | {
         from?: string;
-        onSelect?: (address: RouteRecord) => void;
-        selectedDeliveryAddress?: RouteRecord;
-        products?: RouteRecord;
+        onSelect?: (address: DeliveryAddress) => void;
+        selectedDeliveryAddress?: DeliveryAddress | null;
+        products?: CheckoutDraft;
         fromCart?: unknown;
       }
     | undefined;
-  deliveryPickerScreen: { vendor: IdRecord; onDeliverySelected: (picked: RouteRecord) => void };
+  deliveryPickerScreen: { vendor: PickerVendor; onDeliverySelected?: (picked: PickedDelivery) => void };
   ageScreen: (PickerParams<number> & { selectedYear?: number }) | undefined;
   genderScreen: (PickerParams<string> & { selectedGender?: string }) | undefined;
   promotionScreen: undefined;
-  bankCardScreen: { fromScreen?: string; order?: RouteRecord } | undefined;
-  paymentOtpscreen: { accountInfo: RouteRecord; transactionRef: string; order: RouteRecord };
+  bankCardScreen: { fromScreen?: string; order?: Order } | undefined;
+  paymentOtpscreen: { accountInfo: CardAccountInfo; transactionRef: string; order?: Order };
   paymentMethodScreen: undefined;
   accountSelectionScreen: {
     transactionRef: string;
-    accountList: RouteRecord[];
-    order: RouteRecord;
+    accountList: BankAccount[];
+    order?: Order;
     cardNumber: string;
   };
   profile: undefined;
@@ -211,13 +225,13 @@ export type RootStackParamList = {
   eventScreen: { banner: RouteRecord; eventBackgroundColor?: string };
   agriculturalDictionary: undefined;
   ratingDetailScreen: { productId: number | string; data: RouteRecord; isRated: RouteRecord };
-  agriculturalDictionaryDetail: { item: RouteRecord };
+  agriculturalDictionaryDetail: { item: DictionaryEntry };
   additionalWeatherInformation: undefined;
   favoriteList: undefined;
   mapMeasuringByHandDrawing: { passLandData?: LandRecord; returnData: LandMeasurementCallback };
   mapMeasuringByWalking: { passLandData?: LandRecord; returnData: LandMeasurementCallback };
   /** The tutorial record itself is the route's parameters. */
-  HowToUseDetail: IdRecord & { totalViews?: number };
+  HowToUseDetail: Tutorial;
   /** The UI kit gallery: development and test-hook builds only. */
   gallery: undefined;
   /** The registration's personal-info step on its own: development and test-hook builds only. */

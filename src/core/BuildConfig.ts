@@ -9,6 +9,7 @@ function setting(value: string | undefined, fallback: string): string {
 
 const IP = setting(process.env.IP, 'http://127.0.0.1:4010');
 const API_PORT = process.env.API_PORT ?? '';
+const MEDIA_BUCKET_NAME = setting(process.env.MEDIA_BUCKET_NAME, 'velmora-media-dev');
 // The outside services' development defaults live on the dev server, wherever IP puts it.
 
 export const BuildConfig = {
@@ -32,10 +33,17 @@ export const BuildConfig = {
   GEOCODING_URL: setting(process.env.GEOCODING_URL, `${IP}/outside/geocode/json`),
   WEATHER_URL: setting(process.env.WEATHER_URL, `${IP}/outside/weather/onecall`),
   SHEETS_URL: setting(process.env.SHEETS_URL, `${IP}/outside/sheets`),
+  /** The receiving sheet's id at the spreadsheet service; never logged or put in a record. */
+  SHEETS_CONNECTION_ID: setting(process.env.SHEETS_CONNECTION_ID, '0d5e7c1a-6b2f-4c3e-9a81-5f4d2b7e9c60'),
   IMAGE_RESIZE_URL: setting(process.env.IMAGE_RESIZE_URL, `${IP}/outside/resize`),
   /** The web map's tiles, a template with {z}, {x} and {y}. */
   MAP_TILE_URL: setting(process.env.MAP_TILE_URL, `${IP}/outside/tiles/{z}/{x}/{y}.png`),
-  MEDIA_BUCKET_NAME: setting(process.env.MEDIA_BUCKET_NAME, 'velmora-media-dev'),
+  MEDIA_BUCKET_NAME,
+  /** The wallet hub's two loan banners, their addresses separated by a comma. */
+  WALLET_BANNER_URLS: setting(
+    process.env.WALLET_BANNER_URLS,
+    `${IP}/${MEDIA_BUCKET_NAME}/banners/wallet-loan-1.png,${IP}/${MEDIA_BUCKET_NAME}/banners/wallet-loan-2.png`,
+  ),
   VIDEO_THUMBNAIL_HOST: setting(process.env.VIDEO_THUMBNAIL_HOST, `${IP}/outside/vi`),
   // Made-up development numbers; a build refuses a configured one that is not a dialable
   // number of digits, "+" and blanks (babel/inline-build-config.js).

@@ -100,6 +100,7 @@ describe('date patterns', () => {
     expect(DateUtils.formatDateByLang(NOW, 'km')).toBe('05, មីនា 2021');
     // Only the words change: digits, AM and PM stay as they are.
     expect(DateUtils.formatDate(NOW)).toBe('05-មីនា-2021 14:07 PM');
+    expect(DateUtils.formatDate(NOW, 'en')).toBe('05-Mar-2021 14:07 PM');
     expect(DateUtils.getTimeWithTimeShift(NOW)).toBe('02 pm');
   });
 

@@ -37,10 +37,10 @@ function namesLocale(): string {
  * The value as a local date, with month and weekday names in the app's language; null when it
  * cannot be read as a date.
  */
-function read(value: ConfigType): Dayjs | null {
+function read(value: ConfigType, names: string = namesLocale()): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
   const date = dayjs(value);
-  return date.isValid() ? date.locale(namesLocale()) : null;
+  return date.isValid() ? date.locale(names) : null;
 }
 
 /**
@@ -71,9 +71,13 @@ function fromSeconds(seconds: number): Dayjs | null {
 
 /** Date and time texts for the screens, in the phone's local time zone. */
 export default class DateUtils {
-  /** "05-Mar-2021 14:07 PM": the 24-hour clock, followed by AM or PM all the same. */
-  static formatDate(value: ConfigType): string {
-    return format(value, 'DD-MMM-YYYY HH:mm A');
+  /**
+   * "05-Mar-2021 14:07 PM": the 24-hour clock, followed by AM or PM all the same; the month in
+   * the app's language, or in English with `names` "en" (for records kept outside the app).
+   */
+  static formatDate(value: ConfigType, names: 'app' | 'en' = 'app'): string {
+    const pattern = 'DD-MMM-YYYY HH:mm A';
+    return names === 'en' ? (read(value, 'en')?.format(pattern) ?? '') : format(value, pattern);
   }
 
   /** "05-Mar-2021 02:07"; the language has no effect. */

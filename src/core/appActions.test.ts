@@ -7,7 +7,11 @@ import { Localized } from '../i18n/Localization';
 import { pushLayer } from '../platform/push';
 import { network } from '../platform/network';
 
-jest.mock('../i18n/Localization', () => ({ Localized: { locale: 'km' }, Translate: (key: string) => key }));
+jest.mock('../i18n/Localization', () => ({
+  Localized: { locale: 'km' },
+  Translate: (key: string) => key,
+  withStringTable: (_locale: string, change: () => void) => change(),
+}));
 jest.mock('../platform/push', () => ({ pushLayer: { getToken: jest.fn() } }));
 jest.mock('../platform/network', () => ({
   network: { fetch: jest.fn(async () => ({ isConnected: true })) },

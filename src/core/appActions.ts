@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { ActionTypes } from './ActionTypes';
 import type { AppThunk } from './asyncActions';
 import LocalStorage from './LocalStorage';
-import { Localized } from '../i18n/Localization';
+import { Localized, withStringTable } from '../i18n/Localization';
 import { network } from '../platform/network';
 import { pushLayer } from '../platform/push';
 
@@ -57,8 +57,14 @@ export function changeLanguage(language: string): AppThunk {
     if (language === Localized.locale) return;
     // A failed save only means the next start keeps the language stored before.
     LocalStorage.savePreferLanguage(language).catch(() => undefined);
-    Localized.locale = language;
-    dispatch(setLanguage(language));
+    // Settles once the switch is made: at once, or once the language's table has come.
+    await new Promise<void>((switched) =>
+      withStringTable(language, () => {
+        Localized.locale = language;
+        dispatch(setLanguage(language));
+        switched();
+      }),
+    );
   };
 }
 

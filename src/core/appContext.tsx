@@ -13,7 +13,7 @@ import {
 } from './locationDisplay';
 import { startPushTokenSequence } from './pushHandling';
 import { foregroundEffects, handOverEffects, parsePushData, type PushEffect } from './pushRules';
-import { DEFAULT_LOCALE, Localized } from '../i18n/Localization';
+import { DEFAULT_LOCALE, Localized, withStringTable } from '../i18n/Localization';
 import { isIPhone } from '../platform/device';
 import { appState } from '../platform/appState';
 import { network } from '../platform/network';
@@ -224,8 +224,10 @@ export function AppContextProvider({ children, navigation }: Props) {
       changeLanguage(language) {
         if (language === Localized.locale) return;
         LocalStorage.savePreferLanguage(language).catch(() => undefined);
-        Localized.locale = language;
-        changeLang(language);
+        withStringTable(language, () => {
+          Localized.locale = language;
+          changeLang(language);
+        });
       },
       fcmToken,
       navigation,

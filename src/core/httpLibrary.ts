@@ -1,18 +1,18 @@
 import type { ApiResponse } from 'apisauce';
+import { nextFrame } from '../platform/nextFrame';
+import { loadOnce } from './loadOnce';
 
 export type HttpLibrary = typeof import('apisauce');
 
-// The HTTP library is fetched with the first request, so it stays out of the start scripts.
-let library: Promise<HttpLibrary> | null = null;
-
-/** The HTTP library, fetched once; a failed fetch is tried again by the next caller. */
-export function loadHttpLibrary(): Promise<HttpLibrary> {
-  library ??= import('apisauce').catch((error: unknown) => {
-    library = null;
-    throw error;
-  });
-  return library;
-}
+/**
+ * The HTTP library, fetched once with the first request, so it stays out of the start scripts;
+ * a failed fetch is tried again by the next caller. The first request of a start waits for the
+ * frame it was asked in, so the first screen is drawn before the library's download competes
+ * with what that screen shows.
+ */
+export const loadHttpLibrary: () => Promise<HttpLibrary> = loadOnce(() =>
+  nextFrame.afterNextFrame().then(() => import('apisauce')),
+);
 
 /** The answer when the library cannot be fetched (offline at the first request). */
 export function unreachableAnswer<T>(error: unknown): ApiResponse<T> {

@@ -13,7 +13,7 @@ import cartReducer, { problemWith as cartReducerProblem } from './slices/cartRed
 import predefinedtReducer from './slices/predefinedtReducer';
 import profileReducer from './slices/profileReducer';
 import sponsorReducer from './slices/sponsorReducer';
-import tutorialReducer from './slices/tutorialReducer';
+import tutorialReducer, { problemWith as tutorialReducerProblem } from './slices/tutorialReducer';
 import commentReducer, { problemWith as commentReducerProblem } from './slices/commentReducer';
 import MessageScreenReducer from './slices/MessageScreenReducer';
 import deliveryReducer, { problemWith as deliveryReducerProblem } from './slices/deliveryReducer';
@@ -92,6 +92,7 @@ const sliceChecks: { [K in keyof RootState]?: PayloadCheck<RootState[K]> } = {
   deliveryReducer: deliveryReducerProblem,
   feedReducer: feedReducerProblem,
   tutorialGuideReducer: tutorialGuideReducerProblem,
+  tutorialReducer: tutorialReducerProblem,
 };
 
 /**

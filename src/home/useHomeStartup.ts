@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import UserService from '../accounts/UserService';
-import { getProfileByRole } from '../accounts/profileByRole';
 import type { UserProfile } from '../core/UserProfile';
 import { checkAppVersion } from '../core/appVersionActions';
-import { isRecord } from '../core/slices/sliceHelpers';
+import { loadOnce } from '../core/loadOnce';
 import { useAppDispatch } from '../core/storeHooks';
-import LocationService from '../locations/LocationService';
-import { getCarts } from '../market/cartActions';
+import { nextFrame } from '../platform/nextFrame';
 import { useMountedRef } from '../ui/useMountedRef';
-import { getFeed } from './feedActions';
 import type { HomeAddress } from './components/HomeHeader';
 import useHomeProductRows, {
   NEW_PRODUCTS_QUERY,
@@ -16,25 +12,9 @@ import useHomeProductRows, {
   type HomeProductRows,
 } from './useHomeProductRows';
 
-/** The signed-in user's profile by the stored role: a farmer's when none is stored. */
-async function readProfileByRole() {
-  return (await getProfileByRole()) === 'farmer'
-    ? UserService.getUserProfile()
-    : UserService.getExpertUserProfile();
-}
-
-/**
- * The order status lists for the order screens, asked afresh at every start; neither call is
- * awaited. Their code loads on first use, so it stays out of the start bundle.
- */
-function refreshOrderStatuses(): void {
-  import('../orders/OrderStatusHelper')
-    .then(({ default: OrderStatusHelper }) => OrderStatusHelper.setOrderStatuses())
-    .catch(() => undefined);
-  import('../orders/OrderService')
-    .then(({ default: OrderService }) => OrderService.getAllOrderStatues())
-    .catch(() => undefined);
-}
+// The code of the start loads comes once the home's first frame is drawn, so that frame waits
+// for none of it.
+const startupLoads = loadOnce(() => nextFrame.afterNextFrame().then(() => import('./homeStartupLoads')));
 
 export interface HomeStartup {
   loading: boolean;
@@ -63,7 +43,8 @@ export default function useHomeStartup(): HomeStartup {
   const loadPromotions = rows.promotions.load;
 
   const loadFeed = useCallback(() => {
-    dispatch(getFeed())
+    startupLoads()
+      .then((code) => code.loadFeed(dispatch))
       .catch(() => undefined)
       .finally(() => {
         if (mounted.current) setLoading(false);
@@ -77,21 +58,15 @@ export default function useHomeStartup(): HomeStartup {
 
   useEffect(() => {
     loadFeed();
-    refreshOrderStatuses();
     dispatch(checkAppVersion()).catch(() => undefined);
-    LocationService.getDefaultLocationAddress().then(
-      (answer) => {
-        if (answer.ok && isRecord(answer.data) && mounted.current) setAddress(answer.data);
-      },
-      () => undefined,
-    );
-    dispatch(getCarts()).catch(() => undefined);
-    readProfileByRole().then(
-      (answer) => {
-        if (answer.ok && isRecord(answer.data) && mounted.current) setProfile(answer.data as UserProfile);
-      },
-      () => undefined,
-    );
+    startupLoads()
+      .then((code) =>
+        code.startOtherLoads(dispatch, {
+          onAddress: (next) => mounted.current && setAddress(next),
+          onProfile: (next) => mounted.current && setProfile(next),
+        }),
+      )
+      .catch(() => undefined);
     // The first product pages; the body also shows once the new products have settled.
     loadNewProducts(NEW_PRODUCTS_QUERY, 'keep').finally(() => {
       if (mounted.current) setLoading(false);

@@ -806,6 +806,8 @@ const EnglishTable = {
   cancelOrderFailed: 'The order could not be cancelled. Please try again.',
   // Guide detail's comments: the mark after an expert's name
   expert: 'Expert',
+  // Order detail: an order the server does not know
+  itemNotFoundInSystem: 'Item not found in the system',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

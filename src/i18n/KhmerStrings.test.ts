@@ -72,7 +72,7 @@ describe('the Khmer table', () => {
     const counts: Record<string, number> = {};
     for (const key of Object.keys(KhmerStrings)) counts[style(key)] = (counts[style(key)] ?? 0) + 1;
     expect(counts).toEqual({
-      'lower camel': 223,
+      'lower camel': 224,
       'lower snake': 296,
       'one word': 182,
       'upper snake': 58,

@@ -808,6 +808,8 @@ const KhmerTable = {
   cancelOrderFailed: 'មិនអាចបោះបង់ការបញ្ជាទិញបានទេ។ សូមព្យាយាមម្តងទៀត។',
   // Guide detail's comments: the mark after an expert's name
   expert: 'អ្នកជំនាញ',
+  // Order detail: an order the server does not know
+  itemNotFoundInSystem: 'រកមិនឃើញការបញ្ជាទិញនេះក្នុងប្រព័ន្ធទេ',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

@@ -24,6 +24,28 @@ describe('Localized', () => {
     });
   });
 
+  it('fetches the English table when English is first asked for, and redraws texts when it comes', async () => {
+    let fresh!: typeof import('./Localization');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = require('./Localization') as typeof import('./Localization');
+    });
+    const redraw = jest.fn();
+    fresh.subscribeLocale(redraw);
+    expect(fresh.hasStringTable('en')).toBe(false);
+    expect(fresh.isStringKey('DELIVERED')).toBe(true);
+    const switched = jest.fn();
+    fresh.withStringTable('en', switched);
+    expect(switched).not.toHaveBeenCalled();
+    // Until the table is in, an English lookup reads Khmer rather than a key.
+    fresh.Localized.locale = 'en';
+    expect(fresh.TranslateDynamic('login')).toBe(KhmerStrings.login);
+    await fresh.loadStringTable('en');
+    expect(fresh.TranslateDynamic('login')).toBe('Log In');
+    expect(switched).toHaveBeenCalledTimes(1);
+    expect(redraw).toHaveBeenCalledTimes(2);
+  });
+
   it('switches language at the next lookup, with nothing to refresh', () => {
     expect(TranslateDynamic('login')).toBe(KhmerStrings.login);
     Localized.locale = 'en';

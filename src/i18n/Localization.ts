@@ -1,4 +1,4 @@
-import EnglishStrings, { type EnglishKey } from './EnglishStrings';
+import type { EnglishKey } from './EnglishStrings';
 import KhmerStrings, { type KhmerKey } from './KhmerStrings';
 import { pageLanguage } from '../platform/pageLanguage';
 
@@ -7,6 +7,7 @@ export type StringTable = Readonly<Record<string, string>>;
 
 /** The two keys only the English table has (in Khmer they show as the key itself). */
 export type EnglishOwnKey = 'DELIVERED' | 'specialPromotion';
+const ENGLISH_OWN_KEYS: readonly string[] = ['DELIVERED', 'specialPromotion'] satisfies EnglishOwnKey[];
 
 /** The keys only the Khmer table has: on English screens they show their Khmer text. */
 export type KhmerOwnKey =
@@ -33,7 +34,10 @@ void khmerKeysMatch;
 /** The language every lookup falls back to, and the language at start. */
 export const DEFAULT_LOCALE = 'km';
 
-const tables: Readonly<Record<string, StringTable>> = { km: KhmerStrings, en: EnglishStrings };
+// The Khmer table comes with the app's start; the English one is fetched when English is first
+// asked for (on the web, a download of its own that a Khmer start never waits for).
+const tables: Record<string, StringTable> = { km: KhmerStrings };
+let englishLoad: Promise<void> | null = null;
 
 const has = (table: StringTable | undefined, key: string): table is StringTable =>
   table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
@@ -50,8 +54,48 @@ export interface LocalizedLookup {
   readonly defaultLocale: string;
   /** The current locale id. */
   currentLocale(): string;
-  /** The tables by locale id. */
+  /** The tables by locale id, as far as they are loaded. */
   readonly translations: Readonly<Record<string, StringTable>>;
+}
+
+/**
+ * Loads the table of `locale` (only English is loaded on demand); resolves once it is in, at
+ * once when it is in already or the locale has no table of its own (it reads Khmer). Every
+ * mounted text follows when a table arrives for the current locale. A failed download is tried
+ * again at the next call.
+ */
+export function loadStringTable(locale: string): Promise<void> {
+  if (locale !== 'en' || tables.en) return Promise.resolve();
+  englishLoad ??= import('./EnglishStrings').then(
+    (module) => {
+      tables.en = module.default;
+      if (current === 'en') notifyLocale();
+    },
+    (error: unknown) => {
+      englishLoad = null;
+      throw error;
+    },
+  );
+  return englishLoad;
+}
+
+/** True when the table of `locale` is at hand (a locale without one reads Khmer). */
+export function hasStringTable(locale: string): boolean {
+  return locale !== 'en' || tables.en !== undefined;
+}
+
+/**
+ * Runs `change` once the table of `locale` is at hand: at once when it is, else after it has
+ * come (or failed to; the locale then reads Khmer until it does), so a switch of language never
+ * shows a mix of the two.
+ */
+export function withStringTable(locale: string, change: () => void): void {
+  if (hasStringTable(locale)) change();
+  else loadStringTable(locale).then(change, change);
+}
+
+function notifyLocale(): void {
+  for (const listener of [...localeListeners]) listener();
 }
 
 let current: string = DEFAULT_LOCALE;
@@ -76,8 +120,9 @@ export const Localized: LocalizedLookup = {
     current = next;
     // Texts in the app's language leave their language to the page's.
     pageLanguage.set(current);
-    // Every mounted text follows at once.
-    for (const listener of [...localeListeners]) listener();
+    // Every mounted text follows at once (a table still on its way redraws them when it comes).
+    notifyLocale();
+    loadStringTable(current).catch(() => undefined);
   },
   defaultLocale: DEFAULT_LOCALE,
   currentLocale(): string {
@@ -96,7 +141,7 @@ export function Translate(key: StringKey): string {
 
 /** True when the text is a key of either table. */
 export function isStringKey(text: unknown): text is StringKey {
-  return typeof text === 'string' && (has(tables.en, text) || has(tables[DEFAULT_LOCALE], text));
+  return typeof text === 'string' && (has(tables[DEFAULT_LOCALE], text) || ENGLISH_OWN_KEYS.includes(text));
 }
 
 /**

@@ -115,11 +115,11 @@ const WITH_ZERO_WIDTH_SPACES = [
 ];
 
 describe('the key lists', () => {
-  it('hold 765 English and 772 Khmer keys, each once', () => {
-    expect(keyLists.en).toHaveLength(765);
-    expect(keyLists.km).toHaveLength(772);
-    expect(new Set(keyLists.en).size).toBe(765);
-    expect(new Set(keyLists.km).size).toBe(772);
+  it('hold 766 English and 773 Khmer keys, each once', () => {
+    expect(keyLists.en).toHaveLength(766);
+    expect(keyLists.km).toHaveLength(773);
+    expect(new Set(keyLists.en).size).toBe(766);
+    expect(new Set(keyLists.km).size).toBe(773);
   });
 
   it('differ exactly by the keys that only one table has', () => {

@@ -2,6 +2,7 @@ import { apiJson, encodePathSegment, encodeQueryValue, type ApiResponse, type Pa
 import ApiServiceBase from '../core/ApiServiceBase';
 import { getAccessToken } from '../core/LocalStorage';
 import { guidesBody } from './guideRecords';
+import { requestLikeToggle, requestTutorialDetail } from './TutorialService';
 import type { ItemKind, TechnicalItem } from './feed.types';
 import type { ActivityCategory, Guide, Step } from './guide.types';
 
@@ -95,12 +96,7 @@ export async function getStepDetail(id: number | string): Promise<Step | ApiResp
 
 /** A tutorial's detail, or 0 when it cannot be read. */
 export async function getTutotiaDetailById(id: number | string): Promise<TutorialDetail | 0> {
-  const token = await getAccessToken();
-  const answer = await apiJson.get<TutorialDetail>(
-    `/api/tutorials/v2/detail/${encodePathSegment(id)}`,
-    {},
-    ApiServiceBase.headerConfig(token),
-  );
+  const answer = await requestTutorialDetail(id);
   return answer.ok && answer.data !== undefined ? answer.data : 0;
 }
 
@@ -123,12 +119,7 @@ export async function postLike(body: LikeBody): Promise<ApiResponse<unknown>> {
 
 /** Toggles the like of a tutorial: the answer's data when ok, otherwise 0. */
 export async function tutorialToggleLike(itemId: number | string, kind: string): Promise<unknown> {
-  const token = await getAccessToken();
-  const answer = await apiJson.post(
-    '/api/userLikes/v2',
-    { itemId, type: kind },
-    ApiServiceBase.headerConfig(token),
-  );
+  const answer = await requestLikeToggle(itemId, kind);
   return answer.ok ? answer.data : 0;
 }
 

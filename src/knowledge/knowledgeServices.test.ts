@@ -136,7 +136,7 @@ describe('the knowledge services against the dev server', () => {
       call: () => NewsService.getAllNews('', 0, 0, 2),
       path: '/api/news/v2?cursorkey=0&pageSize=2&sortby=createdDate',
       since: '',
-      check: (r: any) => expect([ids(r.data.items), r.data.hasNext]).toEqual([[701, 702], true]),
+      check: (r: any) => expect([ids(r.data.items), r.data.hasNext]).toEqual([[800, 801], true]),
     },
     {
       name: 'home feed',
@@ -176,7 +176,7 @@ describe('the knowledge services against the dev server', () => {
       call: () => GuideService.tutorialToggleLike(5, 'tutorial'),
       path: '/api/userLikes/v2',
       since: undefined,
-      check: (r: any) => expect(r).toEqual({ isLiked: true, totalLikes: 1 }),
+      check: (r: any) => expect(r).toEqual({ isLiked: true, state: 1, totalLikes: 97 }),
     },
     {
       name: 'like of a missing tutorial',

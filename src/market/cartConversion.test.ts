@@ -65,7 +65,7 @@ describe('productOrderToConfirmation', () => {
     };
     const draft = productOrderToConfirmation(product, 3);
     expect(draft.products).toEqual([
-      expect.objectContaining({ productId: 1018, baseQuantity: 1, quantity: 3 }),
+      expect.objectContaining({ productId: 1018, baseQuantity: 1, quantity: 3, vendorId: 7 }),
     ]);
     expect(draft.vendors).toEqual([
       { vendorId: 7, vendorName: 'Kampot', latitude: 10.6, longitude: 104.2, products: draft.products },

@@ -1,26 +1,8 @@
 import type { Product } from './catalogue';
 import type { CartGroup, CartItem } from './cartRecords';
+import type { DraftProduct, DraftShop, OrderDraft } from './orderDraft.types';
 
-/** A product bought at once, read by checkout like a cart line. */
-export type DraftProduct = Product & { productId: number; baseQuantity?: number; quantity: number };
-
-/** One shop of a draft. */
-export interface DraftShop<Line> {
-  vendorId: number;
-  vendorName?: string;
-  vendorImageUrl?: string;
-  latitude: number;
-  longitude: number;
-  products: Line[];
-}
-
-/** What checkout receives as `products`: the lines, their shops and, from the cart, the line ids. */
-export interface OrderDraft<Line = CartItem | DraftProduct> {
-  products: Line[];
-  vendors: DraftShop<Line>[];
-  vendorIds: number[];
-  cartIds?: number[];
-}
+export type { DraftProduct, DraftShop, OrderDraft } from './orderDraft.types';
 
 function coordinate(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -54,6 +36,7 @@ export function cartToConfirmation(group: CartGroup | null | undefined): OrderDr
     vendors.push({
       vendorId: line.vendorId,
       vendorName: line.vendorName,
+      vendorNameKh: line.vendorNameKh,
       vendorImageUrl: line.vendorImageUrl,
       ...positionOf(line),
       products: [line],
@@ -67,20 +50,23 @@ export function cartToConfirmation(group: CartGroup | null | undefined): OrderDr
  * (`baseQuantity` its own `quantity`, `quantity` the amount), sold by its first shop.
  */
 export function productOrderToConfirmation(product: Product, amount: number): OrderDraft<DraftProduct> {
+  const shop = product.vendors?.[0];
+  const vendorId = shop?.id as number;
+  // The line names its shop, so checkout finds it in that shop's section.
   const line: DraftProduct = {
     ...product,
     baseQuantity: product.quantity,
     quantity: amount,
     productId: product.id,
+    vendorId,
   };
-  const shop = product.vendors?.[0];
-  const vendorId = shop?.id as number;
   return {
     products: [line],
     vendors: [
       {
         vendorId,
         vendorName: shop?.name,
+        vendorNameKh: shop?.nameKh,
         latitude: coordinate(shop?.latitude),
         longitude: coordinate(shop?.longitude),
         products: [line],

@@ -1,6 +1,7 @@
 import { listOf, recordReader, type Reader } from '../core/answerRecords';
-import type { Product, Promotion, Vendor } from './catalogue';
+import type { Product } from './catalogue';
 import { readPromotion, readVendor } from './catalogueRecords';
+import type { CartGroup, CartItem } from './cart.types';
 
 /** What an add-to-cart sends: the product, the first shop that sells it, the amount. */
 export interface AddToCartBody {
@@ -9,43 +10,7 @@ export interface AddToCartBody {
   quantity: number;
 }
 
-/** One line of the cart. */
-export interface CartItem {
-  id: number;
-  productId: number;
-  productName?: string;
-  name?: string;
-  iconUrl?: string;
-  /** Riel per unit pack before the promotion; 0 means no price (no checkout). */
-  basePrice: number;
-  basePromotionPrice?: number;
-  unitPrice?: number;
-  promotions?: Promotion[] | null;
-  promotion?: Promotion | null;
-  quantity: number;
-  baseQuantity?: number;
-  orderQuantity?: number | null;
-  unitDecimalMode?: boolean;
-  unitCode?: string;
-  unitEn?: string;
-  unitKh?: string;
-  state?: number;
-  vendorId: number;
-  vendorName?: string;
-  vendorImageUrl?: string;
-  latitude?: number | null;
-  longitude?: number | null;
-  vendors?: Vendor[] | null;
-  [field: string]: unknown;
-}
-
-/** One shop's part of the cart. */
-export interface CartGroup {
-  vendorName?: string;
-  vendorImageUrl?: string;
-  products: CartItem[];
-  [field: string]: unknown;
-}
+export type { CartGroup, CartItem } from './cart.types';
 
 /** The body that adds one product: `vendorId` is the first of its `vendorIds`, when it has one. */
 export function addToCartBody(product: Pick<Product, 'id' | 'vendorIds'>, quantity: number): AddToCartBody {
@@ -77,6 +42,7 @@ export const readCartItem: Reader<CartItem> = recordReader<CartItem>(
     state: 'number',
     vendorId: 'key',
     vendorName: 'text',
+    vendorNameKh: 'text',
     vendorImageUrl: 'text',
     latitude: 'number',
     longitude: 'number',
@@ -86,7 +52,7 @@ export const readCartItem: Reader<CartItem> = recordReader<CartItem>(
 );
 
 const readGroupFields = recordReader<CartGroup>(
-  { vendorName: 'text', vendorImageUrl: 'text', products: listOf(readCartItem) },
+  { vendorName: 'text', vendorNameKh: 'text', vendorImageUrl: 'text', products: listOf(readCartItem) },
   ['products'],
 );
 

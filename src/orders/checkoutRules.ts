@@ -66,10 +66,15 @@ export function promotionsTag(lines: readonly CheckoutLine[]): { text: string; w
     base += (Number(line.basePrice) || 0) * amount;
     after += (Number(line.basePromotionPrice) || 0) * amount;
   }
+  const type = promoted[promoted.length - 1].promotions?.[0]?.discountType ?? '';
+  return percentTag(base, after, type);
+}
+
+/** A promotions tag: the percent saved from `base` to `after` (1 decimal when it has one) and the type. */
+export function percentTag(base: number, after: number, type: string): { text: string; wide: boolean } {
   const tenths = base > 0 ? Math.round(((base - after) / base) * 1000) : 0;
   const wide = tenths % 10 !== 0;
   const percent = wide ? (tenths / 10).toFixed(1) : String(tenths / 10);
-  const type = promoted[promoted.length - 1].promotions?.[0]?.discountType ?? '';
   return { text: `${percent}${type}`, wide };
 }
 

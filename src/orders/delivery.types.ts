@@ -26,3 +26,14 @@ export interface DeliveryChoice<Group = unknown> {
   vendorId: number;
   vendor: Group;
 }
+
+/** The shop the delivery picker lists the services of; it reads `id`. */
+export interface PickerVendor {
+  id: number | string;
+  [field: string]: unknown;
+}
+
+/** What the delivery picker hands back for the tapped service. */
+export interface PickedDelivery {
+  delivery: { item: DeliveryService; vendor: PickerVendor };
+}

@@ -10,23 +10,39 @@ async function bearer() {
   return ApiServiceBase.headerConfig(await LocalStorage.getAccessToken());
 }
 
+export function deliveryCostForAddressPath(
+  vendorId: number | string,
+  deliveryAddressId: number | string,
+  deliveryServiceId: number | string,
+): string {
+  const query = encodeQuery([
+    ['vendorId', vendorId],
+    ['deliveryAddressId', deliveryAddressId],
+    ['deliveryServiceId', deliveryServiceId],
+  ]);
+  return `/api/delivery/v1/delivery-service/cost/vendor?${query}`;
+}
+
+export function deliveryCostByVendorPath(vendorId: number | string): string {
+  return `/api/supplierDeliveryFees/v2/consumer?${encodeQuery({ vendorId })}`;
+}
+
 /** The price of a service to one of the buyer's addresses (`{price: {value}}` or `{value}`). */
 export async function deliveryCostForAddressRequest(
   vendorId: number | string,
   deliveryAddressId: number | string,
   deliveryServiceId: number | string,
 ): Promise<ApiResponse<unknown>> {
-  const query = encodeQuery([
-    ['vendorId', vendorId],
-    ['deliveryAddressId', deliveryAddressId],
-    ['deliveryServiceId', deliveryServiceId],
-  ]);
-  return api.get(`/api/delivery/v1/delivery-service/cost/vendor?${query}`, {}, await bearer());
+  return api.get(
+    deliveryCostForAddressPath(vendorId, deliveryAddressId, deliveryServiceId),
+    {},
+    await bearer(),
+  );
 }
 
 /** A seller's delivery fee rules: a page of `SupplierDeliveryFee`. */
 export async function deliveryCostByVendorRequest(vendorId: number | string): Promise<ApiResponse<unknown>> {
-  return api.get(`/api/supplierDeliveryFees/v2/consumer?${encodeQuery({ vendorId })}`, {}, await bearer());
+  return api.get(deliveryCostByVendorPath(vendorId), {}, await bearer());
 }
 
 /** Success with the answer's `data` only for `ok`; otherwise the failure with the answer's outcome. */

@@ -30,7 +30,7 @@ type Carry = 'outcome' | 'data' | 'dataWhenOk';
  * The steps every order action runs: its request type, the request, its success as the table of
  * the family says, and the answer handed back; a throw ends in the failure type with the error.
  */
-function orderAction<T>(
+export function orderAction<T>(
   types: { request: string; success: string; fail: string },
   field: 'payload' | 'data',
   carry: Carry,
@@ -46,7 +46,7 @@ function orderAction<T>(
     });
 }
 
-const family = (name: string) => ({
+export const family = (name: string) => ({
   request: ActionTypes[`${name}_REQUEST` as keyof typeof ActionTypes],
   success: ActionTypes[`${name}_SUCCESS` as keyof typeof ActionTypes],
   fail: ActionTypes[`${name}_FAIL` as keyof typeof ActionTypes],

@@ -55,18 +55,18 @@ export async function allOrderStatusesRequest(): Promise<ApiResponse<OrderStatus
 }
 
 /** A shop's active delivery services; several shops go as their ids joined by commas. */
+export function deliveryServicesPath(vendorIds: number | string | readonly (number | string)[]): string {
+  const vendorId = Array.isArray(vendorIds) ? vendorIds.join(',') : String(vendorIds);
+  return `${ORDER_PATHS.services}?${encodeQuery([
+    ['vendorId', vendorId],
+    ['active', 1],
+  ])}`;
+}
+
 export async function deliveryServicesRequest<T = unknown>(
   vendorIds: number | string | readonly (number | string)[],
 ): Promise<ApiResponse<T>> {
-  const vendorId = Array.isArray(vendorIds) ? vendorIds.join(',') : String(vendorIds);
-  return apiJson.get(
-    `${ORDER_PATHS.services}?${encodeQuery([
-      ['vendorId', vendorId],
-      ['active', 1],
-    ])}`,
-    {},
-    await bearer(),
-  );
+  return apiJson.get(deliveryServicesPath(vendorIds), {}, await bearer());
 }
 
 export async function cancelOrderListRequest(orderId: number | string): Promise<ApiResponse<unknown>> {

@@ -28,6 +28,12 @@ export interface CardPaymentResponse {
   result?: Record<string, unknown>[];
 }
 
+/** The checked card as the code screen shows it. */
+export interface CardAccountInfo {
+  cardNumber: string;
+  accountName?: string;
+}
+
 /** One account behind a checked card. */
 export interface BankAccount {
   account_number: string;
@@ -50,9 +56,9 @@ export interface BankCard {
   bank?: Bank;
 }
 
-/** A card to save: these three fields only. */
+/** A card to save: these three fields only (the wallet sends `isDefault` as 1 or 0). */
 export interface NewBankCard {
   bankId?: number;
   cardNumber?: string;
-  isDefault?: boolean;
+  isDefault?: boolean | 0 | 1;
 }

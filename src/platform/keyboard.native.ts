@@ -11,7 +11,9 @@ const NAMES: Record<KeyboardEventName, NativeName> =
 
 export const keyboard: KeyboardLayer = {
   addListener(event, handler) {
-    const subscription = Keyboard.addListener(NAMES[event], handler);
+    const subscription = Keyboard.addListener(NAMES[event], (e) =>
+      handler(event === 'willShow' ? (e?.endCoordinates?.height ?? 0) : 0),
+    );
     return () => subscription.remove();
   },
 };

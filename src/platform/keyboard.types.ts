@@ -1,6 +1,9 @@
 export type KeyboardEventName = 'willShow' | 'willHide';
 
 export interface KeyboardLayer {
-  /** Listens to the keyboard about to show or hide; answers the call that stops listening. */
-  addListener(event: KeyboardEventName, handler: () => void): () => void;
+  /**
+   * Listens to the keyboard about to show or hide, handing over its height (0 when hiding or
+   * unknown); answers the call that stops listening.
+   */
+  addListener(event: KeyboardEventName, handler: (height: number) => void): () => void;
 }

@@ -32,3 +32,22 @@ describe('the phone photo picker', () => {
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });
 });
+
+describe('several photos from one library pick', () => {
+  it('asks for the room left and answers every photo in order', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg', fileName: 'b.jpg' }],
+    } as ImagePicker.ImagePickerResult);
+    await expect(media.pickImages({ limit: 2 })).resolves.toEqual({
+      status: 'picked',
+      photos: [
+        { uri: 'file:///a.jpg', name: undefined, type: undefined },
+        { uri: 'file:///b.jpg', name: 'b.jpg', type: undefined },
+      ],
+    });
+    expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 2 }),
+    );
+  });
+});

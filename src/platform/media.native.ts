@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { MediaLayer, MediaPick } from './media.types';
+import type { MediaLayer, MediaPick, MediaPicks } from './media.types';
 
 export * from './media.types';
 
@@ -14,6 +14,19 @@ function answer(result: ImagePicker.ImagePickerResult): MediaPick {
   };
 }
 
+function answers(result: ImagePicker.ImagePickerResult): MediaPicks {
+  const assets = result.canceled ? [] : (result.assets ?? []);
+  if (!assets.length) return { status: 'cancelled' };
+  return {
+    status: 'picked',
+    photos: assets.map((asset) => ({
+      uri: asset.uri,
+      name: asset.fileName ?? undefined,
+      type: asset.mimeType ?? undefined,
+    })),
+  };
+}
+
 export const media: MediaLayer = {
   async pickImage(options = {}) {
     try {
@@ -24,6 +37,21 @@ export const media: MediaLayer = {
         return answer(await ImagePicker.launchCameraAsync(settings));
       }
       return answer(await ImagePicker.launchImageLibraryAsync(settings));
+    } catch (error) {
+      return { status: 'error', message: error instanceof Error ? error.message : String(error) };
+    }
+  },
+  async pickImages(options = {}) {
+    try {
+      // Photos as the library gives them: no crop, resize or compression.
+      return answers(
+        await ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          quality: 1,
+          allowsMultipleSelection: options.limit !== 1,
+          selectionLimit: options.limit ?? 0,
+        }),
+      );
     } catch (error) {
       return { status: 'error', message: error instanceof Error ? error.message : String(error) };
     }

@@ -17,17 +17,49 @@ export type MediaPick =
   | { status: 'cancelled' }
   | { status: 'error'; message: string };
 
+/** One picture of a pick. */
+export interface PickedFile {
+  uri: string;
+  name?: string;
+  type?: string;
+}
+
+/** What a pick of several pictures answers: the pictures in the order chosen, a cancel, or an error. */
+export type MediaPicks =
+  { status: 'picked'; photos: PickedFile[] } | { status: 'cancelled' } | { status: 'error'; message: string };
+
+export interface PickManyOptions {
+  /** The most pictures the library lets the user choose; none for no limit. */
+  limit?: number;
+  title?: string;
+}
+
 export interface MediaLayer {
   /** Lets the user pick one picture; never rejects (a failure answers `error`). */
   pickImage(options?: PickOptions): Promise<MediaPick>;
+  /** Lets the user pick several pictures from the library at once; never rejects. */
+  pickImages(options?: PickManyOptions): Promise<MediaPicks>;
 }
 
-/** What a journey puts in `media.next` to decide the next pick. */
-export type NextMedia =
-  { name: string; type: string; base64: string } | { cancelled: true } | { error: string };
+type NextFile = { name: string; type: string; base64: string };
 
-/** The pick that a `media.next` value stands for; anything unreadable is an error. */
+/** What a journey puts in `media.next` to decide the next pick: several files for one library pick. */
+export type NextMedia = NextFile | NextFile[] | { cancelled: true } | { error: string };
+
+/** The pick of several pictures that a `media.next` value stands for; one file counts as a list of one. */
+export function picksFromNext(next: unknown): MediaPicks {
+  const picks = (Array.isArray(next) ? next : [next]).map(pickFromNext);
+  const error = picks.find((pick) => pick.status === 'error');
+  if (error) return error;
+  const photos = picks.flatMap((pick) =>
+    pick.status === 'picked' ? [{ uri: pick.uri, name: pick.name, type: pick.type }] : [],
+  );
+  return photos.length ? { status: 'picked', photos } : { status: 'cancelled' };
+}
+
+/** The pick that a `media.next` value stands for (the first of a list); anything unreadable is an error. */
 export function pickFromNext(next: unknown): MediaPick {
+  if (Array.isArray(next)) return next.length ? pickFromNext(next[0]) : { status: 'cancelled' };
   if (next && typeof next === 'object') {
     const value = next as Record<string, unknown>;
     if (value.cancelled === true) return { status: 'cancelled' };

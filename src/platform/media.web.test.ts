@@ -22,6 +22,29 @@ describe('a pick decided by media.next', () => {
   });
 });
 
+describe('several photos decided by media.next', () => {
+  const file = (name: string) => ({ name, type: 'image/png', base64: 'AAAA' });
+  it.each([
+    [
+      [file('a.png'), file('b.png')],
+      ['a.png', 'b.png'],
+    ],
+    [file('c.png'), ['c.png']],
+  ])('%j answers the files in order', async (next, names) => {
+    mockHooks.media.next = next;
+    const picks = await media.pickImages({ limit: 3 });
+    expect(picks.status === 'picked' && picks.photos.map((p) => p.name)).toEqual(names);
+  });
+
+  it.each([
+    [{ cancelled: true }, { status: 'cancelled' }],
+    [[file('a.png'), { error: 'no space' }], { status: 'error', message: 'no space' }],
+  ])('%j answers %j', async (next, expected) => {
+    mockHooks.media.next = next;
+    await expect(media.pickImages()).resolves.toEqual(expected);
+  });
+});
+
 describe('the file chooser', () => {
   const createObjectURL = jest.fn(() => 'blob:http://localhost/1');
   beforeAll(() => {

@@ -1,5 +1,5 @@
-import type { MediaLayer, MediaPick, NextMedia } from './media.types';
-import { pickFromNext } from './media.types';
+import type { MediaLayer, MediaPick, MediaPicks, NextMedia, PickedFile } from './media.types';
+import { pickFromNext, picksFromNext } from './media.types';
 import { registerTestHook, testHooksEnabled } from './testHooks';
 
 export * from './media.types';
@@ -8,8 +8,8 @@ export * from './media.types';
 const mediaHook: { next?: NextMedia | null } = { next: undefined };
 registerTestHook('media', mediaHook);
 
-/** The browser's file chooser: a chosen file as a `blob:` address, closing it as a cancel. */
-function chooseFile(camera: boolean): Promise<MediaPick> {
+/** The browser's file chooser: the chosen files as `blob:` addresses, closing it as a cancel. */
+function chooseFiles(camera: boolean, multiple: boolean): Promise<MediaPicks> {
   return new Promise((resolve) => {
     if (typeof document === 'undefined') {
       resolve({ status: 'error', message: 'no file chooser' });
@@ -19,15 +19,20 @@ function chooseFile(camera: boolean): Promise<MediaPick> {
     input.type = 'file';
     input.accept = 'image/*';
     if (camera) input.setAttribute('capture', 'environment');
+    input.multiple = multiple;
     input.style.display = 'none';
-    const finish = (pick: MediaPick) => {
+    const finish = (pick: MediaPicks) => {
       input.remove();
       resolve(pick);
     };
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) finish({ status: 'cancelled' });
-      else finish({ status: 'picked', uri: URL.createObjectURL(file), name: file.name, type: file.type });
+      const files = Array.from(input.files ?? []);
+      const photos: PickedFile[] = files.map((file) => ({
+        uri: URL.createObjectURL(file),
+        name: file.name,
+        type: file.type,
+      }));
+      finish(photos.length ? { status: 'picked', photos } : { status: 'cancelled' });
     });
     input.addEventListener('cancel', () => finish({ status: 'cancelled' }));
     document.body.appendChild(input);
@@ -35,17 +40,38 @@ function chooseFile(camera: boolean): Promise<MediaPick> {
   });
 }
 
+/** The value a journey set for the next pick, taken once. */
+function takeNext(): NextMedia | null {
+  if (!testHooksEnabled || !mediaHook.next) return null;
+  const next = mediaHook.next;
+  mediaHook.next = undefined;
+  return next;
+}
+
+const failure = (error: unknown) =>
+  ({ status: 'error', message: error instanceof Error ? error.message : String(error) }) as const;
+
 export const media: MediaLayer = {
-  async pickImage(options = {}) {
-    if (testHooksEnabled && mediaHook.next) {
-      const next = mediaHook.next;
-      mediaHook.next = undefined;
-      return pickFromNext(next);
-    }
+  async pickImage(options = {}): Promise<MediaPick> {
+    const next = takeNext();
+    if (next) return pickFromNext(next);
     try {
-      return await chooseFile(options.source === 'camera');
+      const picks = await chooseFiles(options.source === 'camera', false);
+      return picks.status === 'picked' ? { status: 'picked', ...picks.photos[0] } : picks;
     } catch (error) {
-      return { status: 'error', message: error instanceof Error ? error.message : String(error) };
+      return failure(error);
+    }
+  },
+  async pickImages(options = {}): Promise<MediaPicks> {
+    const next = takeNext();
+    if (next) return picksFromNext(next);
+    try {
+      const picks = await chooseFiles(false, options.limit !== 1);
+      // The browser's chooser sets no limit: only the first files that fit are kept.
+      if (picks.status !== 'picked' || !options.limit) return picks;
+      return { status: 'picked', photos: picks.photos.slice(0, options.limit) };
+    } catch (error) {
+      return failure(error);
     }
   },
 };

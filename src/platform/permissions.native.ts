@@ -13,6 +13,7 @@ export * from './permissions.types';
 
 function androidPermission(name: PermissionName): AndroidPermission | null {
   const table = PermissionsAndroid.PERMISSIONS as Record<string, AndroidPermission | undefined>;
+  if (name === Permission.STORAGE) return table.WRITE_EXTERNAL_STORAGE ?? null;
   return table[name] ?? null;
 }
 

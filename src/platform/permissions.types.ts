@@ -16,6 +16,7 @@ export type PermissionName =
   | 'LOCATION_ALWAYS'
   | 'RECORD_AUDIO'
   | 'MICROPHONE'
+  | 'storage'
   | (string & {});
 
 /** The answer of the plain location request: "authorized" when the app may locate the phone. */
@@ -39,6 +40,8 @@ export const Permission = {
   LOCATION_ALWAYS: 'LOCATION_ALWAYS',
   RECORD_AUDIO: 'RECORD_AUDIO',
   MICROPHONE: 'MICROPHONE',
+  /** Writing to the phone's shared storage (Android's write-storage permission). */
+  STORAGE: 'storage',
 } as const;
 
 /** The location permissions, each platform's own. */

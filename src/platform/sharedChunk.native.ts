@@ -4,5 +4,7 @@ import type { SharedChunkLayer } from './sharedChunk.types';
 export const sharedChunk: SharedChunkLayer = {
   install() {},
   prefetch() {},
-  preloadWhenStored() {},
+  preloadWhenStored() {
+    return false;
+  },
 };

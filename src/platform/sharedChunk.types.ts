@@ -9,7 +9,7 @@ export interface SharedChunkLayer {
   /**
    * When the device has a value stored under `storageKey`, starts loading the chunk named
    * `chunk` (and the shared code it needs) at once, without running its modules, so that its
-   * import later finds it at hand. Call once `install` has run.
+   * import later finds it at hand. Call once `install` has run. True when the value is stored.
    */
-  preloadWhenStored(chunk: string, storageKey: string): void;
+  preloadWhenStored(chunk: string, storageKey: string): boolean;
 }

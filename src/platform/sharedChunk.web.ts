@@ -123,12 +123,15 @@ function install(): void {
   };
 }
 
-function preloadWhenStored(chunk: string, storageKey: string): void {
+function preloadWhenStored(chunk: string, storageKey: string): boolean {
   try {
-    if (preloadChunk && globalThis.localStorage?.getItem(storageKey)) preloadChunk(chunk);
+    if (!globalThis.localStorage?.getItem(storageKey)) return false;
   } catch {
     // No storage (a private window may refuse it): the chunk comes when imported.
+    return false;
   }
+  preloadChunk?.(chunk);
+  return true;
 }
 
 function whenIdle(run: () => void): void {

@@ -20,6 +20,28 @@ export interface VideoViewHandle {
   getCurrentTime(): Promise<number>;
 }
 
+/** A player of a plain video file or link (not the video service's). */
+export interface PlainVideoViewProps {
+  /** The file path or address to play; none shows nothing. */
+  source: string | undefined;
+  /** Plays while true, paused otherwise. */
+  play: boolean;
+  /** `contain` fits the video into the view; `cover` fills it. */
+  contentFit?: 'contain' | 'cover';
+  /** Starts again at the end while true. */
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onFullscreenEnter?: () => void;
+  onFullscreenExit?: () => void;
+  testID?: string;
+}
+
+/** The operation a host may call on a mounted plain player. */
+export interface PlainVideoViewHandle {
+  /** Opens the player in the full screen. */
+  enterFullscreen(): void;
+}
+
 export interface StandalonePlayOptions {
   apiKey: string;
   videoId: string;

@@ -4,6 +4,8 @@ import { linksLayer } from './links';
 import { registerTestHook, testHooksEnabled } from './testHooks';
 import {
   watchUrl,
+  type PlainVideoViewHandle,
+  type PlainVideoViewProps,
   type StandalonePlayOptions,
   type VideoViewHandle,
   type VideoViewProps,
@@ -31,8 +33,12 @@ function find(videoId: string): MountedPlayer | undefined {
   return mounted.find((p) => p.videoId === videoId);
 }
 
+/** `{source, playing}` of the mounted plain players, for the journeys. */
+const plainPlayers: { source: string; playing: boolean }[] = [];
+
 registerTestHook('video', {
   players,
+  plainPlayers,
   end(videoId: string) {
     find(videoId)?.props().onChangeState?.('ended');
   },
@@ -106,3 +112,60 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
 export async function playStandalone(options: StandalonePlayOptions): Promise<void> {
   await linksLayer.open(watchUrl(options.videoId, options.startTime));
 }
+
+/** A plain video file or link in a `<video>` element, with the browser's own controls. */
+export const PlainVideoView = forwardRef<PlainVideoViewHandle, PlainVideoViewProps>(function PlainVideoView(
+  { source, play, contentFit = 'contain', loop = false, style, onFullscreenEnter, onFullscreenExit, testID },
+  ref,
+) {
+  const element = useRef<HTMLVideoElement | null>(null);
+  useImperativeHandle(ref, () => ({
+    enterFullscreen: () => void element.current?.requestFullscreen?.().catch(() => undefined),
+  }));
+  const latest = useRef({ onFullscreenEnter, onFullscreenExit });
+  latest.current = { onFullscreenEnter, onFullscreenExit };
+
+  useEffect(() => {
+    if (!testHooksEnabled || !source) return undefined;
+    const entry = { source, playing: play };
+    plainPlayers.push(entry);
+    return () => {
+      plainPlayers.splice(plainPlayers.indexOf(entry), 1);
+    };
+  }, [source, play]);
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    // A browser may refuse to start a video by itself; the controls still let the user start it.
+    if (play) void video.play()?.catch(() => undefined);
+    else video.pause();
+  }, [play, source]);
+
+  useEffect(() => {
+    const onChange = () => {
+      const video = element.current;
+      if (!video) return;
+      if (document.fullscreenElement === video) latest.current.onFullscreenEnter?.();
+      else latest.current.onFullscreenExit?.();
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, []);
+
+  return (
+    <View style={style} testID={testID}>
+      {source
+        ? React.createElement('video', {
+            ref: element,
+            src: source,
+            controls: true,
+            loop,
+            playsInline: true,
+            muted: false,
+            style: { width: '100%', height: '100%', objectFit: contentFit, backgroundColor: 'black' },
+          })
+        : null}
+    </View>
+  );
+});

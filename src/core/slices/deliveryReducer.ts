@@ -27,12 +27,15 @@ export const initialState: State = {
   error: [],
 };
 
-/** The app's own delivery service has its own label; the others are labelled by their name. */
+/** A service's shown name: the app's own service has its own label; the others their name, translated. */
+export function deliveryServiceLabel(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  return name === 'velmora' ? Translate('velmoraDelivery') : TranslateDynamic(name);
+}
+
 function labelOf(service: unknown): DeliveryLabel {
   const record = isRecord(service) ? service : {};
-  const name = record.name;
-  if (typeof name !== 'string') return { name: '', id: record.id };
-  return { name: name === 'velmora' ? Translate('velmoraDelivery') : TranslateDynamic(name), id: record.id };
+  return { name: deliveryServiceLabel(record.name), id: record.id };
 }
 
 function storeServices(state: State, action: AnyAction): State {

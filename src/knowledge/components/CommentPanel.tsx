@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import DateUtils from '../../core/DateUtils';
 import { Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
@@ -15,6 +15,7 @@ interface CommentPanelProps {
   title: string;
   comment: React.ReactNode;
   lang: Lang;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The panel over guide detail's body: the heading with its count and close button, then the content. */
@@ -24,10 +25,11 @@ export default function CommentPanel({
   title,
   comment,
   lang,
+  style,
 }: CommentPanelProps) {
   if (!isModalVisible) return null;
   return (
-    <View style={styles.panel} testID="comment-panel">
+    <View style={[styles.panel, style]} testID="comment-panel">
       <View style={styles.heading}>
         <LocalizedText title="comment" lang={lang} style={styles.headingText} />
         <LocalizedText

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { RouteRecord, ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
 import { Translate } from '../../i18n/Localization';
 import { isIPhone } from '../../platform/device';
@@ -20,6 +20,7 @@ import { failureMessageKey } from '../../ui/feedback/toastMessages';
 import NavigationHeader from '../../ui/headers/NavigationHeader';
 import SwipeRow, { type SwipeRowHandle } from '../../ui/SwipeRow';
 import DeliveryAddressCard from '../DeliveryAddressCard';
+import type { DeliveryAddress } from '../deliveryAddress.types';
 import type { SavedDeliveryAddress } from '../LocationService';
 import {
   CLOSED_DIALOG,
@@ -51,7 +52,7 @@ const fineLocation = () => (isIPhone() ? 'LOCATION_WHEN_IN_USE' : 'ACCESS_FINE_L
 /** The user's delivery addresses: choose one, edit, delete one or all, add up to five. */
 export default function AddressListScreen({ navigation, route }: AddressListScreenProps) {
   const params = route.params ?? {};
-  const { from, onSelect, selectedDeliveryAddress, products, fromCart } = params;
+  const { from, onSelect, selectedDeliveryAddress, products } = params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const listAnswer = useAppSelector((state) => state.LocationReducer.address);
@@ -105,20 +106,13 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
     setDialog(chooseDialog(item));
   };
 
-  const choose = (address: RouteRecord) => {
-    void dispatch(setDefaultDeliveryAddress(address as { id: number }));
+  const choose = (address: DeliveryAddress) => {
+    void dispatch(setDefaultDeliveryAddress(address));
     onSelect?.(address);
     const next = afterChoosing(from, products);
-    if (next === 'orderConfirmation') {
-      navigation.popTo(
-        'orderConfirmation',
-        {
-          selectedAddress: address,
-          fromCart: fromCart as number | undefined,
-          products: products as RouteRecord,
-        },
-        { merge: true },
-      );
+    if (next === 'orderConfirmation' && products) {
+      // Checkout keeps its own draft and origin; only the address changes.
+      navigation.popTo('orderConfirmation', { products, selectedAddress: address }, { merge: true });
     } else if (next === 'main') {
       navigation.navigate('main');
     } else {
@@ -163,7 +157,7 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
     setDialog(CLOSED_DIALOG);
     closeRows();
     if (action === 'selectAddress' && target) {
-      choose(target as unknown as RouteRecord);
+      choose(target);
       return undefined;
     }
     if (action === 'delete' && target) return deleteOne(target);
@@ -215,9 +209,9 @@ export default function AddressListScreen({ navigation, route }: AddressListScre
     closeRows();
     navigation.navigate('province', {
       isEdit: true,
-      address: address as unknown as RouteRecord,
+      address,
       from: from ?? 'orderConfirmation',
-      onSelect: (saved: RouteRecord) => choose(saved),
+      onSelect: (saved: DeliveryAddress) => choose(saved),
       products,
     });
   };

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RouteRecord, ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
+import type { DeliveryAddress } from '../deliveryAddress.types';
 import KhmerStrings from '../../i18n/KhmerStrings';
 import { Translate } from '../../i18n/Localization';
 import type { LatLng } from '../../platform/map.types';
@@ -53,7 +54,7 @@ async function listItems(request: Promise<{ ok: boolean; data?: unknown }>): Pro
   return items as AreaRecord[];
 }
 
-function startPosition(isEdit: boolean | undefined, address: RouteRecord | undefined): LatLng | null {
+function startPosition(isEdit: boolean | undefined, address: DeliveryAddress | undefined): LatLng | null {
   if (!isEdit || !address) return null;
   const latitude = Number(address.latitude);
   const longitude = Number(address.longitude);
@@ -138,15 +139,17 @@ export default function OrderAddressScreen({ navigation, route }: OrderAddressSc
     setAreas(null);
   };
 
-  const handBack = (saved?: RouteRecord) => {
+  const handBack = (saved?: DeliveryAddress) => {
     if ((from === 'detail' || from === 'orderConfirmation') && saved) {
       onSelect?.(saved);
-      navigation.popTo(
-        'orderConfirmation',
-        { products: products ?? {}, address: saved, selectedAddress: saved },
-        { merge: true },
-      );
-      return;
+      if (products) {
+        navigation.popTo(
+          'orderConfirmation',
+          { products, address: saved, selectedAddress: saved },
+          { merge: true },
+        );
+        return;
+      }
     }
     navigation.goBack();
   };
@@ -162,7 +165,7 @@ export default function OrderAddressScreen({ navigation, route }: OrderAddressSc
       toast.current?.show(Translate(failureMessageKey(answer)));
       return;
     }
-    handBack(answer.data as unknown as RouteRecord);
+    handBack(answer.data);
   };
 
   const saveFromMap = () => {

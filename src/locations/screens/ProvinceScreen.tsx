@@ -331,17 +331,17 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
       if (from === 'orderConfirmation') {
         const outcome = await createRecord(newRecord(picked, true), old);
         if (failed(outcome)) return;
-        params.onSelect?.(outcome.record as unknown as RouteRecord);
-        const record = outcome.record as unknown as RouteRecord;
-        navigation.popTo(
-          'orderConfirmation',
-          {
-            products: params.products ?? ([] as unknown as RouteRecord),
-            address: record,
-            selectedAddress: record,
-          },
-          { merge: true },
-        );
+        params.onSelect?.(outcome.record);
+        const record = outcome.record;
+        if (params.products) {
+          navigation.popTo(
+            'orderConfirmation',
+            { products: params.products, address: record, selectedAddress: record },
+            { merge: true },
+          );
+        } else {
+          navigation.goBack();
+        }
         return;
       }
       if (from === 'profile' || from === 'planning') {
@@ -392,7 +392,7 @@ export default function ProvinceScreen({ navigation, route }: ProvinceScreenProp
             ? await editRecord(editedRecord(old, picked))
             : await createRecord(newRecord(picked));
           if (failed(outcome)) return;
-          params.onSelect?.(outcome.record as unknown as RouteRecord);
+          params.onSelect?.(outcome.record);
         } else if (from === 'profile' || from === 'planning') {
           params.onPress?.(picked);
         } else if (from === undefined) {

@@ -52,7 +52,7 @@ function CartBarView({ hasProduct, navigation, stickyCartStyle, showError }: Car
       return;
     }
     navigation.navigate('orderConfirmation', {
-      products: draft as unknown as Record<string, unknown>,
+      products: draft,
       fromCart: 1,
     });
   };

@@ -1,7 +1,10 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { AppNavigation, RouteRecord } from '../../app/routes';
+import type { AppNavigation } from '../../app/routes';
 import Analytics from '../../core/Analytics';
+import type { ApiResponse } from '../../core/ApiClient';
+import { Translate } from '../../i18n/Localization';
+import { isIPhone } from '../../ui/DeviceMetrics';
 import { AppConstants } from '../../core/AppConstants';
 import { latestOnly } from '../../core/latestOnly';
 import { useAppDispatch } from '../../core/storeHooks';
@@ -17,6 +20,8 @@ import type { Order, OrderStatusLists } from '../order.types';
 import { getOrders, getPredefinedData } from '../orderActions';
 import { canPayFromList } from '../paymentReadiness';
 import { usePhoneNumberConsent } from '../usePhoneNumberConsent';
+import { paymentFromAndroid, paysByOwnCard, reportOrderPayment, startGatewayPayment } from '../orderPayment';
+import { useIPhonePaymentReport } from '../useIPhonePaymentReport';
 import OrderCard from './OrderCard';
 
 export interface ActiveOrderListProps {
@@ -28,19 +33,12 @@ export interface ActiveOrderListProps {
   payButtonHandler: (open: boolean) => void;
 }
 
-/** The card payment's own screen takes these providers (and orders without one). */
-const OWN_CARD_PROVIDER = 'kezo';
-
-function paysByOwnCard(order: Order): boolean {
-  if (!order.onlinePaymentProvider) return true;
-  return order.onlinePaymentFee?.onlinePaymentProvider?.name === OWN_CARD_PROVIDER;
-}
-
 /** The buyer's orders in progress, each opening its detail; ready online orders can be paid here. */
 export default function ActiveOrderList({
   screenProps: navigation,
   orderStatuses,
   needRefresh,
+  payButtonHandler,
 }: ActiveOrderListProps) {
   const dispatch = useAppDispatch();
   const lang = useLocale();
@@ -88,20 +86,53 @@ export default function ActiveOrderList({
       allOrderStatuses: orderStatuses,
     });
 
-  const payOrder = (order: Order) => {
-    paying.current = order;
-    void consent.withConsent(() => {
-      const chosen = paying.current;
-      if (!chosen || !mounted.current) return;
-      Analytics.logEvent(AppConstants.analytics.enterBankdetails);
-      if (paysByOwnCard(chosen)) {
-        navigation.navigate('bankCardScreen', {
-          fromScreen: 'payment',
-          order: chosen as unknown as RouteRecord,
-        });
-      }
-    });
+  /** How a reported payment ended: a paid order leaves the list as the server has it. */
+  const onReportAnswer = (answer: ApiResponse<unknown> | undefined) => {
+    if (!mounted.current) return;
+    if (answer?.ok) {
+      void loadOrders();
+      toast.current?.show(Translate('online_payment_success'));
+    } else toast.current?.show(Translate('ERR_MSG_GENERAL'));
   };
+
+  // The iPhone gateway's result, for the order being paid from here.
+  useIPhonePaymentReport(null, {
+    order: () => paying.current,
+    onAnswer: onReportAnswer,
+    onAnyResult: () => payButtonHandler(false),
+  });
+
+  /** The own card's screen, or the card gateway, as the order's provider says. */
+  const payChosen = async (chosen: Order) => {
+    Analytics.logEvent(AppConstants.analytics.enterBankdetails);
+    if (paysByOwnCard(chosen)) {
+      navigation.navigate('bankCardScreen', {
+        fromScreen: 'payment',
+        order: chosen,
+      });
+      return;
+    }
+    if (isIPhone()) payButtonHandler(true);
+    const outcome = await startGatewayPayment(chosen);
+    if (!mounted.current || outcome.kind === 'waiting') return;
+    if (outcome.kind !== 'paid') {
+      payButtonHandler(false);
+      toast.current?.show(Translate('ERR_MSG_GENERAL'));
+      return;
+    }
+    onReportAnswer(await dispatch(reportOrderPayment(paymentFromAndroid(chosen, outcome.result))));
+  };
+
+  /** Settles once the payment has ended (or waits on the gateway's later result on an iPhone). */
+  const payOrder = (order: Order) =>
+    new Promise<void>((done) => {
+      paying.current = order;
+      void consent.withConsent(() => {
+        const chosen = paying.current;
+        if (!chosen || !mounted.current) return done();
+        void payChosen(chosen).finally(done);
+      });
+    });
 
   return (
     <View style={styles.fill} testID="active-orders">

@@ -20,7 +20,8 @@ export interface OrderCardProps {
   /** Shows the pay button. */
   payable: boolean;
   onOpen: (order: Order) => void;
-  onPay: (order: Order) => void;
+  /** The payment this starts; the button takes no other tap until it has ended. */
+  onPay: (order: Order) => unknown;
 }
 
 /** One order in progress: its first shop, date, code, product count, status and the pay button. */
@@ -90,6 +91,7 @@ export default function OrderCard({ order, lang, payable, onOpen, onPay }: Order
           title="pay_order"
           testID={`${id}-pay`}
           payOrder={() => onPay(order)}
+          disableWhilePending
           IconUtil={getIcon('wallet', 18, Colors.white, 'materialCommunity')}
           style={styles.pay}
           wrapButton={styles.payWrap}

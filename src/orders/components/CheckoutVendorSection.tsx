@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { DeliveryAddress } from '../../locations/deliveryAddress.types';
 import { priceLabel } from '../../market/components/PriceText';
+import { nameByLanguage } from '../../core/nameByLanguage';
+import { Localized } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import LocalizedText, { type Lang } from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
@@ -10,12 +12,18 @@ import type { DeliveryChoice } from '../delivery.types';
 import CheckoutDelivery, { type DeliveryGroup } from './CheckoutDelivery';
 import OrderProductRow from './OrderProductRow';
 
-export type SectionLine = CheckoutLine & { id?: number; [field: string]: unknown };
-export type SectionGroup = DeliveryGroup & { vendorName?: string; vendorImageUrl?: string };
+export type SectionLine = CheckoutLine & { id?: number };
+export type SectionGroup = DeliveryGroup & {
+  vendorName?: string;
+  vendorNameKh?: string;
+  vendorImageUrl?: string;
+};
 
 export interface CheckoutVendorSectionProps {
   group: SectionGroup;
   lines: SectionLine[];
+  /** The lines the promotions tag is read from: after a removal they follow a little later. */
+  tagLines?: SectionLine[];
   index: number;
   covered: boolean;
   selectedAddress: DeliveryAddress | null;
@@ -29,6 +37,8 @@ export interface CheckoutVendorSectionProps {
   onQuantityChange: (line: SectionLine) => void;
   onDelete: (line: SectionLine) => void;
   onAdd: () => void;
+  /** Opens the delivery picker for this shop; the dropdown is how a section chooses, so nothing calls it yet. */
+  onDeliveryPress?: () => void;
   lang?: Lang;
 }
 
@@ -36,6 +46,7 @@ export interface CheckoutVendorSectionProps {
 export default function CheckoutVendorSection({
   group,
   lines,
+  tagLines = lines,
   index,
   covered,
   selectedAddress,
@@ -52,14 +63,22 @@ export default function CheckoutVendorSection({
   lang,
 }: CheckoutVendorSectionProps) {
   const totals = sectionTotals(lines, deliveryCost, rate);
-  const tag = promotionsTag(lines);
+  const tag = promotionsTag(tagLines);
   const weighed = lines.some((line) => line.unitCode === 'Kg(weigh)');
   const id = `checkout-section-${index}`;
   return (
     <View style={styles.section} testID={id}>
       <View style={styles.shop}>
         <RemoteImage imageUrl={group.vendorImageUrl} style={styles.logo} />
-        <LocalizedText title={group.vendorName ?? ''} needTranslate={false} style={styles.shopName} />
+        <LocalizedText
+          title={nameByLanguage(
+            { name: group.vendorName, nameKh: group.vendorNameKh },
+            lang ?? Localized.locale,
+          )}
+          needTranslate={false}
+          style={styles.shopName}
+          testID={`${id}-name`}
+        />
         <TouchableOpacity onPress={onAdd} testID={`${id}-add`}>
           <LocalizedText title="add" lang={lang} style={styles.add} />
         </TouchableOpacity>

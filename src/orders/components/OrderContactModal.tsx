@@ -10,9 +10,14 @@ export interface OrderContactModalProps {
   isVisible: boolean;
   title: StringKey;
   message: StringKey;
-  source: ImageSourcePropType;
+  source?: ImageSourcePropType;
+  backgroundImage?: ImageSourcePropType;
+  /** The chat button's title ("Messages" unless given). */
+  textTitle?: StringKey;
   navigation: AppNavigation;
   onClose: () => void;
+  /** Asks for the support room; the account's own request unless given. */
+  askSupportRoom?: () => Promise<{ ok: boolean; data?: unknown } | null | undefined>;
 }
 
 /** Messenger, a call or the support chat; each button closes the modal. */
@@ -21,8 +26,11 @@ export default function OrderContactModal({
   title,
   message,
   source,
+  backgroundImage,
+  textTitle = 'messages_text',
   navigation,
   onClose,
+  askSupportRoom,
 }: OrderContactModalProps) {
   return (
     <ContactModal
@@ -30,14 +38,15 @@ export default function OrderContactModal({
       title={title}
       message={message}
       source={source}
+      backgroundImage={backgroundImage}
       buttonTopTitle="MESSENGER"
       onButtonMessenger={() => {
         onClose();
         void ContactLinks.onMessengeHandler();
       }}
-      textTitle="messages_text"
+      textTitle={textTitle}
       onButtonText={() => {
-        openSupportChat(navigation, onClose).catch(() => undefined);
+        openSupportChat(navigation, onClose, askSupportRoom).catch(() => undefined);
       }}
       callTitle="call"
       onButtonCall={() => {

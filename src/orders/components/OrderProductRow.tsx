@@ -25,7 +25,8 @@ export interface OrderProductRowProps<Line extends RowLine> {
   hideOnQuantityChange?: boolean;
   ratingStar?: boolean;
   onPressRating?: () => void;
-  iconStar?: ImageSourcePropType;
+  /** A picture, or an icon element drawn as it is. */
+  iconStar?: ImageSourcePropType | React.ReactElement;
   lang?: Lang;
   testID?: string;
 }
@@ -95,7 +96,11 @@ export default function OrderProductRow<Line extends RowLine>({
           ) : null}
           {ratingStar ? (
             <Pressable onPress={onPressRating} accessibilityRole="button" testID={`${testID}-rating`}>
-              {iconStar ? <Image source={iconStar} style={styles.star} /> : null}
+              {React.isValidElement(iconStar) ? (
+                iconStar
+              ) : iconStar ? (
+                <Image source={iconStar as ImageSourcePropType} style={styles.star} />
+              ) : null}
             </Pressable>
           ) : null}
         </View>

@@ -12,10 +12,12 @@ import {
 import type { StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import LocalizedText from '../../ui/LocalizedText';
+import { usePendingButton, type PendingPressProps } from '../../ui/buttons/usePendingPress';
 
-export interface PayOrderButtonProps {
+export interface PayOrderButtonProps extends PendingPressProps {
   title: StringKey;
-  payOrder?: () => void;
+  /** With `disableWhilePending`, a returned promise keeps the button off until it settles. */
+  payOrder?: () => unknown;
   /** An icon before the label, drawn by the caller (tinted white). */
   IconUtil?: React.ReactNode;
   /** A picture before the label. */
@@ -41,13 +43,13 @@ export default function PayOrderButton({
   titleStyle,
   disabled,
   testID,
+  disableWhilePending,
 }: PayOrderButtonProps) {
+  const { buttonProps } = usePendingButton(payOrder, disabled, disableWhilePending);
   return (
     <View style={wrapButton}>
       <TouchableOpacity
-        onPress={payOrder}
-        disabled={disabled}
-        accessibilityRole="button"
+        {...buttonProps}
         testID={testID}
         style={[styles.button, buttonColorStyle ?? styles.primary, style]}
       >

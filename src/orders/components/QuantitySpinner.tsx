@@ -16,6 +16,8 @@ export interface QuantitySpinnerProps {
   isDecimal?: boolean;
   /** Typing allowed; when not given, only for whole units. */
   isEditable?: boolean;
+  /** Reads the typed text into an amount; by default rounded as the line's unit allows. */
+  readTyped?: (text: string, current: number) => number;
   /** Switches the minus button off. */
   disabledMinimum?: boolean;
   testID?: string;
@@ -30,6 +32,7 @@ export default function QuantitySpinner({
   isDecimal = false,
   isEditable,
   disabledMinimum = false,
+  readTyped,
   testID = 'quantity-spinner',
 }: QuantitySpinnerProps) {
   // The text being typed; the amount shows whenever nothing is being typed.
@@ -39,7 +42,7 @@ export default function QuantitySpinner({
   const onEndEditing = () => {
     if (typed === null) return;
     setTyped(null);
-    onChangeText?.(typedAmount(typed, isDecimal, quantity));
+    onChangeText?.(readTyped ? readTyped(typed, quantity) : typedAmount(typed, isDecimal, quantity));
   };
 
   return (

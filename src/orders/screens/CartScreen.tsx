@@ -40,7 +40,7 @@ function CartScreen({ showError, handleError }: WithToastProps) {
       number_vendor: draft.vendorIds.length,
       number_product: draft.products.length,
     });
-    navigation.navigate('orderConfirmation', { products: draft as never, fromCart: 1 });
+    navigation.navigate('orderConfirmation', { products: draft, fromCart: 1 });
   };
 
   const onConfirmDeleteShop = async () => {

@@ -27,6 +27,7 @@ import { Translate } from '../../i18n/Localization';
 import { placeOrderRequest } from '../checkoutRules';
 import type { DeliveryChoice } from '../delivery.types';
 import { getDeliveryService } from '../deliveryActions';
+import { servicePrice } from '../deliveryPricing';
 import { placeOrderProduct } from '../orderActions';
 import type { OnlinePaymentFee } from '../payment.types';
 import CheckoutVendorSection, {
@@ -36,15 +37,6 @@ import CheckoutVendorSection, {
 import OrderContactModal from '../components/OrderContactModal';
 import OrderPlacedModal from '../components/OrderPlacedModal';
 import PaymentMethodChoice from '../components/PaymentMethodChoice';
-
-interface Draft {
-  products: SectionLine[];
-  vendors: (SectionGroup & { products: SectionLine[] })[];
-  vendorIds: number[];
-  cartIds?: number[];
-}
-
-type Choice = DeliveryChoice<Record<string, unknown>>;
 
 function okList(answer: unknown): DeliveryAddress[] | null {
   const a = answer as { ok?: boolean; data?: unknown } | undefined;
@@ -68,10 +60,21 @@ export default function OrderConfirmationScreen() {
   const dispatch = useAppDispatch();
   const params = route.params;
   // The draft and where it came from are fixed when the checkout opens.
-  const [draft] = useState(() => params.products as unknown as Draft);
+  const [draft] = useState(() => params.products);
+  // The sections' shop groups; the delivery block writes its chosen cost into each.
+  const [groups] = useState<SectionGroup[]>(() => (draft?.vendors ?? []).map((shop) => ({ ...shop })));
   const [fromCart] = useState(params.fromCart);
   const handedAddress = (params.selectedAddress ?? params.address) as DeliveryAddress | undefined;
   const [lines, setLines] = useState<SectionLine[]>(() => draft?.products ?? []);
+  // The promotions tags follow a removal 600 ms later.
+  const [tagLines, setTagLines] = useState(lines);
+  const tagTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (tagTimer.current) clearTimeout(tagTimer.current);
+    },
+    [],
+  );
   // The shopper's own pick (or one handed back); without one, the fallback below shows.
   const [picked, setPicked] = useState<DeliveryAddress | null>(handedAddress ?? null);
   const [seenHanded, setSeenHanded] = useState(handedAddress);
@@ -79,7 +82,7 @@ export default function OrderConfirmationScreen() {
     setSeenHanded(handedAddress);
     if (handedAddress) setPicked(handedAddress);
   }
-  const [choices, setChoices] = useState<Choice[]>([]);
+  const [choices, setChoices] = useState<DeliveryChoice<SectionGroup>[]>([]);
   const [lastBlurOutIndex, setLastBlurOutIndex] = useState(0);
   const [methodId, setMethodId] = useState(1);
   const [provider, setProvider] = useState<OnlinePaymentFee | null>(null);
@@ -102,6 +105,17 @@ export default function OrderConfirmationScreen() {
     selectedRef.current = selected;
   });
 
+  // The strip keeps the selected card in view once its cards are drawn.
+  const strip = useRef<ScrollView>(null);
+  const cardX = useRef(new Map<string, number>());
+  const scrollToSelected = useCallback(() => {
+    const id = selectedRef.current?.id;
+    const x = id === undefined ? undefined : cardX.current.get(String(id));
+    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 10), animated: false });
+  }, []);
+  const selectedId = selected?.id;
+  useEffect(() => scrollToSelected(), [selectedId, scrollToSelected]);
+
   useEffect(() => {
     if (draft?.vendorIds) dispatch(getDeliveryService(draft.vendorIds)).catch(() => undefined);
   }, [dispatch, draft]);
@@ -110,7 +124,7 @@ export default function OrderConfirmationScreen() {
     useCallback(() => {
       void dispatch(getAddressList()).then((answer) => {
         const list = okList(answer);
-        if (list && list.length === 0 && !selectedRef.current) setDialog('noAddress');
+        if (list && list.length === 0) setDialog('noAddress');
       });
       void dispatch(getDefaultLocationAddress());
     }, [dispatch]),
@@ -121,11 +135,11 @@ export default function OrderConfirmationScreen() {
 
   const sections = useMemo(
     () =>
-      (draft?.vendors ?? []).map((group) => ({
+      groups.map((group) => ({
         group,
         lines: lines.filter((line) => line.vendorId === group.vendorId),
       })),
-    [draft, lines],
+    [groups, lines],
   );
 
   useEffect(() => {
@@ -136,7 +150,7 @@ export default function OrderConfirmationScreen() {
     if (choice.deliveryCompanyId > 0) setLastBlurOutIndex(index + 1);
     setChoices((held) => {
       const at = held.findIndex((c) => c.vendorId === choice.vendorId);
-      if (at < 0) return [...held, choice as unknown as Choice];
+      if (at < 0) return [...held, choice];
       const next = [...held];
       next[at] = {
         ...next[at],
@@ -146,6 +160,19 @@ export default function OrderConfirmationScreen() {
       return next;
     });
   };
+
+  // The picker hands back a service; the section's choice is that service at its own price.
+  const openDeliveryPicker = (group: SectionGroup, index: number) => () =>
+    navigation.push('deliveryPickerScreen', {
+      vendor: { ...group, id: group.vendorId },
+      onDeliverySelected: ({ delivery }) =>
+        onDeliveryChanged(index)({
+          vendorId: group.vendorId,
+          deliveryCost: servicePrice(delivery.item),
+          deliveryCompanyId: delivery.item.id,
+          vendor: group,
+        }),
+    });
 
   const hasDelivery = (vendorId: number) =>
     choices.some((c) => c.vendorId === vendorId && c.deliveryCompanyId > 0);
@@ -158,7 +185,17 @@ export default function OrderConfirmationScreen() {
     if (fromCart === 1 && typeof line.id === 'number' && draft.cartIds?.includes(line.id)) {
       await dispatch(deleteCarts([line.id]));
     }
-    setLines((held) => held.filter((l) => l !== line));
+    const left = lines.filter((l) => l !== line);
+    setLines(left);
+    if (tagTimer.current) clearTimeout(tagTimer.current);
+    tagTimer.current = setTimeout(() => setTagLines(left), 600);
+  };
+
+  const onQuantityChange = (next: SectionLine) => {
+    const update = (held: SectionLine[]) =>
+      held.map((l) => (l.productId === next.productId && l.vendorId === next.vendorId ? next : l));
+    setLines(update);
+    setTagLines(update);
   };
 
   const onPlace = async () => {
@@ -206,7 +243,7 @@ export default function OrderConfirmationScreen() {
       selectedDeliveryAddress: selected,
       products: draft,
       from: 'orderConfirmation',
-    } as never);
+    });
 
   const paymentChoice = (
     <PaymentMethodChoice
@@ -238,24 +275,37 @@ export default function OrderConfirmationScreen() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {addresses.length > 0 ? (
-          <ScrollView horizontal contentContainerStyle={styles.strip} testID="checkout-addresses">
+          <ScrollView
+            ref={strip}
+            horizontal
+            contentContainerStyle={styles.strip}
+            onContentSizeChange={scrollToSelected}
+            testID="checkout-addresses"
+          >
             {addresses.map((address) => (
-              <DeliveryAddressCard
+              <View
                 key={String(address.id)}
-                item={address}
-                selectedDeliveryAddress={selected}
-                setSelectedDeliveryAddress={() => onSelectAddress(address)}
-                editAddress={() =>
-                  navigation.navigate('province', {
-                    isEdit: true,
-                    address,
-                    from: 'orderConfirmation',
-                    onSelect: (next: DeliveryAddress) => setPicked(next),
-                    products: draft,
-                  } as never)
-                }
-                testID={`checkout-address-${String(address.id)}`}
-              />
+                onLayout={(event) => {
+                  cardX.current.set(String(address.id), event.nativeEvent.layout.x);
+                  if (address.id === selectedRef.current?.id) scrollToSelected();
+                }}
+              >
+                <DeliveryAddressCard
+                  item={address}
+                  selectedDeliveryAddress={selected}
+                  setSelectedDeliveryAddress={() => onSelectAddress(address)}
+                  editAddress={() =>
+                    navigation.navigate('province', {
+                      isEdit: true,
+                      address,
+                      from: 'orderConfirmation',
+                      onSelect: (next: DeliveryAddress) => setPicked(next),
+                      products: draft,
+                    })
+                  }
+                  testID={`checkout-address-${String(address.id)}`}
+                />
+              </View>
             ))}
             <TouchableOpacity style={styles.addCard} onPress={openAddressList} testID="checkout-address-add">
               <LocalizedText title="+" needTranslate={false} style={styles.plus} />
@@ -286,13 +336,11 @@ export default function OrderConfirmationScreen() {
             paymentChoice={paymentChoice}
             noteInput={noteInput}
             deliveryChanged={onDeliveryChanged(index)}
-            onQuantityChange={(next) =>
-              setLines((held) =>
-                held.map((l) => (l.productId === next.productId && l.vendorId === next.vendorId ? next : l)),
-              )
-            }
+            tagLines={tagLines.filter((line) => line.vendorId === group.vendorId)}
+            onQuantityChange={onQuantityChange}
             onDelete={(line) => setToRemove(line)}
-            onAdd={() => navigation.push('vendorDetail', { vendor: group.vendorId, products: own } as never)}
+            onDeliveryPress={openDeliveryPicker(group, index)}
+            onAdd={() => navigation.push('vendorDetail', { vendor: group.vendorId, products: own })}
           />
         ))}
       </ScrollView>

@@ -56,41 +56,45 @@ export default function OrderListScreen() {
     }, []),
   );
 
-  // While a gateway payment is open on an iPhone, its page covers the tab.
-  if (gatewayOpen && isIPhone()) return <View style={styles.fill} testID="screen-orderList" />;
+  // While a gateway payment is open on an iPhone, its page covers the tab; the list stays
+  // mounted underneath, as it waits for the gateway's result.
+  const covered = gatewayOpen && isIPhone();
 
   return (
     <View style={styles.fill} testID="screen-orderList">
-      <NavigationBar title="order" onPress={() => navigation.goBack()} />
-      <SegmentedHeader
-        title="active"
-        shopeTitle="inactive"
-        selected={segment}
-        onTabCategory={() => setSegment('active')}
-        onTabShop={() => setSegment('inactive')}
-        messageImage={segment === 'active' ? ImageAssets.box : ImageAssets.boxInactive}
-        notificationImage={segment === 'inactive' ? ImageAssets.history : ImageAssets.historyInactive}
-      />
-      <Suspense fallback={<View style={styles.fill} />}>
-        {segment === 'active' ? (
-          <ActiveOrderList.Component
-            screenProps={navigation}
-            orderStatuses={orderStatuses}
-            needRefresh={needRefresh}
-            payButtonHandler={setGatewayOpen}
-          />
-        ) : (
-          <OrderHistoryList.Component
-            screenProps={navigation}
-            orderStatuses={orderStatuses}
-            needRefresh={needRefresh}
-          />
-        )}
-      </Suspense>
+      <View style={[styles.fill, covered ? styles.covered : null]}>
+        <NavigationBar title="order" onPress={() => navigation.goBack()} />
+        <SegmentedHeader
+          title="active"
+          shopeTitle="inactive"
+          selected={segment}
+          onTabCategory={() => setSegment('active')}
+          onTabShop={() => setSegment('inactive')}
+          messageImage={segment === 'active' ? ImageAssets.box : ImageAssets.boxInactive}
+          notificationImage={segment === 'inactive' ? ImageAssets.history : ImageAssets.historyInactive}
+        />
+        <Suspense fallback={<View style={styles.fill} />}>
+          {segment === 'active' ? (
+            <ActiveOrderList.Component
+              screenProps={navigation}
+              orderStatuses={orderStatuses}
+              needRefresh={needRefresh}
+              payButtonHandler={setGatewayOpen}
+            />
+          ) : (
+            <OrderHistoryList.Component
+              screenProps={navigation}
+              orderStatuses={orderStatuses}
+              needRefresh={needRefresh}
+            />
+          )}
+        </Suspense>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
+  covered: { display: 'none' },
 });

@@ -1,4 +1,165 @@
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import CodeCells, { CODE_LENGTH } from '../../accounts/components/CodeCells';
+import type { ScreenProps } from '../../app/routes';
+import { backKey } from '../../platform/backKey';
+import Colors from '../../ui/Colors';
+import ImageAssets from '../../ui/ImageAssets';
+import LocalizedText from '../../ui/LocalizedText';
+import MessageDialog from '../../ui/dialogs/MessageDialog';
+import HeaderBar from '../../ui/headers/HeaderBar';
+import { useMountedRef } from '../../ui/useMountedRef';
+import { inGroupsOfFour } from '../ownCard/cardEntryRules';
+import { isCardStepSuccess } from '../paymentActions';
+import type { BankAccount } from '../payment.types';
+import PaymentService from '../PaymentService';
 
-/** Shows its route name and parameters until the orders and payment screens are built. */
-export default placeholderScreen('PaymentOtpScreen');
+type Props = ScreenProps<'paymentOtpscreen'>;
+
+/** How long the resend row rests after a tap, so the code is not resent in a burst. */
+export const RESEND_REST_MS = 30000;
+
+/** The message of a refused step: the answer's own, or the server's error body's. */
+function failureMessage(answer: unknown): string {
+  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+  const body = record.data && typeof record.data === 'object' ? (record.data as Record<string, unknown>) : {};
+  const message = record.message ?? body.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The own card's second step: the six-digit code that unlocks the card's accounts. */
+export default function PaymentOtpScreen({ navigation, route }: Props) {
+  const { accountInfo, transactionRef, order } = route.params;
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // A new key empties the cells and gives them the focus again.
+  const [round, setRound] = useState(0);
+  const [resting, setResting] = useState(false);
+  const sending = useRef(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () =>
+      backKey.addBackKeyListener(() => {
+        if (!navigation.isFocused()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+
+  const sendCode = async (code: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    Keyboard.dismiss();
+    setLoading(true);
+    const answer = await PaymentService.paymentOTPValidation(code, transactionRef);
+    sending.current = false;
+    if (!mounted.current) return;
+    setLoading(false);
+    setRound((n) => n + 1);
+    const first = isCardStepSuccess(answer) ? answer.result?.[0] : undefined;
+    if (!first) {
+      setError(failureMessage(answer));
+      return;
+    }
+    navigation.navigate('accountSelectionScreen', {
+      transactionRef,
+      accountList: (Array.isArray(first.accountList) ? first.accountList : []) as BankAccount[],
+      order,
+      cardNumber: accountInfo.cardNumber,
+    });
+  };
+
+  const onPressResend = async () => {
+    if (resting) return;
+    setResting(true);
+    restTimer.current = setTimeout(() => setResting(false), RESEND_REST_MS);
+    setLoading(true);
+    await PaymentService.resendOTPCode(transactionRef);
+    if (mounted.current) setLoading(false);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-paymentOtpscreen">
+      <HeaderBar
+        title="fill_in_bank_information"
+        Icons={ImageAssets.backArrowWhite}
+        onCloseHandler={() => navigation.goBack()}
+      />
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.primaryColor}
+          style={styles.spinner}
+          testID="otp-loading"
+        />
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.card}>
+            <Image source={ImageAssets.kezoPay} style={styles.cardPicture} />
+            <View>
+              <LocalizedText title="KEZO Pay" needTranslate={false} lang="en" style={styles.cardName} />
+              <LocalizedText
+                title={inGroupsOfFour(accountInfo.cardNumber)}
+                needTranslate={false}
+                lang="en"
+                style={styles.cardNumber}
+                testID="otp-card-number"
+              />
+            </View>
+          </View>
+          <CodeCells
+            key={round}
+            onChangeCode={(code) => {
+              if (code.length === CODE_LENGTH) void sendCode(code);
+            }}
+          />
+          <LocalizedText title="verificationExplanation" style={styles.explanation} />
+          <Pressable
+            onPress={() => void onPressResend()}
+            disabled={resting}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: resting }}
+            style={[styles.resend, resting && styles.resting]}
+            testID="otp-resend"
+          >
+            <Image source={ImageAssets.resend} style={styles.resendPicture} />
+            <LocalizedText title="resendCode" style={styles.resendText} />
+          </Pressable>
+        </View>
+      )}
+      <MessageDialog
+        isVisible={error !== null}
+        title="errorTitle"
+        message={error ?? ''}
+        titleLineNumber={3}
+        buttonTitle="ok"
+        onDismiss={() => setError(null)}
+        onModalRequestClose={() => setError(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  spinner: { marginTop: 80 },
+  body: { padding: 20 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardPicture: { width: 35, height: 35 },
+  cardName: { fontSize: 14, fontWeight: 'bold', color: Colors.charlestonGreen },
+  cardNumber: { fontSize: 14, color: Colors.charlestonGreen },
+  explanation: { fontSize: 13, color: Colors.Gray2, marginTop: 20, textAlign: 'center' },
+  resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, gap: 6 },
+  resting: { opacity: 0.4 },
+  resendPicture: { width: 18, height: 18 },
+  resendText: { fontSize: 14, color: Colors.primaryColor },
+});

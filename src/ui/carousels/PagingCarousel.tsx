@@ -25,6 +25,8 @@ export interface PagingCarouselProps<T> {
   initialIndex?: number;
   /** Called when the strip settles on a page. */
   onSnapToItem?: (index: number) => void;
+  /** Turns to this page whenever it changes (a tab bar over the strip). */
+  page?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -49,6 +51,7 @@ export default function PagingCarousel<T>({
   loop = false,
   initialIndex = 0,
   onSnapToItem,
+  page,
   style,
   testID,
 }: PagingCarouselProps<T>) {
@@ -116,6 +119,13 @@ export default function PagingCarousel<T>({
     offset.current = x;
     if (x > 0) scroller.current?.scrollTo({ x, animated: false });
   }, [width, slotOf]);
+
+  useEffect(() => {
+    if (page === undefined || page < 0 || page >= count || page === current.current) return;
+    offset.current = slotOf(page) * width;
+    scroller.current?.scrollTo({ x: offset.current, animated: true });
+    choose(page);
+  }, [page, count, width, slotOf, choose]);
 
   useEffect(() => {
     if (!autoPlay || count < 2) return;

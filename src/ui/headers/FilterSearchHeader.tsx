@@ -37,11 +37,20 @@ export interface FilterSearchHeaderProps {
   /** The class code of the selected filter. */
   indexFilterSelected?: number;
   onItemPress?: (code: number) => void;
+  /** The filter buttons, in their order on screen; the five class filters by default. */
+  filters?: readonly FilterChoice[];
+}
+
+/** One filter button: its value, and a title or a picture. */
+export interface FilterChoice {
+  code: number;
+  title?: StringKey;
+  icon?: ImageSourcePropType;
 }
 
 const { filter } = AppConstants;
 /** The five class filters, in their order on screen. */
-export const FILTERS: { code: number; title?: StringKey; icon?: ImageSourcePropType }[] = [
+export const FILTERS: FilterChoice[] = [
   { code: filter.all, title: 'all' },
   { code: filter.vegetable, icon: ImageAssets.carrot },
   { code: filter.grain, icon: ImageAssets.grain },
@@ -49,8 +58,10 @@ export const FILTERS: { code: number; title?: StringKey; icon?: ImageSourcePropT
   { code: filter.flower, icon: ImageAssets.flower },
 ];
 
-// Worked out once, from the screen width at start.
-const FILTER_WIDTH = (screenWidth() - 72) / 5;
+/** A filter button's width for a row of `count`, from the screen width at start. */
+function filterWidth(count: number): number {
+  return (screenWidth() - 12 * (count + 1)) / count;
+}
 
 /** The search header of the expert, technique and farm lists, with its class filters. */
 export default function FilterSearchHeader({
@@ -68,7 +79,9 @@ export default function FilterSearchHeader({
   hideFilter = false,
   indexFilterSelected,
   onItemPress,
+  filters = FILTERS,
 }: FilterSearchHeaderProps) {
+  const width = filterWidth(filters.length);
   return (
     <View>
       <View style={styles.block}>
@@ -108,16 +121,16 @@ export default function FilterSearchHeader({
       </View>
       {!hideFilter ? (
         <View style={styles.filters}>
-          {FILTERS.map(({ code, title, icon }) => {
+          {filters.map(({ code, title, icon }) => {
             const selected = indexFilterSelected === code;
             return (
               <FilterButton
                 key={code}
-                width={FILTER_WIDTH}
+                width={width}
                 title={title}
                 icon={icon}
                 isBackground={selected}
-                isTitleStyle={selected && code === filter.all}
+                isTitleStyle={selected && Boolean(title)}
                 filteredKey={code}
                 onPress={() => onItemPress?.(code)}
                 style={CommonStyles.styleFilterButton as never}

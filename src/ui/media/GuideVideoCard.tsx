@@ -116,7 +116,10 @@ export function GuideVideoCard(props: GuideVideoCardProps) {
           style={{ fontWeight: 'bold', fontSize: 14 }}
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          {props.date ? <Text style={{ fontSize: 12 }}>{props.date}</Text> : null}
+          {props.date ? (
+            // A Khmer date needs the shipped Khmer font.
+            <LocalizedText title={props.date} needTranslate={false} style={{ fontSize: 12 }} />
+          ) : null}
           {getIcon('visibility', 16, 'gray')}
           <Text testID="card-views">{count(guide.totalViews)}</Text>
           <TouchableOpacity

@@ -1,9 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
-// NetInfo serves phones and (through its browser build) the web alike.
-export interface NetworkReport {
-  isConnected: boolean | null;
-}
+import type { NetworkReport } from './network.types';
+
+export type { NetworkReport } from './network.types';
+
+// NetInfo on phones; the web build loads its browser build on first use.
 
 export const network = {
   listen(listener: (report: NetworkReport) => void): () => void {

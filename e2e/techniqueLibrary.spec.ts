@@ -1,0 +1,188 @@
+import { test, type Page } from '@playwright/test';
+import {
+  expect,
+  hooksOf,
+  khmerTextOutsideShippedFont,
+  onHomeAs,
+  resetServer,
+  serverRequests,
+  setSwitch,
+  watchPageErrors,
+  type VelmoraHooks,
+} from './helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const run = hooksOf<VelmoraHooks>();
+const current = (page: Page) => run(page, (h) => h.nav.current());
+const params = (page: Page) => run(page, (h) => h.nav.params());
+
+const LANGS = ['km', 'en'] as const;
+const FAILED = { km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង', en: 'Sorry something went wrong' } as const;
+const NO_RESULT = { km: 'មិនមានលទ្ធផលបង្ហាញ', en: 'No result found.' } as const;
+
+// Requests count from the journey's own first one on: the home asks much at start.
+let since = 0;
+const markRequests = async () => {
+  since = (await serverRequests()).length;
+};
+const paths = async (prefix: string) =>
+  (await serverRequests())
+    .slice(since)
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => r.path);
+const GUIDES = '/api/guides/v2/guideWithStep';
+const PROBLEMS = '/api/problems/v2';
+
+const library = (page: Page) => page.getByTestId('screen-activityListSearch');
+const card = (page: Page, key: string) => library(page).getByTestId(`library-card-${key}`);
+
+/** Opens the library from the home's video (0) or document (1) tile. */
+async function openLibrary(page: Page, lang: 'km' | 'en', tile: 0 | 1 = 0) {
+  await onHomeAs(page, 'dara', lang);
+  await markRequests();
+  await page.getByTestId(`home-menu-${tile}`).click();
+  await expect(library(page)).toBeVisible();
+}
+
+/** Scrolls the library's list to its end until it has asked `path`. */
+async function scrollUntilAsked(page: Page, prefix: string, path: string) {
+  await expect
+    .poll(async () => {
+      await library(page).getByTestId('library-list').hover();
+      await page.mouse.wheel(0, 3000);
+      return paths(prefix);
+    })
+    .toContain(path);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+for (const lang of LANGS) {
+  test(`[${lang}] the video library lists guides with their steps, by class, category and tab`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, lang);
+    await expect(card(page, 'guide-101')).toBeVisible();
+    await expect(card(page, 'step-1001')).toBeVisible();
+    await expect(card(page, 'guide-101')).toContainText(
+      lang === 'km' ? 'ការចិញ្ចឹមមាន់ស្រុក' : 'Raising village chickens',
+    );
+    // The mount asks the first page with no extra text.
+    expect((await paths(GUIDES))[0]).toBe(`${GUIDES}?cursorkey=0&isVideo=true&pagesize=5`);
+    await page.screenshot({ path: `e2e/artifacts/library-${lang}.png` });
+
+    // A class button shows its categories and reloads the class.
+    await library(page).getByTestId('filter-3').click();
+    await expect(library(page).getByTestId('library-categories-header')).toBeVisible();
+    await expect(card(page, 'guide-131')).toBeVisible();
+    await expect(card(page, 'guide-101')).toHaveCount(0);
+    expect(await paths('/api/categories/v2')).toEqual(['/api/categories/v2?type=FARM&classId=3']);
+    expect(await paths(GUIDES)).toContain(
+      `${GUIDES}?classId=3&cursorkey=0&isVideo=true&isVideo=true&pagesize=5`,
+    );
+
+    // A category chip filters the list.
+    await library(page).getByTestId('library-categories-header').click();
+    await page.screenshot({ path: `e2e/artifacts/library-categories-${lang}.png` });
+    await library(page).getByTestId('library-categories-chip-32').click();
+    await expect
+      .poll(() => paths(GUIDES))
+      .toContain(`${GUIDES}?classId=3&cursorkey=0&isVideo=true&isVideo=true&categoryId=32&pagesize=5`);
+    await expect(card(page, 'guide-102')).toHaveCount(0);
+    await expect(card(page, 'guide-131')).toBeVisible();
+
+    // The Problem tab of a category without problems shows no result.
+    await library(page).getByTestId('segment-problem').click();
+    await expect
+      .poll(() => paths(PROBLEMS))
+      .toContain(`${PROBLEMS}?pagesize=20&isVideo=true&cursorkey=0&categoryId=32`);
+    await expect(library(page).getByTestId('library-empty')).toContainText(NO_RESULT[lang]);
+
+    // All classes list their problems.
+    await library(page).getByTestId('filter-5').click();
+    await expect(card(page, 'problem-301')).toBeVisible();
+    await expect(card(page, 'problem-331')).toBeVisible();
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`[${lang}] a Khmer search is sent encoded, and the end of the list loads the next page`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, lang);
+    await expect(card(page, 'guide-101')).toBeVisible();
+    await scrollUntilAsked(page, GUIDES, `${GUIDES}?cursorkey=5&isVideo=true&isVideo=true&pagesize=5`);
+    await expect(card(page, 'guide-141')).toBeAttached();
+    await expect(card(page, 'guide-101')).toBeAttached();
+
+    const input = library(page).getByTestId('filter-search-input');
+    await input.fill('មាន់');
+    await input.press('Enter');
+    const encoded = 'name=%E1%9E%98%E1%9E%B6%E1%9E%93%E1%9F%8B&isVideo=true';
+    await expect
+      .poll(() => paths(GUIDES))
+      .toContain(`${GUIDES}?cursorkey=0&isVideo=true&${encoded}&pagesize=5`);
+    await expect(card(page, 'guide-101')).toBeVisible();
+    await expect(card(page, 'guide-141')).toHaveCount(0);
+
+    await input.fill('nothing like this');
+    await input.press('Enter');
+    await expect(library(page).getByTestId('library-empty')).toContainText(NO_RESULT[lang]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`[${lang}] a card opens its detail, and back keeps the guides shown`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, lang);
+    await card(page, 'guide-101').getByTestId('card-picture').click();
+    await expect.poll(() => current(page)).toBe('guideDetail');
+    expect(await params(page)).toMatchObject({ guide: { id: 101 }, type: 'guide', isVideo: true });
+    await run(page, (h) => h.back.press());
+    await expect(card(page, 'guide-101')).toBeVisible();
+    // Coming back asks the guides already shown again in one page.
+    await expect.poll(() => paths(GUIDES)).toContain(`${GUIDES}?cursorkey=0&isVideo=true&pagesize=5`);
+
+    await card(page, 'step-1001').getByTestId('card-picture').click();
+    await expect.poll(() => current(page)).toBe('guideDetail');
+    expect(await params(page)).toMatchObject({ guide: { id: 1001 }, type: 'step', isVideo: false });
+    await run(page, (h) => h.back.press());
+    await library(page).getByTestId('segment-problem').click();
+    await card(page, 'problem-311').getByTestId('card-picture').click();
+    await expect.poll(() => current(page)).toBe('guideDetail');
+    expect(await params(page)).toMatchObject({ guide: { id: 311 }, type: 'problem', isVideo: true });
+    expect(errors).toEqual([]);
+  });
+
+  test(`[${lang}] the document mode asks class 1 for all; the dictionary bar and the heart open their screens`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, lang, 1);
+    await expect(card(page, 'guide-105')).toBeVisible();
+    expect(await paths(GUIDES)).toEqual([`${GUIDES}?cursorkey=0&classId=1&isVideo=false&pagesize=5`]);
+    await library(page).getByTestId('library-dictionary').click();
+    await expect.poll(() => current(page)).toBe('agriculturalDictionary');
+    expect(await params(page)).toBeUndefined();
+    await run(page, (h) => h.back.press());
+    await expect(card(page, 'guide-105')).toBeVisible();
+    await library(page).getByTestId('filter-search-heart').click();
+    await expect.poll(() => current(page)).toBe('favoriteList');
+    expect(errors).toEqual([]);
+  });
+
+  test(`[${lang}] a failed load shows the toast and keeps the list`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, lang);
+    await expect(card(page, 'guide-101')).toBeVisible();
+    await setSwitch({ path: GUIDES, failStatus: 500, times: 1 });
+    await library(page).getByTestId('filter-1').click();
+    await expect(page.getByTestId('screen-toast').last()).toContainText(FAILED[lang]);
+    await expect(card(page, 'guide-101')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,96 @@
+import React from 'react';
+import {
+  Image,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Translate } from '../../i18n/Localization';
+import PlainButton from '../../ui/buttons/PlainButton';
+import Colors from '../../ui/Colors';
+import { getIcon } from '../../ui/IconFactory';
+import { dynamicTitle } from '../../ui/LocalizedText';
+import { Navigationtitle } from '../../ui/StyledPrimitives';
+import SearchInputBox, { type SearchFieldProps } from './SearchInputBox';
+
+export interface BannerSearchHeaderProps extends SearchFieldProps {
+  /** A string-table key; a text that is no key shows as it stands. */
+  title: string;
+  /** The back button. */
+  onPress: () => void;
+  isDarkStatus?: boolean;
+  /** The decorative picture at the band's lower right. */
+  imageBackground?: ImageSourcePropType;
+  styleImageBackground?: StyleProp<ImageStyle>;
+  styleHeaderContainer?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The header of the lists that open on a search: back button and title on a coloured band with
+ * a picture, the search field under them. It only shows: the screen owns the search text.
+ */
+export default function BannerSearchHeader({
+  title,
+  onPress,
+  isDarkStatus = false,
+  imageBackground,
+  styleImageBackground,
+  styleHeaderContainer,
+  style,
+  ...field
+}: BannerSearchHeaderProps) {
+  return (
+    <View style={[styles.band, style]} testID="banner-search-header">
+      <StatusBar barStyle={isDarkStatus ? 'dark-content' : 'light-content'} />
+      {imageBackground ? (
+        <Image
+          source={imageBackground}
+          style={[styles.picture, styleImageBackground]}
+          resizeMode="contain"
+          testID="banner-search-picture"
+        />
+      ) : null}
+      <SafeAreaView edges={['top']}>
+        <View style={[styles.row, styleHeaderContainer]}>
+          <PlainButton onPress={() => onPress()} style={styles.back} testID="banner-search-back">
+            {getIcon('arrow-left', 22, Colors.charlestonGreen, 'materialCommunity')}
+          </PlainButton>
+          <Navigationtitle
+            {...dynamicTitle(title)}
+            numberOfLines={1}
+            style={styles.title}
+            testID="banner-search-title"
+          />
+        </View>
+        <SearchInputBox {...field} placeholder={Translate('placeholderSearchActivity')} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: Colors.primaryColor,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingBottom: 16,
+    overflow: 'hidden',
+  },
+  picture: { position: 'absolute', right: 0, bottom: 0, width: 125, height: 98 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  back: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginLeft: 12, color: Colors.white },
+});
