@@ -77,6 +77,7 @@ test('a plan lacking values shows empty rows; Adjust and the loan banner open th
     selectedCategory: { id: 1, name: 'ការដាំដុះ' },
   });
   // The phone's back key asks before an edit is left.
+  await expect(page.getByTestId('plan-save')).toBeVisible();
   await readHooks(page, (v) => v.back.press());
   await page.getByTestId('plan-dialog-right').click();
   await expect(page.getByTestId('screen-planningDetail')).toBeVisible();

@@ -1,0 +1,60 @@
+import { test, type Page } from '@playwright/test';
+import {
+  expect,
+  khmerTextOutsideShippedFont,
+  navigateTo,
+  openApp,
+  resetServer,
+  watchPageErrors,
+} from './helpers';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/practice-gallery-${name}.png` });
+const card = (page: Page, index: number) => `gallery-implementation-${index}`;
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+for (const lang of ['km', 'en'] as const) {
+  test(`the implementation cards in ${lang}`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page);
+    await expect(page.getByTestId('screen-boarding')).toBeVisible();
+    await navigateTo(page, 'gallery');
+    await page.getByTestId(`gallery-lang-${lang}`).click();
+    const section = page.getByTestId('gallery-section-Practice records');
+    await section.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(`${card(page, 0)}-header`)).toContainText('លរ 1');
+
+    // The rich record shows its lines; opening the second card closes the first.
+    await page.getByTestId(`${card(page, 0)}-header`).click();
+    const body = page.getByTestId(`${card(page, 0)}-body`);
+    await expect(body).toBeVisible();
+    await expect(body).toContainText('ជីគោ,ជីអ៊ុយរ៉េ,');
+    await expect(body).toContainText('1,500,000 ៛');
+    await expect(body).toContainText(lang === 'en' ? '2.50 Ton' : /2\.50/);
+    await body.scrollIntoViewIfNeeded();
+    await shot(page, `open-${lang}`);
+    await page.getByTestId(`${card(page, 1)}-header`).click();
+    await expect(page.getByTestId(`${card(page, 1)}-body`)).toBeVisible();
+    await expect(body).toHaveCount(0);
+    await expect(page.getByTestId(`${card(page, 1)}-body`)).not.toContainText('៛');
+
+    // An empty record shows the date line only.
+    await page.getByTestId(`${card(page, 2)}-header`).click();
+    const empty = page.getByTestId(`${card(page, 2)}-body`);
+    await expect(empty.getByTestId(/^line-/)).toHaveCount(1);
+
+    // A thumbnail opens full screen and closes by its icon.
+    await page.getByTestId(`${card(page, 0)}-header`).click();
+    await page.getByTestId(`${card(page, 0)}-picture-1`).click();
+    await expect(page.getByTestId('lightbox')).toBeVisible();
+    await shot(page, `picture-${lang}`);
+    await page.getByTestId('lightbox-close').click();
+    await expect(page.getByTestId('lightbox')).toBeHidden();
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import BuildConfig from '../../core/BuildConfig';
+import { Tile } from '../../ui/gallery/GalleryParts';
+import type { GallerySection } from '../../ui/gallery/GallerySection';
+import type { Implementation } from '../farm.types';
+import ImplementationCard from '../practice/ImplementationCard';
+
+const media = (name: string) => `${BuildConfig.API_BASE_URL}/velmora-media-dev/products/${name}`;
+
+/** Records either side of the unit thresholds, riel amounts, options and two stored photos. */
+const RECORDS: Implementation[] = [
+  {
+    id: 1,
+    implementDate: '2026-11-03T02:00:00.000Z',
+    qty: 2500,
+    landArea: 12000,
+    listOfValues: [{ name: 'ប្រភេទជី', values: ['ជីគោ', 'ជីអ៊ុយរ៉េ'] }],
+    images: [media('p-1.png'), media('p-2.png')],
+    numberOfPractice: 2,
+    other: 'ស្រោចទឹកពេលព្រឹក',
+    cost: 1500000,
+    income: 2750000,
+    grade: 'ល្អ',
+  },
+  {
+    id: 2,
+    implementDate: '2026-11-20T02:00:00.000Z',
+    qty: 999,
+    landArea: 9999,
+    cost: 0,
+    income: 0,
+    grade: '',
+    other: '',
+  },
+  { id: 3, implementDate: '2026-12-01T02:00:00.000Z', qty: 0, landArea: 0 },
+];
+
+function Cards() {
+  const [open, setOpen] = useState<number | null>(null);
+  return (
+    <Tile label="ImplementationCard (one open at a time)" wide>
+      {RECORDS.map((record, index) => (
+        <ImplementationCard
+          key={record.id}
+          data={record}
+          index={index}
+          collapsedIndex={open}
+          onCollapsed={() => setOpen(index)}
+          goToEdit={() => undefined}
+          goToDelete={() => undefined}
+          testID={`gallery-implementation-${index}`}
+        />
+      ))}
+    </Tile>
+  );
+}
+
+const section: GallerySection = {
+  title: 'Practice records',
+  order: 91,
+  render: () => <Cards />,
+};
+
+export default section;
