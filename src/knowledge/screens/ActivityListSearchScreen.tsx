@@ -416,6 +416,7 @@ function ActivityListSearchScreen({
   const renderCard = ({ item: row }: { item: Row }) => {
     const author = isRecord(row.item.author) ? row.item.author : undefined;
     const top = row.item === row.top;
+    const values = cardValues(mark, { id: row.item.id, kind: row.kind }, scrolled);
     return (
       <View testID={`library-card-${row.key}`} style={styles.card}>
         <GuideVideoCard
@@ -428,7 +429,9 @@ function ActivityListSearchScreen({
           disabledLike
           onPress={() => openDetail(row.item, row.kind)}
           startPlaying={() => void onStartPlaying(row)}
-          {...cardValues(mark, { id: row.item.id, kind: row.kind }, scrolled)}
+          viewOnly={values.viewOnly}
+          // The marked card's video plays in the floating player: the card itself stays still.
+          isStop={values.isStop || values.viewOnly === false}
         />
       </View>
     );
