@@ -118,8 +118,8 @@ test('the carousels advance, and pictures come resized from the dev server', asy
   // The picture strip: 1/3, then 2/3 after a swipe; a tap opens the lightbox.
   const counter = await bring(page, 'image-carousel-counter');
   await expect(counter).toHaveText('1/3');
-  // A swipe: the strip scrolls by one page width.
-  const strip = page.getByTestId('image-carousel-pages-scroll');
+  // A swipe: the strip scrolls by one page width (the strip of the carousels' own section).
+  const strip = page.getByTestId('gallery-section-Carousels').getByTestId('image-carousel-pages-scroll');
   await strip.evaluate((el) => {
     const scroller = el.scrollWidth > el.clientWidth ? el : (el.firstElementChild as HTMLElement);
     scroller.scrollBy({ left: scroller.clientWidth, behavior: 'instant' as ScrollBehavior });

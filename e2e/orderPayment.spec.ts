@@ -246,6 +246,8 @@ for (const lang of ['km', 'en'] as const) {
 test('an own-card order opens the card screen from its detail', async ({ page }) => {
   const errors = watchPageErrors(page);
   await onDetail(page, 'en', 3122);
+  // No saved card to pass on with: the card screen stays, to show what it was opened with.
+  await setSwitch({ path: '/api/userBankCard', failStatus: 500 });
   await page.getByTestId('order-pay').click();
   await expect(page.getByTestId('screen-bankCardScreen')).toBeVisible();
   expect(await run(page, (h) => (h as unknown as { nav: { params(): unknown } }).nav.params())).toEqual({

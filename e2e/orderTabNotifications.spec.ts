@@ -43,7 +43,12 @@ for (const lang of ['km', 'en'] as const) {
     await open(page, { type: 'RATING', json: '3002' });
     await expect.poll(() => current(page)).toBe('orderDetail');
     expect(await params(page)).toEqual({ orderId: 3002, isRating: true, notification: true });
+    // The detail opens the rating form: the back key closes it, then leaves the detail.
+    await expect(page.getByTestId('order-rating-modal')).toBeVisible();
     await back(page);
+    await expect(page.getByTestId('order-rating-modal')).toBeHidden();
+    await back(page);
+    await expect(page.getByTestId('screen-orderList')).toBeVisible();
 
     await open(page, { type: 'PROBLEM', json: JSON.stringify({ id: 301, name: 'Newcastle disease' }) });
     await expect.poll(() => current(page)).toBe('guideDetail');
