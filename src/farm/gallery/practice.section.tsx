@@ -4,6 +4,9 @@ import { Tile } from '../../ui/gallery/GalleryParts';
 import type { GallerySection } from '../../ui/gallery/GallerySection';
 import type { Implementation } from '../farm.types';
 import ImplementationCard from '../practice/ImplementationCard';
+import ImplementationPhotoField from '../practice/ImplementationPhotoField';
+import { ActivityIndicator } from 'react-native';
+import LocalizedText from '../../ui/LocalizedText';
 
 const media = (name: string) => `${BuildConfig.API_BASE_URL}/velmora-media-dev/products/${name}`;
 
@@ -55,10 +58,38 @@ function Cards() {
   );
 }
 
+function PhotoFieldHost() {
+  const [written, setWritten] = useState<string[][]>([]);
+  const [loading, setLoading] = useState(false);
+  return (
+    <Tile label="ImplementationPhotoField (uploads one by one; the host shows each write)" wide>
+      <ImplementationPhotoField
+        label="pictures"
+        setPhoto={(photos) => setWritten((all) => [...all, photos])}
+        setImageLoading={setLoading}
+        testID="gallery-photos"
+      />
+      {loading ? <ActivityIndicator testID="gallery-photos-uploading" /> : null}
+      <LocalizedText
+        title={`written: ${JSON.stringify(written.at(-1) ?? null)}`}
+        needTranslate={false}
+        lang="en"
+        style={{ fontSize: 11, marginTop: 6 }}
+        testID="gallery-photos-written"
+      />
+    </Tile>
+  );
+}
+
 const section: GallerySection = {
   title: 'Practice records',
   order: 91,
-  render: () => <Cards />,
+  render: () => (
+    <>
+      <Cards />
+      <PhotoFieldHost />
+    </>
+  ),
 };
 
 export default section;
