@@ -51,7 +51,16 @@ for (const lang of ['km', 'en'] as const) {
     const empty = page.getByTestId(`${card(page, 2)}-body`);
     await expect(empty.getByTestId(/^line-/)).toHaveCount(1);
 
+    // The weight field writes kilograms: 2.5 with the tonne is 2500.
+    await page.getByTestId('gallery-weight').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery-weight-input').fill('2.5');
+    await expect(page.getByTestId('gallery-weight-written')).toHaveText('written: [2500]');
+    await page.getByTestId('gallery-weight-unit').click();
+    await page.getByTestId('gallery-weight-unit-1').click();
+    await expect(page.getByTestId('gallery-weight-written')).toHaveText('written: [2500,2.5]');
+
     // A thumbnail opens full screen and closes by its icon.
+    await page.getByTestId(`${card(page, 0)}-header`).scrollIntoViewIfNeeded();
     await page.getByTestId(`${card(page, 0)}-header`).click();
     await page.getByTestId(`${card(page, 0)}-picture-1`).click();
     await expect(page.getByTestId('lightbox')).toBeVisible();

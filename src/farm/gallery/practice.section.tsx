@@ -5,6 +5,8 @@ import type { GallerySection } from '../../ui/gallery/GallerySection';
 import type { Implementation } from '../farm.types';
 import ImplementationCard from '../practice/ImplementationCard';
 import ImplementationPhotoField from '../practice/ImplementationPhotoField';
+import WeightUnitInput from '../practice/WeightUnitInput';
+import { weightData } from '../../locations/FarmConstants';
 import { ActivityIndicator } from 'react-native';
 import LocalizedText from '../../ui/LocalizedText';
 
@@ -81,6 +83,29 @@ function PhotoFieldHost() {
   );
 }
 
+function WeightHost() {
+  const [written, setWritten] = useState<number[]>([]);
+  return (
+    <Tile label="WeightUnitInput (writes kilograms)" wide>
+      <WeightUnitInput
+        label="quantity"
+        type="number"
+        data={weightData}
+        selectedValue={weightData[0]}
+        setText={(kg) => setWritten((all) => [...all, kg])}
+        testID="gallery-weight"
+      />
+      <LocalizedText
+        title={`written: ${JSON.stringify(written)}`}
+        needTranslate={false}
+        lang="en"
+        style={{ fontSize: 11, marginTop: 6 }}
+        testID="gallery-weight-written"
+      />
+    </Tile>
+  );
+}
+
 const section: GallerySection = {
   title: 'Practice records',
   order: 91,
@@ -88,6 +113,7 @@ const section: GallerySection = {
     <>
       <Cards />
       <PhotoFieldHost />
+      <WeightHost />
     </>
   ),
 };
