@@ -1,10 +1,14 @@
 import { test, type Page } from '@playwright/test';
+import { gradientPicture } from '../devserver/png';
+import { setNextMedia } from './chatHelpers';
 import {
   expect,
   khmerTextOutsideShippedFont,
   navigateTo,
   openApp,
   resetServer,
+  setSwitch,
+  signedInAs,
   watchPageErrors,
 } from './helpers';
 
@@ -47,7 +51,16 @@ for (const lang of ['km', 'en'] as const) {
     const empty = page.getByTestId(`${card(page, 2)}-body`);
     await expect(empty.getByTestId(/^line-/)).toHaveCount(1);
 
+    // The weight field writes kilograms: 2.5 with the tonne is 2500.
+    await page.getByTestId('gallery-weight').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery-weight-input').fill('2.5');
+    await expect(page.getByTestId('gallery-weight-written')).toHaveText('written: [2500]');
+    await page.getByTestId('gallery-weight-unit').click();
+    await page.getByTestId('gallery-weight-unit-1').click();
+    await expect(page.getByTestId('gallery-weight-written')).toHaveText('written: [2500,2.5]');
+
     // A thumbnail opens full screen and closes by its icon.
+    await page.getByTestId(`${card(page, 0)}-header`).scrollIntoViewIfNeeded();
     await page.getByTestId(`${card(page, 0)}-header`).click();
     await page.getByTestId(`${card(page, 0)}-picture-1`).click();
     await expect(page.getByTestId('lightbox')).toBeVisible();
@@ -55,6 +68,48 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('lightbox-close').click();
     await expect(page.getByTestId('lightbox')).toBeHidden();
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+const photo = (name: string) => ({
+  name,
+  type: 'image/png',
+  base64: gradientPicture(name, 40, 40).toString('base64'),
+});
+const ERROR = {
+  km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង។ សូមព្យាយាមម្តងទៀត',
+  en: 'Sorry something went wrong, please try again',
+};
+
+for (const lang of ['km', 'en'] as const) {
+  test(`the photo field uploads its photos one by one (${lang})`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signedInAs(page, 'dara', lang);
+    await navigateTo(page, 'gallery');
+    await page.getByTestId(`gallery-lang-${lang}`).click();
+    const field = page.getByTestId('gallery-photos');
+    await field.scrollIntoViewIfNeeded();
+    const written = page.getByTestId('gallery-photos-written');
+
+    await setNextMedia(page, [photo('one.png'), photo('two.png')]);
+    await page.getByTestId('gallery-photos-picker-add').click();
+    await page.getByTestId('gallery-photos-picker-library').click();
+    await expect(page.getByTestId('gallery-photos-picker-photo-1')).toBeVisible();
+    await expect(written).toHaveText(
+      /^written: \["http[^"]+\/uploads\/[^"]+","http[^"]+\/uploads\/[^"]+"\]$/,
+    );
+    await shot(page, `photos-${lang}`);
+
+    // One failing upload: the toast, and only good addresses, never an empty one.
+    await setSwitch({ path: '/api/upload', failStatus: 500, times: 1 });
+    await setNextMedia(page, [photo('three.png')]);
+    await page.getByTestId('gallery-photos-picker-add').click();
+    await page.getByTestId('gallery-photos-picker-library').click();
+    await expect(page.getByText(ERROR[lang])).toBeVisible();
+    await expect(written).toHaveText(/^written: \["http[^"]+","http[^"]+"\]$/);
+    await expect(written).not.toContainText('""');
     expect(errors).toEqual([]);
   });
 }

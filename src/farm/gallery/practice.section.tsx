@@ -4,6 +4,11 @@ import { Tile } from '../../ui/gallery/GalleryParts';
 import type { GallerySection } from '../../ui/gallery/GallerySection';
 import type { Implementation } from '../farm.types';
 import ImplementationCard from '../practice/ImplementationCard';
+import ImplementationPhotoField from '../practice/ImplementationPhotoField';
+import WeightUnitInput from '../practice/WeightUnitInput';
+import { weightData } from '../../locations/FarmConstants';
+import { ActivityIndicator } from 'react-native';
+import LocalizedText from '../../ui/LocalizedText';
 
 const media = (name: string) => `${BuildConfig.API_BASE_URL}/velmora-media-dev/products/${name}`;
 
@@ -55,10 +60,62 @@ function Cards() {
   );
 }
 
+function PhotoFieldHost() {
+  const [written, setWritten] = useState<string[][]>([]);
+  const [loading, setLoading] = useState(false);
+  return (
+    <Tile label="ImplementationPhotoField (uploads one by one; the host shows each write)" wide>
+      <ImplementationPhotoField
+        label="pictures"
+        setPhoto={(photos) => setWritten((all) => [...all, photos])}
+        setImageLoading={setLoading}
+        testID="gallery-photos"
+      />
+      {loading ? <ActivityIndicator testID="gallery-photos-uploading" /> : null}
+      <LocalizedText
+        title={`written: ${JSON.stringify(written.at(-1) ?? null)}`}
+        needTranslate={false}
+        lang="en"
+        style={{ fontSize: 11, marginTop: 6 }}
+        testID="gallery-photos-written"
+      />
+    </Tile>
+  );
+}
+
+function WeightHost() {
+  const [written, setWritten] = useState<number[]>([]);
+  return (
+    <Tile label="WeightUnitInput (writes kilograms)" wide>
+      <WeightUnitInput
+        label="quantity"
+        type="number"
+        data={weightData}
+        selectedValue={weightData[0]}
+        setText={(kg) => setWritten((all) => [...all, kg])}
+        testID="gallery-weight"
+      />
+      <LocalizedText
+        title={`written: ${JSON.stringify(written)}`}
+        needTranslate={false}
+        lang="en"
+        style={{ fontSize: 11, marginTop: 6 }}
+        testID="gallery-weight-written"
+      />
+    </Tile>
+  );
+}
+
 const section: GallerySection = {
   title: 'Practice records',
   order: 91,
-  render: () => <Cards />,
+  render: () => (
+    <>
+      <Cards />
+      <PhotoFieldHost />
+      <WeightHost />
+    </>
+  ),
 };
 
 export default section;

@@ -6,7 +6,7 @@ import Colors from '../../ui/Colors';
 import { DEFAULT_LANG, fontFamilyFor } from '../../ui/LocalizedText';
 import { FieldError, FieldLabel } from '../../ui/fields/FieldParts';
 import UnitChooser from './UnitChooser';
-import { amountOnUnitChange, baseAmount, firstDisplay } from './unitValue';
+import { amountOnUnitChange, baseAmount, firstDisplay, weightStartText } from './unitValue';
 
 export interface UnitValueInputProps {
   label: string;
@@ -20,6 +20,8 @@ export interface UnitValueInputProps {
   isEdit?: boolean;
   errorMessage?: StringKey | null;
   isBottom?: boolean;
+  /** "weight": the practice form's rule, the starting unit kept and 1000 kg or more shown as tonnes. */
+  display?: 'byLabel' | 'weight';
   testID?: string;
 }
 
@@ -34,10 +36,15 @@ export default function UnitValueInput({
   isEdit = false,
   errorMessage,
   isBottom,
+  display = 'byLabel',
   testID = 'unit-value',
 }: UnitValueInputProps) {
   // Worked out once, when the field first shows.
-  const [first] = useState(() => firstDisplay(label, value, data, selectedValue, isEdit));
+  const [first] = useState(() =>
+    display === 'weight'
+      ? { unit: selectedValue, text: weightStartText(value, isEdit) }
+      : firstDisplay(label, value, data, selectedValue, isEdit),
+  );
   const [typed, setTyped] = useState<string | null>(null);
   const [unit, setUnit] = useState(first.unit);
   const [open, setOpen] = useState(false);

@@ -1,5 +1,5 @@
 import { landAreaData, weightData } from '../../locations/FarmConstants';
-import { amountOnUnitChange, baseAmount, firstDisplay } from './unitValue';
+import { amountOnUnitChange, baseAmount, firstDisplay, weightStartText } from './unitValue';
 
 const [hectare, squareMetre] = landAreaData;
 const [tonne, kilogram] = weightData;
@@ -23,4 +23,14 @@ it('reports base units on typing and on a unit change after typing only', () => 
   expect(amountOnUnitChange('2', hectare)).toBe(20000);
   expect(amountOnUnitChange(null, hectare)).toBeNull();
   expect(amountOnUnitChange('0', hectare)).toBeNull();
+});
+
+it.each([
+  [2500, true, '2.50'],
+  [1000, true, '1.00'],
+  [999, true, '999'],
+  [2500, false, '2500'],
+  [undefined, true, ''],
+])('a practice weight of %s (editing: %s) starts as %j', (value, isEdit, text) => {
+  expect(weightStartText(value, isEdit)).toBe(text);
 });

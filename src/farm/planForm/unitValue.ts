@@ -46,3 +46,10 @@ export function amountOnUnitChange(typed: string | null, unit: UnitRow): number 
   const n = Number(typed);
   return n > 0 ? n * unit.value : null;
 }
+
+/** A practice's weight field: its starting text, 1000 kg or more as tonnes when a record is edited. */
+export function weightStartText(value: unknown, isEdit: boolean): string {
+  const given = value === null || value === undefined ? '' : String(value);
+  const kilograms = amountOf(value);
+  return isEdit && kilograms >= 1000 ? (kilograms / 1000).toFixed(2) : given;
+}
