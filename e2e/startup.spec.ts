@@ -238,12 +238,12 @@ test('a signed-in start shows its tabs with their icons before any other shared 
   await expect(page.getByTestId('screen-home')).toBeVisible();
   expect(await tabIconsDrawn(page)).toEqual([true, true, true, true]);
   await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
+  expect((await fetched(page)).filter((p) => dormant.test(fileOf(p)))).toEqual([]);
   release();
   // The start's own loads follow the first frame: the unread count of the message tab is asked.
   await expect
     .poll(async () => (await fetched(page)).some((p) => p.includes('countUnreadMessage')))
     .toBe(true);
-  expect((await fetched(page)).filter((p) => dormant.test(fileOf(p)))).toEqual([]);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

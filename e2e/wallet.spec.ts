@@ -106,7 +106,9 @@ test('with several cards a row tap makes it the default; with one card the row d
 
   await navigateTo(page, 'bankCardScreen');
   await expect(page.getByTestId('screen-bankCardScreen')).toBeVisible();
+  // The card screen asks before it is left; yes returns to the wallet.
   await readHooks(page, (v) => v.back.press());
+  await page.getByTestId('bank-card-quit-right').click();
   await expect(page.getByTestId('screen-paymentMethodScreen')).toBeVisible();
   await expect.poll(() => api.find('GET', `${CARDS}/active`).length).toBe(3);
   expect(errors).toEqual([]);

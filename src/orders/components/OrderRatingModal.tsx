@@ -79,6 +79,8 @@ export default function OrderRatingModal({
     <AnimatedModal
       isVisible={isVisible}
       onBackdropPress={onDismiss}
+      // The back key closes the form as its go-back button does.
+      onBackButtonPress={() => onButtonLeftClick?.()}
       onModalHide={onCompletelyHidden}
       testID="order-rating-modal"
     >
