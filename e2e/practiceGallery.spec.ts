@@ -72,7 +72,10 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('gallery-multi-written')).toHaveText('written: ["ជីគោ"]');
     await page.getByTestId('gallery-multi-empty-box').click();
     await expect(page.getByTestId('gallery-multi-empty-empty')).toHaveText('No results found');
-    await page.getByLabel('backdrop').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .getByLabel('backdrop')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('gallery-multi-empty-list')).toHaveCount(0);
 
     // A thumbnail opens full screen and closes by its icon.
