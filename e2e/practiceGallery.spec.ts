@@ -59,6 +59,25 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('gallery-weight-unit-1').click();
     await expect(page.getByTestId('gallery-weight-written')).toHaveText('written: [2500,2.5]');
 
+    // The multi-select adds chips in order and removes one by its close icon.
+    await page.getByTestId('gallery-multi-box').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery-multi-box').click();
+    await page.getByTestId('gallery-multi-row-2').click();
+    await page.getByTestId('gallery-multi-row-0').click();
+    await shot(page, `multi-${lang}`);
+    await page.getByTestId('gallery-multi-done').click();
+    await expect(page.getByTestId('gallery-multi-written')).toHaveText('written: ["ជីប៉ូតាស្យូម","ជីគោ"]');
+    await expect(page.getByTestId('gallery-multi-chip-0')).toContainText('ជីប៉ូតាស្យូម');
+    await page.getByTestId('gallery-multi-chip-0-close').click();
+    await expect(page.getByTestId('gallery-multi-written')).toHaveText('written: ["ជីគោ"]');
+    await page.getByTestId('gallery-multi-empty-box').click();
+    await expect(page.getByTestId('gallery-multi-empty-empty')).toHaveText('No results found');
+    await page
+      .getByLabel('backdrop')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('gallery-multi-empty-list')).toHaveCount(0);
+
     // A thumbnail opens full screen and closes by its icon.
     await page.getByTestId(`${card(page, 0)}-header`).scrollIntoViewIfNeeded();
     await page.getByTestId(`${card(page, 0)}-header`).click();

@@ -6,6 +6,7 @@ import type { Implementation } from '../farm.types';
 import ImplementationCard from '../practice/ImplementationCard';
 import ImplementationPhotoField from '../practice/ImplementationPhotoField';
 import WeightUnitInput from '../practice/WeightUnitInput';
+import MultiSelectField from '../practice/MultiSelectField';
 import { weightData } from '../../locations/FarmConstants';
 import { ActivityIndicator } from 'react-native';
 import LocalizedText from '../../ui/LocalizedText';
@@ -106,6 +107,25 @@ function WeightHost() {
   );
 }
 
+const FERTILISERS = ['ជីគោ', 'ជីអ៊ុយរ៉េ', 'ជីប៉ូតាស្យូម', 'ជីកំប៉ុស'];
+
+function MultiSelectHost() {
+  const [written, setWritten] = useState<string[] | null>(null);
+  return (
+    <Tile label="MultiSelectField (chips in the order chosen) and an empty option list" wide>
+      <MultiSelectField label="ប្រភេទជី" options={FERTILISERS} setData={setWritten} testID="gallery-multi" />
+      <LocalizedText
+        title={`written: ${JSON.stringify(written)}`}
+        needTranslate={false}
+        lang="en"
+        style={{ fontSize: 11, marginTop: 6 }}
+        testID="gallery-multi-written"
+      />
+      <MultiSelectField label="ថ្នាំ" options={[]} setData={() => undefined} testID="gallery-multi-empty" />
+    </Tile>
+  );
+}
+
 const section: GallerySection = {
   title: 'Practice records',
   order: 91,
@@ -113,6 +133,7 @@ const section: GallerySection = {
     <>
       <Cards />
       <PhotoFieldHost />
+      <MultiSelectHost />
       <WeightHost />
     </>
   ),
