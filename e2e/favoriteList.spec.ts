@@ -96,6 +96,43 @@ for (const lang of LANGS) {
     expect(errors).toEqual([]);
   });
 
+  test(`[${lang}] after a favourite change in guide detail the list shows each item once`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openFavorites(page, lang);
+    await expect(card(page, 121)).toBeVisible();
+    // Two pages held, so a first page asked again must replace them, not join them.
+    await expect
+      .poll(async () => {
+        await screen(page).getByTestId('favorite-list').hover();
+        await page.mouse.wheel(0, 3000);
+        return requests('GET');
+      })
+      .toContain(`${FAVORITES}?type=&pagesize=10&&cursorkey=10&group=technical`);
+    await screen(page).getByTestId('favorite-list').hover();
+    await page.mouse.wheel(0, -6000);
+    await card(page, 121).click();
+    await expect.poll(() => current(page)).toBe('guideDetail');
+    // Out of the favourites and back in, each toggle asking the first page again.
+    const heart = page.getByTestId('screen-guideDetail').last().getByTestId('navigation-right-1');
+    const firstPages = async () => (await requests('GET')).filter((p) => p.includes('cursorkey=0&')).length;
+    await heart.click();
+    await expect.poll(firstPages).toBe(2);
+    await heart.click();
+    await expect.poll(firstPages).toBe(3);
+    await run(page, (h) => h.back.press());
+    await expect(screen(page)).toBeVisible();
+    const ids = await screen(page)
+      .locator('[data-testid^="favorite-card-"]')
+      .evaluateAll((cards) =>
+        cards.map((c) => c.getAttribute('data-testid') ?? '').filter((id) => /^favorite-card-\d+$/.test(id)),
+      );
+    expect(ids).toContain('favorite-card-121');
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(errors).toEqual([]);
+  });
+
   test(`[${lang}] after a failed first load, the next visit asks again`, async ({ page }) => {
     const errors = watchPageErrors(page);
     await setSwitch({ path: FAVORITES, failStatus: 500, times: 1 });
