@@ -104,13 +104,17 @@ test('with several cards a row tap makes it the default; with one card the row d
   await expect(page.getByTestId('wallet-card-0-default')).toBeVisible();
   await expect(page.getByTestId('wallet-card-1-default')).toHaveCount(0);
 
+  // The phone number is granted, so the card screen asks no consent first.
+  await page.evaluate(() => (window as any).__velmora.permissions.set('READ_PHONE_NUMBERS', 'granted'));
   await navigateTo(page, 'bankCardScreen');
   await expect(page.getByTestId('screen-bankCardScreen')).toBeVisible();
-  // The card screen asks before it is left; yes returns to the wallet.
+  // The card screen reads the saved cards itself.
+  await expect.poll(() => api.find('GET', `${CARDS}/active`).length).toBe(3);
+  // It asks before it is left; yes returns to the wallet, which reads its cards again.
   await readHooks(page, (v) => v.back.press());
   await page.getByTestId('bank-card-quit-right').click();
   await expect(page.getByTestId('screen-paymentMethodScreen')).toBeVisible();
-  await expect.poll(() => api.find('GET', `${CARDS}/active`).length).toBe(3);
+  await expect.poll(() => api.find('GET', `${CARDS}/active`).length).toBe(4);
   expect(errors).toEqual([]);
 });
 
