@@ -378,11 +378,30 @@ function mostPurchased(user: DevUser) {
     .filter((p) => p !== null);
 }
 
+function markAcceptedPartsPaid(order: StoredOrder): void {
+  for (const part of order.parts) {
+    if (part.statusId === Status.VENDOR_ACCEPTED) part.paymentStatus = 1;
+  }
+}
+
+/** Whether the card server confirmed this own-card transaction (set by the payment routes). */
+let ownCardConfirmed: (transactionId: string) => boolean = () => false;
+
+export function trustOwnCardConfirmations(check: (transactionId: string) => boolean): void {
+  ownCardConfirmed = check;
+}
+
 function paymentReport(kind: 'paid' | 'orderedPayment') {
   return withUser((req, user) => {
     const order = findOrder(user, req.params.id);
     if (!order) return noOrder(req.params.id);
     paymentReports.push({ orderId: order.id, kind, body: req.body ?? null });
+    // The card server, not the app, vouches for an own-card payment: only a transaction it
+    // confirmed marks the order's accepted parts paid.
+    const transactionId = (req.body as { transactionId?: unknown } | null)?.transactionId;
+    if (kind === 'orderedPayment' && typeof transactionId === 'string' && ownCardConfirmed(transactionId)) {
+      markAcceptedPartsPaid(order);
+    }
     return ok({ id: order.id });
   });
 }
@@ -531,9 +550,7 @@ export function markPaidByGateway(orderCode: string): boolean {
   for (const held of orders.values()) {
     const order = held.find((o) => orderCodeOf(o.id) === orderCode);
     if (!order) continue;
-    for (const part of order.parts) {
-      if (part.statusId === Status.VENDOR_ACCEPTED) part.paymentStatus = 1;
-    }
+    markAcceptedPartsPaid(order);
     return true;
   }
   return false;
