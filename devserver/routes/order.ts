@@ -378,9 +378,16 @@ function mostPurchased(user: DevUser) {
     .filter((p) => p !== null);
 }
 
-function markAcceptedPartsPaid(order: StoredOrder): void {
+/** The gateway charges the parts the shops have accepted and not yet sent on. */
+const GATEWAY_PAYS = (statusId: number) => statusId === Status.VENDOR_ACCEPTED;
+/** The own card pays the order's whole total: every part accepted, whatever came after. */
+const OWN_CARD_PAYS = (statusId: number) => statusId !== Status.PENDING && !REFUSED.has(statusId);
+/** Cancelled, refused by the shop, refused by the delivery, cancelled by the system. */
+const REFUSED = new Set([4, 5, 7, 11]);
+
+function markAcceptedPartsPaid(order: StoredOrder, pays: (statusId: number) => boolean): void {
   for (const part of order.parts) {
-    if (part.statusId === Status.VENDOR_ACCEPTED) part.paymentStatus = 1;
+    if (pays(part.statusId)) part.paymentStatus = 1;
   }
 }
 
@@ -400,7 +407,7 @@ function paymentReport(kind: 'paid' | 'orderedPayment') {
     // confirmed marks the order's accepted parts paid.
     const transactionId = (req.body as { transactionId?: unknown } | null)?.transactionId;
     if (kind === 'orderedPayment' && typeof transactionId === 'string' && ownCardConfirmed(transactionId)) {
-      markAcceptedPartsPaid(order);
+      markAcceptedPartsPaid(order, OWN_CARD_PAYS);
     }
     return ok({ id: order.id });
   });
@@ -550,7 +557,7 @@ export function markPaidByGateway(orderCode: string): boolean {
   for (const held of orders.values()) {
     const order = held.find((o) => orderCodeOf(o.id) === orderCode);
     if (!order) continue;
-    markAcceptedPartsPaid(order);
+    markAcceptedPartsPaid(order, GATEWAY_PAYS);
     return true;
   }
   return false;

@@ -16,6 +16,7 @@ import ImageAssets from '../../ui/ImageAssets';
 import { Images } from '../../ui/Images';
 import LocalizedText from '../../ui/LocalizedText';
 import ColonLabel from '../../ui/text/ColonLabel';
+import RadioMark from '../../ui/cells/RadioMark';
 import { useMountedRef } from '../../ui/useMountedRef';
 import ImageMessageModal from '../components/ImageMessageModal';
 import PaymentConfirmationModal from '../components/PaymentConfirmationModal';
@@ -54,12 +55,11 @@ function AccountRow({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.account}
       testID={`account-${account.account_number}`}
     >
-      <View style={[styles.radio, selected && styles.radioOn]}>
-        {selected ? <View style={styles.radioDot} /> : null}
-      </View>
+      <RadioMark selected={selected} style={selected && styles.radioOn} />
       <View style={styles.accountTexts}>
         {(
           [
@@ -305,17 +305,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.Gray2,
     gap: 12,
   },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: Colors.Gray2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   radioOn: { borderColor: Colors.primaryColor },
-  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.primaryColor },
   accountTexts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   value: { fontSize: 13, color: Colors.charlestonGreen },
