@@ -189,6 +189,10 @@ test('a failed report shows the toast, and Next sends the same report, not a new
 
   await page.getByTestId('account-next').click();
   await expect(page.getByTestId('payment-thanks')).toBeVisible();
+  // The thanks stays its three seconds before the detail opens.
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('payment-thanks')).toBeVisible();
+  await expect(page.getByTestId('screen-accountSelectionScreen')).toBeVisible();
   const reports = api.find('POST', REPORT);
   expect(reports).toHaveLength(2);
   expect(reports[1].postDataJSON()).toEqual(reports[0].postDataJSON());

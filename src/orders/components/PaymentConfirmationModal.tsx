@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   money: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   value: { fontSize: MONEY_SIZE, color: Colors.charlestonGreen, textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 12 },
-  button: { flex: 1 },
+  button: { minHeight: 44 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { useAppDispatch } from '../../core/storeHooks';
 import { Translate } from '../../i18n/Localization';
@@ -12,6 +12,7 @@ import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
 import { statusMessageKey } from '../../ui/feedback/toastMessages';
 import HeaderBar from '../../ui/headers/HeaderBar';
+import OwnCardBadge from '../components/OwnCardBadge';
 import ImageAssets from '../../ui/ImageAssets';
 import { Images } from '../../ui/Images';
 import LocalizedText from '../../ui/LocalizedText';
@@ -200,19 +201,7 @@ export default function AccountSelectionScreen({ navigation, route }: Props) {
         />
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Image source={ImageAssets.kezoPay} style={styles.cardPicture} />
-            <View>
-              <LocalizedText title="KEZO Pay" needTranslate={false} lang="en" style={styles.cardName} />
-              <LocalizedText
-                title={inGroupsOfFour(cardNumber ?? '')}
-                needTranslate={false}
-                lang="en"
-                style={styles.cardNumber}
-                testID="account-card-number"
-              />
-            </View>
-          </View>
+          <OwnCardBadge cardNumber={cardNumber ?? ''} testID="account-card-number" />
           <LocalizedText title="accountType" style={styles.heading} />
           {accounts.map((account) => (
             <AccountRow
@@ -283,10 +272,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   spinner: { marginTop: 80 },
   body: { padding: 20, paddingBottom: 40 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardPicture: { width: 35, height: 35 },
-  cardName: { fontSize: 14, fontWeight: 'bold', color: Colors.charlestonGreen },
-  cardNumber: { fontSize: 14, color: Colors.charlestonGreen },
   heading: {
     fontSize: 16,
     fontWeight: 'bold',
@@ -309,5 +294,5 @@ const styles = StyleSheet.create({
   accountTexts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   value: { fontSize: 13, color: Colors.charlestonGreen },
-  next: { marginTop: 24 },
+  next: { flex: 0, marginTop: 24, minHeight: 48 },
 });
