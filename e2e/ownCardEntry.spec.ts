@@ -2,13 +2,12 @@ import { test, type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
-  onHomeAs,
   readHooks,
   requestedPaths,
   resetServer,
-  setSwitch,
   watchPageErrors,
 } from './helpers';
+import { openCardEntry } from './ownCardHelpers';
 
 test.beforeEach(() => resetServer());
 
@@ -16,16 +15,6 @@ const TEXTS = {
   km: { quit: 'ចាកចេញ', goOn: 'បន្ត' },
   en: { title: 'Bank Card Input', info: 'Fill in bank information', quit: 'Quit', goOn: 'Continue' },
 } as const;
-
-/** The order tab's pay button on the accepted own-card order, with no saved card coming back. */
-async function openCardEntry(page: Page, lang: 'km' | 'en', savedCards = false) {
-  await onHomeAs(page, 'dara', lang);
-  await page.evaluate(() => (window as any).__velmora.permissions.set('READ_PHONE_NUMBERS', 'granted'));
-  if (!savedCards) await setSwitch({ path: '/api/userBankCard', failStatus: 500 });
-  await page.getByTestId('tab-orderList').click();
-  await page.getByTestId('order-3011-pay').click();
-  if (!savedCards) await expect(page.getByTestId('screen-bankCardScreen')).toBeVisible();
-}
 
 const back = (page: Page) => readHooks(page, (v) => v.back.press());
 

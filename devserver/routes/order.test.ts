@@ -173,6 +173,25 @@ describe('the order rules', () => {
     expect((await call('DELETE', '/api/order/v2/consumer/4001')).status).toBe(409);
   });
 
+  it('marks an order paid for an own-card transaction the card server confirmed, and for no other', async () => {
+    const paid = async () =>
+      (await call('GET', '/api/order/v2/consumer/3011')).json.orders.map((p: any) => p.paymentStatus === 1);
+    const report = (transactionId: string) =>
+      call('POST', '/api/order/v2/consumer/3011/orderedPayment', { orderListId: 3011, transactionId });
+    const checked = await call('POST', '/api/payment/v1/checkCardNumber', { cardNumber: '9999000011112222' });
+    const transactionReference = checked.json.result[0].transactionReference;
+    await call('POST', '/api/payment/v1/verifyOTP', { transactionReference, otp: '123456' });
+    await call('POST', '/api/payment/v1/purchase', { transactionReference, transactionAmount: 1000 });
+
+    expect((await report(transactionReference)).status).toBe(200);
+    expect(await paid()).toEqual([false]);
+    await report('TX-made-up');
+    expect(await paid()).toEqual([false]);
+    await call('POST', '/api/payment/v1/confirm', { transactionReference });
+    await report(transactionReference);
+    expect(await paid()).toEqual([true]);
+  });
+
   it('serves the delivery services of one shop or several, active ones only', async () => {
     const one = await call('GET', '/api/delivery/v1/delivery-service?vendorId=2&active=1');
     const several = await call('GET', '/api/delivery/v1/delivery-service?vendorId=2%2C6&active=1');

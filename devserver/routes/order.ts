@@ -378,11 +378,37 @@ function mostPurchased(user: DevUser) {
     .filter((p) => p !== null);
 }
 
+/** The gateway charges the parts the shops have accepted and not yet sent on. */
+const GATEWAY_PAYS = (statusId: number) => statusId === Status.VENDOR_ACCEPTED;
+/** The own card pays the order's whole total: every part accepted, whatever came after. */
+const OWN_CARD_PAYS = (statusId: number) => statusId !== Status.PENDING && !REFUSED.has(statusId);
+/** Cancelled, refused by the shop, refused by the delivery, cancelled by the system. */
+const REFUSED = new Set([4, 5, 7, 11]);
+
+function markAcceptedPartsPaid(order: StoredOrder, pays: (statusId: number) => boolean): void {
+  for (const part of order.parts) {
+    if (pays(part.statusId)) part.paymentStatus = 1;
+  }
+}
+
+/** Whether the card server confirmed this own-card transaction (set by the payment routes). */
+let ownCardConfirmed: (transactionId: string) => boolean = () => false;
+
+export function trustOwnCardConfirmations(check: (transactionId: string) => boolean): void {
+  ownCardConfirmed = check;
+}
+
 function paymentReport(kind: 'paid' | 'orderedPayment') {
   return withUser((req, user) => {
     const order = findOrder(user, req.params.id);
     if (!order) return noOrder(req.params.id);
     paymentReports.push({ orderId: order.id, kind, body: req.body ?? null });
+    // The card server, not the app, vouches for an own-card payment: only a transaction it
+    // confirmed marks the order's accepted parts paid.
+    const transactionId = (req.body as { transactionId?: unknown } | null)?.transactionId;
+    if (kind === 'orderedPayment' && typeof transactionId === 'string' && ownCardConfirmed(transactionId)) {
+      markAcceptedPartsPaid(order, OWN_CARD_PAYS);
+    }
     return ok({ id: order.id });
   });
 }
@@ -531,9 +557,7 @@ export function markPaidByGateway(orderCode: string): boolean {
   for (const held of orders.values()) {
     const order = held.find((o) => orderCodeOf(o.id) === orderCode);
     if (!order) continue;
-    for (const part of order.parts) {
-      if (part.statusId === Status.VENDOR_ACCEPTED) part.paymentStatus = 1;
-    }
+    markAcceptedPartsPaid(order, GATEWAY_PAYS);
     return true;
   }
   return false;

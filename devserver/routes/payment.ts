@@ -3,7 +3,7 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevRequest, type Router } from '../http';
 import { DEV_SMS_CODE, withUser, type DevUser } from './auth';
-import { paymentMethods, paymentOptions } from './order';
+import { paymentMethods, paymentOptions, trustOwnCardConfirmations } from './order';
 
 interface Bank {
   id: number;
@@ -52,6 +52,7 @@ function seed(): void {
 }
 seed();
 onReset(seed);
+trustOwnCardConfirmations((reference) => transactions.get(reference)?.confirmed === true);
 
 /** The own-card transactions so far (for tests and the payment journeys). */
 export function cardTransactions(): Transaction[] {

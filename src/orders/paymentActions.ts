@@ -115,6 +115,15 @@ export async function setDefaultBankAcc(card: BankCard): Promise<ApiResponse<Ban
   return answer;
 }
 
+/** Keeps the accounts of the accepted card, each number masked (last four digits only). */
+export async function storeBankAccountList(accounts: BankAccount[]): Promise<void> {
+  const masked = accounts.map((account) => ({
+    ...account,
+    account_number: maskCardNumber(account.account_number),
+  }));
+  await LocalStorage.saveData(StorageKeys.bankAccountList, masked);
+}
+
 export async function getBanks() {
   return dataOr<Page<Bank>>(api.get('/api/banks/v2?pagesize=10000', {}, await bearer()));
 }

@@ -1,4 +1,4 @@
-import { confirmationMoney, quitDepth } from './confirmationRules';
+import { confirmationMoney, ownCardPayment, quitDepth } from './confirmationRules';
 
 describe('the confirmation money', () => {
   it.each`
@@ -20,4 +20,18 @@ it.each`
   ${1}  | ${0}
 `('quitting on a stack of $stack goes $back back', ({ stack, back }) => {
   expect(quitDepth(stack)).toBe(back);
+});
+
+it('reports the total unrounded, with the currency of the fee', () => {
+  expect(
+    ownCardPayment({ id: 3011, totalCost: 345, paymentMethodId: 2 }, 'TX-1', {
+      transactionFeeCurrency: 'KHR',
+    }),
+  ).toEqual({
+    orderListId: 3011,
+    transactionId: 'TX-1',
+    paymentProvider: 'KEZO Payment',
+    paymentInfo: 'paymentCurrency: KHR, amount: 345',
+    paymentMethodId: 2,
+  });
 });

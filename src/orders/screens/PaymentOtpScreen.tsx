@@ -8,8 +8,8 @@ import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
 import MessageDialog from '../../ui/dialogs/MessageDialog';
 import HeaderBar from '../../ui/headers/HeaderBar';
+import OwnCardBadge from '../components/OwnCardBadge';
 import { useMountedRef } from '../../ui/useMountedRef';
-import { inGroupsOfFour } from '../ownCard/cardEntryRules';
 import { isCardStepSuccess } from '../paymentActions';
 import type { BankAccount } from '../payment.types';
 import PaymentService from '../PaymentService';
@@ -107,19 +107,7 @@ export default function PaymentOtpScreen({ navigation, route }: Props) {
         />
       ) : (
         <View style={styles.body}>
-          <View style={styles.card}>
-            <Image source={ImageAssets.kezoPay} style={styles.cardPicture} />
-            <View>
-              <LocalizedText title="KEZO Pay" needTranslate={false} lang="en" style={styles.cardName} />
-              <LocalizedText
-                title={inGroupsOfFour(accountInfo.cardNumber)}
-                needTranslate={false}
-                lang="en"
-                style={styles.cardNumber}
-                testID="otp-card-number"
-              />
-            </View>
-          </View>
+          <OwnCardBadge cardNumber={accountInfo.cardNumber} testID="otp-card-number" />
           <CodeCells
             key={round}
             onChangeCode={(code) => {
@@ -157,10 +145,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   spinner: { marginTop: 80 },
   body: { padding: 20 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardPicture: { width: 35, height: 35 },
-  cardName: { fontSize: 14, fontWeight: 'bold', color: Colors.charlestonGreen },
-  cardNumber: { fontSize: 14, color: Colors.charlestonGreen },
   explanation: { fontSize: 13, color: Colors.Gray2, marginTop: 20, textAlign: 'center' },
   resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, gap: 6 },
   resting: { opacity: 0.4 },
