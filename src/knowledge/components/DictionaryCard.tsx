@@ -5,6 +5,7 @@ import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import { TinyDesc } from '../../ui/StyledPrimitives';
+import CountBadge from './CountBadge';
 import type { DictionaryEntry } from '../dictionary.types';
 import PictureTitleCard from './PictureTitleCard';
 
@@ -12,17 +13,6 @@ export interface DictionaryCardProps {
   data: DictionaryEntry;
   onPress?: (entry: DictionaryEntry) => void;
   style?: StyleProp<ViewStyle>;
-}
-
-/** A count with its icon, only above 0. */
-function Count({ value, icon, testID }: { value: unknown; icon: React.ReactNode; testID: string }) {
-  if (typeof value !== 'number' || !(value > 0)) return null;
-  return (
-    <View style={styles.count} testID={testID}>
-      {icon}
-      <TinyDesc title={String(value)} needTranslate={false} style={styles.countText} />
-    </View>
-  );
 }
 
 /** An entry of the dictionary list: picture, name, three lines of description, date and counts. */
@@ -53,12 +43,14 @@ export default function DictionaryCard({ data, onPress, style }: DictionaryCardP
           style={styles.date}
           testID={`dictionary-card-${id}-date`}
         />
-        <Count
+        <CountBadge
+          style={styles.count}
           value={data.totalViews}
           icon={getIcon('remove-red-eye', 20, Colors.dimGrey, 'material')}
           testID={`dictionary-card-${id}-views`}
         />
-        <Count
+        <CountBadge
+          style={styles.count}
           value={data.totalLikes}
           icon={getIcon('thumb-up-alt', 20, Colors.secondaryColor, 'material')}
           testID={`dictionary-card-${id}-likes`}
@@ -73,6 +65,5 @@ const styles = StyleSheet.create({
   description: { fontSize: 12, lineHeight: 19, color: Colors.dimGrey },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   date: { flexShrink: 1, marginRight: 'auto', color: Colors.dimGrey },
-  count: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  countText: { marginLeft: 3, color: Colors.dimGrey },
+  count: { marginLeft: 8 },
 });

@@ -5,6 +5,7 @@ import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import { TinyDesc } from '../../ui/StyledPrimitives';
+import CountBadge from './CountBadge';
 import HeartButton from '../../ui/buttons/HeartButton';
 import RemoteImage from '../../ui/images/RemoteImage';
 import { VideoLinks } from '../../ui/images/VideoLinks';
@@ -19,16 +20,6 @@ export interface FavoriteCardProps {
 }
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-function Count({ value, icon, testID }: { value: unknown; icon: React.ReactNode; testID: string }) {
-  if (typeof value !== 'number' || !(value > 0)) return null;
-  return (
-    <View style={styles.count} testID={testID}>
-      {icon}
-      <TinyDesc title={String(value)} needTranslate={false} style={styles.countText} />
-    </View>
-  );
-}
 
 /** A favourite technique: picture (with a play mark for a video), name, author, date and counts. */
 export default function FavoriteCard({ item, onItemPress, heartPress }: FavoriteCardProps) {
@@ -68,17 +59,20 @@ export default function FavoriteCard({ item, onItemPress, heartPress }: Favorite
             needTranslate={false}
             style={styles.date}
           />
-          <Count
+          <CountBadge
+            style={styles.count}
             value={item.totalViews}
             icon={getIcon('remove-red-eye', 18, Colors.dimGrey, 'material')}
             testID={`favorite-card-${id}-views`}
           />
-          <Count
+          <CountBadge
+            style={styles.count}
             value={item.totalLikes}
             icon={getIcon('thumb-up-alt', 18, Colors.secondaryColor, 'material')}
             testID={`favorite-card-${id}-likes`}
           />
-          <Count
+          <CountBadge
+            style={styles.count}
             value={item.totalComments}
             icon={getIcon('comment', 18, Colors.primaryColor, 'fontawsome', styles.mirrored)}
             testID={`favorite-card-${id}-comments`}
@@ -114,8 +108,7 @@ const styles = StyleSheet.create({
   author: { fontSize: 13, color: Colors.dimGrey },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   date: { maxWidth: 100, marginRight: 6, color: Colors.dimGrey },
-  count: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
-  countText: { marginLeft: 2, color: Colors.dimGrey },
+  count: { marginRight: 6 },
   mirrored: { transform: [{ scaleX: -1 }] },
   heart: { position: 'absolute', top: 8, right: 8 },
 });
