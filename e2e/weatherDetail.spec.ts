@@ -93,7 +93,9 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('hour-row-0')).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByTestId('hour-row-body')).toHaveCount(1);
     await expect(page.getByTestId('hourly-day-header-0')).toBeVisible();
-    await expect(page.getByTestId('hourly-day-header-1')).toHaveCount(0);
+    // The next local midnight starts a day of its own; in the last hour of a day that is the second row.
+    const midnight = 24 - new Date().getHours();
+    await expect(page.getByTestId('hourly-day-header-1')).toHaveCount(midnight === 1 ? 1 : 0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/artifacts/weather-hourly-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
@@ -104,12 +106,12 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('hour-row-2').click();
     await expect(page.getByTestId('hour-row-body')).toHaveCount(0);
 
-    // The next local midnight starts a day of its own.
-    const midnight = 24 - new Date().getHours();
     const row = page.getByTestId(`hour-row-${midnight}`);
     await row.scrollIntoViewIfNeeded();
     await expect(page.getByTestId(`hourly-day-header-${midnight}`)).toBeVisible();
-    await expect(page.getByTestId(`hourly-day-header-${midnight - 1}`)).toHaveCount(0);
+    if (midnight > 1) {
+      await expect(page.getByTestId(`hourly-day-header-${midnight - 1}`)).toHaveCount(0);
+    }
     const box = await page.getByTestId('screen-weatherHourlyDetail').boundingBox();
     await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 400);
     await page.mouse.wheel(0, 600);
