@@ -2,7 +2,7 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { requestLog } from '../../../devserver/control';
 import AppStore from '../../core/AppStore';
 import LocalStorage from '../../core/LocalStorage';
@@ -20,19 +20,8 @@ runDevServer();
 
 beforeEach(() => LocalStorage.saveData(StorageKeys.kUserAccessToken, 'dev-farmer-sreyneang-token'));
 
-/** Lets the app's requests and renders run until the check holds. */
-async function until(check: () => void, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (fault) {
-      if (Date.now() > end) throw fault;
-    }
-    await act(() => new Promise((done) => setTimeout(done, 25)));
-  }
-}
+/** Waits for the dev server's answers and the renders they bring. */
+const until = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 const planPages = () =>
   requestLog()
