@@ -59,6 +59,22 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('gallery-weight-unit-1').click();
     await expect(page.getByTestId('gallery-weight-written')).toHaveText('written: [2500,2.5]');
 
+    // The single choice: an empty box with its error, the list under it, the chosen option shown.
+    await page.getByTestId('gallery-single').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('gallery-single-shown')).toHaveText('');
+    await expect(page.getByTestId('gallery-single-error')).toBeVisible();
+    await page.getByTestId('gallery-single').click();
+    await expect(page.getByTestId('gallery-single-search')).toBeVisible();
+    await expect(page.getByTestId('gallery-single-row-2')).toHaveText('មធ្យម');
+    await shot(page, `single-${lang}`);
+    await page.getByTestId('gallery-single-row-1').click();
+    await expect(page.getByTestId('gallery-single-list')).toHaveCount(0);
+    await expect(page.getByTestId('gallery-single-shown')).toHaveText('ល្អ');
+    await expect(page.getByTestId('gallery-single-written')).toHaveText(
+      'written: [{"name":"ថ្នាក់ផលិតផល","values":["ល្អ"]}]',
+    );
+    await expect(page.getByTestId('gallery-single-error')).toHaveCount(0);
+
     // The multi-select adds chips in order and removes one by its close icon.
     await page.getByTestId('gallery-multi-box').scrollIntoViewIfNeeded();
     await page.getByTestId('gallery-multi-box').click();

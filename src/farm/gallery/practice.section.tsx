@@ -7,6 +7,7 @@ import ImplementationCard from '../practice/ImplementationCard';
 import ImplementationPhotoField from '../practice/ImplementationPhotoField';
 import WeightUnitInput from '../practice/WeightUnitInput';
 import MultiSelectField from '../practice/MultiSelectField';
+import SearchableSelect, { type ChosenValues } from '../practice/SearchableSelect';
 import { weightData } from '../../locations/FarmConstants';
 import { ActivityIndicator } from 'react-native';
 import LocalizedText from '../../ui/LocalizedText';
@@ -126,6 +127,32 @@ function MultiSelectHost() {
   );
 }
 
+const GRADES = ['ល្អណាស់', 'ល្អ', 'មធ្យម', 'ខ្សោយ'];
+
+function SearchableSelectHost() {
+  const [written, setWritten] = useState<ChosenValues | null>(null);
+  return (
+    <Tile label="SearchableSelect (one option; the host shows what it writes)" wide>
+      <SearchableSelect
+        label="ថ្នាក់ផលិតផល"
+        hasFilter
+        selectedValue={written}
+        data={GRADES}
+        onSelectItem={(option) => setWritten([{ name: 'ថ្នាក់ផលិតផល', values: [option] }])}
+        errorMessage={written ? null : 'error_field_required'}
+        testID="gallery-single"
+      />
+      <LocalizedText
+        title={`written: ${JSON.stringify(written)}`}
+        needTranslate={false}
+        lang="en"
+        style={{ fontSize: 11, marginTop: 6 }}
+        testID="gallery-single-written"
+      />
+    </Tile>
+  );
+}
+
 const section: GallerySection = {
   title: 'Practice records',
   order: 91,
@@ -133,6 +160,7 @@ const section: GallerySection = {
     <>
       <Cards />
       <PhotoFieldHost />
+      <SearchableSelectHost />
       <MultiSelectHost />
       <WeightHost />
     </>
