@@ -1,4 +1,6 @@
 import { test, type Page } from '@playwright/test';
+import { gradientPicture } from '../devserver/png';
+import { setNextMedia } from './chatHelpers';
 import {
   API_URL,
   expect,
@@ -11,11 +13,17 @@ import {
 
 type Lang = 'km' | 'en';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/practice-detail-${name}.png` });
+/** A picture of the screen once a dialog's fade has ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `e2e/artifacts/practice-detail-${name}.png` });
+}
 const card = (index: number) => `implementation-card-${index}`;
 const screen = (page: Page) => page.getByTestId('screen-practiceDetail');
 const IN_PROGRESS = { km: 'កំពុងដំណើរការ', en: 'In Progress' };
+const REQUIRED = { km: 'ចន្លោះ\u200bនេះ\u200bត្រូវតែ\u200bបំពេញ', en: 'This field is required.' };
+const form = (page: Page, part = '') => page.getByTestId(`implementation-form${part}`);
+const SAVES = '/api/farmActivityImplementations/v1';
 
 async function practices(switches: Record<string, unknown>) {
   await fetch(`${API_URL}/__control/practices`, {
@@ -148,6 +156,90 @@ for (const lang of ['km', 'en'] as const) {
     await page.waitForTimeout(1800);
     expect(await page.getByTestId('practice-list').innerText()).toBe(harvest);
     await expect(page.getByTestId('practice-sub-activity-521')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const lang of ['km', 'en'] as const) {
+  test(`recording a practice with the server's form (${lang})`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openPractices(page, lang);
+    await expect(page.getByTestId(card(2))).toBeVisible();
+
+    // Add opens the ploughing form; Done with its required fields empty sends nothing.
+    await page.getByTestId('practice-add').click();
+    await expect(form(page, '-title')).toHaveText('ភ្ជួររាស់ដី');
+    await expect(form(page, '-landArea')).toBeVisible();
+    await expect(form(page, '-numberOfPractice')).toHaveCount(0);
+    await shot(page, `form-${lang}`);
+    await form(page, '-right').click();
+    await expect(form(page, '-listOfValues-error')).toHaveText(REQUIRED[lang]);
+    await expect(form(page, '-cost')).toContainText(REQUIRED[lang]);
+    await expect(form(page, '-images-error')).toBeVisible();
+    expect(await requestedPaths(SAVES)).toEqual([]);
+
+    // Filled in, with a photo; a refused save keeps the form and its values and shows the toast.
+    await form(page, '-listOfValues').click();
+    await form(page, '-listOfValues-row-1').click();
+    await form(page, '-landArea-input').fill('1.5');
+    await form(page, '-cost-input').fill('45000');
+    await form(page, '-grade-input').fill('ល្អ');
+    await setNextMedia(page, {
+      name: 'field.png',
+      type: 'image/png',
+      base64: gradientPicture('f', 64, 48).toString('base64'),
+    });
+    await form(page, '-images-picker-add').click();
+    await form(page, '-images-picker-library').click();
+    await expect(form(page, '-images-picker-photo-0')).toBeVisible();
+    await expect(form(page, '-uploading')).toHaveCount(0);
+    await expect(form(page, '-listOfValues-error')).toHaveCount(0);
+    await practices({ refuseSaves: 1 });
+    await form(page, '-right').click();
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await expect(form(page, '-card')).toBeVisible();
+    await expect(form(page, '-cost-input')).toHaveValue('45000');
+
+    // Done again saves under the sub-activity and the plan, closes, and the new card shows first.
+    const saved = page.waitForRequest((r) => r.url().endsWith(`${SAVES}/json`) && r.method() === 'POST');
+    await form(page, '-right').click();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ activityId: 511, planId: 1, landArea: 15000, cost: '45000', grade: 'ល្អ' });
+    expect(body.listOfValues).toEqual([{ name: 'ប្រភេទជី', values: ['ជីអ៊ុយរ៉េ'] }]);
+    expect((body.images as string[]).length).toBe(1);
+    await expect(form(page, '-card')).toBeHidden();
+    await expect(page.getByTestId(card(3))).toBeVisible();
+    await page.getByTestId(`${card(0)}-header`).click();
+    await expect(page.getByTestId(`${card(0)}-body`)).toContainText('45,000 ៛');
+    await expect(page.getByTestId(`${card(0)}-picture-0`)).toBeVisible();
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`editing a practice (${lang})`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openPractices(page, lang);
+    await page.getByTestId(`${card(2)}-header`).click();
+    await page.getByTestId(`${card(2)}-edit`).click();
+
+    // The record's values, its tonnes and hectares in the large units.
+    await expect(form(page, '-landArea-input')).toHaveValue('2.50');
+    await expect(form(page, '-qty-input')).toHaveValue('2.50');
+    await expect(form(page, '-cost-input')).toHaveValue('1500000');
+    await expect(form(page, '-images-picker-photo-1')).toBeVisible();
+    await shot(page, `edit-${lang}`);
+
+    await form(page, '-cost-input').fill('1750000');
+    const saved = page.waitForRequest((r) => /\/v1\/\d+\/json$/.test(r.url()) && r.method() === 'POST');
+    await form(page, '-right').click();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ activityId: 511, planId: 1, version: 0 });
+    // Untouched amounts go back as the record's own figures.
+    expect(Number(body.qty)).toBe(2500);
+    expect(Number(body.landArea)).toBe(25000);
+    await expect(form(page, '-card')).toBeHidden();
+    // The list is asked again and the open card shows the new cost.
+    await expect(page.getByTestId(`${card(2)}-body`)).toContainText('1,750,000 ៛');
     expect(errors).toEqual([]);
   });
 }

@@ -25,6 +25,7 @@ import type { FarmActivity, FarmPlan, Implementation, NumberOrText } from '../fa
 import { isNearListEnd } from '../farmScreenModel';
 import { planStatusKey } from '../planInfoModel';
 import ImplementationCard from '../practice/ImplementationCard';
+import ImplementationFormModal from '../practice/ImplementationFormModal';
 import { isLastOfTotal } from '../practice/practiceDetailModel';
 import usePracticeDetail from '../practice/usePracticeDetail';
 
@@ -249,6 +250,16 @@ function PracticeDetailScreen({ navigation, route, handleError }: Props) {
         onButtonRightClick={onConfirmDelete}
         disableWhilePending
         testID="practice-delete-dialog"
+      />
+      <ImplementationFormModal
+        isVisible={practice.form.visible}
+        selectSubFarmActivity={practice.form.activity}
+        selectForm={practice.form.fields}
+        editData={practice.form.editData}
+        planId={planning.id}
+        onButtonLeftClick={practice.hideForm}
+        onDismiss={practice.hideForm}
+        setDialogClose={practice.onSaved}
       />
     </View>
   );
