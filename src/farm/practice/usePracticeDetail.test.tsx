@@ -59,6 +59,10 @@ it('drops a late list of a sub-activity already left', async () => {
   expect(hook.result.current.records.items).toEqual([{ id: 200 }]);
   expect(hook.result.current.selection.subActivity).toBeNull();
   expect(failures).toEqual([]);
+  // The activity is the list owner now: a delete reloads its own list.
+  act(() => void hook.result.current.onDelete(200));
+  await answer('delete 200', { ok: true, data: {} });
+  expect(asked.map((a) => a.what)).toEqual(['detail 1', 'list activityId=20']);
 });
 
 it('drops a late sub-activity row of an activity already left', async () => {

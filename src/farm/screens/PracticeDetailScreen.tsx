@@ -221,7 +221,7 @@ function PracticeDetailScreen({ navigation, route, handleError }: Props) {
         accessibilityState={{ disabled: !practice.canAdd }}
         testID="practice-add"
       >
-        {getIcon('plus-circle-outline', 24, Colors.white, 'materialCommunity')}
+        {getIcon('plus-circle', 24, Colors.white, 'materialCommunity')}
       </TouchableOpacity>
       <FlatList
         style={{ height: height / 2, flexGrow: 0 }}
