@@ -101,10 +101,13 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId(card(0))).toBeVisible();
     await page.getByTestId('practice-list').hover();
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return page.getByTestId(card(129)).count();
-      })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          return page.getByTestId(card(129)).count();
+        },
+        { intervals: [300], timeout: 20000 },
+      )
       .toBe(1);
     expect(
       await requestedPaths('/api/farmActivityImplementations/v2?activityId=531&cursorkey=100'),
