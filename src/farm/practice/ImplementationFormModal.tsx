@@ -12,11 +12,11 @@ import { DialogModal, dialogCard } from '../../ui/dialogs/AnimatedModal';
 import DialogButtons from '../../ui/dialogs/DialogButtons';
 import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
-import { failureMessageKey } from '../../ui/feedback/toastMessages';
+import { failureMessageKey, type FailureLike } from '../../ui/feedback/toastMessages';
 import DatePickerField from '../../ui/fields/DatePickerField';
 import LabelledInput from '../../ui/fields/LabelledInput';
 import { createFarmImplementation, updateFarmImplementation } from '../PlanningService';
-import type { FarmActivity } from '../farm.types';
+import type { FarmActivity, Implementation } from '../farm.types';
 import UnitValueInput from '../planForm/UnitValueInput';
 import { largeUnitStart } from '../planForm/unitValue';
 import ImplementationPhotoField from './ImplementationPhotoField';
@@ -36,6 +36,14 @@ import {
   type FormFieldList,
   type ImplementationValues,
 } from './implementationForm';
+
+/** How a record is saved: the planning service's calls. */
+export interface ImplementationSaves {
+  createFarmImplementation(record: Implementation): Promise<FailureLike & { ok: boolean }>;
+  updateFarmImplementation(record: Implementation & { id: number }): Promise<FailureLike & { ok: boolean }>;
+}
+
+const PLANNING_SAVES: ImplementationSaves = { createFarmImplementation, updateFarmImplementation };
 
 export interface ImplementationFormModalProps {
   isVisible: boolean;
@@ -59,6 +67,8 @@ export interface ImplementationFormModalProps {
   /** The back request; without one the back key leaves the form open. */
   onRequestClose?: () => void;
   onCompletelyHidden?: () => void;
+  /** The planning service unless told otherwise (the development gallery saves nowhere). */
+  services?: ImplementationSaves;
   testID?: string;
 }
 
@@ -108,7 +118,7 @@ export default function ImplementationFormModal({
 
 type FormProps = Pick<
   ImplementationFormModalProps,
-  'selectSubFarmActivity' | 'planId' | 'onButtonLeftClick' | 'setDialogClose'
+  'selectSubFarmActivity' | 'planId' | 'onButtonLeftClick' | 'setDialogClose' | 'services'
 > & {
   list: FormFieldList;
   editData: EditedImplementation | null | undefined;
@@ -123,6 +133,7 @@ function ImplementationForm({
   planId,
   onButtonLeftClick,
   setDialogClose,
+  services = PLANNING_SAVES,
   testID,
 }: FormProps) {
   const [start] = useState(() => startingValues(editData));
@@ -178,8 +189,8 @@ function ImplementationForm({
     const body = saveBody(held, selectSubFarmActivity ?? { id: 0 }, planId, editData);
     try {
       const answer = isEditing(editData)
-        ? await updateFarmImplementation({ ...body, id: editData.id })
-        : await createFarmImplementation(body);
+        ? await services.updateFarmImplementation({ ...body, id: editData.id })
+        : await services.createFarmImplementation(body);
       if (answer.ok) setDialogClose();
       else toast.current?.show(Translate(failureMessageKey(answer)));
     } catch {
