@@ -16,6 +16,14 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/practice-gallery-${name}.png` });
 const card = (page: Page, index: number) => `gallery-implementation-${index}`;
 
+async function openGallery(page: Page, lang: 'km' | 'en') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openApp(page);
+  await expect(page.getByTestId('screen-boarding')).toBeVisible();
+  await navigateTo(page, 'gallery');
+  await page.getByTestId(`gallery-lang-${lang}`).click();
+}
+
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -23,11 +31,7 @@ test.beforeEach(async () => {
 for (const lang of ['km', 'en'] as const) {
   test(`the implementation cards in ${lang}`, async ({ page }) => {
     const errors = watchPageErrors(page);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openApp(page);
-    await expect(page.getByTestId('screen-boarding')).toBeVisible();
-    await navigateTo(page, 'gallery');
-    await page.getByTestId(`gallery-lang-${lang}`).click();
+    await openGallery(page, lang);
     const section = page.getByTestId('gallery-section-Practice records');
     await section.scrollIntoViewIfNeeded();
     await expect(page.getByTestId(`${card(page, 0)}-header`)).toContainText('លរ 1');
@@ -156,11 +160,7 @@ for (const lang of ['km', 'en'] as const) {
     page,
   }) => {
     const errors = watchPageErrors(page);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openApp(page);
-    await expect(page.getByTestId('screen-boarding')).toBeVisible();
-    await navigateTo(page, 'gallery');
-    await page.getByTestId(`gallery-lang-${lang}`).click();
+    await openGallery(page, lang);
     await page.getByTestId('gallery-form-new').scrollIntoViewIfNeeded();
     const sent = page.getByTestId('gallery-form-sent');
     const form = page.getByTestId('implementation-form-card');

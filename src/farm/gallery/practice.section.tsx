@@ -17,6 +17,19 @@ import LocalizedText from '../../ui/LocalizedText';
 
 const media = (name: string) => `${BuildConfig.API_BASE_URL}/velmora-media-dev/products/${name}`;
 
+/** What a host got from its widget, as JSON. */
+function Shown({ label, value, testID }: { label: string; value: unknown; testID: string }) {
+  return (
+    <LocalizedText
+      title={`${label}: ${JSON.stringify(value)}`}
+      needTranslate={false}
+      lang="en"
+      style={{ fontSize: 11, marginTop: 6 }}
+      testID={testID}
+    />
+  );
+}
+
 /** Records either side of the unit thresholds, riel amounts, options and two stored photos. */
 const RECORDS: Implementation[] = [
   {
@@ -77,13 +90,7 @@ function PhotoFieldHost() {
         testID="gallery-photos"
       />
       {loading ? <ActivityIndicator testID="gallery-photos-uploading" /> : null}
-      <LocalizedText
-        title={`written: ${JSON.stringify(written.at(-1) ?? null)}`}
-        needTranslate={false}
-        lang="en"
-        style={{ fontSize: 11, marginTop: 6 }}
-        testID="gallery-photos-written"
-      />
+      <Shown label="written" value={written.at(-1) ?? null} testID="gallery-photos-written" />
     </Tile>
   );
 }
@@ -100,13 +107,7 @@ function WeightHost() {
         setText={(kg) => setWritten((all) => [...all, kg])}
         testID="gallery-weight"
       />
-      <LocalizedText
-        title={`written: ${JSON.stringify(written)}`}
-        needTranslate={false}
-        lang="en"
-        style={{ fontSize: 11, marginTop: 6 }}
-        testID="gallery-weight-written"
-      />
+      <Shown label="written" value={written} testID="gallery-weight-written" />
     </Tile>
   );
 }
@@ -118,13 +119,7 @@ function MultiSelectHost() {
   return (
     <Tile label="MultiSelectField (chips in the order chosen) and an empty option list" wide>
       <MultiSelectField label="ប្រភេទជី" options={FERTILISERS} setData={setWritten} testID="gallery-multi" />
-      <LocalizedText
-        title={`written: ${JSON.stringify(written)}`}
-        needTranslate={false}
-        lang="en"
-        style={{ fontSize: 11, marginTop: 6 }}
-        testID="gallery-multi-written"
-      />
+      <Shown label="written" value={written} testID="gallery-multi-written" />
       <MultiSelectField label="ថ្នាំ" options={[]} setData={() => undefined} testID="gallery-multi-empty" />
     </Tile>
   );
@@ -145,13 +140,7 @@ function SearchableSelectHost() {
         errorMessage={written ? null : 'error_field_required'}
         testID="gallery-single"
       />
-      <LocalizedText
-        title={`written: ${JSON.stringify(written)}`}
-        needTranslate={false}
-        lang="en"
-        style={{ fontSize: 11, marginTop: 6 }}
-        testID="gallery-single-written"
-      />
+      <Shown label="written" value={written} testID="gallery-single-written" />
     </Tile>
   );
 }
@@ -220,13 +209,7 @@ function FormHost() {
         <PrimaryButton title="add" onPress={() => openWith(null)} testID="gallery-form-new" />
         <PrimaryButton title="edit" onPress={() => openWith(EDITED)} testID="gallery-form-edit" />
       </View>
-      <LocalizedText
-        title={`sent: ${JSON.stringify(sent)}`}
-        needTranslate={false}
-        lang="en"
-        style={{ fontSize: 11, marginTop: 6 }}
-        testID="gallery-form-sent"
-      />
+      <Shown label="sent" value={sent} testID="gallery-form-sent" />
       <ImplementationFormModal
         isVisible={open}
         selectSubFarmActivity={{ id: 71, name: 'ការដាក់ជី', parentId: 7 }}

@@ -77,6 +77,7 @@ interface Built {
   list: FormFieldList;
   editData: EditedImplementation | null | undefined;
   generation: number;
+  visible: boolean;
 }
 
 const FORM_MAX_HEIGHT = 500;
@@ -92,10 +93,21 @@ export default function ImplementationFormModal({
   testID = 'implementation-form',
   ...form
 }: ImplementationFormModalProps) {
-  const [built, setBuilt] = useState<Built>(() => ({ list: selectForm, editData, generation: 1 }));
-  // A new field list builds the form afresh, from the edit data of this opening.
-  if (built.list !== selectForm) {
-    setBuilt({ list: selectForm, editData, generation: built.generation + 1 });
+  const [built, setBuilt] = useState<Built>(() => ({
+    list: selectForm,
+    editData,
+    generation: 1,
+    visible: isVisible,
+  }));
+  // A new field list builds the form afresh from the edit data of this opening, and so does an
+  // opening: the dialog's content is not kept while it is hidden.
+  if (built.list !== selectForm || built.visible !== isVisible) {
+    const fresh = built.list !== selectForm || (isVisible && !built.visible);
+    setBuilt(
+      fresh
+        ? { list: selectForm, editData, generation: built.generation + 1, visible: isVisible }
+        : { ...built, visible: isVisible },
+    );
   }
   return (
     <DialogModal
