@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, height: 42 },
   input: {
     flex: 1,
+    // A browser's text box is 20 characters wide at least unless told otherwise.
+    minWidth: 0,
     height: 42,
     marginRight: 8,
     paddingHorizontal: 12,

@@ -107,6 +107,17 @@ describe('ImplementationFormModal', () => {
     expect((await built()).props.value).toBe('ល្អ');
     expect(screen.getByTestId('implementation-form-qty-input').props.value).toBe('2.50');
 
+    // Closed and opened again for another record, over the same list, the form starts from that one.
+    const other = { ...record, id: 42, grade: 'មធ្យម' };
+    const same = fieldList();
+    view.rerender(
+      <ImplementationFormModal {...base} isVisible={false} editData={record} selectForm={same} />,
+    );
+    view.rerender(<ImplementationFormModal {...base} editData={other} selectForm={same} />);
+    expect((await built()).props.value).toBe('មធ្យម');
+    view.rerender(<ImplementationFormModal {...base} editData={record} selectForm={fieldList()} />);
+    await built();
+
     update.mockResolvedValue({ ok: true });
     await act(async () => fireEvent.press(screen.getByTestId('implementation-form-right')));
     expect(create).not.toHaveBeenCalled();

@@ -12,11 +12,11 @@ import { DialogModal, dialogCard } from '../../ui/dialogs/AnimatedModal';
 import DialogButtons from '../../ui/dialogs/DialogButtons';
 import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
-import { failureMessageKey } from '../../ui/feedback/toastMessages';
+import { failureMessageKey, type FailureLike } from '../../ui/feedback/toastMessages';
 import DatePickerField from '../../ui/fields/DatePickerField';
 import LabelledInput from '../../ui/fields/LabelledInput';
 import { createFarmImplementation, updateFarmImplementation } from '../PlanningService';
-import type { FarmActivity } from '../farm.types';
+import type { FarmActivity, Implementation } from '../farm.types';
 import UnitValueInput from '../planForm/UnitValueInput';
 import { largeUnitStart } from '../planForm/unitValue';
 import ImplementationPhotoField from './ImplementationPhotoField';
@@ -36,6 +36,14 @@ import {
   type FormFieldList,
   type ImplementationValues,
 } from './implementationForm';
+
+/** How a record is saved: the planning service's calls. */
+export interface ImplementationSaves {
+  createFarmImplementation(record: Implementation): Promise<FailureLike & { ok: boolean }>;
+  updateFarmImplementation(record: Implementation & { id: number }): Promise<FailureLike & { ok: boolean }>;
+}
+
+const PLANNING_SAVES: ImplementationSaves = { createFarmImplementation, updateFarmImplementation };
 
 export interface ImplementationFormModalProps {
   isVisible: boolean;
@@ -59,6 +67,8 @@ export interface ImplementationFormModalProps {
   /** The back request; without one the back key leaves the form open. */
   onRequestClose?: () => void;
   onCompletelyHidden?: () => void;
+  /** The planning service unless told otherwise (the development gallery saves nowhere). */
+  services?: ImplementationSaves;
   testID?: string;
 }
 
@@ -67,6 +77,7 @@ interface Built {
   list: FormFieldList;
   editData: EditedImplementation | null | undefined;
   generation: number;
+  visible: boolean;
 }
 
 const FORM_MAX_HEIGHT = 500;
@@ -82,10 +93,21 @@ export default function ImplementationFormModal({
   testID = 'implementation-form',
   ...form
 }: ImplementationFormModalProps) {
-  const [built, setBuilt] = useState<Built>(() => ({ list: selectForm, editData, generation: 1 }));
-  // A new field list builds the form afresh, from the edit data of this opening.
-  if (built.list !== selectForm) {
-    setBuilt({ list: selectForm, editData, generation: built.generation + 1 });
+  const [built, setBuilt] = useState<Built>(() => ({
+    list: selectForm,
+    editData,
+    generation: 1,
+    visible: isVisible,
+  }));
+  // A new field list builds the form afresh from the edit data of this opening, and so does an
+  // opening: the dialog's content is not kept while it is hidden.
+  if (built.list !== selectForm || built.visible !== isVisible) {
+    const fresh = built.list !== selectForm || (isVisible && !built.visible);
+    setBuilt(
+      fresh
+        ? { list: selectForm, editData, generation: built.generation + 1, visible: isVisible }
+        : { ...built, visible: isVisible },
+    );
   }
   return (
     <DialogModal
@@ -108,7 +130,7 @@ export default function ImplementationFormModal({
 
 type FormProps = Pick<
   ImplementationFormModalProps,
-  'selectSubFarmActivity' | 'planId' | 'onButtonLeftClick' | 'setDialogClose'
+  'selectSubFarmActivity' | 'planId' | 'onButtonLeftClick' | 'setDialogClose' | 'services'
 > & {
   list: FormFieldList;
   editData: EditedImplementation | null | undefined;
@@ -123,6 +145,7 @@ function ImplementationForm({
   planId,
   onButtonLeftClick,
   setDialogClose,
+  services = PLANNING_SAVES,
   testID,
 }: FormProps) {
   const [start] = useState(() => startingValues(editData));
@@ -178,8 +201,8 @@ function ImplementationForm({
     const body = saveBody(held, selectSubFarmActivity ?? { id: 0 }, planId, editData);
     try {
       const answer = isEditing(editData)
-        ? await updateFarmImplementation({ ...body, id: editData.id })
-        : await createFarmImplementation(body);
+        ? await services.updateFarmImplementation({ ...body, id: editData.id })
+        : await services.createFarmImplementation(body);
       if (answer.ok) setDialogClose();
       else toast.current?.show(Translate(failureMessageKey(answer)));
     } catch {

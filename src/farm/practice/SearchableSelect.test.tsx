@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import SearchableSelect, { type ChosenValues } from './SearchableSelect';
+import SearchableSelect from './SearchableSelect';
+import type { ChosenValues } from './implementationForm';
 
 // "cancel" is also a string-table key: an option shows as it stands all the same.
 const OPTIONS = ['ល្អ', 'cancel'];

@@ -1,9 +1,7 @@
 import React, { useMemo } from 'react';
 import type { StringKey } from '../../i18n/Localization';
-import type { Implementation } from '../farm.types';
 import SelectField from '../planForm/SelectField';
-
-export type ChosenValues = NonNullable<Implementation['listOfValues']>;
+import type { ChosenValues } from './implementationForm';
 
 export interface SearchableSelectProps {
   /** Looked up when it is a key, else shown as it stands. */

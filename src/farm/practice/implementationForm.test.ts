@@ -83,12 +83,8 @@ describe('the rules built from the field list', () => {
       {},
       {},
     ],
-    [
-      'a required unknown type on a rule key',
-      list(field('income', 'colour', true)),
-      { income: null },
-      { income: 'error_field_required' },
-    ],
+    // Nothing could ever fill it: the form would never save.
+    ['a required field of an unknown type', list(field('cost', 'colour', true)), { cost: null }, {}],
   ])('%s', (_case, fields, values, errors) => {
     expect(failing(fields, values)).toEqual(errors);
   });

@@ -79,9 +79,14 @@ const RULE_KEYS = new Set([
   'income',
 ]);
 
-/** The keys that must hold a value: those of the required fields with a rule. */
+/**
+ * The keys that must hold a value: those of the required fields with a rule. A field the form
+ * does not show gets none, since nothing could ever fill it and the form could never be saved.
+ */
 export function requiredKeys(list: FormFieldList): string[] {
-  const keys = (list?.items ?? []).filter((f) => f.required && RULE_KEYS.has(f.field)).map((f) => f.field);
+  const keys = (list?.items ?? [])
+    .filter((f) => f.required && RULE_KEYS.has(f.field) && widgetFor(f) !== null)
+    .map((f) => f.field);
   return [...new Set(keys)];
 }
 
