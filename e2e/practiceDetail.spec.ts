@@ -61,7 +61,7 @@ for (const lang of ['km', 'en'] as const) {
       'ការរៀបចំដី',
       'ការសាបព្រោះ',
       'ការថែទាំ',
-      'Harvest',
+      'ការប្រមូលផល',
     ]);
     await expect(page.getByTestId('practice-activity-501')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('practice-sub-activity-511')).toHaveAttribute('aria-selected', 'true');

@@ -63,24 +63,24 @@ export const ACTIVITIES: DevActivity[] = [
   // Cultivation (category 1)
   activity(503, 'ការថែទាំ', 1, 3),
   activity(501, 'ការរៀបចំដី', 1, 1),
-  activity(504, 'Harvest', 1, 4),
+  activity(504, 'ការប្រមូលផល', 1, 4),
   activity(502, 'ការសាបព្រោះ', 1, 2),
-  activity(512, 'Basal fertilizer', 1, 2, 501),
+  activity(512, 'ជីទ្រាប់បាត', 1, 2, 501),
   activity(511, 'ភ្ជួររាស់ដី', 1, 1, 501),
   activity(521, 'ជ្រើសរើសគ្រាប់ពូជ', 1, 1, 502),
-  activity(522, 'Sowing', 1, 2, 502),
+  activity(522, 'ការព្រោះគ្រាប់', 1, 2, 502),
   activity(531, 'ស្រោចទឹក', 1, 1, 503),
-  activity(532, 'Weeding', 1, 2, 503),
+  activity(532, 'ការដកស្មៅ', 1, 2, 503),
   activity(533, 'បាញ់ថ្នាំការពារ', 1, 3, 503),
   // Cashew (category 2)
-  activity(541, 'Pruning', 2, 1),
+  activity(541, 'ការកាត់តម្រឹម', 2, 1),
   activity(542, 'ការប្រមូលគ្រាប់', 2, 2),
   activity(543, 'កាត់មែកស្ងួត', 2, 1, 541),
   // Animal raising (category 3)
   activity(551, 'ការផ្តល់ចំណី', 3, 1),
-  activity(552, 'Vaccination', 3, 2),
+  activity(552, 'ការចាក់វ៉ាក់សាំង', 3, 2),
   activity(553, 'ចំណីគ្រាប់', 3, 1, 551),
-  activity(554, 'Grass', 3, 2, 551),
+  activity(554, 'ស្មៅស្រស់', 3, 2, 551),
   activity(555, 'វ៉ាក់សាំងញ៉ូកាសស៍', 3, 1, 552),
 ];
 
