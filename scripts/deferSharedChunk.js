@@ -21,6 +21,11 @@ const { join } = require('node:path');
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const TABLE_ID = 'shared-chunks';
 const TABLE = new RegExp(`<script type="application/json" id="${TABLE_ID}">([^<]*)</script>`);
+// The page may name chunks a start always needs when a stored value is there (a returning user's
+// tabs, by the stored sign-in): `<script type="application/json" id="preload-when-stored">`
+// `{"<storage key>": ["<chunk name>", …]}`. A small script after the table starts their downloads
+// (and their pieces') while the page's own scripts still download and run.
+const RULES = /<script type="application\/json" id="preload-when-stored">([^<]*)<\/script>/;
 const DEFINED_ID = /\},(\d+),[[{]/g;
 // The end of one module's definition: its id and its dependencies (a list, or a map with paths).
 const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,)*"paths":\{[^{}]*\}\})\);\n?/g;
@@ -106,17 +111,66 @@ function addSharedPaths(code, pathOf) {
 }
 
 /**
+ * Runs in the page, given the scripts to fetch early for each stored key: their downloads start
+ * at once, and the chunk loader later finds them fetched. Never fails the page: without storage
+ * the downloads are left to the loader. Kept as text, so that the page runs it as written.
+ */
+const PRELOAD_WHEN_STORED = `(function (early) {
+  try {
+    for (const [key, paths] of Object.entries(early)) {
+      if (!localStorage.getItem(key)) continue;
+      for (const path of paths) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = path;
+        document.head.appendChild(link);
+      }
+    }
+  } catch {}
+})`;
+
+/**
+ * The page's rules (`{"<storage key>": ["<chunk name>", …]}`) as the addresses to fetch early
+ * for each key: each chunk's pieces in their order, then the chunk; none for a page without rules.
+ * @param {string} html
+ * @param {string} dir
+ * @param {string[]} chunkFiles
+ * @param {{ pieces: string[], needs: Record<string, number[]> }} table
+ * @returns {Record<string, string[]>}
+ */
+function earlyScripts(html, dir, chunkFiles, table) {
+  const found = RULES.exec(html);
+  if (!found) return {};
+  const rules = JSON.parse(found[1]);
+  const early = {};
+  for (const [key, names] of Object.entries(rules)) {
+    early[key] = names.flatMap((name) => {
+      const file = chunkFiles.find((f) => f.startsWith(`${name}-`));
+      if (!file) throw new Error(`No chunk ${name} for the stored ${key}`);
+      return [...(table.needs[file] ?? []).map((i) => table.pieces[i]), file].map((f) => dir + f);
+    });
+  }
+  return early;
+}
+
+/**
  * The page with the shared chunk's script tag gone and the table of what each chunk needs in
  * its place (at the end of the body, after the splash); the shared chunk's folder and file
  * name, or null when the page loads no shared chunk (a build without one, or one done before).
  * @param {string} html
  * @param {{ pieces: string[], needs: Record<string, number[]> }} [table]
+ * @param {Record<string, string[]>} [early] the scripts to fetch early when a key is stored
  */
-function deferSharedChunkInHtml(html, table = { pieces: [], needs: {} }) {
+function deferSharedChunkInHtml(html, table = { pieces: [], needs: {} }, early = {}) {
   const found = SHARED_SCRIPT.exec(html);
   if (!found || TABLE.test(html)) return null;
   const json = JSON.stringify({ dir: found[1], ...table }).replace(/</g, '\\u003c');
-  const tag = `<script type="application/json" id="${TABLE_ID}">${json}</script>`;
+  let tag = `<script type="application/json" id="${TABLE_ID}">${json}</script>`;
+  if (Object.keys(early).length) {
+    const data = JSON.stringify(early).replace(/</g, '\\u003c');
+    tag += `\n<script>${PRELOAD_WHEN_STORED}(${data});</script>`;
+  }
   const without = html.replace(found[0], '');
   const at = without.lastIndexOf('</body>');
   return {
@@ -202,9 +256,23 @@ function deferSharedChunk(outDir) {
     const next = addSharedPaths(c.code, pathOf);
     if (next !== c.code) writeFileSync(join(scripts, c.file), next);
   }
-  writeFileSync(page, deferSharedChunkInHtml(html, { pieces: names, needs }).html);
+  const table = { pieces: names, needs };
+  const early = earlyScripts(
+    html,
+    found.dir,
+    chunks.map((c) => c.file),
+    table,
+  );
+  writeFileSync(page, deferSharedChunkInHtml(html, table, early).html);
 }
 
-module.exports = { deferSharedChunk, deferSharedChunkInHtml, addSharedPaths, cutIntoPieces, splitModules };
+module.exports = {
+  deferSharedChunk,
+  deferSharedChunkInHtml,
+  earlyScripts,
+  addSharedPaths,
+  cutIntoPieces,
+  splitModules,
+};
 
 if (require.main === module) deferSharedChunk(process.argv[2] ?? 'dist');

@@ -1,4 +1,10 @@
-import { addSharedPaths, cutIntoPieces, deferSharedChunkInHtml, splitModules } from './deferSharedChunk';
+import {
+  addSharedPaths,
+  cutIntoPieces,
+  deferSharedChunkInHtml,
+  earlyScripts,
+  splitModules,
+} from './deferSharedChunk';
 
 const DIR = '/_expo/static/js/web/';
 const SHARED = `${DIR}__common-abc.js`;
@@ -18,6 +24,38 @@ describe('deferring the shared chunk', () => {
     );
     expect(deferSharedChunkInHtml(done?.html ?? '')).toBeNull();
     expect(deferSharedChunkInHtml('<script src="/i.js" defer></script>')).toBeNull();
+  });
+
+  it("starts a returning user's chunk and its pieces from the page when the key is stored", () => {
+    const rules = '<script type="application/json" id="preload-when-stored">{"token": ["Tabs"]}</script>';
+    const page = `<head><script src="${SHARED}" defer></script></head><body>${rules}</body>`;
+    const table = {
+      pieces: ['__common-1.js', '__common-2.js'],
+      needs: { 'Tabs-9.js': [0, 1], 'Other-3.js': [1] },
+    };
+    const early = earlyScripts(page, DIR, ['Other-3.js', 'Tabs-9.js', 'Plain-4.js'], table);
+    expect(early).toEqual({ token: ['__common-1.js', '__common-2.js', 'Tabs-9.js'].map((f) => DIR + f) });
+    // A chunk that needs no shared code comes alone; a name with no chunk is a build fault.
+    const plain = rules.replace('Tabs', 'Plain');
+    expect(earlyScripts(plain, DIR, ['Plain-4.js'], table)).toEqual({ token: [`${DIR}Plain-4.js`] });
+    expect(() => earlyScripts(rules, DIR, ['Plain-4.js'], table)).toThrow(/Tabs/);
+    expect(earlyScripts('<body></body>', DIR, ['Tabs-9.js'], table)).toEqual({});
+
+    // The page runs the script as written: links for the stored key only.
+    const html = deferSharedChunkInHtml(page, table, early)?.html ?? '';
+    const script = /<script>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
+    const preloads = (stored: Record<string, string>) => {
+      const links: object[] = [];
+      const document = { createElement: () => ({}), head: { appendChild: (l: object) => links.push(l) } };
+      const localStorage = { getItem: (key: string) => stored[key] ?? null };
+      new Function('document', 'localStorage', script)(document, localStorage);
+      return links;
+    };
+    expect(preloads({ token: '"t"' })).toEqual(
+      early.token.map((href) => ({ rel: 'preload', as: 'script', href })),
+    );
+    expect(preloads({})).toEqual([]);
+    expect(deferSharedChunkInHtml(page, table)?.html).not.toContain('<script>');
   });
 
   it('reads a chunk as its module definitions, and refuses code that is more than that', () => {
