@@ -14,13 +14,11 @@ import { testLog } from '../platform/testLog';
 import { splash } from '../platform/splash';
 import { provideLocationServices } from '../locations/appContextServices';
 
-// The platform layers whose test hooks the journeys drive or read from the first screen on
-// (`geo`, `permissions`, `settings`, `keepAwake`, `links`, `map`, `gateway`, `media`, `downloads`,
-// `clipboard`, `audio`, `push`, `notifications`, `analytics`): loaded with the start of test-hook
-// builds only. A module's code runs when its exports are first used, so without these lines a
-// hook would appear only once a screen calls its layer, after the journey has set or read it.
-// The condition is written out here so that the build drops these lines (and the layers) from
-// every other build; there each screen brings its layers itself.
+// The platform layers whose test hooks the journeys drive from the first screen on (`geo`,
+// `permissions`, `settings`, `keepAwake`, `links`, `map`, `gateway`): loaded with the start of test-hook
+// builds only, although the screens that use them load later. The condition is written out
+// here so that the build drops these lines (and the layers) from every other build; there each
+// screen brings its layers itself.
 if (process.env.ALLOW_TEST_HOOKS === 'true') {
   /* eslint-disable @typescript-eslint/no-require-imports */
   require('../platform/geolocation');
@@ -30,13 +28,6 @@ if (process.env.ALLOW_TEST_HOOKS === 'true') {
   require('../platform/links');
   require('../platform/map');
   require('../platform/cardGateway');
-  require('../platform/media');
-  require('../platform/files');
-  require('../platform/clipboard');
-  require('../platform/audioPlayer');
-  require('../platform/push');
-  require('../platform/localNotifications');
-  require('../platform/analytics');
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
