@@ -35,9 +35,13 @@ async function piecesNeededBy(page: Page, chunk: string): Promise<string[]> {
   const table = JSON.parse(/id="shared-chunks">([^<]*)</.exec(html)?.[1] ?? '{}') as {
     pieces: string[];
     needs: Record<string, number[]>;
+    combined?: Record<string, string>;
   };
   const file = Object.keys(table.needs).find((name) => name.startsWith(`${chunk}-`));
-  return (file ? table.needs[file] : []).map((i) => table.pieces[i]);
+  const pieces = (file ? table.needs[file] : []).map((i) => table.pieces[i]);
+  // A chunk every signed-in start needs has its pieces in one file as well.
+  const combined = file ? table.combined?.[file] : undefined;
+  return combined ? [combined, ...pieces] : pieces;
 }
 
 /** Holds back every piece of shared code but those the main tabs need (a signed-in start's own). */
@@ -239,6 +243,9 @@ test('a signed-in start shows its tabs with their icons before any other shared 
   expect(await tabIconsDrawn(page)).toEqual([true, true, true, true]);
   await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
   expect((await fetched(page)).filter((p) => dormant.test(fileOf(p)))).toEqual([]);
+  // Their shared code came as one download.
+  const shared = (await fetched(page)).map(fileOf).filter((file) => file.startsWith('__common-'));
+  expect(shared).toEqual([tabPieces[0]]);
   release();
   // The start's own loads follow the first frame: the unread count of the message tab is asked.
   await expect

@@ -6,7 +6,10 @@
 // start as a ratio to the bare stack and to the blank app, and the JavaScript each fetched before
 // it was ready. It prints figures and never fails on them.
 //
-//   npm run bench:start [-- --runs 7] [-- --skip-build]
+//   npm run bench:start [-- --runs 7] [-- --skip-build] [-- --latency 100]
+//
+// Localhost answers at once, so requests that wait for each other cost nothing there; with
+// `--latency` every request waits that many milliseconds for its answer, as on mobile data.
 //
 // E2E_SLOT moves the ports (4080 + 100 * slot and up) and the bundler cache, as for the journeys.
 import { execSync, spawnSync } from 'node:child_process';
@@ -26,6 +29,7 @@ const option = (name: string) => {
 };
 const runs = Math.max(1, Number(option('--runs') ?? 5) || 5);
 const skipBuild = args.includes('--skip-build');
+const latency = Math.max(0, Number(option('--latency') ?? 0) || 0);
 const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
 const apiPort = 4080 + slot * 100;
 const appDir = join(repo, 'dist-bench', 'app');
@@ -116,6 +120,16 @@ interface Target {
 async function load(browser: Browser, target: Target): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (latency > 0) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   if (target.storage) {
     await page.addInitScript((values) => {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
@@ -222,7 +236,8 @@ async function main() {
   >;
   const cell = (text: string) => text.padStart(17);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  console.log(`\nMedians of ${runs} cold loads each (headless Chromium, 390x844, localhost)\n`);
+  const where = latency > 0 ? `localhost with ${latency} ms latency` : 'localhost';
+  console.log(`\nMedians of ${runs} cold loads each (headless Chromium, 390x844, ${where})\n`);
   console.log(`${''.padEnd(30)}${NAMES.map((name) => cell(LABELS[name])).join('')}`);
   const line = (label: string, values: string[]) =>
     console.log(`${label.padEnd(30)}${values.map(cell).join('')}`);

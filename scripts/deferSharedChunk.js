@@ -10,17 +10,24 @@
 // need them come after everything they use. The page gets a table
 // (`<script type="application/json" id="shared-chunks">`): for each chunk and piece, the pieces
 // it needs, in that order. The app's chunk loader (`src/platform/sharedChunk`) runs them first.
+// A chunk the page names as one a start always needs also gets its pieces in a single file
+// (`combined` in the table), which the loader runs in their place.
 //
 // A module that only lives in the shared code has no chunk address of its own: the bundler
 // expects it to be there already. Every import map that names such a module gets the address
 // of its piece, so importing it on demand fetches that piece (and what the piece needs) first.
 const { createHash } = require('node:crypto');
-const { readFileSync, readdirSync, unlinkSync, writeFileSync } = require('node:fs');
+const { existsSync, readFileSync, readdirSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const TABLE_ID = 'shared-chunks';
 const TABLE = new RegExp(`<script type="application/json" id="${TABLE_ID}">([^<]*)</script>`);
+// The page may name chunks a start always needs when a stored value is there (a returning user's
+// tabs, by the stored sign-in): `<script type="application/json" id="preload-when-stored">`
+// `{"<storage key>": ["<chunk name>", …]}`. A small script after the table starts their downloads
+// (and their pieces') while the page's own scripts still download and run.
+const RULES = /<script type="application\/json" id="preload-when-stored">([^<]*)<\/script>/;
 const DEFINED_ID = /\},(\d+),[[{]/g;
 // The end of one module's definition: its id and its dependencies (a list, or a map with paths).
 const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,)*"paths":\{[^{}]*\}\})\);\n?/g;
@@ -106,17 +113,120 @@ function addSharedPaths(code, pathOf) {
 }
 
 /**
+ * Runs in the page, given what to fetch early for each stored key (`{ href, as }`): the downloads
+ * start at once, and the chunk loader, the pictures and the fonts later find them fetched. Never
+ * fails the page: without storage the downloads are left to those that need them. Kept as text,
+ * so that the page runs it as written.
+ */
+const PRELOAD_WHEN_STORED = `(function (early) {
+  try {
+    for (const [key, files] of Object.entries(early)) {
+      if (!localStorage.getItem(key)) continue;
+      for (const file of files) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = file.as;
+        link.href = file.href;
+        // Fonts are fetched in CORS mode, and only a preload in that mode is used for them.
+        if (file.as === 'font') link.crossOrigin = 'anonymous';
+        // Behind the page's own scripts, which the first screen needs first.
+        link.fetchPriority = 'low';
+        document.head.appendChild(link);
+      }
+    }
+  } catch {}
+})`;
+
+const PRELOAD_KINDS = { js: 'script', png: 'image', jpg: 'image', webp: 'image', woff2: 'font' };
+
+/**
+ * The exported address of a file the page names by its source path (`src/assets/icons/a.png`,
+ * `fonts/Icons.woff2`): the build adds a hash to the name (`a.<hash>.png`), pictures go under
+ * `assets/`.
+ * @param {string} outDir
+ * @param {string} path
+ */
+function exportedAddress(outDir, path) {
+  const slash = path.lastIndexOf('/');
+  const folder = path.slice(0, slash + 1);
+  const name = path.slice(slash + 1);
+  const dot = name.lastIndexOf('.');
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const hashed = new RegExp(`^${escape(name.slice(0, dot))}\\.[0-9a-f]+${escape(name.slice(dot))}$`);
+  for (const base of [folder, `assets/${folder}`]) {
+    const dir = join(outDir, base);
+    const file = existsSync(dir) ? readdirSync(dir).find((f) => hashed.test(f)) : undefined;
+    if (file) return `/${base}${file}`;
+  }
+  throw new Error(`No exported file for ${path}`);
+}
+
+/**
+ * The page's rules (`{"<storage key>": ["<chunk name>" or "<file path>", …]}`) resolved: chunk
+ * names to their files, file paths to their exported addresses; none for a page without rules.
+ * @param {string} html
+ * @param {string[]} chunkFiles
+ * @param {(path: string) => string} addressOf
+ * @returns {Record<string, ({ chunk: string } | { href: string, as: string })[]>}
+ */
+function startFiles(html, chunkFiles, addressOf) {
+  const found = RULES.exec(html);
+  if (!found) return {};
+  const rules = JSON.parse(found[1]);
+  const start = {};
+  for (const [key, entries] of Object.entries(rules)) {
+    start[key] = entries.map((entry) => {
+      const ext = /\.([a-z0-9]+)$/.exec(entry)?.[1];
+      if (ext) {
+        if (!PRELOAD_KINDS[ext]) throw new Error(`No way to fetch ${entry} early`);
+        return { href: addressOf(entry), as: PRELOAD_KINDS[ext] };
+      }
+      const file = chunkFiles.find((f) => f.startsWith(`${entry}-`));
+      if (!file) throw new Error(`No chunk ${entry} for the stored ${key}`);
+      return { chunk: file };
+    });
+  }
+  return start;
+}
+
+/**
+ * What to fetch early for each stored key: for a chunk its shared code (its combined file, or
+ * else its pieces in their order), then the chunk; other files as they are.
+ * @param {ReturnType<typeof startFiles>} start
+ * @param {string} dir
+ * @param {{ pieces: string[], needs: Record<string, number[]>, combined?: Record<string, string> }} table
+ * @returns {Record<string, { href: string, as: string }[]>}
+ */
+function earlyScripts(start, dir, table) {
+  const early = {};
+  for (const [key, entries] of Object.entries(start)) {
+    early[key] = entries.flatMap((entry) => {
+      if (!('chunk' in entry)) return [entry];
+      const combined = table.combined?.[entry.chunk];
+      const shared = combined ? [combined] : (table.needs[entry.chunk] ?? []).map((i) => table.pieces[i]);
+      return [...shared, entry.chunk].map((f) => ({ href: dir + f, as: 'script' }));
+    });
+  }
+  return early;
+}
+
+/**
  * The page with the shared chunk's script tag gone and the table of what each chunk needs in
  * its place (at the end of the body, after the splash); the shared chunk's folder and file
  * name, or null when the page loads no shared chunk (a build without one, or one done before).
  * @param {string} html
  * @param {{ pieces: string[], needs: Record<string, number[]> }} [table]
+ * @param {Record<string, { href: string, as: string }[]>} [early] what to fetch early when a key is stored
  */
-function deferSharedChunkInHtml(html, table = { pieces: [], needs: {} }) {
+function deferSharedChunkInHtml(html, table = { pieces: [], needs: {} }, early = {}) {
   const found = SHARED_SCRIPT.exec(html);
   if (!found || TABLE.test(html)) return null;
   const json = JSON.stringify({ dir: found[1], ...table }).replace(/</g, '\\u003c');
-  const tag = `<script type="application/json" id="${TABLE_ID}">${json}</script>`;
+  let tag = `<script type="application/json" id="${TABLE_ID}">${json}</script>`;
+  if (Object.keys(early).length) {
+    const data = JSON.stringify(early).replace(/</g, '\\u003c');
+    tag += `\n<script>${PRELOAD_WHEN_STORED}(${data});</script>`;
+  }
   const without = html.replace(found[0], '');
   const at = without.lastIndexOf('</body>');
   return {
@@ -202,9 +312,39 @@ function deferSharedChunk(outDir) {
     const next = addSharedPaths(c.code, pathOf);
     if (next !== c.code) writeFileSync(join(scripts, c.file), next);
   }
-  writeFileSync(page, deferSharedChunkInHtml(html, { pieces: names, needs }).html);
+  // A chunk every such start needs gets its pieces in one file as well: one download instead of
+  // one per piece (over HTTP/1.1 a browser opens six connections to a host, so two dozen small
+  // files queue behind each other on a slow link).
+  const start = startFiles(
+    html,
+    chunks.map((c) => c.file),
+    (path) => exportedAddress(outDir, path),
+  );
+  const startChunks = Object.values(start)
+    .flat()
+    .flatMap((entry) => ('chunk' in entry ? [entry.chunk] : []));
+  const combined = {};
+  for (const file of new Set(startChunks)) {
+    const list = needs[file] ?? [];
+    if (list.length < 2) continue;
+    const code = list.map((i) => pieces[i].map((m) => m.text).join('')).join('');
+    combined[file] = pieceName(code);
+    writeFileSync(join(scripts, combined[file]), code);
+  }
+  const table = { pieces: names, needs, ...(Object.keys(combined).length ? { combined } : {}) };
+  const early = earlyScripts(start, found.dir, table);
+  writeFileSync(page, deferSharedChunkInHtml(html, table, early).html);
 }
 
-module.exports = { deferSharedChunk, deferSharedChunkInHtml, addSharedPaths, cutIntoPieces, splitModules };
+module.exports = {
+  deferSharedChunk,
+  deferSharedChunkInHtml,
+  earlyScripts,
+  exportedAddress,
+  startFiles,
+  addSharedPaths,
+  cutIntoPieces,
+  splitModules,
+};
 
 if (require.main === module) deferSharedChunk(process.argv[2] ?? 'dist');

@@ -1,4 +1,15 @@
-import { addSharedPaths, cutIntoPieces, deferSharedChunkInHtml, splitModules } from './deferSharedChunk';
+import {
+  addSharedPaths,
+  cutIntoPieces,
+  deferSharedChunkInHtml,
+  earlyScripts,
+  exportedAddress,
+  splitModules,
+  startFiles,
+} from './deferSharedChunk';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const DIR = '/_expo/static/js/web/';
 const SHARED = `${DIR}__common-abc.js`;
@@ -18,6 +29,69 @@ describe('deferring the shared chunk', () => {
     );
     expect(deferSharedChunkInHtml(done?.html ?? '')).toBeNull();
     expect(deferSharedChunkInHtml('<script src="/i.js" defer></script>')).toBeNull();
+  });
+
+  it("starts a returning user's chunk, its shared code and its files from the page when the key is stored", () => {
+    const rules =
+      '<script type="application/json" id="preload-when-stored">{"token": ["Tabs", "src/a.png", "fonts/I.woff2"]}</script>';
+    const page = `<head><script src="${SHARED}" defer></script></head><body>${rules}</body>`;
+    const addressOf = (path: string) => `/out/${path}`;
+    const start = startFiles(page, ['Other-3.js', 'Tabs-9.js'], addressOf);
+    expect(start).toEqual({
+      token: [
+        { chunk: 'Tabs-9.js' },
+        { href: '/out/src/a.png', as: 'image' },
+        { href: '/out/fonts/I.woff2', as: 'font' },
+      ],
+    });
+    expect(() => startFiles(page, ['Other-3.js'], addressOf)).toThrow(/Tabs/);
+    expect(() => startFiles(page.replace('a.png', 'a.gif'), ['Tabs-9.js'], addressOf)).toThrow(/a\.gif/);
+    expect(startFiles('<body></body>', ['Tabs-9.js'], addressOf)).toEqual({});
+
+    const table = { pieces: ['__common-1.js', '__common-2.js'], needs: { 'Tabs-9.js': [0, 1] } };
+    const script = (f: string) => ({ href: DIR + f, as: 'script' });
+    const chunkOnly = { token: [{ chunk: 'Tabs-9.js' }] };
+    expect(earlyScripts(chunkOnly, DIR, table)).toEqual({
+      token: ['__common-1.js', '__common-2.js', 'Tabs-9.js'].map(script),
+    });
+    const early = earlyScripts(start, DIR, { ...table, combined: { 'Tabs-9.js': '__common-12.js' } });
+    expect(early.token).toEqual([script('__common-12.js'), script('Tabs-9.js'), ...start.token.slice(1)]);
+
+    // The page runs the script as written: links for the stored key only, fonts in CORS mode.
+    const html = deferSharedChunkInHtml(page, table, early)?.html ?? '';
+    const inline = /<script>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
+    const preloads = (stored: Record<string, string>) => {
+      const links: object[] = [];
+      const document = { createElement: () => ({}), head: { appendChild: (l: object) => links.push(l) } };
+      const localStorage = { getItem: (key: string) => stored[key] ?? null };
+      new Function('document', 'localStorage', inline)(document, localStorage);
+      return links;
+    };
+    expect(preloads({ token: '"t"' })).toEqual(
+      early.token.map((file) => ({
+        rel: 'preload',
+        ...file,
+        ...(file.as === 'font' ? { crossOrigin: 'anonymous' } : {}),
+        fetchPriority: 'low',
+      })),
+    );
+    expect(preloads({})).toEqual([]);
+    expect(deferSharedChunkInHtml(page, table)?.html).not.toContain('<script>');
+  });
+
+  it('finds a file the page names by its source path under its hashed exported name', () => {
+    const out = mkdtempSync(join(tmpdir(), 'export-'));
+    mkdirSync(join(out, 'assets/src/icons'), { recursive: true });
+    mkdirSync(join(out, 'fonts'));
+    for (const f of [
+      'assets/src/icons/home.ab12.png',
+      'assets/src/icons/home.ab12@2x.png',
+      'fonts/I.c5e3.woff2',
+    ])
+      writeFileSync(join(out, f), '');
+    expect(exportedAddress(out, 'src/icons/home.png')).toBe('/assets/src/icons/home.ab12.png');
+    expect(exportedAddress(out, 'fonts/I.woff2')).toBe('/fonts/I.c5e3.woff2');
+    expect(() => exportedAddress(out, 'src/icons/away.png')).toThrow(/away/);
   });
 
   it('reads a chunk as its module definitions, and refuses code that is more than that', () => {

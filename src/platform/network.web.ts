@@ -1,9 +1,16 @@
 import type { NetworkReport } from './network.types';
+import { nextFrame } from './nextFrame';
 
 export type { NetworkReport } from './network.types';
 
-// The browser build of NetInfo comes with the first listener, out of the start scripts.
-const netInfo = () => import('@react-native-community/netinfo').then((module) => module.default);
+// The browser build of NetInfo comes with the first listener, out of the start scripts, and
+// only once the frame being drawn is on the screen: a screen that asks as it mounts (the
+// connectivity guard) does not hold its own first frame back for the download.
+const netInfo = () =>
+  nextFrame
+    .afterNextFrame()
+    .then(() => import('@react-native-community/netinfo'))
+    .then((module) => module.default);
 
 export const network = {
   listen(listener: (report: NetworkReport) => void): () => void {

@@ -101,6 +101,26 @@ describe('shared chunk loader', () => {
     expect(paths(pieceScripts(), 'src')).toEqual([`${DIR}__common-a.js`, `${DIR}__common-c.js`]);
   });
 
+  it("runs a chunk's combined file in place of its pieces, which then count as run; a failure forgets them", async () => {
+    const { loaded } = page({ ...TABLE, combined: { 'ChatScreen-1.js': '__common-ac.js' } });
+    sharedChunk.install();
+    const failed = expect(scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`)).rejects.toThrow(
+      '__common-ac.js',
+    );
+    expect(paths(pieceScripts(), 'src')).toEqual([`${DIR}__common-ac.js`]);
+    await settle(['__common-ac.js']);
+    await failed;
+    const chunk = scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`);
+    expect(paths(pieceScripts(), 'src')).toEqual([`${DIR}__common-ac.js`]);
+    await settle();
+    await chunk;
+    expect(loaded).toEqual([`${DIR}ChatScreen-1.js`]);
+    // A piece it holds is not fetched again on its own.
+    const piece = scope.__loadBundleAsync?.(`${DIR}__common-c.js`);
+    expect(pieceScripts()).toHaveLength(0);
+    await piece;
+  });
+
   it('leaves the loader as it is when the page has no table, or a broken one', () => {
     for (const table of [null, { dir: DIR }]) {
       const { original } = page(table);

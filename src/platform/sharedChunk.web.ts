@@ -19,6 +19,8 @@ interface Table {
   pieces: string[];
   /** For each chunk or piece (by file name), the pieces it needs, by their place in `pieces`. */
   needs: Record<string, number[]>;
+  /** For a chunk a start always needs, one file with all of its pieces, in their order. */
+  combined: Record<string, string>;
 }
 
 type ChunkLoader = (path: string) => Promise<void>;
@@ -38,7 +40,8 @@ function readTable(): Table | null {
     if (typeof table.dir !== 'string' || !Array.isArray(table.pieces) || typeof table.needs !== 'object') {
       return null;
     }
-    return { dir: table.dir, pieces: table.pieces, needs: table.needs ?? {} };
+    const combined = table.combined && typeof table.combined === 'object' ? table.combined : {};
+    return { dir: table.dir, pieces: table.pieces, needs: table.needs ?? {}, combined };
   } catch {
     return null;
   }
@@ -88,6 +91,21 @@ function runPiece(path: string): Promise<void> {
   return run;
 }
 
+/**
+ * Runs a file that holds several pieces in their order, as one download; the pieces it holds
+ * count as run with it (one that ran before is defined twice, which the bundler ignores). A
+ * failure forgets them all, so a retry fetches the file again.
+ */
+function runCombined(path: string, covered: string[]): Promise<void> {
+  const run = runPiece(path);
+  const taken = covered.filter((piece) => !pieceRuns.has(piece));
+  for (const piece of taken) pieceRuns.set(piece, run);
+  run.catch(() => {
+    for (const piece of taken) if (pieceRuns.get(piece) === run) pieceRuns.delete(piece);
+  });
+  return run;
+}
+
 let loadAllShared: (() => Promise<void>) | null = null;
 let preloadChunk: ((name: string) => void) | null = null;
 
@@ -110,6 +128,8 @@ function install(): void {
     if (needed.length === 0) return load(chunk);
     // The chunk downloads meanwhile, and runs (through the bundler's loader) after its pieces.
     preload(chunk);
+    const combined = table.combined[file];
+    if (combined) return runCombined(table.dir + combined, needed).then(() => load(chunk));
     return runAll(needed).then(() => load(chunk));
   };
   scope[name] = wrapped;
