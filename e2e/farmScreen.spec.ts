@@ -60,17 +60,20 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('farm-shortcut-contract').click();
     expect(await current(page)).toBe('farmScreen');
 
-    // The list's end asks the next page once, and its plans follow the first ten.
+    // The list's end asks each next page once, and their plans follow the first ten.
     await page.mouse.move(195, 500);
     await expect(async () => {
       await page.mouse.wheel(0, 1500);
-      await expect(page.getByTestId('plan-card-11')).toBeVisible({ timeout: 1000 });
+      await expect(page.getByTestId('plan-card-22')).toBeVisible({ timeout: 1000 });
     }).toPass();
+    await expect(page.getByTestId('plan-card-10')).toContainText('ស្រូវ');
     await expect(page.getByTestId('farm-create-plan')).toBeInViewport();
+    await page.mouse.wheel(0, 1500);
     await shot(page, `end-${lang}`);
     expect((await planPages()).map((r) => r.path)).toEqual([
       '/api/myPlans/v2?&cursorkey=0&pageSize=10&',
       '/api/myPlans/v2?&cursorkey=10&pageSize=10&',
+      '/api/myPlans/v2?&cursorkey=20&pageSize=10&',
     ]);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);

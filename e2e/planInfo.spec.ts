@@ -13,6 +13,20 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifact
 const current = (page: Page) => readHooks(page, (v) => v.nav.current());
 const ALL = { km: 'ទាំងអស់', en: 'All' };
 const END = { km: 'បានបញ្ចប់', en: 'End' };
+const CABBAGE = 'farmSubCategoryId=14';
+
+/** The plan-list requests since the server's reset that carry `filter`. */
+const filtered = async (filter: string) =>
+  (await requestedPaths('/api/myPlans/v2')).filter((path) => path.endsWith(`&${filter}`));
+
+/** Wheels the list under the pointer down until `testID` shows. */
+async function scrollUntil(page: Page, testID: string) {
+  await page.mouse.move(195, 600);
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(page.getByTestId(testID)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
 
 async function openPlanInfo(page: Page, lang: 'km' | 'en') {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -97,6 +111,64 @@ for (const lang of ['km', 'en'] as const) {
     expect(((await readHooks(page, (v) => v.nav.params())) as { planning: { id: number } }).planning.id).toBe(
       1,
     );
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const lang of ['km', 'en'] as const) {
+  test(`a filtered list pages on with its filter, here and on the farm screen (${lang})`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openFarmFromHome(page, 'sreyneang', lang);
+    // The farm screen's second page holds cashew grown as a field crop: a second sub-category
+    // of the cashew category's name.
+    await scrollUntil(page, 'plan-card-12');
+    await page.getByTestId('farm-shortcut-farmInform').click();
+    await expect(page.getByTestId('screen-planInfoScreen')).toBeVisible();
+    await page.getByTestId('plan-info-filter-header').click();
+    const panel = page.getByTestId('plan-info-filter-panel');
+    await expect(panel.getByText('ស្វាយចន្ទី', { exact: true })).toHaveCount(1);
+    await expect(page.getByTestId('plan-info-filter-chip-49')).toBeVisible();
+    await expect(page.getByTestId('plan-info-filter-chip-17')).toHaveCount(0);
+    await shot(page, `twin-chips-${lang}`);
+
+    // Eleven cabbage plans: the end of the first ten asks the next page with the filter, once.
+    await page.getByTestId('plan-info-filter-chip-14').click();
+    await expect(page.getByTestId('plan-info-card-9')).toBeAttached();
+    await expect(page.getByTestId('plan-info-card-10')).toHaveCount(0);
+    await scrollUntil(page, 'plan-info-card-10');
+    await expect(page.getByTestId('plan-info-card-10-header')).toContainText('ស្ពៃក្តោប');
+    await page.mouse.wheel(0, 1500);
+    await shot(page, `filtered-end-${lang}`);
+    expect(await filtered(CABBAGE)).toEqual([
+      `/api/myPlans/v2?&cursorkey=0&pageSize=10&${CABBAGE}`,
+      `/api/myPlans/v2?&cursorkey=10&pageSize=10&${CABBAGE}`,
+    ]);
+
+    // Back on the farm screen: the same eleven plans.
+    await page.getByTestId('screen-planInfoScreen').getByTestId('navigation-back').click();
+    await expect(page.getByTestId('screen-farmScreen')).toBeVisible();
+    await expect(page.getByTestId('plan-card-10')).toBeAttached();
+    await expect(page.getByTestId('plan-card-11')).toHaveCount(0);
+    await expect(page.getByTestId('plan-card-0')).toContainText('ស្ពៃក្តោប');
+
+    // The filter's first page again; the farm screen's end then asks its next page.
+    await page.getByTestId('farm-shortcut-farmInform').click();
+    await page.getByTestId('plan-info-filter-header').click();
+    await page.getByTestId('plan-info-filter-chip-14').click();
+    await expect.poll(async () => (await filtered(CABBAGE)).length).toBe(3);
+    await expect(page.getByTestId('plan-info-card-10')).toHaveCount(0);
+    await page.getByTestId('screen-planInfoScreen').getByTestId('navigation-back').click();
+    await expect(page.getByTestId('screen-farmScreen')).toBeVisible();
+    await scrollUntil(page, 'plan-card-10');
+    await expect(page.getByTestId('plan-card-10')).toContainText('ស្ពៃក្តោប');
+    expect((await filtered(CABBAGE)).slice(2)).toEqual([
+      `/api/myPlans/v2?&cursorkey=0&pageSize=10&${CABBAGE}`,
+      `/api/myPlans/v2?&cursorkey=10&pageSize=10&${CABBAGE}`,
+    ]);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -17,6 +17,7 @@ import { registerCatalogue } from './catalogue';
 import { registerCart } from './cart';
 import { registerKnowledge } from './knowledge';
 import { registerFarm } from './farm';
+import { registerPractices } from './practices';
 import { registerFeed } from './feed';
 import { registerWeather } from './weather';
 import { registerMyFarm } from './myFarm';
@@ -46,6 +47,7 @@ export function registerRoutes(router: Router): void {
   registerCart(router);
   registerKnowledge(router);
   registerFarm(router);
+  registerPractices(router);
   registerFeed(router);
   registerWeather(router);
   registerMyFarm(router);

@@ -2,16 +2,33 @@ import React, { useState } from 'react';
 import BuildConfig from '../../core/BuildConfig';
 import { Tile } from '../../ui/gallery/GalleryParts';
 import type { GallerySection } from '../../ui/gallery/GallerySection';
-import type { Implementation } from '../farm.types';
+import type { FarmFormField, Implementation } from '../farm.types';
 import ImplementationCard from '../practice/ImplementationCard';
 import ImplementationPhotoField from '../practice/ImplementationPhotoField';
 import WeightUnitInput from '../practice/WeightUnitInput';
 import MultiSelectField from '../practice/MultiSelectField';
+import SearchableSelect from '../practice/SearchableSelect';
 import { weightData } from '../../locations/FarmConstants';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import ImplementationFormModal, { type ImplementationSaves } from '../practice/ImplementationFormModal';
+import type { ChosenValues, EditedImplementation } from '../practice/implementationForm';
+import PrimaryButton from '../../ui/buttons/PrimaryButton';
 import LocalizedText from '../../ui/LocalizedText';
 
 const media = (name: string) => `${BuildConfig.API_BASE_URL}/velmora-media-dev/products/${name}`;
+
+/** What a host got from its widget, as JSON. */
+function Shown({ label, value, testID }: { label: string; value: unknown; testID: string }) {
+  return (
+    <LocalizedText
+      title={`${label}: ${JSON.stringify(value)}`}
+      needTranslate={false}
+      lang="en"
+      style={{ fontSize: 11, marginTop: 6 }}
+      testID={testID}
+    />
+  );
+}
 
 /** Records either side of the unit thresholds, riel amounts, options and two stored photos. */
 const RECORDS: Implementation[] = [
@@ -73,13 +90,7 @@ function PhotoFieldHost() {
         testID="gallery-photos"
       />
       {loading ? <ActivityIndicator testID="gallery-photos-uploading" /> : null}
-      <LocalizedText
-        title={`written: ${JSON.stringify(written.at(-1) ?? null)}`}
-        needTranslate={false}
-        lang="en"
-        style={{ fontSize: 11, marginTop: 6 }}
-        testID="gallery-photos-written"
-      />
+      <Shown label="written" value={written.at(-1) ?? null} testID="gallery-photos-written" />
     </Tile>
   );
 }
@@ -96,13 +107,7 @@ function WeightHost() {
         setText={(kg) => setWritten((all) => [...all, kg])}
         testID="gallery-weight"
       />
-      <LocalizedText
-        title={`written: ${JSON.stringify(written)}`}
-        needTranslate={false}
-        lang="en"
-        style={{ fontSize: 11, marginTop: 6 }}
-        testID="gallery-weight-written"
-      />
+      <Shown label="written" value={written} testID="gallery-weight-written" />
     </Tile>
   );
 }
@@ -114,14 +119,108 @@ function MultiSelectHost() {
   return (
     <Tile label="MultiSelectField (chips in the order chosen) and an empty option list" wide>
       <MultiSelectField label="ប្រភេទជី" options={FERTILISERS} setData={setWritten} testID="gallery-multi" />
-      <LocalizedText
-        title={`written: ${JSON.stringify(written)}`}
-        needTranslate={false}
-        lang="en"
-        style={{ fontSize: 11, marginTop: 6 }}
-        testID="gallery-multi-written"
-      />
+      <Shown label="written" value={written} testID="gallery-multi-written" />
       <MultiSelectField label="ថ្នាំ" options={[]} setData={() => undefined} testID="gallery-multi-empty" />
+    </Tile>
+  );
+}
+
+const GRADES = ['ល្អណាស់', 'ល្អ', 'មធ្យម', 'ខ្សោយ'];
+
+function SearchableSelectHost() {
+  const [written, setWritten] = useState<ChosenValues | null>(null);
+  return (
+    <Tile label="SearchableSelect (one option; the host shows what it writes)" wide>
+      <SearchableSelect
+        label="ថ្នាក់ផលិតផល"
+        hasFilter
+        selectedValue={written}
+        data={GRADES}
+        onSelectItem={(option) => setWritten([{ name: 'ថ្នាក់ផលិតផល', values: [option] }])}
+        errorMessage={written ? null : 'error_field_required'}
+        testID="gallery-single"
+      />
+      <Shown label="written" value={written} testID="gallery-single-written" />
+    </Tile>
+  );
+}
+
+/** A field list of every kind, one of a type the form does not know. */
+const FORM_FIELDS: FarmFormField[] = [
+  { field: 'implementDate', name: 'date_month_year', type: 'date', required: true },
+  {
+    field: 'listOfValues',
+    name: 'ប្រភេទជី',
+    type: 'select',
+    required: true,
+    listOfValue: { name: 'ប្រភេទជី', options: FERTILISERS },
+  },
+  { field: 'qty', name: 'quantity', type: 'float', required: false },
+  { field: 'landArea', name: 'landArea', type: 'float', required: false },
+  { field: 'cost', name: 'expense', type: 'float', required: true },
+  { field: 'income', name: 'incomes', type: 'float', required: false },
+  { field: 'grade', name: 'grade', type: 'input', required: true },
+  { field: 'other', name: 'other', type: 'input', required: false },
+  { field: 'numberOfPractice', name: 'numberOfPractice', type: 'slider' as never, required: true },
+  { field: 'images', name: 'pictures', type: 'image', required: false },
+  {
+    field: 'medicines',
+    name: 'ថ្នាំ',
+    type: 'multi-select',
+    required: true,
+    listOfValue: { name: 'ថ្នាំ', options: ['ថ្នាំសំលាប់សត្វល្អិត', 'ថ្នាំការពារផ្សិត'] },
+  },
+];
+
+const EDITED: EditedImplementation = {
+  ...RECORDS[0],
+  isEdit: true,
+  activityId: 71,
+  planId: 9,
+  version: 3,
+  qty: 2500,
+  landArea: 25000,
+};
+
+function FormHost() {
+  const [open, setOpen] = useState(false);
+  const [edit, setEdit] = useState<EditedImplementation | null>(null);
+  const [fields, setFields] = useState<{ items: FarmFormField[] } | null>(null);
+  const [sent, setSent] = useState<unknown>(null);
+  const saves: ImplementationSaves = {
+    createFarmImplementation: async (record) => {
+      setSent({ create: record });
+      return { ok: true };
+    },
+    updateFarmImplementation: async (record) => {
+      setSent({ update: record });
+      return { ok: true };
+    },
+  };
+  // Each opening hands the form a new field list, as the practice screen's answer would.
+  const openWith = (record: EditedImplementation | null) => {
+    setEdit(record);
+    setFields({ items: FORM_FIELDS });
+    setOpen(true);
+  };
+  return (
+    <Tile label="ImplementationFormModal (every field type; the host shows the body it would send)" wide>
+      <View style={{ flexDirection: 'row', gap: 8, height: 40 }}>
+        <PrimaryButton title="add" onPress={() => openWith(null)} testID="gallery-form-new" />
+        <PrimaryButton title="edit" onPress={() => openWith(EDITED)} testID="gallery-form-edit" />
+      </View>
+      <Shown label="sent" value={sent} testID="gallery-form-sent" />
+      <ImplementationFormModal
+        isVisible={open}
+        selectSubFarmActivity={{ id: 71, name: 'ការដាក់ជី', parentId: 7 }}
+        selectForm={fields}
+        editData={edit}
+        planId={9}
+        onButtonLeftClick={() => setOpen(false)}
+        onDismiss={() => setOpen(false)}
+        setDialogClose={() => setOpen(false)}
+        services={saves}
+      />
     </Tile>
   );
 }
@@ -132,7 +231,9 @@ const section: GallerySection = {
   render: () => (
     <>
       <Cards />
+      <FormHost />
       <PhotoFieldHost />
+      <SearchableSelectHost />
       <MultiSelectHost />
       <WeightHost />
     </>

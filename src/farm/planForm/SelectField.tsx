@@ -23,12 +23,20 @@ export interface SelectFieldProps<T extends SelectItem> {
   enabledScrollViewStatus?: (enabled: boolean) => void;
   errorMessage?: StringKey | null;
   arrowIconColor?: string;
+  /** false: names show as they stand, never looked up in the string tables. */
+  translateNames?: boolean;
+  /** While open, the box shows a search icon in place of the chosen name. */
+  searchIconWhileOpen?: boolean;
+  /** The height of a list row, when it is fixed. */
+  rowHeight?: number;
   testID?: string;
 }
 
 /** A name shown in the current language when it is a key, else as it stands. */
-const shownName = (item: SelectItem | null | undefined) =>
-  typeof item?.nameKh === 'string' && item.nameKh !== '' ? TranslateDynamic(item.nameKh) : '';
+const shownName = (item: SelectItem | null | undefined, translate: boolean) => {
+  if (typeof item?.nameKh !== 'string' || item.nameKh === '') return '';
+  return translate ? TranslateDynamic(item.nameKh) : item.nameKh;
+};
 
 /** A labelled drop-down whose list opens under it; a row tap closes the list, then reports the row. */
 export default function SelectField<T extends SelectItem>({
@@ -39,6 +47,9 @@ export default function SelectField<T extends SelectItem>({
   enabledScrollViewStatus,
   errorMessage,
   arrowIconColor = Colors.primaryColor,
+  translateNames = true,
+  searchIconWhileOpen = false,
+  rowHeight,
   testID = 'select-field',
 }: SelectFieldProps<T>) {
   const [open, setOpen] = useState(false);
@@ -52,12 +63,18 @@ export default function SelectField<T extends SelectItem>({
     <View style={styles.wrapper}>
       <FieldLabel label={label} star />
       <TouchableOpacity style={styles.box} onPress={() => setOpen((was) => !was)} testID={testID}>
-        <LocalizedText
-          {...dynamicTitle(shownName(selectedValue as SelectItem), false)}
-          numberOfLines={1}
-          style={styles.boxText}
-          testID={`${testID}-shown`}
-        />
+        {open && searchIconWhileOpen ? (
+          <View style={styles.boxText} testID={`${testID}-search`}>
+            {getIcon('search', 20, Colors.dimGrey, 'material')}
+          </View>
+        ) : (
+          <LocalizedText
+            {...dynamicTitle(shownName(selectedValue as SelectItem, translateNames), false)}
+            numberOfLines={1}
+            style={styles.boxText}
+            testID={`${testID}-shown`}
+          />
+        )}
         {getIcon(open ? 'chevron-up' : 'chevron-down', 20, arrowIconColor, 'materialCommunity')}
       </TouchableOpacity>
       {open ? (
@@ -71,11 +88,15 @@ export default function SelectField<T extends SelectItem>({
             {data.map((item, index) => (
               <TouchableOpacity
                 key={`${item.nameKh ?? ''}-${index}`}
-                style={styles.row}
+                style={[styles.row, rowHeight ? { height: rowHeight, paddingVertical: 0 } : null]}
                 onPress={() => onPressRow(item)}
                 testID={`${testID}-row-${index}`}
               >
-                <LocalizedText {...dynamicTitle(shownName(item), false)} style={styles.rowText} />
+                <LocalizedText
+                  {...dynamicTitle(shownName(item, translateNames), false)}
+                  numberOfLines={rowHeight ? 1 : undefined}
+                  style={styles.rowText}
+                />
               </TouchableOpacity>
             ))}
           </ScrollView>
@@ -107,6 +128,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightGrey,
     backgroundColor: Colors.white,
   },
-  row: { paddingHorizontal: 12, paddingVertical: 8 },
+  row: { paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
   rowText: { fontSize: 14, color: Colors.textColor },
 });

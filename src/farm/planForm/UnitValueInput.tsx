@@ -6,7 +6,7 @@ import Colors from '../../ui/Colors';
 import { DEFAULT_LANG, fontFamilyFor } from '../../ui/LocalizedText';
 import { FieldError, FieldLabel } from '../../ui/fields/FieldParts';
 import UnitChooser from './UnitChooser';
-import { amountOnUnitChange, baseAmount, firstDisplay, weightStartText } from './unitValue';
+import { amountOnUnitChange, baseAmount, firstDisplay, largeUnitStartText } from './unitValue';
 
 export interface UnitValueInputProps {
   label: string;
@@ -20,8 +20,11 @@ export interface UnitValueInputProps {
   isEdit?: boolean;
   errorMessage?: StringKey | null;
   isBottom?: boolean;
-  /** "weight": the practice form's rule, the starting unit kept and 1000 kg or more shown as tonnes. */
-  display?: 'byLabel' | 'weight';
+  /**
+   * "largeUnit": the practice form's rule, the starting unit kept and an edited amount of one
+   * whole large unit (the first of `data`) or more shown in it.
+   */
+  display?: 'byLabel' | 'largeUnit';
   testID?: string;
 }
 
@@ -41,8 +44,8 @@ export default function UnitValueInput({
 }: UnitValueInputProps) {
   // Worked out once, when the field first shows.
   const [first] = useState(() =>
-    display === 'weight'
-      ? { unit: selectedValue, text: weightStartText(value, isEdit) }
+    display === 'largeUnit'
+      ? { unit: selectedValue, text: largeUnitStartText(value, isEdit, data[0]?.value ?? 1) }
       : firstDisplay(label, value, data, selectedValue, isEdit),
   );
   const [typed, setTyped] = useState<string | null>(null);
@@ -95,6 +98,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, height: 42 },
   input: {
     flex: 1,
+    // A browser's text box is 20 characters wide at least unless told otherwise.
+    minWidth: 0,
     height: 42,
     marginRight: 8,
     paddingHorizontal: 12,

@@ -1,5 +1,11 @@
 import { landAreaData, weightData } from '../../locations/FarmConstants';
-import { amountOnUnitChange, baseAmount, firstDisplay, weightStartText } from './unitValue';
+import {
+  amountOnUnitChange,
+  baseAmount,
+  firstDisplay,
+  largeUnitStart,
+  largeUnitStartText,
+} from './unitValue';
 
 const [hectare, squareMetre] = landAreaData;
 const [tonne, kilogram] = weightData;
@@ -26,11 +32,17 @@ it('reports base units on typing and on a unit change after typing only', () => 
 });
 
 it.each([
-  [2500, true, '2.50'],
-  [1000, true, '1.00'],
-  [999, true, '999'],
-  [2500, false, '2500'],
-  [undefined, true, ''],
-])('a practice weight of %s (editing: %s) starts as %j', (value, isEdit, text) => {
-  expect(weightStartText(value, isEdit)).toBe(text);
+  ['2500 kg, edited', 2500, true, weightData, '2.50', tonne],
+  ['1000 kg, edited', 1000, true, weightData, '1.00', tonne],
+  ['999 kg, edited', 999, true, weightData, '999', kilogram],
+  ['500 kg as text, edited', '500', true, weightData, '500', kilogram],
+  ['2500 kg, new', 2500, false, weightData, '2500', tonne],
+  ['nothing, edited', undefined, true, weightData, '', kilogram],
+  ['nothing, new', null, false, weightData, '', tonne],
+  ['25000 m², edited', 25000, true, landAreaData, '2.50', hectare],
+  ['5000 m², edited', 5000, true, landAreaData, '5000', squareMetre],
+  ['nothing, new land', null, false, landAreaData, '', hectare],
+])('a practice amount of %s starts as its text and unit', (_case, value, isEdit, units, text, unit) => {
+  expect(largeUnitStartText(value, isEdit, units[0].value)).toBe(text);
+  expect(largeUnitStart(value, isEdit, units)).toBe(unit);
 });

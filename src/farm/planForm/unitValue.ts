@@ -47,9 +47,21 @@ export function amountOnUnitChange(typed: string | null, unit: UnitRow): number 
   return n > 0 ? n * unit.value : null;
 }
 
-/** A practice's weight field: its starting text, 1000 kg or more as tonnes when a record is edited. */
-export function weightStartText(value: unknown, isEdit: boolean): string {
+/**
+ * A practice's amount field: its starting text, as the stored amount in the base unit, or, when
+ * a record is edited and it holds one whole large unit or more, in the large unit with 2 decimals.
+ */
+export function largeUnitStartText(value: unknown, isEdit: boolean, largeUnit: number): string {
   const given = value === null || value === undefined ? '' : String(value);
-  const kilograms = amountOf(value);
-  return isEdit && kilograms >= 1000 ? (kilograms / 1000).toFixed(2) : given;
+  const amount = amountOf(value);
+  return isEdit && amount >= largeUnit ? (amount / largeUnit).toFixed(2) : given;
+}
+
+/**
+ * The unit a practice's amount field starts with (`units`: the large unit first, the base unit
+ * second): the large one for a new record or an edited amount of one large unit or more.
+ */
+export function largeUnitStart(value: unknown, isEdit: boolean, units: readonly UnitRow[]): UnitRow {
+  if (!isEdit || amountOf(value) >= units[0].value) return units[0];
+  return units[units.length - 1];
 }

@@ -3,5 +3,5 @@ import UnitValueInput, { type UnitValueInputProps } from '../planForm/UnitValueI
 
 /** A practice's weight: a number with a tonne or kilogram unit, kept in kilograms. */
 export default function WeightUnitInput(props: Omit<UnitValueInputProps, 'display'>) {
-  return <UnitValueInput {...props} display="weight" />;
+  return <UnitValueInput {...props} display="largeUnit" />;
 }

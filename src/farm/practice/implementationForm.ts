@@ -1,0 +1,192 @@
+import { z } from 'zod';
+import type { Page } from '../../core/ApiClient';
+import { requiredStringRule } from '../../ui/forms/requiredStringRule';
+import type { FarmActivity, FarmFormField, Implementation } from '../farm.types';
+
+/** A record handed to the form for editing. */
+export type EditedImplementation = Implementation & { isEdit?: boolean };
+
+/** The field list as the form-fields answer carries it; absent when that answer failed. */
+export type FormFieldList = Pick<Page<FarmFormField>, 'items'> | null | undefined;
+
+export type ChosenValues = NonNullable<Implementation['listOfValues']>;
+
+/** The values the form holds and sends, always these ten (a widget may add its own key). */
+export interface ImplementationValues {
+  implementDate: Date | string;
+  cost: string | null;
+  images: string[] | null;
+  landArea: number | string | null;
+  qty: number | string | null;
+  other: string | null;
+  numberOfPractice: number | string | null;
+  listOfValues: ChosenValues;
+  grade: string | null;
+  income: string | null;
+  [key: string]: unknown;
+}
+
+export type WidgetKind =
+  'landArea' | 'qty' | 'income' | 'date' | 'float' | 'input' | 'select' | 'image' | 'multiSelect';
+
+/** The widget a field is shown with, the first matching line winning; null: not shown. */
+export function widgetFor(field: FarmFormField): WidgetKind | null {
+  if (field.field === 'landArea') return 'landArea';
+  if (field.field === 'qty') return 'qty';
+  if (field.field === 'income') return 'income';
+  switch (field.type as string) {
+    case 'date':
+      return 'date';
+    case 'float':
+      return 'float';
+    case 'input':
+      return 'input';
+    case 'select':
+      return 'select';
+    case 'image':
+      return 'image';
+    case 'multi-select':
+      return 'multiSelect';
+    default:
+      return null;
+  }
+}
+
+/** The key a widget writes under: photos always go to `images`. */
+export function valueKey(field: FarmFormField): string {
+  return widgetFor(field) === 'image' ? 'images' : field.field;
+}
+
+/** The fields the form shows, in the server's order, with their widgets and keys. */
+export function shownFields(list: FormFieldList) {
+  const fields = list?.items ?? [];
+  return fields.flatMap((field) => {
+    const kind = widgetFor(field);
+    return kind ? [{ field, kind, key: valueKey(field) }] : [];
+  });
+}
+
+/** The keys a required field may be checked under; every other key is never reported missing. */
+const RULE_KEYS = new Set([
+  'listOfValues',
+  'cost',
+  'landArea',
+  'qty',
+  'numberOfPractice',
+  'grade',
+  'other',
+  'images',
+  'income',
+]);
+
+/**
+ * The keys that must hold a value: those of the required fields with a rule. A field the form
+ * does not show gets none, since nothing could ever fill it and the form could never be saved.
+ */
+export function requiredKeys(list: FormFieldList): string[] {
+  const keys = (list?.items ?? [])
+    .filter((f) => f.required && RULE_KEYS.has(f.field) && widgetFor(f) !== null)
+    .map((f) => f.field);
+  return [...new Set(keys)];
+}
+
+/**
+ * The form's schema: each required key must hold a value (null, absent, blank text and an
+ * empty list are missing; 0 is present); every other value passes as it is.
+ */
+export function formSchema(list: FormFieldList) {
+  return z
+    .object(Object.fromEntries(requiredKeys(list).map((key) => [key, requiredStringRule])))
+    .passthrough();
+}
+
+const asText = (value: unknown): string | null =>
+  value === null || value === undefined ? null : String(value);
+const emptyAsNull = (value: string | null | undefined): string | null =>
+  value === null || value === undefined || value === '' ? null : value;
+
+/** Edit mode: a stored record (it has its id) handed over with `isEdit` set. */
+export function isEditing(
+  editData: EditedImplementation | null | undefined,
+): editData is EditedImplementation & { id: number } {
+  return Boolean(editData?.isEdit) && typeof editData?.id === 'number';
+}
+
+/** The values a new record or an edited one starts with. */
+export function startingValues(
+  editData: EditedImplementation | null | undefined,
+  now: Date = new Date(),
+): ImplementationValues {
+  if (!isEditing(editData)) {
+    return {
+      implementDate: now,
+      cost: null,
+      images: null,
+      landArea: null,
+      qty: null,
+      other: null,
+      numberOfPractice: null,
+      listOfValues: [],
+      grade: null,
+      income: null,
+    };
+  }
+  const practices = editData.numberOfPractice;
+  return {
+    implementDate: editData.implementDate ?? now,
+    cost: asText(editData.cost),
+    images: editData.images ?? null,
+    landArea: asText(editData.landArea),
+    qty: asText(editData.qty),
+    other: emptyAsNull(editData.other),
+    numberOfPractice:
+      practices === null || practices === undefined || Number(practices) === 0 ? null : practices,
+    listOfValues: editData.listOfValues ?? [],
+    grade: emptyAsNull(editData.grade),
+    income: asText(editData.income),
+  };
+}
+
+/** The options a multi-select starts with chosen. */
+export function multiSelectStart(
+  values: ImplementationValues,
+  key: string,
+  editData: EditedImplementation | null | undefined,
+): string[] {
+  const held = (isEditing(editData) ? editData.listOfValues : values[key]) as ChosenValues | null | undefined;
+  return Array.isArray(held) && held[0]?.values ? [...held[0].values] : [];
+}
+
+/** What a choice writes: one entry named after the field's list, or nothing when none is chosen. */
+export function chosenValues(field: FarmFormField, options: readonly string[]): ChosenValues {
+  return options.length > 0 ? [{ name: field.listOfValue?.name ?? '', values: [...options] }] : [];
+}
+
+/** The values as they travel: a date as ISO text in UTC, the rest as held. */
+function wireValues(values: ImplementationValues): Implementation {
+  const { implementDate, ...rest } = values;
+  const date = implementDate instanceof Date ? implementDate.toISOString() : implementDate;
+  return { implementDate: date, ...rest } as Implementation;
+}
+
+/**
+ * The body of a save: a new record names its sub-activity and the plan; an update also carries
+ * the record's own id, plan and version.
+ */
+export function saveBody(
+  values: ImplementationValues,
+  activity: Pick<FarmActivity, 'id'>,
+  planId: number,
+  editData: EditedImplementation | null | undefined,
+): Implementation & { id?: number } {
+  if (isEditing(editData)) {
+    return {
+      id: editData.id,
+      activityId: editData.activityId,
+      planId: editData.planId ?? planId,
+      version: editData.version,
+      ...wireValues(values),
+    };
+  }
+  return { activityId: activity.id, planId, ...wireValues(values) };
+}
