@@ -102,7 +102,8 @@ for (const lang of ['km', 'en'] as const) {
     await expect.poll(() => current(page)).toBe('weatherHourlyDetail');
     const firstHour = (await params(page)).selected;
     expect((await params(page)).weatherData).toEqual(report.hourly);
-    expect(new Date(firstHour.dt * 1000).getHours()).toBe(new Date().getHours());
+    // The first card is the present hour of the report, not of this line, which may run in the next one.
+    expect(new Date(firstHour.dt * 1000).getHours()).toBe(new Date(report.current.dt * 1000).getHours());
     await back(page);
     for (const opener of ['hour-card-more', 'hourly-weather-title']) {
       await page.getByTestId(opener).click();

@@ -94,7 +94,12 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('hour-row-body')).toHaveCount(1);
     await expect(page.getByTestId('hourly-day-header-0')).toBeVisible();
     // The next local midnight starts a day of its own; in the last hour of a day that is the second row.
-    const midnight = 24 - new Date().getHours();
+    // Found in the report the screen shows, which may have been made in the hour before this line runs.
+    const report = JSON.parse((await page.evaluate(() => localStorage.getItem('weatherData'))) ?? '{}');
+    const midnight = (report.hourly as { dt: number }[]).findIndex(
+      (hour, index) => index > 0 && new Date(hour.dt * 1000).getHours() === 0,
+    );
+    expect(midnight).toBeGreaterThan(0);
     await expect(page.getByTestId('hourly-day-header-1')).toHaveCount(midnight === 1 ? 1 : 0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/artifacts/weather-hourly-${lang}.png` });
