@@ -7,6 +7,7 @@ import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
 import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
 import ColonLabel from '../../ui/text/ColonLabel';
+import { accordionCardStyles } from '../accordionCardStyles';
 import type { FarmPlan } from '../farm.types';
 import { planStatusKey } from '../planInfoModel';
 
@@ -163,25 +164,9 @@ export function PracticeCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.dividerColor,
-    backgroundColor: Colors.white,
-    overflow: 'hidden',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  openHeader: { backgroundColor: Colors.dimGreen },
-  number: { fontSize: 15, fontWeight: '700', color: Colors.primaryColor, marginRight: 10 },
+  ...accordionCardStyles,
   headerLines: { flex: 1, minWidth: 0 },
   subCategory: { fontSize: 15, fontWeight: '700', color: Colors.textColor },
-  columns: { flexDirection: 'row', paddingHorizontal: 10 },
-  column: { flex: 1, minWidth: 0 },
-  divider: { width: 1, backgroundColor: Colors.dividerColor, marginHorizontal: 8 },
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  value: { fontSize: 13, color: Colors.textColor, marginLeft: 4, lineHeight: 26 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
   button: {
     flexDirection: 'row',

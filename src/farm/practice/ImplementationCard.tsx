@@ -17,6 +17,7 @@ import { getIcon } from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import Lightbox from '../../ui/carousels/Lightbox';
 import ColonLabel from '../../ui/text/ColonLabel';
+import { accordionCardStyles } from '../accordionCardStyles';
 import type { Implementation } from '../farm.types';
 import { leftLines, rightLines, type CardLine } from './implementationLines';
 
@@ -167,25 +168,9 @@ export default function ImplementationCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.dividerColor,
-    backgroundColor: Colors.white,
-    overflow: 'hidden',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  openHeader: { backgroundColor: Colors.dimGreen },
-  number: { fontSize: 15, fontWeight: '700', color: Colors.primaryColor, marginRight: 10 },
+  ...accordionCardStyles,
   headerDate: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  columns: { flexDirection: 'row', paddingHorizontal: 10 },
-  column: { flex: 1, minWidth: 0 },
-  divider: { width: 1, backgroundColor: Colors.dividerColor, marginHorizontal: 8 },
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   label: { fontSize: 12, lineHeight: 26, color: Colors.dimGrey },
-  value: { fontSize: 13, color: Colors.textColor, marginLeft: 4, lineHeight: 26 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   thumbnail: { width: 40, height: 40, borderRadius: 6, marginRight: 6, marginBottom: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', padding: 10 },
