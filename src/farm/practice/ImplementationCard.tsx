@@ -119,7 +119,7 @@ export default function ImplementationCard({
                 <Line key={line.label} line={line} />
               ))}
               <View style={styles.pictures}>
-                {(data.images ?? []).map((url, i) => (
+                {(Array.isArray(data.images) ? data.images : []).map((url, i) => (
                   <TouchableOpacity
                     key={`${url}-${i}`}
                     onPress={() => setPicture(url)}

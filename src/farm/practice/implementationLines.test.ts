@@ -34,3 +34,12 @@ it('joins the chosen options with a comma after each', () => {
   const lines = leftLines({ listOfValues: [{ name: 'ជី', values: ['ជីគោ', 'ជីអ៊ុយរ៉េ'] }] }, '');
   expect(lines[1].value).toBe('ជីគោ,ជីអ៊ុយរ៉េ,');
 });
+
+it('skips a malformed option list or entry instead of failing the card', () => {
+  const odd = [
+    { listOfValues: { name: 'ជី' } },
+    { listOfValues: [null, { name: 'ជី', values: ['ជីគោ'] }] },
+  ] as never[];
+  expect(leftLines(odd[0], '')).toHaveLength(1);
+  expect(leftLines(odd[1], '')[1].value).toBe('ជីគោ,');
+});

@@ -27,8 +27,10 @@ export function leftLines(data: Implementation, date: string): CardLine[] {
   const lines = [keyLine('date_month_year', 'text', date)];
   if (amount(data.qty) !== 0) lines.push(keyLine('quantity', 'weight', amount(data.qty)));
   if (amount(data.landArea) !== 0) lines.push(keyLine('landArea', 'area', amount(data.landArea)));
-  for (const entry of data.listOfValues ?? []) {
-    if (!Array.isArray(entry.values)) continue;
+  // Answers come from the server: skip an option list or entry of the wrong shape.
+  const chosen = Array.isArray(data.listOfValues) ? data.listOfValues : [];
+  for (const entry of chosen) {
+    if (!entry || !Array.isArray(entry.values)) continue;
     lines.push({
       label: entry.name,
       labelIsKey: false,
