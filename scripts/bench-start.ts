@@ -4,7 +4,8 @@
 // stack, the app's first start (nothing stored) and a returning signed-in user's start (a stored
 // token: ready once the home tab shows and its tab icons are drawn). It prints the medians, each
 // start as a ratio to the bare stack and to the blank app, and the JavaScript each fetched before
-// it was ready. It prints figures and never fails on them.
+// it was ready. It prints figures and never fails on them. The blank app and the bare stack are
+// exported as Expo makes them; the app as it is served (after scripts/finishWebExport.js).
 //
 //   npm run bench:start [-- --runs 7] [-- --skip-build] [-- --latency 100]
 //
@@ -19,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 import type { Server } from 'node:http';
 import { chromium, type Browser } from 'playwright-core';
 import { createApiServer, createAppServer } from '../devserver/server';
-import { deferSharedChunk } from './deferSharedChunk';
+import { finishWebExport } from './finishWebExport';
 
 const repo = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -36,7 +37,8 @@ const appDir = join(repo, 'dist-bench', 'app');
 const blankDir = join(repo, 'dist-bench', 'blank');
 const stackDir = join(repo, 'dist-bench', 'stack');
 
-function exportWeb(cwd: string, outDir: string, env: Record<string, string>): void {
+/** Exports a web build; the app's gets the finishing steps every build of it gets. */
+function exportWeb(cwd: string, outDir: string, env: Record<string, string>, finish = false): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     env: { ...process.env, ...env },
@@ -46,7 +48,7 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string>): vo
     process.stderr.write(result.stdout + result.stderr);
     process.exit(result.status ?? 1);
   }
-  deferSharedChunk(outDir);
+  if (finish) finishWebExport(outDir);
 }
 
 function listen(server: Server, port: number): Promise<void> {
@@ -181,7 +183,7 @@ const LABELS: Record<Name, string> = {
 async function main() {
   if (!skipBuild) {
     console.log('Exporting the app, the blank app and the bare stack…');
-    exportWeb(repo, appDir, { IP: `http://127.0.0.1:${apiPort}`, ALLOW_TEST_HOOKS: 'false' });
+    exportWeb(repo, appDir, { IP: `http://127.0.0.1:${apiPort}`, ALLOW_TEST_HOOKS: 'false' }, true);
     exportWeb(join(repo, 'bench', 'blank'), blankDir, {});
     exportWeb(join(repo, 'bench', 'stack'), stackDir, {});
   }

@@ -19,6 +19,7 @@
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync, readdirSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+const { withCompileHint } = require('./compileHint');
 
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const TABLE_ID = 'shared-chunks';
@@ -43,6 +44,15 @@ function definedIds(code) {
  * the code is not just definitions (then it is left whole).
  */
 function splitModules(code) {
+  const found = moduleDefinitions(code);
+  return found && found.rest.trim() === '' ? found.modules : null;
+}
+
+/**
+ * The module definitions a file starts with, in order, and the code after them (an entry's
+ * calls that run its modules); null when something else comes before a definition.
+ */
+function moduleDefinitions(code) {
   const modules = [];
   let start = 0;
   for (const m of code.matchAll(DEFINITION_END)) {
@@ -55,7 +65,7 @@ function splitModules(code) {
     modules.push({ id: m[1], deps, text });
     start = end;
   }
-  return code.slice(start).trim() === '' ? modules : null;
+  return { modules, rest: code.slice(start) };
 }
 
 /** The dependency ids of every module a chunk defines (unparsed chunks: those of its maps). */
@@ -333,6 +343,12 @@ function deferSharedChunk(outDir) {
   }
   const table = { pieces: names, needs, ...(Object.keys(combined).length ? { combined } : {}) };
   const early = earlyScripts(start, found.dir, table);
+  // Such a start runs nearly all of the code it fetches early: it is compiled as it comes.
+  for (const file of Object.values(early).flat()) {
+    if (file.as !== 'script') continue;
+    const path = join(scripts, file.href.slice(found.dir.length));
+    writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
+  }
   writeFileSync(page, deferSharedChunkInHtml(html, table, early).html);
 }
 
@@ -344,6 +360,7 @@ module.exports = {
   startFiles,
   addSharedPaths,
   cutIntoPieces,
+  moduleDefinitions,
   splitModules,
 };
 

@@ -77,7 +77,7 @@ function build() {
         process.stderr.write(output);
         process.exit(code ?? 1);
       }
-      require('./deferSharedChunk').deferSharedChunk(join(repo, 'dist'));
+      require('./finishWebExport').finishWebExport(join(repo, 'dist'));
       mkdirSync(join(repo, '.expo'), { recursive: true });
       writeFileSync(stamp, fingerprint);
       resolve();
