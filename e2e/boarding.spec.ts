@@ -295,9 +295,11 @@ test('opened while a token is stored, it gives way to main and still asks the ve
   await expect(page.getByTestId('tab-home')).toBeVisible();
   const checks = async () =>
     (await serverRequests()).filter((r) => r.path.startsWith('/api/appversion/v2/checkUpdate')).length;
-  const before = await checks();
+  // The home asks once as it opens; count from there.
+  await expect.poll(checks).toBe(1);
   await hooks(page, (v) => v.nav.navigate('boarding'));
-  await expect.poll(checks).toBe(before + 1);
+  // The boarding's own check, then the home's again: the boarding puts a new main in its place.
+  await expect.poll(checks).toBe(3);
   await expect.poll(() => hooks(page, (v) => v.nav.current())).toBe('home');
   await expect(page.getByTestId('screen-boarding')).toHaveCount(0);
   expect(errors).toEqual([]);
