@@ -19,7 +19,7 @@ import Lightbox from '../../ui/carousels/Lightbox';
 import ColonLabel from '../../ui/text/ColonLabel';
 import { accordionCardStyles } from '../accordionCardStyles';
 import type { Implementation } from '../farm.types';
-import { leftLines, rightLines, type CardLine } from './implementationLines';
+import { leftLines, photoUrls, rightLines, type CardLine } from './implementationLines';
 
 export interface ImplementationCardProps {
   data: Implementation;
@@ -119,7 +119,7 @@ export default function ImplementationCard({
                 <Line key={line.label} line={line} />
               ))}
               <View style={styles.pictures}>
-                {(Array.isArray(data.images) ? data.images : []).map((url, i) => (
+                {photoUrls(data.images).map((url, i) => (
                   <TouchableOpacity
                     key={`${url}-${i}`}
                     onPress={() => setPicture(url)}

@@ -153,6 +153,15 @@ describe('the starting values', () => {
       { isEdit: true, id: 5, implementDate: '2026-10-01T00:00:00.000Z', numberOfPractice: 3 },
       expect.objectContaining({ cost: null, qty: null, images: null, listOfValues: [], numberOfPractice: 3 }),
     ],
+    [
+      'an edited record whose photos and choices have the wrong shape',
+      {
+        ...STORED,
+        images: 5,
+        listOfValues: [null, { name: 'ប្រភេទជី', values: 5 }],
+      } as unknown as EditedImplementation,
+      expect.objectContaining({ images: [], listOfValues: [] }),
+    ],
   ])('%s', (_case, editData, values) => {
     expect(startingValues(editData, NOW)).toEqual(values);
   });
@@ -162,6 +171,11 @@ describe('the starting values', () => {
     const none = { ...STORED, listOfValues: [] };
     expect(multiSelectStart(startingValues(none), 'listOfValues', none)).toEqual([]);
     expect(multiSelectStart(startingValues(undefined), 'listOfValues', undefined)).toEqual([]);
+    const bad = {
+      ...STORED,
+      listOfValues: [{ name: 'ប្រភេទជី', values: 5 }],
+    } as unknown as EditedImplementation;
+    expect(multiSelectStart(startingValues(bad), 'listOfValues', bad)).toEqual([]);
   });
 });
 

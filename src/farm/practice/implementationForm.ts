@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { Page } from '../../core/ApiClient';
 import { requiredStringRule } from '../../ui/forms/requiredStringRule';
 import type { FarmActivity, FarmFormField, Implementation } from '../farm.types';
+import { chosenEntries, photoUrls } from './implementationLines';
 
 /** A record handed to the form for editing. */
 export type EditedImplementation = Implementation & { isEdit?: boolean };
@@ -135,13 +136,14 @@ export function startingValues(
   return {
     implementDate: editData.implementDate ?? now,
     cost: asText(editData.cost),
-    images: editData.images ?? null,
+    // The record comes from the server: a list of the wrong shape starts empty.
+    images: editData.images ? photoUrls(editData.images) : null,
     landArea: asText(editData.landArea),
     qty: asText(editData.qty),
     other: emptyAsNull(editData.other),
     numberOfPractice:
       practices === null || practices === undefined || Number(practices) === 0 ? null : practices,
-    listOfValues: editData.listOfValues ?? [],
+    listOfValues: chosenEntries(editData.listOfValues),
     grade: emptyAsNull(editData.grade),
     income: asText(editData.income),
   };
@@ -153,8 +155,8 @@ export function multiSelectStart(
   key: string,
   editData: EditedImplementation | null | undefined,
 ): string[] {
-  const held = (isEditing(editData) ? editData.listOfValues : values[key]) as ChosenValues | null | undefined;
-  return Array.isArray(held) && held[0]?.values ? [...held[0].values] : [];
+  const held = chosenEntries(isEditing(editData) ? editData.listOfValues : values[key]);
+  return held.length > 0 ? held[0].values.filter((v): v is string => typeof v === 'string') : [];
 }
 
 /** What a choice writes: one entry named after the field's list, or nothing when none is chosen. */

@@ -22,15 +22,27 @@ const keyLine = (label: StringKey, kind: CardLine['kind'], value: string | numbe
   value,
 });
 
+type ChosenEntry = NonNullable<Implementation['listOfValues']>[number];
+
+/** A record's chosen options as the server sent them, without an entry of the wrong shape. */
+export function chosenEntries(listOfValues: unknown): ChosenEntry[] {
+  if (!Array.isArray(listOfValues)) return [];
+  return listOfValues.filter(
+    (entry): entry is ChosenEntry => Boolean(entry) && Array.isArray((entry as ChosenEntry).values),
+  );
+}
+
+/** A record's photo addresses as the server sent them, without an entry that is not text. */
+export function photoUrls(images: unknown): string[] {
+  return Array.isArray(images) ? images.filter((url): url is string => typeof url === 'string') : [];
+}
+
 /** The left column: the date, the quantity, the area and the chosen options, each only when it has a value. */
 export function leftLines(data: Implementation, date: string): CardLine[] {
   const lines = [keyLine('date_month_year', 'text', date)];
   if (amount(data.qty) !== 0) lines.push(keyLine('quantity', 'weight', amount(data.qty)));
   if (amount(data.landArea) !== 0) lines.push(keyLine('landArea', 'area', amount(data.landArea)));
-  // Answers come from the server: skip an option list or entry of the wrong shape.
-  const chosen = Array.isArray(data.listOfValues) ? data.listOfValues : [];
-  for (const entry of chosen) {
-    if (!entry || !Array.isArray(entry.values)) continue;
+  for (const entry of chosenEntries(data.listOfValues)) {
     lines.push({
       label: entry.name,
       labelIsKey: false,
