@@ -141,6 +141,13 @@ export function apiError(httpCode: number, errorCode: number | string, message: 
   return { status: httpCode, json: { errorCode, httpCode, message } };
 }
 
+/** One page of rows from `start`: the next page's cursor, or none after the last page. */
+export function pageFrom<T>(rows: T[], start: number, size: number) {
+  const items = rows.slice(start, start + size);
+  const hasNext = start + size < rows.length;
+  return { items, total: rows.length, cursor: hasNext ? String(start + size) : null, hasNext };
+}
+
 export function page<T>(items: T[], query: URLSearchParams, sizeParam = 'pagesize', defaultSize = 10) {
   const size = Math.max(1, Number(query.get(sizeParam) ?? query.get('limit') ?? defaultSize) || defaultSize);
   const start = Math.max(0, Number(query.get('cursorkey') ?? query.get('offset') ?? 0) || 0);

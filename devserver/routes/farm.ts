@@ -1,5 +1,5 @@
 import { onReset } from '../control';
-import { apiError, ok, type DevRequest, type DevReply, type Router } from '../http';
+import { apiError, ok, pageFrom, type DevRequest, type DevReply, type Router } from '../http';
 import { withUser, type DevUser } from './auth';
 
 /**
@@ -441,9 +441,7 @@ export function plansOf(userId: number): Record<string, unknown>[] {
 function page<T>(rows: T[], req: DevRequest, sizeKey: string): DevReply {
   const size = Math.max(1, Number(req.query.get(sizeKey)) || 10);
   const start = Math.max(0, Number(req.query.get('cursorkey')) || 0);
-  const items = rows.slice(start, start + size);
-  const hasNext = start + size < rows.length;
-  return ok({ items, total: rows.length, cursor: hasNext ? String(start + size) : null, hasNext });
+  return ok(pageFrom(rows, start, size));
 }
 
 function whole(rows: unknown[]): DevReply {

@@ -1,5 +1,5 @@
 import { onReset } from '../control';
-import { apiError, ok, type DevReply, type DevRequest, type Router } from '../http';
+import { apiError, ok, pageFrom, type DevRequest, type Router } from '../http';
 import { withUser, type DevUser } from './auth';
 import { plansOf } from './farm';
 import {
@@ -48,12 +48,6 @@ export function implementationsOf(activityId: number): DevImplementation[] {
 function numberParam(req: DevRequest, name: string): number | undefined {
   const value = req.query.get(name);
   return value !== null && /^\d+$/.test(value) ? Number(value) : undefined;
-}
-
-function pageOf<T>(rows: T[], start: number, size: number): DevReply {
-  const items = rows.slice(start, start + size);
-  const hasNext = start + size < rows.length;
-  return ok({ items, total: rows.length, cursor: hasNext ? String(start + size) : null, hasNext });
 }
 
 const byRank = (a: DevActivity, b: DevActivity) => a.rank - b.rank || a.id - b.id;
@@ -175,7 +169,7 @@ export function registerPractices(router: Router): void {
       const rows = ACTIVITIES.filter(
         (row) => row.farmCategoryId === category && (sub ? row.parentId === parent : row.parentId === null),
       ).sort(byRank);
-      return pageOf(rows, 0, Math.max(1, numberParam(req, 'pagesize') ?? 100));
+      return ok(pageFrom(rows, 0, Math.max(1, numberParam(req, 'pagesize') ?? 100)));
     }),
   );
 
@@ -186,7 +180,7 @@ export function registerPractices(router: Router): void {
       const found = ACTIVITIES.find((row) => row.id === id);
       if (!found) return apiError(400, 400, 'activityId must name a farm activity');
       const fields = formOf(found.id).map(({ rank: _rank, ...field }) => field);
-      return pageOf(fields, 0, fields.length);
+      return ok(pageFrom(fields, 0, fields.length));
     }),
   );
 
@@ -199,7 +193,7 @@ export function registerPractices(router: Router): void {
       const rows = records.filter((row) => row.ownerId === user.userId && row.activityId === id);
       const start = numberParam(req, 'cursorkey') ?? 0;
       const size = Math.max(1, numberParam(req, 'pageSize') ?? PAGE_SIZE);
-      return pageOf(rows.sort(newestFirst).map(shown), start, size);
+      return ok(pageFrom(rows.sort(newestFirst).map(shown), start, size));
     }),
   );
 

@@ -382,11 +382,7 @@ const styles = StyleSheet.create({
   formEnd: { height: 12 },
   building: { marginVertical: 40 },
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
