@@ -28,6 +28,7 @@ import {
   formSchema,
   isEditing,
   multiSelectStart,
+  optionsOf,
   saveBody,
   shownFields,
   startingValues,
@@ -214,7 +215,7 @@ function ImplementationForm({
   const renderField = ({ field, kind, key }: (typeof fields)[number], index: number) => {
     const label = field.name as StringKey;
     const id = `${testID}-${key}`;
-    const options = field.listOfValue?.options ?? [];
+    const options = optionsOf(field);
     switch (kind) {
       case 'landArea':
         return (

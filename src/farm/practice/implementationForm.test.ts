@@ -2,6 +2,7 @@ import type { FarmFormField } from '../farm.types';
 import {
   formSchema,
   multiSelectStart,
+  optionsOf,
   saveBody,
   shownFields,
   startingValues,
@@ -177,6 +178,15 @@ describe('the starting values', () => {
     } as unknown as EditedImplementation;
     expect(multiSelectStart(startingValues(bad), 'listOfValues', bad)).toEqual([]);
   });
+});
+
+it('offers the options of a field that are texts, and none when the list has the wrong shape', () => {
+  expect(optionsOf(field('listOfValues', 'select'))).toEqual(['ជីគោ', 'ជីអ៊ុយរ៉េ']);
+  const odd = (options: unknown) =>
+    ({ ...field('listOfValues', 'select'), listOfValue: { name: 'x', options } }) as FarmFormField;
+  expect(optionsOf(odd(['ជីគោ', null, 3]))).toEqual(['ជីគោ']);
+  expect(optionsOf(odd('ជីគោ'))).toEqual([]);
+  expect(optionsOf({ ...field('grade', 'input'), listOfValue: undefined } as FarmFormField)).toEqual([]);
 });
 
 describe('the save bodies', () => {

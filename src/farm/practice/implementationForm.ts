@@ -58,6 +58,12 @@ export function valueKey(field: FarmFormField): string {
   return widgetFor(field) === 'image' ? 'images' : field.field;
 }
 
+/** A field's options as the server sent them, without an entry that is not text. */
+export function optionsOf(field: FarmFormField): string[] {
+  const options: unknown = field.listOfValue?.options;
+  return Array.isArray(options) ? options.filter((o): o is string => typeof o === 'string') : [];
+}
+
 /** The fields the form shows, in the server's order, with their widgets and keys. */
 export function shownFields(list: FormFieldList) {
   const fields = list?.items ?? [];
