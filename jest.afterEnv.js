@@ -1,4 +1,8 @@
 /* global beforeAll */
+// waitFor and findBy* wait for what they look for, however long a busy machine takes to get there
+// (the library's own limit is one second); jest's test time-out still ends a test that never gets it.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+
 // The app loads each icon set when a screen first draws one of its icons; tests get every set
 // loaded up front, so a component draws its icons at once, as it does once the set is in.
 beforeAll(async () => {

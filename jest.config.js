@@ -11,9 +11,10 @@ const shared = {
 };
 
 module.exports = {
-  // A cold run (fresh clone, empty transform cache, every core busy) is several times slower
-  // than a warm one; tests that talk to a real local server need the headroom.
-  testTimeout: 30000,
+  // A cold run (fresh clone, empty transform cache, every core busy with the journeys' builds
+  // beside it) is several times slower than a warm one; tests that talk to a real local server
+  // or read a real PDF need the headroom.
+  testTimeout: 60000,
   projects: [
     {
       // The iPhone branch, and everything that does not branch.

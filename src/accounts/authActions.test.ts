@@ -2,7 +2,7 @@
 import { ActionTypes } from '../core/ActionTypes';
 import Analytics from '../core/Analytics';
 import {
-  pendingTokenRefresh,
+  tokenMonitorsSettled,
   resetTokenMonitorForTests,
   setApiBaseURL,
   setRequestTimeoutForTests,
@@ -13,7 +13,7 @@ import PhoneAuthService from '../core/PhoneAuthService';
 import { StorageKeys, type StorageKey } from '../core/StorageKeys';
 import type { AppThunk } from '../core/asyncActions';
 import type { AnyAction } from '../core/storeTypes';
-import { HttpRecorder, sleep, type Reply } from '../core/httpRecorder.testDriver';
+import { HttpRecorder, type Reply } from '../core/httpRecorder.testDriver';
 import {
   refreshToken,
   requestExpertVerificationCode,
@@ -49,8 +49,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   setRequestTimeoutForTests(null);
-  await sleep(20);
-  await pendingTokenRefresh();
+  await tokenMonitorsSettled();
 });
 
 /** Runs an asynchronous action and collects what it dispatched and what it answered. */

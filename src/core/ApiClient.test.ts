@@ -6,7 +6,7 @@ import {
   createApiClient,
   encodeQuery,
   formBody,
-  pendingTokenRefresh,
+  tokenMonitorsSettled,
   resetTokenMonitorForTests,
   setApiBaseURL,
   setTokenRefresher,
@@ -18,7 +18,7 @@ import { EventBus } from './EventBus';
 import { PhoneAuthService } from './PhoneAuthService';
 import LocalStorage from './LocalStorage';
 import { StorageKeys } from './StorageKeys';
-import { HttpRecorder, mockedDevice, sleep } from './httpRecorder.testDriver';
+import { HttpRecorder, mockedDevice } from './httpRecorder.testDriver';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 
@@ -49,9 +49,7 @@ beforeEach(async () => {
 
 /** Lets the monitors of the answers so far read storage and start (or not) a refresh. */
 async function monitorsSettled() {
-  await sleep(30);
-  await pendingTokenRefresh();
-  await sleep(10);
+  await tokenMonitorsSettled();
 }
 
 describe('encodeQuery', () => {
@@ -283,7 +281,7 @@ describe('token refresh', () => {
     refreshAnswers(() => ({ json: { access_token: 'new-token', expires_in: renewed } }));
 
     await Promise.all([api.get('/a'), apiJson.post('/b', {}), apiMultipart.get('/c')]);
-    await sleep(40);
+    await tokenMonitorsSettled(false);
     // An answer that arrives while the refresh is running starts none either.
     await api.get('/during');
     await monitorsSettled();

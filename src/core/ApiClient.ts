@@ -192,6 +192,18 @@ export function pendingTokenRefresh(): Promise<void> {
   return refreshRun;
 }
 
+/** The monitors' checks still reading the stored expiry, one per answer. */
+const monitorChecks = new Set<Promise<void>>();
+
+/**
+ * Settles once every answer so far has had its expiry checked, and (unless `refreshToo` is
+ * false) once the refresh that any of them started has ended.
+ */
+export async function tokenMonitorsSettled(refreshToo = true): Promise<void> {
+  while (monitorChecks.size > 0) await Promise.all([...monitorChecks]);
+  if (refreshToo) await refreshRun;
+}
+
 /** Renews the access token before it runs out; at most one refresh runs at a time. */
 async function refreshMonitor(): Promise<void> {
   if (refreshInFlight) return;
@@ -321,7 +333,9 @@ function buildInstance(
   // Runs before the caller gets the answer; the monitor then runs and nobody waits for it.
   instance.addResponseTransform(expiredSignInTransform);
   instance.addMonitor(() => {
-    refreshMonitor().catch(() => undefined);
+    const check = refreshMonitor().catch(() => undefined);
+    monitorChecks.add(check);
+    void check.then(() => monitorChecks.delete(check));
   });
   return instance;
 }

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { api, pendingTokenRefresh, setApiBaseURL } from './ApiClient';
+import { api, tokenMonitorsSettled, setApiBaseURL } from './ApiClient';
 import ClientTokenService from './ClientTokenService';
 import LocalStorage from './LocalStorage';
 import PhoneAuthService from './PhoneAuthService';
 import { StorageKeys, type StorageKey } from './StorageKeys';
-import { HttpRecorder, mockedDevice, sleep, runDevServer } from './httpRecorder.testDriver';
+import { HttpRecorder, mockedDevice, runDevServer } from './httpRecorder.testDriver';
 import { clearLog, requestLog, setSwitch } from '../../devserver/control';
 import { DEV_SMS_CODE, RESEND_LIMIT_PER_DAY, expirePendingCodes } from '../../devserver/routes/auth';
 
@@ -24,8 +24,7 @@ beforeEach(() => {
 });
 // A refresh the monitor started must not run into the next test.
 afterEach(async () => {
-  await sleep(30);
-  await pendingTokenRefresh();
+  await tokenMonitorsSettled();
 });
 
 const stored = (key: StorageKey) => LocalStorage.getDataWithKey(key);
@@ -152,8 +151,7 @@ describe('PhoneAuthService.refreshToken', () => {
     // The cached expiry is the new one (90 days ahead): further answers start no refresh.
     clearLog();
     await api.get('/api/appversion/v2/checkUpdate');
-    await sleep(30);
-    await pendingTokenRefresh();
+    await tokenMonitorsSettled();
     expect(paths()).toEqual(['GET /api/appversion/v2/checkUpdate']);
   });
 
