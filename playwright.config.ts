@@ -17,6 +17,10 @@ function chromiumPath(): string {
 const TIME_ZONE = 'Asia/Phnom_Penh';
 process.env.TZ = TIME_ZONE;
 
+// E2E_NOW (an instant) starts every journey there, in the browser (e2e/helpers.ts) and in the dev
+// server, which goes back to it at each reset.
+if (process.env.E2E_NOW) process.env.DEVSERVER_NOW = process.env.E2E_NOW;
+
 const API_PORT = process.env.E2E_API_PORT ?? '4010';
 const APP_PORT = process.env.E2E_APP_PORT ?? '4020';
 const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';

@@ -12,6 +12,7 @@ import {
   takeSwitch,
 } from './control';
 import { registerRoutes } from './routes';
+import { now, resetClock, setNow } from './clock';
 import { expandAddresses } from './addresses';
 import { cacheControlOf, contentTypeOf } from './static';
 
@@ -47,9 +48,19 @@ export function createApiServer(): Server {
         if (method === 'DELETE') {
           clearSwitches();
           clearLog();
+          resetClock();
           resetState();
         }
         send(res, { json: { requests: requestLog() } });
+        return;
+      }
+      // {"now": 1767200390000} or {"now": "2026-12-31T23:59:50+07:00"}: the clock runs on from
+      // there; with "reseed": true the seeded records are laid again around that instant.
+      if (url.pathname === '/__control/clock' && method === 'POST') {
+        const body = JSON.parse(raw.toString('utf8') || '{}') as { now?: unknown; reseed?: unknown };
+        const set = setNow(body.now);
+        if (set && body.reseed === true) resetState();
+        send(res, set ? { json: { now: now() } } : { status: 400, json: { message: 'now: an instant' } });
         return;
       }
       recordRequest(method, url.pathname + url.search);

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -11,6 +11,7 @@ import {
   watchPageErrors,
   readHooks,
   watchApiRequests,
+  test,
 } from './helpers';
 
 const hooks = readHooks;

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   DEV_TOKENS,
@@ -9,6 +9,7 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 
 type Hooks = {

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { chatToast, isSend, leaveByArrowAndKey, receiveChatPush, setNextServedMedia } from './chatHelpers';
 import {
   API_URL,
@@ -9,6 +9,7 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 
 type Hooks = {

@@ -1,7 +1,14 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { setNextMedia, setNextServedMedia } from './chatHelpers';
-import { expect, khmerTextOutsideShippedFont, resetServer, signedInAs, watchPageErrors } from './helpers';
+import {
+  expect,
+  khmerTextOutsideShippedFont,
+  resetServer,
+  signedInAs,
+  watchPageErrors,
+  test,
+} from './helpers';
 
 type Hooks = {
   nav: { navigate(name: string, params?: object): void };

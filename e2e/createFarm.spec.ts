@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   hooksOf,
@@ -9,6 +9,7 @@ import {
   serverRequests,
   setSwitch,
   watchPageErrors,
+  test,
 } from './helpers';
 
 type Hooks = { nav: { current(): string | undefined; count(name: string): number } };

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   hooksOf,
@@ -10,6 +10,7 @@ import {
   setSwitch,
   watchPageErrors,
   type VelmoraHooks,
+  test,
 } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });

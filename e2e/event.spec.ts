@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -10,6 +10,7 @@ import {
   fromFirstPageOn,
   onHomeAs,
   navigateTo,
+  test,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/event-${name}.png` });

@@ -1,4 +1,4 @@
-import { test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import { chatToast, isSend, leaveByArrowAndKey, receiveChatPush, setNextServedMedia } from './chatHelpers';
 import {
   DEV_TOKENS,
@@ -11,6 +11,7 @@ import {
   setSwitch,
   watchPageErrors,
   type VelmoraHooks,
+  test,
 } from './helpers';
 
 type Hooks = {

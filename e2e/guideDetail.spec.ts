@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -10,6 +10,7 @@ import {
   signedInAs,
   watchPageErrors,
   type VelmoraHooks,
+  test,
 } from './helpers';
 import { postsTo } from './knowledgeHelpers';
 

@@ -1,6 +1,52 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4010'}`;
+
+/** A mid-morning on a working day: the "now" of journeys that read today's date. */
+export const JOURNEY_NOW = '2026-06-15T10:00:00+07:00';
+
+/** Pages whose clock a journey has taken over (installed once, then only moved). */
+const clockedPages = new WeakSet<Page>();
+
+/**
+ * Sets the page's clock (before it opens the app) and the dev server's to one instant, from which
+ * both run on: a journey that reads "today" gets the same day in the app, the server and itself.
+ * The dev server lays its seeded records again around that instant.
+ */
+export async function setClock(page: Page, at: string | number): Promise<number> {
+  const instant = typeof at === 'number' ? at : Date.parse(at);
+  if (!Number.isFinite(instant)) throw new Error(`setClock: not an instant: ${at}`);
+  if (clockedPages.has(page)) await page.clock.setSystemTime(instant);
+  else await page.clock.install({ time: instant });
+  clockedPages.add(page);
+  const res = await fetch(`${API_URL}/__control/clock`, {
+    method: 'POST',
+    body: JSON.stringify({ now: instant, reseed: true }),
+  });
+  if (!res.ok) throw new Error(`setClock: the dev server refused ${at}`);
+  return instant;
+}
+
+/**
+ * The journeys' `test`. With E2E_NOW set (an instant, e.g. "2026-12-31T23:59:50+07:00") every
+ * journey starts at that instant in the browser, as the dev server does after each reset, so a
+ * whole run can be made across midnight or New Year.
+ */
+export const test = base.extend<{ runClock: void }>({
+  runClock: [
+    async ({ page }, use) => {
+      const start = process.env.E2E_NOW;
+      if (start) {
+        const instant = Date.parse(start);
+        if (!Number.isFinite(instant)) throw new Error(`E2E_NOW is not an instant: ${start}`);
+        await page.clock.install({ time: instant });
+        clockedPages.add(page);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
 /** Back to the seeded server state, with no switches set. */
 export async function resetServer(): Promise<void> {

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -10,6 +10,7 @@ import {
   setSwitch,
   setUnread,
   watchPageErrors,
+  test,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/home-${name}.png` });

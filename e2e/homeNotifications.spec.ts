@@ -1,5 +1,5 @@
-import { test, type Page } from '@playwright/test';
-import { expect, hooksOf, onHomeAs, resetServer, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, hooksOf, onHomeAs, resetServer, watchPageErrors, test } from './helpers';
 
 interface Hooks {
   push: { open(message: object): void; launch(message: object): void; receive(message: object): void };

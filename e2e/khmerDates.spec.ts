@@ -1,5 +1,4 @@
-import { test } from '@playwright/test';
-import { expect, khmerTextOutsideShippedFont, onHomeAs, resetServer, watchPageErrors } from './helpers';
+import { expect, khmerTextOutsideShippedFont, onHomeAs, resetServer, watchPageErrors, test } from './helpers';
 
 const KHMER_WEEKDAY = /^ថ្ងៃ(អាទិត្យ|ច័ន្ទ|អង្គារ|ពុធ|ព្រហស្បតិ៍|សុក្រ|សៅរ៍)$/;
 const KHMER_DATE = /^\d\d, (មករា|កុម្ភៈ|មីនា|មេសា|ឧសភា|មិថុនា|កក្កដា|សីហា|កញ្ញា|តុលា|វិច្ឆិកា|ធ្នូ)$/;

@@ -1,5 +1,5 @@
-import { test, type Page } from '@playwright/test';
-import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErrors, test } from './helpers';
 
 type Hooks = {
   nav: { navigate(name: string): void; current(): string | undefined };

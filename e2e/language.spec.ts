@@ -1,5 +1,5 @@
-import { test, type Page } from '@playwright/test';
-import { expect, openApp, resetServer, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, openApp, resetServer, watchPageErrors, test } from './helpers';
 
 type Hooks = {
   store: { getState(): { appReducer: { language: string } }; actions: { type: string; data?: unknown }[] };

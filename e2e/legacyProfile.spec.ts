@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import EnglishStrings from '../src/i18n/EnglishStrings';
 import KhmerStrings from '../src/i18n/KhmerStrings';
 import {
@@ -8,6 +8,7 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 import { chooseMeanCheyAddress } from './addressFormHelpers';
 

@@ -1,4 +1,4 @@
-import { test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -9,6 +9,9 @@ import {
   setSwitch,
   watchApiRequests,
   watchPageErrors,
+  test,
+  JOURNEY_NOW,
+  setClock,
 } from './helpers';
 
 type Lang = 'km' | 'en';
@@ -74,8 +77,9 @@ async function fillForm(page: Page) {
 const fieldMessage = (page: Page, field: string, lang: Lang) =>
   page.getByTestId(`loan-${field}`).locator('..').getByText(TEXTS[lang].required);
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetServer();
+  await setClock(page, JOURNEY_NOW);
 });
 
 for (const lang of ['km', 'en'] as const) {

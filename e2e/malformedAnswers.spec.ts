@@ -1,5 +1,12 @@
-import { test, type Page, type Route } from '@playwright/test';
-import { expect, khmerTextOutsideShippedFont, resetServer, signedInAs, watchPageErrors } from './helpers';
+import { type Page, type Route } from '@playwright/test';
+import {
+  expect,
+  khmerTextOutsideShippedFont,
+  resetServer,
+  signedInAs,
+  watchPageErrors,
+  test,
+} from './helpers';
 
 type Hooks = {
   nav: { navigate(name: string, params?: object): void; current(): string | undefined };

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   hooksOf,
@@ -6,6 +6,7 @@ import {
   recordedCalls,
   watchPageErrors,
   mapState,
+  test,
 } from './helpers';
 import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver } from './measuring';
 import type { Lang, LatLng, MeasuringHooks } from './measuring';

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -7,6 +7,7 @@ import {
   serverRequests,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 
 type Hooks = {

@@ -1,5 +1,13 @@
-import { test, type Page } from '@playwright/test';
-import { expect, openApp, openWithCallbacks, resetServer, type MapPoint, type MapState } from './helpers';
+import { type Page } from '@playwright/test';
+import {
+  expect,
+  openApp,
+  openWithCallbacks,
+  resetServer,
+  type MapPoint,
+  type MapState,
+  test,
+} from './helpers';
 
 // What the two field-measuring journeys (by hand, by walking) set up alike.
 

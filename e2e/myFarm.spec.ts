@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -9,6 +9,7 @@ import {
   serverRequests,
   setSwitch,
   watchPageErrors,
+  test,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/myFarm-${name}.png` });

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -9,6 +9,7 @@ import {
   signedInAs,
   unreadRequests,
   watchPageErrors,
+  test,
 } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -6,6 +6,7 @@ import {
   onHomeAs,
   resetServer,
   watchPageErrors,
+  test,
 } from './helpers';
 
 test.beforeEach(() => resetServer());

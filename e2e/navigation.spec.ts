@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   SIGNED_IN,
   expect,
@@ -8,6 +8,7 @@ import {
   setUnread,
   unreadRequests,
   watchPageErrors,
+  test,
 } from './helpers';
 
 /** A bottom tab's button: its icon, its label and, for the message tab, the badge. */

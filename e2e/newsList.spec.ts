@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   hooksOf,
@@ -9,6 +9,7 @@ import {
   setSwitch,
   watchPageErrors,
   type VelmoraHooks,
+  test,
 } from './helpers';
 
 test.beforeEach(() => resetServer());

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -11,6 +11,7 @@ import {
   hooksOf,
   type MapPoint,
   type MapRegion,
+  test,
 } from './helpers';
 
 type Hooks = {

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -9,6 +9,7 @@ import {
   resetServer,
   setSwitch,
   watchPageErrors,
+  test,
 } from './helpers';
 
 test.beforeEach(() => resetServer());

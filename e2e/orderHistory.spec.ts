@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { requestedPaths, resetServer, setSwitch, signedInAs, watchPageErrors } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { requestedPaths, resetServer, setSwitch, signedInAs, watchPageErrors, test } from './helpers';
 
 const MOST_PURCHASED = '/api/orderProducts/v2/consumer/mostPurchasedByUser';
 

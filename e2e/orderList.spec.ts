@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -8,6 +8,7 @@ import {
   resetServer,
   setSwitch,
   watchPageErrors,
+  test,
 } from './helpers';
 
 const LIST = '/api/order/v2/consumer/list';

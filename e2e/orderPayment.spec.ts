@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   DEV_TOKENS,
@@ -11,6 +11,7 @@ import {
   signedInAs,
   watchApiRequests,
   watchPageErrors,
+  test,
 } from './helpers';
 
 interface PaymentHooks {

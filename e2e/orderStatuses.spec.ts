@@ -1,5 +1,4 @@
-import { test } from '@playwright/test';
-import { expect, onHomeAs, resetServer, setSwitch, signedInAs, watchPageErrors } from './helpers';
+import { expect, onHomeAs, resetServer, setSwitch, signedInAs, watchPageErrors, test } from './helpers';
 
 const KEYS = ['self_order_statuses', 'seller_order_statuses', 'delivery_com_order_statuses', 'orderStatuses'];
 

@@ -1,5 +1,5 @@
-import { test, type Page } from '@playwright/test';
-import { expect, navigateTo, onHomeAs, readHooks, resetServer, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, navigateTo, onHomeAs, readHooks, resetServer, watchPageErrors, test } from './helpers';
 
 test.beforeEach(() => resetServer());
 

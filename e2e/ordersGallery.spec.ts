@@ -1,5 +1,12 @@
-import { test, type Page } from '@playwright/test';
-import { expect, khmerTextOutsideShippedFont, resetServer, signedInAs, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import {
+  expect,
+  khmerTextOutsideShippedFont,
+  resetServer,
+  signedInAs,
+  watchPageErrors,
+  test,
+} from './helpers';
 
 type Hooks = { nav: { navigate(name: string, params?: object): void } };
 

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   DEV_TOKENS,
@@ -12,6 +12,7 @@ import {
   watchApiRequests,
   watchPageErrors,
   type VelmoraHooks,
+  test,
 } from './helpers';
 import { enterCardAndCode, openCardEntry, OWN_CARD_ORDER } from './ownCardHelpers';
 

@@ -1,4 +1,4 @@
-import { test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 import {
   expect,
   hooksOf,
@@ -8,6 +8,7 @@ import {
   openWithCallbacks,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 import {
   FIELD,

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -8,6 +8,7 @@ import {
   watchPageErrors,
   readHooks,
   watchApiRequests,
+  test,
 } from './helpers';
 
 const hooks = readHooks;

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import EnglishStrings from '../src/i18n/EnglishStrings';
 import KhmerStrings from '../src/i18n/KhmerStrings';
 import {
@@ -9,6 +9,9 @@ import {
   resetServer,
   signedInAs,
   watchPageErrors,
+  test,
+  JOURNEY_NOW,
+  setClock,
 } from './helpers';
 
 const TABLES = { km: KhmerStrings, en: EnglishStrings } as const;
@@ -26,6 +29,7 @@ async function openPicker(page: Page, lang: 'km' | 'en', route: string, params: 
 
 test.beforeEach(async ({ page }) => {
   await resetServer();
+  await setClock(page, JOURNEY_NOW);
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
@@ -34,7 +38,7 @@ for (const lang of ['km', 'en'] as const) {
 
   test(`${lang}: the year picker lists 55 years, hands the chosen one back and closes`, async ({ page }) => {
     const errors = watchPageErrors(page);
-    const newest = new Date().getFullYear() - 16;
+    const newest = new Date(JOURNEY_NOW).getFullYear() - 16;
     await openPicker(page, lang, 'ageScreen', { from: 'profile', selectedYear: 1990 });
     const select = page.getByTestId('age-picker-select');
     const options = select.locator('option');

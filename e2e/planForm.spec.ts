@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -8,6 +8,9 @@ import {
   serverRequests,
   setSwitch,
   watchPageErrors,
+  test,
+  JOURNEY_NOW,
+  setClock,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/plan-form-${name}.png` });
@@ -24,8 +27,9 @@ async function openForm(page: Page, lang: 'km' | 'en', choice: string) {
 const posts = async () =>
   (await serverRequests()).filter((r) => r.method === 'POST' && r.path.includes('/api/myPlans'));
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetServer();
+  await setClock(page, JOURNEY_NOW);
 });
 
 for (const lang of ['km', 'en'] as const) {
@@ -112,7 +116,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('plan-land-area-unit').click();
     await page.getByTestId('plan-land-area-unit-0').click();
     await page.getByTestId('plan-land-area-input').fill('1.5');
-    const now = new Date();
+    const now = new Date(JOURNEY_NOW);
     const planted = new Date(now.getFullYear(), now.getMonth() - 2, 1);
     const harvest = new Date(now.getFullYear(), now.getMonth() + 1, 15);
     await pickDay(page, 'plan-planted', planted, -2);

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { gradientPicture } from '../devserver/png';
 import { setNextMedia } from './chatHelpers';
 import {
@@ -9,6 +9,7 @@ import {
   requestedPaths,
   resetServer,
   watchPageErrors,
+  test,
 } from './helpers';
 
 type Lang = 'km' | 'en';

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { gradientPicture } from '../devserver/png';
 import { setNextMedia } from './chatHelpers';
 import {
@@ -10,6 +10,7 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 
 const shot = (page: Page, name: string) =>

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   fromFirstPageOn,
@@ -8,6 +8,7 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 
 type Hooks = {

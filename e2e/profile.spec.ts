@@ -1,4 +1,4 @@
-import { test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import EnglishStrings from '../src/i18n/EnglishStrings';
 import KhmerStrings from '../src/i18n/KhmerStrings';
 import {
@@ -10,11 +10,17 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  test,
+  JOURNEY_NOW,
+  setClock,
 } from './helpers';
 import { chooseMeanCheyAddress } from './addressFormHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-test.beforeEach(() => resetServer());
+test.beforeEach(async ({ page }) => {
+  await resetServer();
+  await setClock(page, JOURNEY_NOW);
+});
 
 type Lang = 'km' | 'en';
 const TABLES = { km: KhmerStrings, en: EnglishStrings };
@@ -202,7 +208,7 @@ test('each picker changes its cell', async ({ page }) => {
   await expect(field(page, 'gender')).toContainText(KhmerStrings.female);
 
   await field(page, 'yearOfBirth').click();
-  const today = new Date();
+  const today = new Date(JOURNEY_NOW);
   const pad = (n: number) => String(n).padStart(2, '0');
   await expect(page.getByTestId('birth-date-shown')).toHaveText(
     `${pad(today.getDate())} ${pad(today.getMonth() + 1)} ${today.getFullYear()}`,

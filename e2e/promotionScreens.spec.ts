@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   DEV_TOKENS,
@@ -10,6 +10,7 @@ import {
   resetServer,
   setSwitch,
   watchPageErrors,
+  test,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/promotions-${name}.png` });

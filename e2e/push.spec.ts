@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   SIGNED_IN,
   expect,
@@ -9,6 +9,7 @@ import {
   unreadRequests,
   watchPageErrors,
   setPageVisible,
+  test,
 } from './helpers';
 
 const chatPush = {

@@ -1,4 +1,4 @@
-import { test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import EnglishStrings from '../src/i18n/EnglishStrings';
 import KhmerStrings from '../src/i18n/KhmerStrings';
 import {
@@ -9,6 +9,9 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  test,
+  JOURNEY_NOW,
+  setClock,
 } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -60,12 +63,13 @@ const cell = (page: Page, key: string) => page.getByTestId(`register-farm-${key}
 for (const lang of ['km', 'en'] as const) {
   test(`${lang}: the form shows the profile's cells`, async ({ page }) => {
     const errors = watchPageErrors(page);
+    await setClock(page, JOURNEY_NOW);
     await openForm(page, 'dara', lang);
     const t = lang === 'km' ? KhmerStrings : EnglishStrings;
     await expect(cellInput(page, 'name')).toHaveValue('Dara Sok');
     await expect(cell(page, 'gender')).toContainText(t.male);
     await expect(cell(page, 'occupation')).toContainText('កសិករ');
-    await expect(cellInput(page, 'age')).toHaveValue(String(new Date().getFullYear() - 1985));
+    await expect(cellInput(page, 'age')).toHaveValue(String(new Date(JOURNEY_NOW).getFullYear() - 1985));
     // The home's farm tile under the form has the same words.
     await expect(page.getByTestId('screen-registerFarmScreen').getByText(t.myFarm)).toBeVisible();
     await page.screenshot({ path: `e2e/artifacts/register-farm-${lang}.png` });

@@ -1,4 +1,4 @@
-import { test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import EnglishStrings from '../src/i18n/EnglishStrings';
 import KhmerStrings from '../src/i18n/KhmerStrings';
 import {
@@ -11,6 +11,9 @@ import {
   watchPageErrors,
   readHooks,
   type VelmoraHooks,
+  test,
+  JOURNEY_NOW,
+  setClock,
 } from './helpers';
 import { chooseFirstCommuneAndVillage } from './addressFormHelpers';
 
@@ -56,6 +59,7 @@ async function openRegistration(page: Page, lang: Lang, type: string) {
 
 test.beforeEach(async ({ page }) => {
   await resetServer();
+  await setClock(page, JOURNEY_NOW);
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
@@ -303,7 +307,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('signup-location')).toContainText(
       lang === 'km' ? 'មានជ័យ, ភ្នំពេញ' : 'Mean Chey, Phnom Penh',
     );
-    const year = new Date().getFullYear() - 30;
+    const year = new Date(JOURNEY_NOW).getFullYear() - 30;
     await page.getByTestId('signup-age').click();
     await page.getByTestId('age-picker-select').selectOption(String(year));
     await expect(page.getByTestId('signup-age')).toContainText(String(year));

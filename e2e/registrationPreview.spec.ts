@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import EnglishStrings from '../src/i18n/EnglishStrings';
 import KhmerStrings from '../src/i18n/KhmerStrings';
 import {
@@ -9,6 +9,9 @@ import {
   signedInAs,
   watchPageErrors,
   setPageVisible,
+  test,
+  JOURNEY_NOW,
+  setClock,
 } from './helpers';
 import { chooseMeanCheyAddress } from './addressFormHelpers';
 
@@ -59,6 +62,7 @@ async function formSaveWithVillage(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await resetServer();
+  await setClock(page, JOURNEY_NOW);
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
@@ -85,7 +89,7 @@ for (const lang of ['km', 'en'] as const) {
     const panel = page.getByTestId('userInfo-panel-age');
     const years = panel.locator('[data-testid^="userInfo-year-"]');
     await expect(years).toHaveCount(55);
-    const thisYear = new Date().getFullYear();
+    const thisYear = new Date(JOURNEY_NOW).getFullYear();
     await expect(years.first()).toHaveAttribute('data-testid', `userInfo-year-${thisYear - 16}`);
     await expect(years.last()).toHaveAttribute('data-testid', `userInfo-year-${thisYear - 70}`);
     await page.waitForTimeout(600); // the fade-in ends
@@ -137,7 +141,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('userInfo-gender').click();
     await page.getByTestId('userInfo-gender-male').click();
     await page.getByTestId('userInfo-age').click();
-    const year = new Date().getFullYear() - 20;
+    const year = new Date(JOURNEY_NOW).getFullYear() - 20;
     await page.getByTestId(`userInfo-year-${year}`).click();
     await formSaveWithVillage(page);
     await setSwitch({ path: '/api/profiles/v1/me', failStatus: 500, times: 1 });

@@ -1,4 +1,4 @@
-import { test, type Frame, type Page, type Request } from '@playwright/test';
+import { type Frame, type Page, type Request } from '@playwright/test';
 import PrivacyPolicyDocument from '../src/accounts/documents/PrivacyPolicyDocument';
 import {
   expect,
@@ -7,6 +7,7 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 
 type Lang = 'km' | 'en';

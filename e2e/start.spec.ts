@@ -1,5 +1,4 @@
-import { test } from '@playwright/test';
-import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErrors } from './helpers';
+import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErrors, test } from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   SIGNED_IN,
   expect,
@@ -6,6 +6,7 @@ import {
   openApp,
   resetServer,
   watchPageErrors,
+  test,
 } from './helpers';
 
 type Hooks = { nav: { navigate(name: string): Promise<void> } };

@@ -1,4 +1,4 @@
-import { test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import {
   API_URL,
   DEV_TOKENS,
@@ -8,6 +8,7 @@ import {
   resetServer,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 
 const YES = { km: 'បាទ/ចាស', en: 'Yes' };

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   DEV_TOKENS,
   expect,
@@ -8,6 +8,7 @@ import {
   signedInAs,
   watchApiRequests,
   watchPageErrors,
+  test,
 } from './helpers';
 
 interface Hooks {

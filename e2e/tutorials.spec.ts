@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   hooksOf,
@@ -7,6 +7,7 @@ import {
   resetServer,
   watchApiRequests,
   watchPageErrors,
+  test,
 } from './helpers';
 
 type Lang = 'km' | 'en';

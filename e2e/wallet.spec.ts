@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -10,6 +10,7 @@ import {
   watchApiRequests,
   watchPageErrors,
   type DEV_TOKENS,
+  test,
 } from './helpers';
 
 const TEXTS = {

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -11,6 +11,9 @@ import {
   setSwitch,
   signedInAs,
   watchPageErrors,
+  test,
+  JOURNEY_NOW,
+  setClock,
 } from './helpers';
 
 interface Hooks {
@@ -50,8 +53,9 @@ async function openWeatherAt(page: Page, position: typeof HERE) {
 
 const weatherAsks = async () => (await requestedPaths('/outside/weather/onecall')).length;
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetServer();
+  await setClock(page, JOURNEY_NOW);
 });
 
 for (const lang of ['km', 'en'] as const) {

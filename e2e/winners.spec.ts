@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
@@ -6,6 +6,7 @@ import {
   resetServer,
   signedInAs,
   watchPageErrors,
+  test,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/winners-${name}.png` });

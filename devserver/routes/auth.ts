@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, bearer, ok, type DevReply, type DevRequest, type Router } from '../http';
+import { cambodianDay, now as clockNow } from '../clock';
 
 /** Every SMS "sent" by the dev server carries this code. */
 export const DEV_SMS_CODE = '123456';
@@ -99,7 +100,7 @@ export function userOf(req: DevRequest): DevUser | null {
   const token = bearer(req);
   if (!token) return null;
   const entry = accessTokens.get(token);
-  if (!entry || entry.expiresAt <= Date.now()) return null;
+  if (!entry || entry.expiresAt <= clockNow()) return null;
   return devUserById(entry.userId) ?? null;
 }
 
@@ -111,7 +112,7 @@ export function hasClientToken(req: DevRequest): boolean {
 /** A live client token, however it travels (the bearer, a query or a form field). */
 export function isClientToken(token: string | null | undefined): boolean {
   const expiresAt = token ? clientTokens.get(token) : undefined;
-  return expiresAt !== undefined && expiresAt > Date.now();
+  return expiresAt !== undefined && expiresAt > clockNow();
 }
 
 /** Ends a sign-in: the access token stops working at once. */
@@ -153,7 +154,7 @@ function clientToken(req: DevRequest): DevReply {
   // The secret ships inside every copy of the app: it names the client, it proves nothing.
   if ((id !== 'android' && id !== 'iOS') || secret === '') return unauthorized('Unknown client');
   const token = newToken('client');
-  const expiresAt = Date.now() + CLIENT_TOKEN_LIFETIME_MS;
+  const expiresAt = clockNow() + CLIENT_TOKEN_LIFETIME_MS;
   clientTokens.set(token, expiresAt);
   return ok({ access_token: token, token_type: 'bearer', expires_in: expiresAt, scope: 'client' });
 }
@@ -165,7 +166,7 @@ function codeKey(role: Role, phoneNumber: string): string {
 function sendCode(role: Role, phoneNumber: string): void {
   pendingCodes.set(codeKey(role, phoneNumber), {
     code: DEV_SMS_CODE,
-    expiresAt: Date.now() + CODE_LIFETIME_MS,
+    expiresAt: clockNow() + CODE_LIFETIME_MS,
   });
 }
 
@@ -197,7 +198,7 @@ function requestCode(role: Role) {
 
 function issueAccessToken(userId: number) {
   const token = newToken('access');
-  const expiresAt = Date.now() + ACCESS_TOKEN_LIFETIME_MS;
+  const expiresAt = clockNow() + ACCESS_TOKEN_LIFETIME_MS;
   accessTokens.set(token, { userId, expiresAt });
   return { access_token: token, token_type: 'bearer', expires_in: expiresAt };
 }
@@ -218,7 +219,7 @@ function verify(role: Role) {
     if (!pending || pending.code !== code) {
       return apiError(400, SmsCode.invalidCode, 'The verification code is incorrect');
     }
-    if (pending.expiresAt <= Date.now()) {
+    if (pending.expiresAt <= clockNow()) {
       pendingCodes.delete(codeKey(role, phoneNumber));
       return apiError(400, SmsCode.invalidCode, 'The verification code has expired');
     }
@@ -231,8 +232,9 @@ function verify(role: Role) {
   };
 }
 
+/** The resend limit counts per day in Cambodia, where the users are. */
 function today(): string {
-  return new Date().toISOString().slice(0, 10);
+  return cambodianDay();
 }
 
 function resend(req: DevRequest): DevReply {
@@ -255,11 +257,11 @@ function resend(req: DevRequest): DevReply {
 function refresh(req: DevRequest): DevReply {
   const token = bearer(req);
   const entry = token ? accessTokens.get(token) : undefined;
-  if (!token || !entry || entry.expiresAt <= Date.now() || field(req, 'accessToken') !== token) {
+  if (!token || !entry || entry.expiresAt <= clockNow() || field(req, 'accessToken') !== token) {
     return unauthorized();
   }
   // The old token lapses shortly: requests already sent with it still succeed.
-  entry.expiresAt = Math.min(entry.expiresAt, Date.now() + REFRESH_GRACE_MS);
+  entry.expiresAt = Math.min(entry.expiresAt, clockNow() + REFRESH_GRACE_MS);
   return ok(issueAccessToken(entry.userId));
 }
 

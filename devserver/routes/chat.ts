@@ -3,6 +3,7 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { hostAddress } from '../addresses';
 import { devUserById, userOf } from './auth';
+import { now as clockNow } from '../clock';
 
 interface Expert {
   id: number;
@@ -65,7 +66,7 @@ const LOCAL_OFFSET_MS = 7 * HOUR_MS;
  * Where the seeded anchor lands: a few minutes ago, except in the first hour after local midnight,
  * where it is put back to just before midnight so that the last hour's messages stay on one day.
  */
-export function anchorInstant(now = Date.now()): number {
+export function anchorInstant(now = clockNow()): number {
   const fewMinutesAgo = now - 5 * 60000;
   const sinceMidnight = (fewMinutesAgo + LOCAL_OFFSET_MS) % (24 * HOUR_MS);
   return sinceMidnight < HOUR_MS ? fewMinutesAgo - sinceMidnight - 60000 : fewMinutesAgo;
@@ -122,7 +123,7 @@ function reset(): void {
 onReset(reset);
 
 function now(): string {
-  return new Date().toISOString();
+  return new Date(clockNow()).toISOString();
 }
 
 function unauthorized(): DevReply {

@@ -1,6 +1,7 @@
 import { onReset } from '../control';
 import { apiError, ok, pageFrom, type DevRequest, type DevReply, type Router } from '../http';
 import { withUser, type DevUser } from './auth';
+import { now as clockNow } from '../clock';
 
 /**
  * Farm planning: the farmers' plans (in memory, reset by DELETE /__control) and the lists a
@@ -92,7 +93,7 @@ let nextPlanId = 1;
 
 /** `days` and a half from now (negative for a time gone by), as the server writes dates. */
 function dayFromToday(days: number): string {
-  return new Date(Date.now() + days * DAY_MS + DAY_MS / 2).toISOString();
+  return new Date(clockNow() + days * DAY_MS + DAY_MS / 2).toISOString();
 }
 
 function subCategory(id: number): Named | undefined {
@@ -632,7 +633,7 @@ export function registerFarm(router: Router): void {
         id: nextPlanId++,
         version: 0,
         ownerId: user.userId,
-        createdDate: new Date().toISOString(),
+        createdDate: new Date(clockNow()).toISOString(),
       };
       plans.unshift(plan);
       return ok(withRecords(plan));

@@ -12,6 +12,7 @@ import { homeFeedReply, homeTechnicalItems } from './feed';
 import { seededNews } from './newsSeed';
 import { tutorialById, tutorialCommentThreads } from './tutorials';
 import { extraGuidesOf } from './myFarm';
+import { now as clockNow } from '../clock';
 
 interface GuideRow {
   id: number;
@@ -477,7 +478,7 @@ export function registerKnowledge(router: Router): void {
         id: nextCommentId++,
         comment: String(body.comment),
         type: 'user',
-        createdDate: new Date().toISOString(),
+        createdDate: new Date(clockNow()).toISOString(),
         userProfile: writerOf(req),
       };
       thread.comments.push(comment);

@@ -3,6 +3,7 @@ import { fixture } from '../fixtures';
 import { expandAddresses } from '../addresses';
 import { apiError, ok, type DevReply, type DevRequest, type Router } from '../http';
 import { unauthorized, userOf } from './auth';
+import { now as clockNow } from '../clock';
 
 interface Activity {
   id: number;
@@ -217,7 +218,7 @@ export function registerMyFarm(router: Router): void {
       income: Math.round(figures.income * amount),
       cost: Math.round(figures.cost * amount),
       guideId: guide.id,
-      lastModifiedDate: new Date().toISOString(),
+      lastModifiedDate: new Date(clockNow()).toISOString(),
     };
     farms.set(user.userId, [...(farms.get(user.userId) ?? []), farm]);
     return reply(req, entry(farm));

@@ -5,6 +5,7 @@ import { withUser, type DevUser } from './auth';
 import { catalogueData } from './catalogue';
 import { addressesOf, type DevDeliveryAddress } from './deliveryAddress';
 import { deliveryServiceById } from './delivery';
+import { now as clockNow } from '../clock';
 
 export const DEFAULT_DATA_PATH = '/api/order/v2/consumer/default_data';
 const ORDERS = '/api/order/v2';
@@ -87,7 +88,7 @@ function seed(): void {
   const books = fixture<{ addresses: Record<string, DevDeliveryAddress[]> }>(
     'deliveryAddresses.json',
   ).addresses;
-  const now = Date.now();
+  const now = clockNow();
   orders = new Map();
   for (const [userId, seeded] of Object.entries(data.orders)) {
     orders.set(
@@ -323,7 +324,7 @@ function placeOrder(user: DevUser, body: unknown): StoredOrder | string {
   }
   return {
     id: nextOrderId++,
-    createdAt: Date.now(),
+    createdAt: clockNow(),
     paymentMethodId: method.id,
     ...(option ? { paymentOptionId: option.id } : {}),
     deliveryAddress: address,
@@ -333,8 +334,8 @@ function placeOrder(user: DevUser, body: unknown): StoredOrder | string {
 }
 
 function durationStart(label: string | null): number | null {
-  if (label === 'lastWeek') return Date.now() - 7 * DAY_MS;
-  if (label === 'lastMonth') return Date.now() - 30 * DAY_MS;
+  if (label === 'lastWeek') return clockNow() - 7 * DAY_MS;
+  if (label === 'lastMonth') return clockNow() - 30 * DAY_MS;
   return null;
 }
 

@@ -1,3 +1,4 @@
+import { now as clockNow } from '../clock';
 /**
  * The seeded practices: the farm activities of each plan category (ranked, most with
  * sub-activities), the form each activity's records are written with, and the records
@@ -140,7 +141,7 @@ export function formOf(activityId: number): DevFormField[] {
 }
 
 const DAY_MS = 86400000;
-const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
+const daysAgo = (days: number) => new Date(clockNow() - days * DAY_MS).toISOString();
 
 type SeedRecord = Omit<DevImplementation, 'id' | 'version' | 'ownerId' | 'implementDate'> & {
   daysAgo: number;

@@ -1,5 +1,6 @@
 import { onReset } from '../control';
 import { ok, type DevReply, type DevRequest, type Router } from '../http';
+import { now as clockNow } from '../clock';
 
 /**
  * The stand-in for the outside weather service's one-call endpoint (`WEATHER_URL`), in its
@@ -201,7 +202,7 @@ async function oneCall(req: DevRequest): Promise<DevReply> {
   const lon = Number(req.query.get('lon'));
   if (!Number.isFinite(lat) || !Number.isFinite(lon)) return refusal(400, 'wrong latitude or longitude');
   if (settings.delayMs > 0) await sleep(settings.delayMs);
-  return ok(oneCallAnswer(lat, lon, Math.floor(Date.now() / 1000)));
+  return ok(oneCallAnswer(lat, lon, Math.floor(clockNow() / 1000)));
 }
 
 /** The operator's settings page; its "weather" item is the cache switch. */

@@ -7,6 +7,7 @@ import { StorageKeys, type StorageKey } from './StorageKeys';
 import { HttpRecorder, mockedDevice, runDevServer } from './httpRecorder.testDriver';
 import { clearLog, requestLog, setSwitch } from '../../devserver/control';
 import { DEV_SMS_CODE, RESEND_LIMIT_PER_DAY, expirePendingCodes } from '../../devserver/routes/auth';
+import { resetClock, setNow } from '../../devserver/clock';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./httpRecorder.testDriver').secureStoreMock());
 jest.mock('../platform/device', () => jest.requireActual('./httpRecorder.testDriver').deviceMetricsMock());
@@ -124,6 +125,32 @@ describe('PhoneAuthService sign-in', () => {
     const refused = await PhoneAuthService.requestResendCode(DARA);
     expect(refused.data).toMatchObject({ errorCode: 6004 });
     expect((await PhoneAuthService.requestVerificationCode(DARA, DEV_SMS_CODE)).ok).toBe(true);
+  });
+
+  it.each([
+    // Both instants lie on one UTC day, on two days in Phnom Penh.
+    ['past midnight in Phnom Penh frees it', '2026-12-27T23:59:50+07:00', '2026-12-28T00:00:05+07:00', true],
+    // Both on one day in Phnom Penh, on two UTC days.
+    [
+      'later the same day in Phnom Penh keeps it',
+      '2026-12-28T06:50:00+07:00',
+      '2026-12-28T07:10:00+07:00',
+      false,
+    ],
+  ])('counts the resend limit per day in Phnom Penh: %s', async (_, from, to, freed) => {
+    setNow(from);
+    try {
+      await PhoneAuthService.signUpWithPhoneNumber(DARA, false);
+      let refused = false;
+      for (let i = 0; i <= RESEND_LIMIT_PER_DAY && !refused; i++) {
+        refused = !(await PhoneAuthService.requestResendCode(DARA)).ok;
+      }
+      expect(refused).toBe(true);
+      setNow(to);
+      expect((await PhoneAuthService.requestResendCode(DARA)).ok).toBe(freed);
+    } finally {
+      resetClock();
+    }
   });
 
   it('returns the failed client-token answer, keeps basicToken and sends no code request', async () => {
