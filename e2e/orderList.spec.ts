@@ -63,6 +63,7 @@ for (const lang of ['km', 'en'] as const) {
         from: 'active',
         allOrderStatuses: expect.objectContaining({ self: expect.anything() }),
       });
+      await expect(page.getByTestId('loading-modal')).toHaveCount(0);
       await back(page);
       await expect(page.getByTestId('screen-orderList')).toBeVisible();
       await expect.poll(async () => (await requestedPaths(LIST)).length).toBe(asked + round);
@@ -110,6 +111,8 @@ test('a failed reload keeps the orders shown and says so', async ({ page }) => {
   await onOrderTab(page, 'en');
   await page.getByTestId('order-3001').click();
   await expect(page.getByTestId('screen-orderDetail')).toBeVisible();
+  // The detail's loading cover holds the back key until the order is read.
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
   await setSwitch({ path: LIST, failStatus: 500, times: 1 });
   await back(page);
   await expect(page.getByTestId('orders-toast')).toBeVisible();
