@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4010'}`;
 
@@ -354,4 +354,58 @@ export async function openFarmFromHome(page: Page, who: keyof typeof DEV_TOKENS,
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect(page.getByTestId('screen-farmScreen')).toBeVisible();
+}
+
+/** A request to the dev server whose path starts with `prefix` (a query may follow). */
+const toServer = (prefix: string) => (url: URL) =>
+  url.origin === new URL(API_URL).origin && url.pathname.startsWith(prefix);
+
+/**
+ * Holds the next `times` answers of requests under `prefix` until `release()` is called: a slow
+ * answer that lands after whatever the journey does in between. `held` tells how many wait now.
+ */
+export async function answerLate(page: Page, prefix: string, times = 1) {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let held = 0;
+  await page.route(
+    toServer(prefix),
+    async (route) => {
+      held += 1;
+      await gate;
+      await route.continue().catch(() => undefined);
+    },
+    { times },
+  );
+  return { release: () => open(), held: () => held };
+}
+
+/** The next `times` requests under `prefix` are refused with `status` and the server's error body. */
+export async function refuseNext(page: Page, prefix: string, status = 500, times = 1): Promise<void> {
+  await page.route(
+    toServer(prefix),
+    (route) =>
+      route.fulfill({
+        status,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          errorCode: 'SERVER_ERROR',
+          httpCode: status,
+          message: 'Refused by a journey',
+        }),
+      }),
+    { times },
+  );
+}
+
+/** The next `times` requests under `prefix` (every request to the server with "/") find no network. */
+export async function dropConnection(page: Page, prefix = '/', times = 1): Promise<void> {
+  await page.route(toServer(prefix), (route) => route.abort('internetdisconnected'), { times });
+}
+
+const KHMER_DIGITS = '០១២៣៤៥៦៧៨៩';
+
+/** Types `text` key by key as a Khmer keyboard does: its digits come as Khmer digits. */
+export async function typeAsKhmerKeyboard(field: Locator, text: string): Promise<void> {
+  await field.pressSequentially(text.replace(/[0-9]/g, (d) => KHMER_DIGITS[Number(d)]));
 }
