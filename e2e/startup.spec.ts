@@ -166,6 +166,12 @@ test('an icon font is fetched only when a screen first draws one of its icons', 
     .poll(async () => (await fetched(page)).filter((p) => p.includes('/fonts/MaterialTabIcons.')).length)
     .toBe(1);
   expect(iconFonts(await fetched(page)).filter((p) => p.includes('Ionicons'))).toEqual([]);
+  // The home's own icons (the tiles' cart buttons, the banner's dots, the video cards' play
+  // marks) draw from that small font too, at once: the first screen needs no whole set.
+  const homeIcons = ['tile-add-1001', 'banner-dot-current', 'home-technical-0-play'];
+  for (const id of homeIcons) await expect(page.getByTestId(id).first()).toBeVisible();
+  expect(await iconsDrawn(page, homeIcons)).toEqual([true, true, true]);
+  expect(iconFonts(await fetched(page)).filter((p) => p.includes('MaterialIcons'))).toEqual([]);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
   // A page that draws every icon set brings in their fonts.
@@ -206,23 +212,32 @@ test('the code later screens share is left out of the start and comes with the f
   expect(errors).toEqual([]);
 });
 
-/** Whether every tab of the bar has its icon drawn: a loaded picture, or a glyph in its loaded font. */
+/** Whether each element has its icon drawn: a loaded picture, or a glyph in its loaded font. */
+const iconsDrawn = (page: Page, testIds: string[]) =>
+  page.evaluate(
+    (ids) =>
+      ids.map((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el) return false;
+        if ([...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)) return true;
+        return [el, ...el.querySelectorAll('div')].some((node) => {
+          const style = getComputedStyle(node);
+          const text = node.childElementCount === 0 ? (node.textContent ?? '') : '';
+          return (
+            /material/i.test(style.fontFamily) &&
+            text !== '' &&
+            document.fonts.check(`${style.fontSize} ${style.fontFamily}`, text)
+          );
+        });
+      }),
+    testIds,
+  );
+
+/** Whether every tab of the bar has its icon drawn. */
 const tabIconsDrawn = (page: Page) =>
-  page.evaluate(() =>
-    ['home', 'orderList', 'message', 'myProfile'].map((tab) => {
-      const el = document.querySelector(`[data-testid="tab-${tab}"]`);
-      if (!el) return false;
-      if ([...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)) return true;
-      return [...el.querySelectorAll('div')].some((node) => {
-        const style = getComputedStyle(node);
-        const text = node.childElementCount === 0 ? (node.textContent ?? '') : '';
-        return (
-          /material/i.test(style.fontFamily) &&
-          text !== '' &&
-          document.fonts.check(`${style.fontSize} ${style.fontFamily}`, text)
-        );
-      });
-    }),
+  iconsDrawn(
+    page,
+    ['home', 'orderList', 'message', 'myProfile'].map((tab) => `tab-${tab}`),
   );
 
 test('a signed-in start shows its tabs with their icons before any other shared code, icon set, database, area table or gallery', async ({
@@ -242,6 +257,7 @@ test('a signed-in start shows its tabs with their icons before any other shared 
   // The tabs draw with their icons while every other piece is held back: they need none of it.
   await expect(page.getByTestId('screen-home')).toBeVisible();
   expect(await tabIconsDrawn(page)).toEqual([true, true, true, true]);
+
   await page.screenshot({ path: 'e2e/artifacts/startup-signed-in-tabs.png' });
   expect((await fetched(page)).filter((p) => dormant.test(fileOf(p)))).toEqual([]);
   // Their shared code came as one download.

@@ -34,13 +34,15 @@ const LATIN = [
 // under a lone sign; Latin stays, because Khmer texts carry digits and punctuation too.
 const KHMER = [[0x1780, 0x17ff], [0x19e0, 0x19ff], [0x200b, 0x200d], [0x25cc, 0x25cc], ...LATIN];
 
-// The tab bar's icons, cut from the icon set's font into a family of their own: a signed-in
-// start draws its tabs with this one small file instead of the whole set's font and code.
+// The "material" icons of a signed-in start's first frame (the tab bar's, the home's cart buttons,
+// banner dots and video cards), cut
+// from the icon set's font into a family of their own: that start draws them with this one small
+// file instead of the whole set's font and code.
 const ICONS = join(repo, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
-const TAB_ICONS = ['chat', 'account-box'];
-const tabGlyphs = () => {
+const FIRST_FRAME_ICONS = ['chat', 'account-box', 'shopping-cart', 'circle', 'play-circle-outline'];
+const firstFrameGlyphs = () => {
   const map = JSON.parse(readFileSync(join(ICONS, 'glyphmaps/MaterialIcons.json'), 'utf8'));
-  return Object.fromEntries(TAB_ICONS.map((name) => [name, map[name]]));
+  return Object.fromEntries(FIRST_FRAME_ICONS.map((name) => [name, map[name]]));
 };
 
 /** The families of the web build; `preload` ones are the first screen's (Khmer start). */
@@ -49,7 +51,7 @@ const FAMILIES = [
     family: 'MaterialTabIcons',
     path: join(ICONS, 'Fonts/MaterialIcons.ttf'),
     file: 'MaterialTabIcons.ttf',
-    ranges: Object.values(tabGlyphs()).map((code) => [code, code]),
+    ranges: Object.values(firstFrameGlyphs()).map((code) => [code, code]),
     preload: false,
   },
   { family: 'KhmerOSContent', file: 'KhmerOSContent.ttf', ranges: KHMER, preload: true },
@@ -122,8 +124,8 @@ async function main() {
     join(repo, 'src/ui/webFontFiles.ts'),
     `// Written by scripts/make-web-fonts.js: the web build's font files, by family name.\n` +
       `export const webFontFiles = {\n${table}\n} as const;\n\n` +
-      `/** The characters of the tab bar's icons in the MaterialTabIcons family, by icon name. */\n` +
-      `export const tabIconGlyphs: Readonly<Record<string, number>> = ${JSON.stringify(tabGlyphs())};\n`,
+      `/** The characters of the first frame's icons in the MaterialTabIcons family, by icon name. */\n` +
+      `export const firstFrameGlyphs: Readonly<Record<string, number>> = ${JSON.stringify(firstFrameGlyphs())};\n`,
   );
 }
 

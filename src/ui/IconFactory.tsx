@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Colors from './Colors';
+import { firstFrameIcon } from './firstFrameIcon';
 
 export type IconFamily =
   | 'material'
@@ -98,6 +99,10 @@ export function getIcon(
   if (!tint && FALLBACK_TO_PALETTE.has(key)) {
     const fallback = Colors.PrimaryColor;
     tint = typeof fallback === 'string' ? fallback : undefined;
+  }
+  if (set === 'material') {
+    const early = firstFrameIcon(name, size, tint, style);
+    if (early) return early;
   }
   if (key === 'foundation') {
     return <Glyph family={set} name="clipboard-notes" size={30} color={tint} style={style} />;

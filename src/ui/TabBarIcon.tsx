@@ -7,7 +7,7 @@ interface Props {
   color: string;
 }
 
-/** An icon of the bottom-tab bar, from the "material" set. */
+/** An icon of the bottom-tab bar, from the "material" set (on the web, from the first frame's small font). */
 export default function TabBarIcon({ name, size, color }: Props) {
   return getIcon(name, size, color, 'material');
 }

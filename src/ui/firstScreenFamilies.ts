@@ -1,5 +1,5 @@
 import Fonts from './Fonts';
-import { tabIconGlyphs } from './webFontFiles';
+import { firstFrameGlyphs } from './webFontFiles';
 
 export interface FamilySample {
   family: string;
@@ -22,10 +22,10 @@ export function firstScreenFamilies(lang: string): FamilySample[] {
   return [KHMER, ROBOTO];
 }
 
-/** The family the web build's tab bar draws its icons in, when the first screen is the tabs. */
+/** The family the web build draws a signed-in start's first icons in (the tab bar's, the home's). */
 export const TAB_ICONS = {
   family: 'MaterialTabIcons',
-  sample: Object.values(tabIconGlyphs)
+  sample: Object.values(firstFrameGlyphs)
     .map((code) => String.fromCodePoint(code))
     .join(''),
 };
