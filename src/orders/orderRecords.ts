@@ -1,0 +1,106 @@
+import { listOf, recordReader, withRecords, type Reader } from '../core/answerRecords';
+import type { OrderedProduct, Order, SubOrder } from './order.types';
+import type { Bank, BankCard, OnlinePaymentFee, OnlinePaymentProvider, PaymentMethod } from './payment.types';
+
+/**
+ * The order and payment records as the screens read them. Names and picture addresses keep
+ * only text; status codes pass as they come (some servers send them as text). A shop's part
+ * needs its products list and an order its parts list: an order without readable parts cannot
+ * be shown or paid.
+ */
+const readPromotion = recordReader({ id: 'key', discountAmount: 'number' });
+
+export const readOrderedProduct: Reader<OrderedProduct> = recordReader<OrderedProduct>({
+  productId: 'key',
+  name: 'text',
+  productName: 'text',
+  nameKh: 'text',
+  iconUrl: 'text',
+  unitCode: 'text',
+  unitEn: 'text',
+  unitKh: 'text',
+  promotion: readPromotion,
+});
+
+export const readSubOrder: Reader<SubOrder> = recordReader<SubOrder>(
+  {
+    id: 'key',
+    vendorId: 'key',
+    vendorName: 'text',
+    vendorNameKh: 'text',
+    vendorImageUrl: 'text',
+    vendorContact: 'text',
+    deliveryName: 'text',
+    products: listOf(readOrderedProduct),
+  },
+  ['products'],
+);
+
+export const readOnlinePaymentProvider: Reader<OnlinePaymentProvider> = recordReader<OnlinePaymentProvider>({
+  id: 'key',
+  name: 'text',
+});
+
+export const readOnlinePaymentFee: Reader<OnlinePaymentFee> = recordReader<OnlinePaymentFee>(
+  { id: 'key', name: 'text', imageUrl: 'text', onlinePaymentProvider: readOnlinePaymentProvider },
+  ['id'],
+);
+
+export const readOrder: Reader<Order> = recordReader<Order>(
+  {
+    id: 'key',
+    orderCode: 'text',
+    createdDate: 'text',
+    paymentMethod: 'text',
+    note: 'text',
+    isRated: 'flag',
+    onlinePaymentProvider: readOnlinePaymentProvider,
+    onlinePaymentFee: readOnlinePaymentFee,
+    orders: listOf(readSubOrder),
+  },
+  ['id', 'orders'],
+);
+
+/**
+ * An entry of the order history lists (by date, discarded): a summary with the first shop's
+ * name and picture, never its parts.
+ */
+export const readOrderSummary = recordReader<Record<string, unknown>>(
+  {
+    id: 'key',
+    orderCode: 'text',
+    createdDate: 'text',
+    vendorName: 'text',
+    vendorNameKh: 'text',
+    vendorImageUrl: 'text',
+    vendor: recordReader({ name: 'text', nameKh: 'text', photoUrl: 'text' }),
+  },
+  ['id'],
+);
+
+export const readPaymentMethod: Reader<PaymentMethod> = recordReader<PaymentMethod>(
+  { id: 'key', name: 'text' },
+  ['id'],
+);
+
+export const readBank: Reader<Bank> = recordReader<Bank>({ id: 'key', shortName: 'text', logo: 'text' }, [
+  'id',
+]);
+
+export const readBankCard: Reader<BankCard> = recordReader<BankCard>(
+  { id: 'key', cardNumber: 'text', bank: readBank },
+  ['id'],
+);
+
+/** The history lists' body (a page of summaries), read; any other body as it came. */
+export const orderSummariesBody = (body: unknown): unknown => withRecords(body, readOrderSummary);
+
+/** A most-bought product of the history screen: a record with text names and picture. */
+const readTopProduct = recordReader<Record<string, unknown>>({
+  name: 'text',
+  nameKh: 'text',
+  iconUrl: 'text',
+});
+
+/** The most-bought products' body, read; any other body as it came. */
+export const topProductsBody = (body: unknown): unknown => withRecords(body, readTopProduct);
