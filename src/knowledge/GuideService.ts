@@ -1,7 +1,8 @@
 import { apiJson, encodePathSegment, encodeQueryValue, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import { getAccessToken } from '../core/LocalStorage';
-import { guidesBody } from './guideRecords';
+import { answerWithRecords } from '../core/answerRecords';
+import { guidesBody, readTechnicalItem } from './guideRecords';
 import { requestLikeToggle, requestTutorialDetail } from './TutorialService';
 import type { ItemKind, TechnicalItem } from './feed.types';
 import type { ActivityCategory, Guide, Step } from './guide.types';
@@ -131,14 +132,19 @@ export function favoritesPath(cursor: number | string = 0, kind = ''): string {
   );
 }
 
+/** A page of the user's favourites, its entries read (those that are not items dropped). */
+export async function requestFavorites(
+  cursor: number | string = 0,
+  kind = '',
+): Promise<ApiResponse<Page<TechnicalItem>>> {
+  const token = await getAccessToken();
+  const answer = await apiJson.get(favoritesPath(cursor, kind), {}, ApiServiceBase.headerConfig(token));
+  return answerWithRecords(answer, readTechnicalItem);
+}
+
 /** One page of the user's favourites, or 0 when it cannot be read. */
 export async function myFavorite(cursor: number | string = 0, kind = ''): Promise<Page<TechnicalItem> | 0> {
-  const token = await getAccessToken();
-  const answer = await apiJson.get<Page<TechnicalItem>>(
-    favoritesPath(cursor, kind),
-    {},
-    ApiServiceBase.headerConfig(token),
-  );
+  const answer = await requestFavorites(cursor, kind);
   return answer.ok && answer.data !== undefined ? answer.data : 0;
 }
 
