@@ -2,7 +2,7 @@ import { apiJson, encodePathSegment, encodeQueryValue, type ApiResponse, type Pa
 import ApiServiceBase from '../core/ApiServiceBase';
 import { getAccessToken } from '../core/LocalStorage';
 import { answerWithRecords } from '../core/answerRecords';
-import { guidesBody, readTechnicalItem } from './guideRecords';
+import { guidesBody, readGuide, readTechnicalItem } from './guideRecords';
 import { requestLikeToggle, requestTutorialDetail } from './TutorialService';
 import type { ItemKind, TechnicalItem } from './feed.types';
 import type { ActivityCategory, Guide, Step } from './guide.types';
@@ -25,14 +25,17 @@ export function payloadOrAnswer<T>(
   return answer.ok && answer.data !== undefined ? (read(answer.data) as T) : answer;
 }
 
-/** The guides of a farm category; the date text goes out as `If-Modified-Since` (empty for none). */
+/** The guides of a farm category, read (entries that are not guides dropped); the date text goes out as `If-Modified-Since` (empty for none). */
 export async function getGuidesByCategoryId(
   categoryId: number | string,
   date = '',
 ): Promise<ApiResponse<Guide[]>> {
   const token = await getAccessToken();
   const query = new URLSearchParams({ categoryId: String(categoryId) }).toString();
-  return ApiServiceBase.get<Guide[]>(`/api/guides/v1/category?${query}`, date ?? '', token);
+  return answerWithRecords(
+    await ApiServiceBase.get(`/api/guides/v1/category?${query}`, date ?? '', token),
+    readGuide,
+  );
 }
 
 /** One guide in full: steps, experts, products, author, marks and counters. */
