@@ -32,14 +32,6 @@ describe('the order list keeps its readable orders', () => {
     ['a null among them', [order, null, { ...order, id: 502 }], [501, 502]],
     ['a number, a text and a list among them', [7, 'order', [order], order], [501]],
     [
-      'an order whose parts are no list',
-      [
-        { ...order, orders: 'list' },
-        { ...order, id: 502 },
-      ],
-      [502],
-    ],
-    [
       'an order without an id',
       [
         { ...order, id: null },
@@ -57,12 +49,9 @@ describe('the order list keeps its readable orders', () => {
   it.each<[string, unknown, unknown]>([
     ['a null part', [null, part], [part]],
     [
-      'a part whose products are no list',
-      [
-        { ...part, products: null },
-        { ...part, id: 32 },
-      ],
-      [{ ...part, id: 32 }],
+      'a part whose products are no list stays, for its cost still counts',
+      [{ ...part, totalCost: 9000, products: null }],
+      [{ ...part, totalCost: 9000, products: undefined }],
     ],
     ['a null product', [{ ...part, products: [null, product] }], [part]],
     [
@@ -86,6 +75,18 @@ describe('the order list keeps its readable orders', () => {
   ])('parts of an order: %s', async (_case, parts, read) => {
     answering([{ ...order, orders: parts }]);
     expect((await OrderService.getOrders()).data?.[0].orders).toEqual(read);
+  });
+
+  it('an order whose parts are no list keeps its row, without parts', async () => {
+    answering([
+      { ...order, orders: 'list' },
+      { ...order, id: 502 },
+    ]);
+    const orders = (await OrderService.getOrders()).data;
+    expect(orders?.map((o) => [o.id, o.orders])).toEqual([
+      [501, undefined],
+      [502, [part]],
+    ]);
   });
 
   it.each([

@@ -4,9 +4,8 @@ import type { Bank, BankCard, OnlinePaymentFee, OnlinePaymentProvider, PaymentMe
 
 /**
  * The order and payment records as the screens read them. Names and picture addresses keep
- * only text; status codes pass as they come (some servers send them as text). A shop's part
- * needs its products list and an order its parts list: an order without readable parts cannot
- * be shown or paid.
+ * only text; status codes and amounts pass as they come (some servers send codes as text). A
+ * list entry of the order list needs only its id (its card copes without parts).
  */
 const readPromotion = recordReader({ id: 'key', discountAmount: 'number' });
 
@@ -33,7 +32,7 @@ export const readSubOrder: Reader<SubOrder> = recordReader<SubOrder>(
     deliveryName: 'text',
     products: listOf(readOrderedProduct),
   },
-  ['products'],
+  // A part is never dropped for its products: its cost still counts towards what is paid.
 );
 
 export const readOnlinePaymentProvider: Reader<OnlinePaymentProvider> = recordReader<OnlinePaymentProvider>({
@@ -58,8 +57,14 @@ export const readOrder: Reader<Order> = recordReader<Order>(
     onlinePaymentFee: readOnlinePaymentFee,
     orders: listOf(readSubOrder),
   },
-  ['id', 'orders'],
+  ['id'],
 );
+
+/** An order's detail: an order whose parts list cannot be read is no detail to show or pay. */
+export const readOrderDetail: Reader<Order> = (value) => {
+  const order = readOrder(value);
+  return order && Array.isArray(order.orders) ? order : undefined;
+};
 
 /**
  * An entry of the order history lists (by date, discarded): a summary with the first shop's

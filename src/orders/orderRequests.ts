@@ -3,7 +3,7 @@ import ApiServiceBase, { type RequestConfig } from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
 import { listOf, readAnswer } from '../core/answerRecords';
 import type { Order, OrderStatusEntry } from './order.types';
-import { orderSummariesBody, readOrder, topProductsBody } from './orderRecords';
+import { orderSummariesBody, readOrder, readOrderDetail, topProductsBody } from './orderRecords';
 
 const ORDERS = '/api/order/v2';
 const CONSUMER = `${ORDERS}/consumer`;
@@ -41,7 +41,7 @@ export async function placeOrderRequest(order: unknown): Promise<ApiResponse<{ i
   return apiJson.post(ORDER_PATHS.place, order, await bearer());
 }
 
-/** The buyer's orders, read: an entry that is no order (null, a text, one without parts) is dropped. */
+/** The buyer's orders, read: an entry that is no order (null, a text, one without an id) is dropped. */
 export async function ordersRequest(active = true): Promise<ApiResponse<Order[]>> {
   return readAnswer(
     await api.get(
@@ -55,7 +55,7 @@ export async function ordersRequest(active = true): Promise<ApiResponse<Order[]>
 
 /** One order, read; an order without a readable parts list is an unreadable answer. */
 export async function orderDetailRequest(orderId: number | string): Promise<ApiResponse<Order>> {
-  return readAnswer(await api.get(consumerPath(orderId), {}, await bearer()), readOrder);
+  return readAnswer(await api.get(consumerPath(orderId), {}, await bearer()), readOrderDetail);
 }
 
 export async function orderStatusesRequest(): Promise<ApiResponse<OrderStatusEntry[]>> {
