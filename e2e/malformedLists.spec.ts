@@ -57,9 +57,9 @@ for (const lang of ['km', 'en'] as const) {
     await onHomeAs(page, 'dara', lang);
     await page.getByTestId('tab-orderList').click();
     await expect(page.getByTestId('screen-orderList')).toBeVisible();
-    expect(pictured).toBeDefined();
-    await expect(page.getByTestId(`order-${pictured}`)).toBeVisible();
     await expect(page.getByTestId('order-3001')).toBeVisible();
+    await expect.poll(() => pictured).toBeDefined();
+    await expect(page.getByTestId(`order-${pictured}`)).toBeVisible();
     await expect(page.getByTestId('order-3002')).toContainText('VM003002');
     await noBoundary(page);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
