@@ -57,12 +57,15 @@ describe('the farm screen lists keep their readable entries', () => {
     expect(store.getState().farmScreenReducer.GetFarmPlanningCategories).toEqual([rice, corn]);
   });
 
-  it('the plans: a null entry and a category that is no record', async () => {
+  it('the plans: a null entry, a category that is no record and one without an id', async () => {
     const store = AppStore();
     const plan = { id: 5, farmCategory: rice };
-    server.on('/api/myPlans/v2', { json: page([null, plan, { id: 6, farmCategory: 'rice' }, 3]) });
+    const unnamed = { id: 7, farmCategory: { name: 'Rice', nameKh: 7 } };
+    server.on('/api/myPlans/v2', { json: page([null, plan, { id: 6, farmCategory: 'rice' }, 3, unnamed]) });
     await store.dispatch(getFarmPlanningList());
-    expect(store.getState().farmScreenReducer.getFarmPlanning).toEqual(page([plan, { id: 6 }]));
+    expect(store.getState().farmScreenReducer.getFarmPlanning).toEqual(
+      page([plan, { id: 6 }, { id: 7, farmCategory: { name: 'Rice' } }]),
+    );
   });
 });
 

@@ -20,15 +20,18 @@ export const readSeedVariety: Reader<SeedVariety> = recordReader<SeedVariety>(NA
 
 export const readFarmCommunity: Reader<FarmCommunity> = recordReader<FarmCommunity>(NAMED, ['id']);
 
+/** What a plan carries of its category, sub-category, seed and community: their names (an id is not needed). */
+const readPlanChoice = recordReader<FarmCategory>(NAMED);
+
 /** A plan of the plan list: its category, sub-category, seed and community read as records. */
 export const readFarmPlan: Reader<FarmPlan> = recordReader<FarmPlan>(
   {
     id: 'key',
     createdDate: 'text',
-    farmCategory: readFarmCategory,
-    farmSubCategory: readFarmSubCategory,
-    seedVariety: readSeedVariety,
-    farmCommunity: readFarmCommunity,
+    farmCategory: readPlanChoice,
+    farmSubCategory: readPlanChoice,
+    seedVariety: readPlanChoice,
+    farmCommunity: readPlanChoice,
     raisingType: 'text',
     farmOwnership: 'text',
     description: 'text',

@@ -111,6 +111,12 @@ describe('the order detail', () => {
     expect(await OrderService.getOrderDetail(501)).toMatchObject({ ok: false, data: undefined });
   });
 
+  it('keeps the payment option it carries even without an id, for its provider says how it is paid', async () => {
+    const fee = { onlinePaymentProvider: { id: 2, name: 'kezo' } };
+    answering({ ...order, onlinePaymentProvider: { id: 2, name: 'kezo' }, onlinePaymentFee: fee });
+    expect((await OrderService.getOrderDetail(501)).data?.onlinePaymentFee).toEqual(fee);
+  });
+
   it('keeps the readable parts and drops the null ones', async () => {
     answering({ ...order, orders: [null, part, 3] });
     expect((await OrderService.getOrderDetail(501)).data?.orders).toEqual([part]);

@@ -40,10 +40,20 @@ export const readOnlinePaymentProvider: Reader<OnlinePaymentProvider> = recordRe
   name: 'text',
 });
 
-export const readOnlinePaymentFee: Reader<OnlinePaymentFee> = recordReader<OnlinePaymentFee>(
-  { id: 'key', name: 'text', imageUrl: 'text', onlinePaymentProvider: readOnlinePaymentProvider },
-  ['id'],
-);
+const FEE_FIELDS = {
+  id: 'key',
+  name: 'text',
+  imageUrl: 'text',
+  onlinePaymentProvider: readOnlinePaymentProvider,
+} as const;
+
+/** An option of the online payment options list; it needs its id to be chosen. */
+export const readOnlinePaymentFee: Reader<OnlinePaymentFee> = recordReader<OnlinePaymentFee>(FEE_FIELDS, [
+  'id',
+]);
+
+/** The option an order carries: kept whatever its id, for its provider says how the order is paid. */
+const readOrderPaymentFee: Reader<OnlinePaymentFee> = recordReader<OnlinePaymentFee>(FEE_FIELDS);
 
 export const readOrder: Reader<Order> = recordReader<Order>(
   {
@@ -54,7 +64,7 @@ export const readOrder: Reader<Order> = recordReader<Order>(
     note: 'text',
     isRated: 'flag',
     onlinePaymentProvider: readOnlinePaymentProvider,
-    onlinePaymentFee: readOnlinePaymentFee,
+    onlinePaymentFee: readOrderPaymentFee,
     orders: listOf(readSubOrder),
   },
   ['id'],
@@ -88,12 +98,13 @@ export const readPaymentMethod: Reader<PaymentMethod> = recordReader<PaymentMeth
   ['id'],
 );
 
-export const readBank: Reader<Bank> = recordReader<Bank>({ id: 'key', shortName: 'text', logo: 'text' }, [
-  'id',
-]);
+const BANK_FIELDS = { id: 'key', shortName: 'text', logo: 'text' } as const;
+
+/** A bank of the banks list; it needs its id to be chosen. */
+export const readBank: Reader<Bank> = recordReader<Bank>(BANK_FIELDS, ['id']);
 
 export const readBankCard: Reader<BankCard> = recordReader<BankCard>(
-  { id: 'key', cardNumber: 'text', bank: readBank },
+  { id: 'key', cardNumber: 'text', bank: recordReader<Bank>(BANK_FIELDS) },
   ['id'],
 );
 
