@@ -62,7 +62,6 @@ export const readOrder: Reader<Order> = recordReader<Order>(
     createdDate: 'text',
     paymentMethod: 'text',
     note: 'text',
-    isRated: 'flag',
     onlinePaymentProvider: readOnlinePaymentProvider,
     onlinePaymentFee: readOrderPaymentFee,
     orders: listOf(readSubOrder),
