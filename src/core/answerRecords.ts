@@ -107,6 +107,15 @@ export function withRecords<T>(body: unknown, read: Reader<T>): unknown {
 }
 
 /**
+ * An answer to a list or page request with its body read by `withRecords`: an ok answer
+ * carries the records (a refusal's body and an unreadable body pass as they came, so callers
+ * still find no list in them); any other answer comes back as it was.
+ */
+export function answerWithRecords<T>(answer: ApiResponse<unknown>, read: Reader<unknown>): ApiResponse<T> {
+  return (answer.ok ? { ...answer, data: withRecords(answer.data, read) } : answer) as ApiResponse<T>;
+}
+
+/**
  * An answer whose body is read once: an ok answer with a readable body carries the read
  * body; an ok answer whose body cannot be read (HTML, a text, a record where a list belongs)
  * becomes a failure without a body, which callers treat like any refused answer.

@@ -2,6 +2,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import { apiJson, encodePathSegment, encodeQueryValue, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
+import { answerWithRecords, type Reader } from '../core/answerRecords';
 import {
   answerOutcome,
   dispatchQuietly,
@@ -24,6 +25,13 @@ import type {
   NumberOrText,
   SeedVariety,
 } from './farm.types';
+import {
+  readFarmCategory,
+  readFarmCommunity,
+  readFarmPlan,
+  readFarmSubCategory,
+  readSeedVariety,
+} from './farmRecords';
 
 /**
  * The farm-planning calls. Filters are query text that the caller builds (its values already
@@ -40,6 +48,11 @@ async function bearer() {
 
 async function getJson<T>(path: string): Promise<ApiResponse<T>> {
   return apiJson.get<T>(path, {}, await bearer());
+}
+
+/** A list or page request whose entries are read by `read` (those that are not records dropped). */
+async function getRecords<T>(path: string, read: Reader<unknown>): Promise<ApiResponse<T>> {
+  return answerWithRecords<T>(await apiJson.get(path, {}, await bearer()), read);
 }
 
 async function postJson<T>(path: string, body: unknown): Promise<ApiResponse<T>> {
@@ -97,12 +110,20 @@ export async function updateSeedData(seed: SeedVariety) {
 
 export async function getSubcategories(filter = '') {
   return lookup(
-    await getJson<Page<FarmSubCategory>>(`api/farmSubCategories/v2?pagesize=100000&${filter}&state=1`),
+    await getRecords<Page<FarmSubCategory>>(
+      `api/farmSubCategories/v2?pagesize=100000&${filter}&state=1`,
+      readFarmSubCategory,
+    ),
   );
 }
 
 export async function getSeedVarieties(filter = '') {
-  return lookup(await getJson<Page<SeedVariety>>(`api/seedVarieties/v2?pagesize=100000&${filter}&state=1`));
+  return lookup(
+    await getRecords<Page<SeedVariety>>(
+      `api/seedVarieties/v2?pagesize=100000&${filter}&state=1`,
+      readSeedVariety,
+    ),
+  );
 }
 
 export async function getPlanningSelectionList() {
@@ -111,7 +132,10 @@ export async function getPlanningSelectionList() {
 
 export async function getCommunities(filter = '') {
   return lookup(
-    await getJson<Page<FarmCommunity>>(`api/farmCommunities/v2?pagesize=100000&${filter}&state=1`),
+    await getRecords<Page<FarmCommunity>>(
+      `api/farmCommunities/v2?pagesize=100000&${filter}&state=1`,
+      readFarmCommunity,
+    ),
   );
 }
 
@@ -201,7 +225,7 @@ export function getFarmPlanningList(
         dispatch({ type: ActionTypes.FARM_SCREEN_REQUEST });
         let answer: ApiResponse<unknown>;
         try {
-          answer = await getJson(planPagePath(cursor, query));
+          answer = await getRecords(planPagePath(cursor, query), readFarmPlan);
         } finally {
           planLoads[counter] -= 1;
         }
@@ -232,7 +256,7 @@ export function getFarmPlanningCategories(): AppThunk<Promise<AnswerOutcome | un
       (fault) => ({ type: ActionTypes.FARM_SCREEN_FAIL, error: { getFarmPlanningCategoriesError: fault } }),
       async () => {
         dispatch({ type: ActionTypes.FARM_SCREEN_REQUEST });
-        outcome = answerOutcome(await getJson('api/farmCategories/v2?state=1'));
+        outcome = answerOutcome(await getRecords('api/farmCategories/v2?state=1', readFarmCategory));
         dispatchSuccess(dispatch, getState, {
           type: ActionTypes.FARM_SCREEN_GET_FARM_PLANNING_CATEGORIES_SUCCESS,
           getFarmPlanningCategories: outcome.data,

@@ -1,7 +1,8 @@
 import { apiJson, encodePathSegment, encodeQueryValue, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import { getAccessToken } from '../core/LocalStorage';
-import { guidesBody } from './guideRecords';
+import { answerWithRecords } from '../core/answerRecords';
+import { guidesBody, readGuide, readTechnicalItem } from './guideRecords';
 import { requestLikeToggle, requestTutorialDetail } from './TutorialService';
 import type { ItemKind, TechnicalItem } from './feed.types';
 import type { ActivityCategory, Guide, Step } from './guide.types';
@@ -24,14 +25,17 @@ export function payloadOrAnswer<T>(
   return answer.ok && answer.data !== undefined ? (read(answer.data) as T) : answer;
 }
 
-/** The guides of a farm category; the date text goes out as `If-Modified-Since` (empty for none). */
+/** The guides of a farm category, read (entries that are not guides dropped); the date text goes out as `If-Modified-Since` (empty for none). */
 export async function getGuidesByCategoryId(
   categoryId: number | string,
   date = '',
 ): Promise<ApiResponse<Guide[]>> {
   const token = await getAccessToken();
   const query = new URLSearchParams({ categoryId: String(categoryId) }).toString();
-  return ApiServiceBase.get<Guide[]>(`/api/guides/v1/category?${query}`, date ?? '', token);
+  return answerWithRecords(
+    await ApiServiceBase.get(`/api/guides/v1/category?${query}`, date ?? '', token),
+    readGuide,
+  );
 }
 
 /** One guide in full: steps, experts, products, author, marks and counters. */
@@ -131,14 +135,19 @@ export function favoritesPath(cursor: number | string = 0, kind = ''): string {
   );
 }
 
+/** A page of the user's favourites, its entries read (those that are not items dropped). */
+export async function requestFavorites(
+  cursor: number | string = 0,
+  kind = '',
+): Promise<ApiResponse<Page<TechnicalItem>>> {
+  const token = await getAccessToken();
+  const answer = await apiJson.get(favoritesPath(cursor, kind), {}, ApiServiceBase.headerConfig(token));
+  return answerWithRecords(answer, readTechnicalItem);
+}
+
 /** One page of the user's favourites, or 0 when it cannot be read. */
 export async function myFavorite(cursor: number | string = 0, kind = ''): Promise<Page<TechnicalItem> | 0> {
-  const token = await getAccessToken();
-  const answer = await apiJson.get<Page<TechnicalItem>>(
-    favoritesPath(cursor, kind),
-    {},
-    ApiServiceBase.headerConfig(token),
-  );
+  const answer = await requestFavorites(cursor, kind);
   return answer.ok && answer.data !== undefined ? answer.data : 0;
 }
 

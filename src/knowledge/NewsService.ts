@@ -2,6 +2,8 @@ import { encodeQuery, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import { TableNames, type SqlDatabase, type SqlRow } from '../core/LocalDatabase';
 import { getAccessToken } from '../core/LocalStorage';
+import { answerWithRecords } from '../core/answerRecords';
+import { readNewsItem } from './guideRecords';
 import { inTransaction, num, settle, text, type Fail } from './cacheSteps';
 import type { NewsItem } from './news.types';
 
@@ -9,13 +11,14 @@ export type { NewsItem } from './news.types';
 
 const N = TableNames.News;
 
-/** The news of a farm category. */
+/** The news of a farm category, read (entries that are not records dropped). */
 export async function getNewsFromServer(categoryId: number | string): Promise<ApiResponse<NewsItem[]>> {
-  return ApiServiceBase.get(
+  const answer = await ApiServiceBase.get(
     `/api/news/v1/category?${encodeQuery({ id: categoryId })}`,
     '',
     await getAccessToken(),
   );
+  return answerWithRecords(answer, readNewsItem);
 }
 
 /** The query of a news page: a category and a name only when given, newest first. */
@@ -35,18 +38,19 @@ export function allNewsQuery(
   return encodeQuery(pairs);
 }
 
-/** A page of all news, by name and news category. */
+/** A page of all news, by name and news category; its entries read (those that are not records dropped). */
 export async function getAllNews(
   name = '',
   categoryId: number | string = 0,
   cursor: number | string = 0,
   pageSize = 20,
 ): Promise<ApiResponse<Page<NewsItem>>> {
-  return ApiServiceBase.get(
+  const answer = await ApiServiceBase.get(
     `/api/news/v2?${allNewsQuery(name, categoryId, cursor, pageSize)}`,
     '',
     await getAccessToken(),
   );
+  return answerWithRecords(answer, readNewsItem);
 }
 
 /** The 20 newest cached news rows of a farm category, oldest of them first. */

@@ -1,6 +1,8 @@
 import type { ApiResponse, Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import { getAccessToken } from '../core/LocalStorage';
+import { answerWithRecords } from '../core/answerRecords';
+import { readTechnicalItem } from './guideRecords';
 import type { TechnicalItem } from './feed.types';
 
 export type { TechnicalItem } from './feed.types';
@@ -10,13 +12,17 @@ export async function getFeed(): Promise<ApiResponse<unknown>> {
   return ApiServiceBase.get('/api/feed/v1/me', '', await getAccessToken());
 }
 
-/** A page of the technical feed by an encoded query (built with `encodeQuery`), answered as it came. */
+/**
+ * A page of the technical feed by an encoded query (built with `encodeQuery`), its entries read
+ * (those that are not items dropped); a refused answer as it came.
+ */
 export async function requestTechnical(query = '', pageSize = 20): Promise<ApiResponse<Page<TechnicalItem>>> {
-  return ApiServiceBase.get<Page<TechnicalItem>>(
+  const answer = await ApiServiceBase.get<Page<TechnicalItem>>(
     `/api/feed/v2/technical?${query}&pagesize=${pageSize}&state=1`,
     '',
     await getAccessToken(),
   );
+  return answerWithRecords(answer, readTechnicalItem);
 }
 
 /**

@@ -8,6 +8,8 @@ import {
 } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import { getAccessToken } from '../core/LocalStorage';
+import { answerWithRecords } from '../core/answerRecords';
+import { readTutorial } from './guideRecords';
 import type { Tutorial } from './tutorial.types';
 
 /** The path of a page of tutorials: by name when one is given, all of them otherwise. */
@@ -16,13 +18,14 @@ export function tutorialListPath(name?: string | null, cursor: number | string =
   return name ? `api/tutorials/v2?name=${encodeQueryValue(name)}&${page}` : `api/tutorials/v2?${page}`;
 }
 
-/** A page of tutorials, through the form client. */
+/** A page of tutorials, through the form client; its entries read (those that are not tutorials dropped). */
 export async function requestTutorialPage(
   name: string | null | undefined,
   cursor: number | string,
 ): Promise<ApiResponse<Page<Tutorial>>> {
   const token = await getAccessToken();
-  return api.get<Page<Tutorial>>(tutorialListPath(name, cursor), {}, ApiServiceBase.headerConfig(token));
+  const answer = await api.get(tutorialListPath(name, cursor), {}, ApiServiceBase.headerConfig(token));
+  return answerWithRecords(answer, readTutorial);
 }
 
 /** The tutorial detail request. */

@@ -1,10 +1,8 @@
 import { ActionTypes } from '../core/ActionTypes';
-import { apiJson, type ApiResponse, type Page } from '../core/ApiClient';
-import ApiServiceBase from '../core/ApiServiceBase';
-import LocalStorage from '../core/LocalStorage';
+import type { ApiResponse, Page } from '../core/ApiClient';
 import { answerOutcome, dispatchQuietly, dispatchSuccess, type AppThunk } from '../core/asyncActions';
 import type { TechnicalItem } from './feed.types';
-import { favoritesPath, toggleFavorite } from './GuideService';
+import { requestFavorites, toggleFavorite } from './GuideService';
 
 /**
  * A page of the user's favourites into the store. A first page (cursor 0) replaces the page
@@ -17,12 +15,7 @@ export function myFavorite(
   return async (dispatch, getState) => {
     dispatch({ type: ActionTypes.GET_FAVORITE_REQUEST });
     try {
-      const token = await LocalStorage.getAccessToken();
-      const answer = await apiJson.get<Page<TechnicalItem>>(
-        favoritesPath(cursor, kind),
-        {},
-        ApiServiceBase.headerConfig(token),
-      );
+      const answer = await requestFavorites(cursor, kind);
       if (answer.ok) {
         dispatchSuccess(dispatch, getState, {
           type: ActionTypes.GET_FAVORITE_SUCCESS,

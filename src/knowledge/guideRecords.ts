@@ -6,7 +6,10 @@ import {
   type FieldKind,
   type Reader,
 } from '../core/answerRecords';
+import type { TechnicalItem } from './feed.types';
 import type { Author, Guide, GuideExpert, Step } from './guide.types';
+import type { NewsItem } from './news.types';
+import type { Tutorial } from './tutorial.types';
 
 const readAuthor: Reader<Author> = recordReader<Author>({
   id: 'key',
@@ -60,3 +63,49 @@ export const readGuide: Reader<Guide> = recordReader<Guide>(
 
 /** A list or page body of guides, read (any other body as it came). */
 export const guidesBody = (body: unknown): unknown => withRecords(body, readGuide);
+
+/** An entry of the technical feed, the related strip and the favourites; it needs its id. */
+export const readTechnicalItem: Reader<TechnicalItem> = recordReader<TechnicalItem>(
+  {
+    id: 'key',
+    itemId: 'key',
+    type: 'text',
+    typeName: 'text',
+    name: 'text',
+    nameKh: 'text',
+    imageUrl: 'text',
+    iconUrl: 'text',
+    videoUrl: 'text',
+    authorName: 'text',
+    createdDate: 'text',
+    updatedDate: 'text',
+    steps: listOf(readStep),
+  },
+  ['id'],
+);
+
+/** A news entry of the news lists (the farm category's, all news, the weather news). */
+export const readNewsItem: Reader<NewsItem> = recordReader<NewsItem>({
+  id: 'key',
+  refId: 'key',
+  name: 'text',
+  nameKh: 'text',
+  iconUrl: 'text',
+  description: 'text',
+  type: 'text',
+  siteUrl: 'text',
+});
+
+/** A tutorial of the tutorial list; it needs its id. */
+export const readTutorial: Reader<Tutorial> = recordReader<Tutorial>(
+  {
+    id: 'key',
+    name: 'text',
+    nameKh: 'text',
+    videoUrl: 'text',
+    imageUrl: 'text',
+    iconUrl: 'text',
+    createdDate: 'text',
+  },
+  ['id'],
+);

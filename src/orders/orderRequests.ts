@@ -1,7 +1,9 @@
 import { api, apiJson, encodePathSegment, encodeQuery, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase, { type RequestConfig } from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
+import { listOf, readAnswer } from '../core/answerRecords';
 import type { Order, OrderStatusEntry } from './order.types';
+import { orderSummariesBody, readOrder, readOrderDetail, topProductsBody } from './orderRecords';
 
 const ORDERS = '/api/order/v2';
 const CONSUMER = `${ORDERS}/consumer`;
@@ -23,6 +25,11 @@ async function bearer(): Promise<RequestConfig> {
   return ApiServiceBase.headerConfig(await LocalStorage.getAccessToken());
 }
 
+/** An ok answer with its body read by `read`; any other answer as it came. */
+function withBody<T>(answer: ApiResponse<unknown>, read: (body: unknown) => unknown): ApiResponse<T> {
+  return (answer.ok ? { ...answer, data: read(answer.data) } : answer) as ApiResponse<T>;
+}
+
 /** The two texts of a cancel comment as the server reads them: the reason, one blank, the comment. */
 export function cancelCommentValue(reason: string | null | undefined, comment: string | null | undefined) {
   return `${reason ?? ''} ${comment ?? ''}`;
@@ -34,16 +41,21 @@ export async function placeOrderRequest(order: unknown): Promise<ApiResponse<{ i
   return apiJson.post(ORDER_PATHS.place, order, await bearer());
 }
 
+/** The buyer's orders, read: an entry that is no order (null, a text, one without an id) is dropped. */
 export async function ordersRequest(active = true): Promise<ApiResponse<Order[]>> {
-  return api.get(
-    `${CONSUMER}/list?${encodeQuery({ active: active ? 'true' : 'false' })}`,
-    {},
-    await bearer(),
+  return readAnswer(
+    await api.get(
+      `${CONSUMER}/list?${encodeQuery({ active: active ? 'true' : 'false' })}`,
+      {},
+      await bearer(),
+    ),
+    listOf(readOrder),
   );
 }
 
+/** One order, read; an order without a readable parts list is an unreadable answer. */
 export async function orderDetailRequest(orderId: number | string): Promise<ApiResponse<Order>> {
-  return api.get(consumerPath(orderId), {}, await bearer());
+  return readAnswer(await api.get(consumerPath(orderId), {}, await bearer()), readOrderDetail);
 }
 
 export async function orderStatusesRequest(): Promise<ApiResponse<OrderStatusEntry[]>> {
@@ -105,17 +117,18 @@ export async function paidOrderOnlineRequest(
 export type DurationLabel = 'lastWeek' | 'lastMonth';
 
 export async function filterDateRequest(label: DurationLabel | string): Promise<ApiResponse<Page<unknown>>> {
-  return api.get(
+  const answer = await api.get(
     `${CONSUMER}/filterOrderLists?&${encodeQuery({ durationLabel: label })}`,
     {},
     await bearer(),
   );
+  return withBody(answer, orderSummariesBody);
 }
 
 export async function topOrderProductsRequest(): Promise<ApiResponse<Page<unknown>>> {
-  return api.get(ORDER_PATHS.topProducts, {}, await bearer());
+  return withBody(await api.get(ORDER_PATHS.topProducts, {}, await bearer()), topProductsBody);
 }
 
 export async function cancelledOrdersRequest(): Promise<ApiResponse<Page<unknown>>> {
-  return api.get(ORDER_PATHS.cancelled, {}, await bearer());
+  return withBody(await api.get(ORDER_PATHS.cancelled, {}, await bearer()), orderSummariesBody);
 }

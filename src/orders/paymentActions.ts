@@ -4,8 +4,10 @@ import ApiServiceBase, { type RequestConfig } from '../core/ApiServiceBase';
 import DisplayUtils from '../core/DisplayUtils';
 import LocalStorage from '../core/LocalStorage';
 import { StorageKeys } from '../core/StorageKeys';
+import { withRecords } from '../core/answerRecords';
 import type { OnlinePaymentResult } from '../core/slices/paymentReducer';
 import type { Order } from './order.types';
+import { readBank, readBankCard, readOnlinePaymentFee, readPaymentMethod } from './orderRecords';
 import type {
   Bank,
   BankAccount,
@@ -29,10 +31,17 @@ async function bearer(): Promise<RequestConfig> {
   return ApiServiceBase.headerConfig(await LocalStorage.getAccessToken());
 }
 
-/** The answer's `data` when `ok`, else the whole failed answer. */
-async function dataOr<T>(request: Promise<ApiResponse<T>>): Promise<T | ApiResponse<T>> {
+/**
+ * The answer's `data` when `ok` (a list or page read by `read`: entries that are not records
+ * dropped), else the whole failed answer.
+ */
+async function dataOr<T>(
+  request: Promise<ApiResponse<T>>,
+  read?: (body: unknown) => unknown,
+): Promise<T | ApiResponse<T>> {
   const answer = await request;
-  return answer.ok ? (answer.data as T) : answer;
+  if (!answer.ok) return answer;
+  return (read ? read(answer.data) : answer.data) as T;
 }
 
 /** An own-card step passed: its answer says exactly "success" (a failed answer's status is a number). */
@@ -49,11 +58,16 @@ export function maskCardNumber(cardNumber: unknown): string {
 }
 
 export async function getPaymentMethods() {
-  return dataOr<PaymentMethod[]>(api.get('/api/payment_method/v2/all', {}, await bearer()));
+  return dataOr<PaymentMethod[]>(api.get('/api/payment_method/v2/all', {}, await bearer()), (body) =>
+    withRecords(body, readPaymentMethod),
+  );
 }
 
 export async function getPaymentProviders() {
-  return dataOr<Page<OnlinePaymentFee>>(api.get('/api/onlinePaymentFees/v2?state=1', {}, await bearer()));
+  return dataOr<Page<OnlinePaymentFee>>(
+    api.get('/api/onlinePaymentFees/v2?state=1', {}, await bearer()),
+    (body) => withRecords(body, readOnlinePaymentFee),
+  );
 }
 
 export async function checkKezoCard(cardNumber: string) {
@@ -125,11 +139,15 @@ export async function storeBankAccountList(accounts: BankAccount[]): Promise<voi
 }
 
 export async function getBanks() {
-  return dataOr<Page<Bank>>(api.get('/api/banks/v2?pagesize=10000', {}, await bearer()));
+  return dataOr<Page<Bank>>(api.get('/api/banks/v2?pagesize=10000', {}, await bearer()), (body) =>
+    withRecords(body, readBank),
+  );
 }
 
 export async function getUserBankCards() {
-  return dataOr<BankCard[]>(api.get(`${CARDS}/active?status=1`, {}, await bearer()));
+  return dataOr<BankCard[]>(api.get(`${CARDS}/active?status=1`, {}, await bearer()), (body) =>
+    withRecords(body, readBankCard),
+  );
 }
 
 /** Removes a saved card; only its id is sent. */

@@ -2,9 +2,11 @@ import { encodeQuery, type ApiResponse } from '../../core/ApiClient';
 import ApiServiceBase from '../../core/ApiServiceBase';
 import AppConstants from '../../core/AppConstants';
 import LocalStorage from '../../core/LocalStorage';
+import { answerWithRecords, listOf, readAnswer, recordReader } from '../../core/answerRecords';
 import { TableNames, type SqlDatabase, type SqlRow } from '../../core/LocalDatabase';
 import { inTransaction, num, run, settle, text, type Fail, type Statement } from '../../knowledge/cacheSteps';
 import type { ActivityCategory } from '../../knowledge/guide.types';
+import { readActivityCategory } from '../farmRecords';
 
 const A = TableNames.Activity;
 export const FARM_CATEGORIES_PATH = '/api/categories/v1/type?type=FARM';
@@ -14,6 +16,9 @@ export const SEARCH_GUIDE_PATH = '/api/search/v1/guide';
 export interface GuideSearchResult {
   categories?: ActivityCategory[];
 }
+
+/** The search's answer as read: its categories the entries that are categories (none when no list). */
+const readGuideSearchResult = recordReader<GuideSearchResult>({ categories: listOf(readActivityCategory) });
 
 /** The search's query: q, then classId unless "all", then type unless null, then offset and limit. */
 export function searchGuidePath(
@@ -32,8 +37,12 @@ export function searchGuidePath(
 
 /** The farm categories (activities) and the activity search, and their local cache. */
 export default class FarmCategoryService extends ApiServiceBase {
+  /** The farm categories, read (entries that are not categories dropped). */
   static async getFarmList(lastModified: string): Promise<ApiResponse<ActivityCategory[]>> {
-    return ApiServiceBase.get(FARM_CATEGORIES_PATH, lastModified, await LocalStorage.getAccessToken());
+    return answerWithRecords(
+      await ApiServiceBase.get(FARM_CATEGORIES_PATH, lastModified, await LocalStorage.getAccessToken()),
+      readActivityCategory,
+    );
   }
 
   static async searchGuide(
@@ -43,11 +52,12 @@ export default class FarmCategoryService extends ApiServiceBase {
     limit: number,
     type: number | string | null,
   ): Promise<ApiResponse<GuideSearchResult>> {
-    return ApiServiceBase.get(
+    const answer = await ApiServiceBase.get(
       searchGuidePath(q, classId, offset, limit, type),
       '',
       await LocalStorage.getAccessToken(),
     );
+    return readAnswer(answer, readGuideSearchResult);
   }
 
   // ---- local cache ----

@@ -1,15 +1,20 @@
 import { api, encodePathSegment, formBody, type ApiResponse } from '../../core/ApiClient';
 import ApiServiceBase from '../../core/ApiServiceBase';
 import LocalStorage from '../../core/LocalStorage';
+import { answerWithRecords, recordReader } from '../../core/answerRecords';
 import { TableNames, type SqlDatabase, type SqlRow, type SqlTransaction } from '../../core/LocalDatabase';
 import { inTransaction, num, run, settle, type Fail, type Statement } from '../../knowledge/cacheSteps';
 import { generateGuideInsertQuery } from '../../knowledge/GuideService';
+import { readGuide } from '../../knowledge/guideRecords';
 import type { ActivityCategory, Guide } from '../../knowledge/guide.types';
 import FarmCategoryService from './FarmCategoryService';
 import type { MyFarmEntry } from './myFarm.types';
 
 const F = TableNames.Farm;
 export const MY_FARM_PATH = '/api/myfarm/v1/me';
+
+/** A farm of the my-farm list: it needs its id; a guide that is no guide is left out. */
+const readMyFarmEntry = recordReader<MyFarmEntry>({ id: 'key', guide: readGuide }, ['id']);
 
 async function bearer() {
   return ApiServiceBase.headerConfig(await LocalStorage.getAccessToken());
@@ -25,8 +30,12 @@ export default class MyFarmService extends ApiServiceBase {
     return api.post(MY_FARM_PATH, formBody({ guideId, amount }), await bearer());
   }
 
+  /** The farmer's farms, read (entries that are not farms dropped). */
   static async getMyFarmFromServer(): Promise<ApiResponse<MyFarmEntry[]>> {
-    return ApiServiceBase.get<MyFarmEntry[]>(MY_FARM_PATH, '', await LocalStorage.getAccessToken());
+    return answerWithRecords(
+      await ApiServiceBase.get(MY_FARM_PATH, '', await LocalStorage.getAccessToken()),
+      readMyFarmEntry,
+    );
   }
 
   static async removeFarmFromServer(farmId: number | string): Promise<ApiResponse<unknown>> {

@@ -18,7 +18,7 @@ import { screenHeight } from '../../ui/DeviceMetrics';
 import EmptyState from '../../ui/EmptyState';
 import HtmlView from '../../ui/HtmlView';
 import IconFactory from '../../ui/IconFactory';
-import LocalizedText from '../../ui/LocalizedText';
+import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
 import { ReadMore, SectionLabel } from '../../ui/StyledPrimitives';
 import ImageCarousel from '../../ui/carousels/ImageCarousel';
 import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
@@ -285,12 +285,14 @@ function DetailBody(props: DetailBodyProps) {
   const quantity = quantityText(detail);
   const views = Number(detail.totalViews ?? 0);
   const province = detail.vendor?.provinceObj;
+  const name = nameByLanguage(detail, lang);
+  const hasPictures = Array.isArray(detail.photoLink) && detail.photoLink.length > 0;
   return (
     <>
       {Array.isArray(detail.photoLink) ? (
         <ImageCarousel
           images={detail.photoLink}
-          productName={nameByLanguage(detail, lang)}
+          productName={name}
           hideText={props.sticky}
           textNum={styles.counter}
           icons={views > 0 ? IconFactory.getIcon('remove-red-eye', 18, Colors.white, 'material') : undefined}
@@ -299,6 +301,10 @@ function DetailBody(props: DetailBodyProps) {
       ) : (
         <View style={styles.noPictures} />
       )}
+      {!hasPictures && name ? (
+        // Without pictures the strip shows no name: the name stands on its own under it.
+        <LocalizedText {...dynamicTitle(name, false)} style={styles.plainName} testID="product-detail-name" />
+      ) : null}
       <View style={styles.priceRow} testID="product-detail-prices">
         {quantity ? (
           <LocalizedText needTranslate={false} lang="km" title={quantity} style={styles.quantity} />
@@ -442,6 +448,13 @@ const styles = StyleSheet.create({
   loading: { height: 250, alignItems: 'center', justifyContent: 'center' },
   failure: { marginTop: 80, alignSelf: 'center' },
   noPictures: { height: 70 },
+  plainName: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: Colors.charlestonGreen,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barClear: { backgroundColor: 'transparent' },
   barSticky: { backgroundColor: Colors.white },

@@ -49,9 +49,16 @@ test.each([
   expect(getThumbnail(address)).toBe(address);
 });
 
-test('a missing address gives the empty text', () => {
-  expect(getThumbnail(undefined)).toBe('');
-  expect(getThumbnail(null)).toBe('');
+test.each([
+  ['undefined', undefined],
+  ['null', null],
+  ['a number', 4242],
+  ['a flag', true],
+  ['a record', { url: media }],
+  ['a list', [media]],
+])('an address that is %s gives the empty text', (_name, address) => {
+  expect(getThumbnail(address)).toBe('');
+  expect(getCloudFrontImageUrl(address, 320, 480)).toBe('');
 });
 
 test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '{"a":1}'])(

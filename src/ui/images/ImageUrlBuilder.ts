@@ -32,10 +32,12 @@ function side(value: number): number {
 
 /**
  * The address of a media-bucket picture resized on the image-resize service; every other
- * address comes back unchanged. Each side is at least 200.
+ * address comes back unchanged. Each side is at least 200. Anything that is not text (a
+ * number, a record the server sent where an address belongs) gives the empty text, which
+ * shows the placeholder picture.
  */
-export function getCloudFrontImageUrl(url: string | null | undefined, width: number, height: number): string {
-  if (!url) return url ?? '';
+export function getCloudFrontImageUrl(url: unknown, width: number, height: number): string {
+  if (typeof url !== 'string' || !url) return '';
   const bucketName = BuildConfig.MEDIA_BUCKET_NAME;
   if (!bucketName || !url.includes(bucketName)) return url;
   // scheme:, '', host, bucket, folder, file…
@@ -54,7 +56,7 @@ export function getCloudFrontImageUrl(url: string | null | undefined, width: num
 }
 
 /** The 200 by 200 thumbnail of a media-bucket picture. */
-export function getThumbnail(url: string | null | undefined): string {
+export function getThumbnail(url: unknown): string {
   return getCloudFrontImageUrl(url, SMALLEST_SIDE, SMALLEST_SIDE);
 }
 

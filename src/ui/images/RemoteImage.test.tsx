@@ -69,6 +69,18 @@ test('without an address: the placeholder only', () => {
 });
 
 test.each([
+  ['a number', 4242],
+  ['a record', { url: media }],
+])('an address that is %s: the placeholder only, thumbnail and full size', (_name, address) => {
+  for (const isThumbnail of [true, false]) {
+    render(<RemoteImage imageUrl={address as never} isThumbnail={isThumbnail} />);
+    layout();
+    expect([shown('placeholder'), shown('spinner'), shown('picture')]).toEqual([true, false, false]);
+    screen.unmount();
+  }
+});
+
+test.each([
   [120.7, 200],
   [359.5, 359],
 ])('full size: a box %p wide asks for width %p', (width, asked) => {

@@ -95,7 +95,9 @@ export default class RemoteImage extends PureComponent<RemoteImageProps, State> 
   };
 
   render() {
-    const { imageUrl, style, resizeMode, indicatorSize, testID = 'remote-image' } = this.props;
+    const { style, resizeMode, indicatorSize, testID = 'remote-image' } = this.props;
+    // An address that is not text (a number in a malformed answer) counts as no address.
+    const imageUrl = typeof this.props.imageUrl === 'string' ? this.props.imageUrl : '';
     const { dimensions, onLoadEnd, onLoadError, loading } = this.state;
     if (!dimensions) return <View style={style} onLayout={this.onLayout} testID={testID} />;
     const url = this.url();
