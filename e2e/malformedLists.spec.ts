@@ -1,4 +1,4 @@
-import { test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -8,6 +8,7 @@ import {
   readHooks,
   resetServer,
   watchPageErrors,
+  test,
 } from './helpers';
 
 /** Answers a GET with the real answer's body changed by `change`; other methods pass through. */
