@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
+import { PICK_FAILED } from '../../accounts/registerFarm/registerFarmRules';
 import ChatService from '../../core/ChatService';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { Translate } from '../../i18n/Localization';
@@ -105,6 +106,10 @@ export default function ProductRatingForm({ product, getDataObject, onUploading 
       <PhotoPicker
         maximumPhoto={3}
         isMultiple
+        // A failed pick, or one holding a file that is not a picture, takes nothing and says so.
+        error={(message) => {
+          if (message === PICK_FAILED) showToast(Translate('pick_photo_failed'));
+        }}
         onPressUpdateImage={(list) => {
           photos.current = list;
           void uploads().added(list);
