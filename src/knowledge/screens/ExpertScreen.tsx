@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import { mapExpertToProfile } from '../../chat/ChatProfileMappers';
 import type { Expert } from '../../chat/Expert';
@@ -8,7 +8,10 @@ import ChatService from '../../core/ChatService';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { isRecord } from '../../core/slices/sliceHelpers';
 import { useAppSelector } from '../../core/storeHooks';
+import Colors from '../../ui/Colors';
 import EmptyState from '../../ui/EmptyState';
+import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
+import LocalizedText from '../../ui/LocalizedText';
 import ImageAssets from '../../ui/ImageAssets';
 import { Container } from '../../ui/StyledPrimitives';
 import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
@@ -25,25 +28,42 @@ function ExpertScreen({ showError, noInternetConnection }: WithToastProps) {
   // Only a known "no network" counts as offline; an unknown state is tried.
   const offline = useAppSelector((state) => state.appReducer.isNetworkConnected === false);
   const [experts, setExperts] = useState<Expert[]>([]);
+  // "No experts" is said only once an answer said so; until then the list is loading.
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const opening = useRef(false);
+  const live = useRef(true);
   const { problem, activity } = params;
 
-  useEffect(() => {
-    if (offline) return;
-    let live = true;
+  const load = useCallback(() => {
+    if (offline) {
+      noInternetConnection();
+      setState('failed');
+      return;
+    }
+    setState('loading');
     ProblemExpertService.getExpertsFromServerByProblemId(problem.id).then(
       (answer) => {
-        if (live && Array.isArray(answer.data)) setExperts(answer.data.filter(isRecord) as Expert[]);
+        if (!live.current) return;
+        setExperts(Array.isArray(answer.data) ? (answer.data.filter(isRecord) as Expert[]) : []);
+        setState('loaded');
       },
       (failure: FailureLike) => {
-        if (live) showError(statusMessageKey(failure));
+        if (!live.current) return;
+        showError(statusMessageKey(failure));
+        setState('failed');
       },
     );
+  }, [noInternetConnection, offline, problem.id, showError]);
+
+  const loadAtOpening = useRef(load);
+  useEffect(() => {
+    live.current = true;
+    // Loaded once when the screen opens; a failure offers to try again.
+    loadAtOpening.current();
     return () => {
-      live = false;
+      live.current = false;
     };
-    // Loaded once when the screen opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);
 
   const onExpert = async (expert: Expert) => {
     if (offline) {
@@ -79,7 +99,22 @@ function ExpertScreen({ showError, noInternetConnection }: WithToastProps) {
         isWhite
         onPress={() => navigation.goBack()}
       />
-      {experts.length === 0 ? (
+      {state === 'loading' && experts.length === 0 ? (
+        <View style={styles.fill} testID="experts-loading">
+          <LoadingOverlay show />
+        </View>
+      ) : state === 'failed' && experts.length === 0 ? (
+        <View style={styles.failed}>
+          <TouchableOpacity
+            style={styles.retry}
+            onPress={load}
+            accessibilityRole="button"
+            testID="experts-retry"
+          >
+            <LocalizedText title="tryAgain" lang={lang} style={styles.retryLabel} />
+          </TouchableOpacity>
+        </View>
+      ) : experts.length === 0 ? (
         <EmptyState title="itemNotFound" icon={ImageAssets.profile} testID="experts-empty" />
       ) : (
         <ScrollView>
@@ -94,3 +129,15 @@ function ExpertScreen({ showError, noInternetConnection }: WithToastProps) {
 }
 
 export default withToast(ExpertScreen);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  retry: {
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    backgroundColor: Colors.primaryColor,
+  },
+  retryLabel: { fontSize: 15, fontWeight: '700', color: Colors.white },
+});
