@@ -309,3 +309,20 @@ export async function openFarmFromHome(page: Page, who: keyof typeof DEV_TOKENS,
   await tile.click();
   await expect(page.getByTestId('screen-farmScreen')).toBeVisible();
 }
+
+/**
+ * Holds every request whose address matches until `release()`, so the page gets a late answer;
+ * `asked` resolves once the first such request has gone out.
+ */
+export async function answerLate(page: Page, match: string | RegExp | ((url: URL) => boolean)) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let seen!: () => void;
+  const asked = new Promise<void>((resolve) => (seen = resolve));
+  await page.route(match, async (route) => {
+    seen();
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { asked, release };
+}
