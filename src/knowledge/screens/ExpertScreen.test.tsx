@@ -7,15 +7,17 @@ import ProblemExpertService from '../ProblemExpertService';
 import ExpertScreen from './ExpertScreen';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
+const mockParams = { problem: { id: 77 }, activity: { id: 3, name: 'Rice', nameKh: 'ស្រូវ' } };
 jest.mock('../../app/routes', () => ({
   useAppNavigation: () => mockNavigation,
-  useAppRoute: () => ({ params: { problem: { id: 77 }, activity: { id: 3, name: 'Rice', nameKh: 'ស្រូវ' } } }),
+  useAppRoute: () => ({ params: mockParams }),
 }));
 
 const expert = { id: 12, userId: 120, name: 'Sok Dara', nameKh: 'សុខ ដារ៉ា' };
 
 beforeEach(() => {
   Localized.locale = 'en';
+  mockParams.problem = { id: 77 };
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,12 +35,13 @@ function answerWhenTold() {
   return replies;
 }
 
-const open = () =>
-  render(
-    <Provider store={AppStore()}>
-      <ExpertScreen />
-    </Provider>,
-  );
+const store = AppStore();
+const screenOf = () => (
+  <Provider store={store}>
+    <ExpertScreen />
+  </Provider>
+);
+const open = () => render(screenOf());
 
 it.each`
   case                   | reply                                      | empty    | experts | retry
@@ -69,3 +72,15 @@ it('a refused list is asked again from its retry, and then shows the experts', a
 });
 
 type Reply = { ok: (data: unknown) => void; fail: (status: number) => void };
+
+it('another problem on the same screen asks again, and the late answer for the first one is dropped', async () => {
+  const replies = answerWhenTold();
+  const view = open();
+  mockParams.problem = { id: 78 };
+  view.rerender(screenOf());
+  expect(jest.mocked(ProblemExpertService.getExpertsFromServerByProblemId).mock.calls).toEqual([[77], [78]]);
+  await act(async () => replies[1].ok([]));
+  await act(async () => replies[0].ok([expert]));
+  expect(screen.queryByText('Sok Dara')).toBeNull();
+  expect(screen.getByTestId('experts-empty')).toBeTruthy();
+});

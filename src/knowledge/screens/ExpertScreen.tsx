@@ -34,36 +34,44 @@ function ExpertScreen({ showError, noInternetConnection }: WithToastProps) {
   const live = useRef(true);
   const { problem, activity } = params;
 
+  // Only the answer to the latest request counts: the problem may have changed meanwhile.
+  const asked = useRef(0);
   const load = useCallback(() => {
+    const ticket = (asked.current += 1);
+    setExperts([]);
     if (offline) {
       noInternetConnection();
       setState('failed');
       return;
     }
     setState('loading');
+    const current = () => live.current && asked.current === ticket;
     ProblemExpertService.getExpertsFromServerByProblemId(problem.id).then(
       (answer) => {
-        if (!live.current) return;
+        if (!current()) return;
         setExperts(Array.isArray(answer.data) ? (answer.data.filter(isRecord) as Expert[]) : []);
         setState('loaded');
       },
       (failure: FailureLike) => {
-        if (!live.current) return;
+        if (!current()) return;
         showError(statusMessageKey(failure));
         setState('failed');
       },
     );
   }, [noInternetConnection, offline, problem.id, showError]);
 
-  const loadAtOpening = useRef(load);
+  const loadNow = useRef(load);
+  useEffect(() => {
+    loadNow.current = load;
+  });
+  // Loaded when the screen opens and again for another problem; a failure offers to try again.
   useEffect(() => {
     live.current = true;
-    // Loaded once when the screen opens; a failure offers to try again.
-    loadAtOpening.current();
+    loadNow.current();
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [problem.id]);
 
   const onExpert = async (expert: Expert) => {
     if (offline) {
