@@ -212,9 +212,7 @@ test("en: a file that is not a picture is refused with the picker's message and 
   await setNextMedia(page, { name: 'notes.pdf', type: 'application/pdf', base64: 'JVBERi0xLjQK' });
   await page.getByTestId('product-rating-1049-photos-add').click();
   await page.getByTestId('product-rating-1049-photos-library').click();
-  await expect(
-    page.getByTestId('rating-toast').getByText('Failed to pick photo, please try again'),
-  ).toBeVisible();
+  await expect(page.getByTestId('rating-toast').getByText(TEXTS.en.error)).toBeVisible();
   await expect(page.getByTestId('product-rating-1049-photos-photo-0')).toHaveCount(0);
   await page.getByTestId('rating-ease-2').click();
   const body = await savedBody(page, () => page.getByTestId('rating-done').click());

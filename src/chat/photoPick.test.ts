@@ -3,7 +3,7 @@ import { pickErrorMessage } from './photoPick';
 
 it.each`
   error                         | message
-  ${NOT_A_PICTURE}              | ${{ key: 'pick_photo_failed' }}
+  ${NOT_A_PICTURE}              | ${{ key: 'ERR_MSG_GENERAL' }}
   ${'photo permission denied'}  | ${{ key: 'noPermissionForPhoto' }}
   ${'camera permission denied'} | ${{ key: 'noPermissionForCamera' }}
   ${'no space left'}            | ${{ text: 'no space left' }}

@@ -11,7 +11,7 @@ export type PickPhoto = (options: PickOptions) => Promise<PickedPhoto>;
 /** The message of a failed pick: a key of the permission texts, or the error text itself. */
 export function pickErrorMessage(error: string): { key: StringKey } | { text: string } {
   // A file that is not a picture: the pick failed, said in the user's language.
-  if (error === NOT_A_PICTURE) return { key: 'pick_photo_failed' };
+  if (error === NOT_A_PICTURE) return { key: 'ERR_MSG_GENERAL' };
   const lower = String(error).toLowerCase();
   if (lower.includes('photo')) return { key: 'noPermissionForPhoto' };
   if (lower.includes('camera')) return { key: 'noPermissionForCamera' };

@@ -799,8 +799,6 @@ const EnglishTable = {
   Dont_leave: "Don't leave",
   agriculturalPrices: 'Agricultural Prices',
   add_product_to_cart: 'Add products to your cart',
-  // A pick that failed or held a file that is not a picture
-  pick_photo_failed: 'Failed to pick photo, please try again',
   // The error screen's button
   tryAgain: 'Try again',
   // Keys the screens name that had no text: the contact dialog's social button, a refused cancel

@@ -801,8 +801,6 @@ const KhmerTable = {
   customers_can_apply_for_an_agricultural_loan:
     'អតិថិជនអាចស្នើសុំកម្ចីឥណទានកសិកម្មសម្រាប់ទិញសម្ភារៈនិងផលិតផលនានាដែលមានលក់នៅលើអេបVelmoraបាន។',
   clients_can_apply_for_a_general_loan_from: 'អតិថិជនអាចស្នើសុំកម្ចីទូទៅពី Kezo សម្រាប់គោលបំណងផ្សេងៗ។',
-  // A pick that failed or held a file that is not a picture
-  pick_photo_failed: 'មិនអាចជ្រើសរើសរូបថតបានទេ សូមព្យាយាមម្តងទៀត',
   // The error screen's button
   tryAgain: 'ព្យាយាមម្តងទៀត',
   // Keys the screens name that had no text: the contact dialog's social button, a refused cancel

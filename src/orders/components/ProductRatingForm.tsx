@@ -108,7 +108,7 @@ export default function ProductRatingForm({ product, getDataObject, onUploading 
         isMultiple
         // A failed pick, or one holding a file that is not a picture, takes nothing and says so.
         error={(message) => {
-          if (message === PICK_FAILED) showToast(Translate('pick_photo_failed'));
+          if (message === PICK_FAILED) showToast(Translate('ERR_MSG_GENERAL'));
         }}
         onPressUpdateImage={(list) => {
           photos.current = list;

@@ -15,13 +15,7 @@ import { useMountedRef } from '../../ui/useMountedRef';
 import OrderCard from '../activeOrders/OrderCard';
 import type { Order, OrderStatusLists } from '../order.types';
 import type { OrderHistoryEntry, PurchasedProduct } from './history.types';
-import {
-  ALL,
-  MOST_PURCHASED,
-  entryAsOrder,
-  itemsOf,
-  requestOf,
-} from './historyViews';
+import { ALL, MOST_PURCHASED, entryAsOrder, itemsOf, requestOf } from './historyViews';
 import PurchaseHistoryFilterModal from './PurchaseHistoryFilterModal';
 import PurchasedProductCard from './PurchasedProductCard';
 

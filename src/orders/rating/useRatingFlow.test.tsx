@@ -250,7 +250,7 @@ it('a pick refused as no picture adds no photo, uploads nothing and says so on t
   pickImages.mockResolvedValueOnce({ status: 'error', message: 'not a picture' });
   fireEvent.press(screen.getByTestId('product-rating-1049-photos-add'));
   await act(async () => fireEvent.press(screen.getByTestId('product-rating-1049-photos-library')));
-  expect(screen.getByText('Failed to pick photo, please try again')).toBeTruthy();
+  expect(screen.getByText('Sorry something went wrong, please try again')).toBeTruthy();
   expect(screen.queryByTestId('product-rating-1049-photos-photo-0')).toBeNull();
   expect(uploadImage).not.toHaveBeenCalled();
 });
