@@ -151,7 +151,7 @@ test('a room without uuid sends its first text to "null", takes the new uuid and
   expect(errors).toEqual([]);
 });
 
-test('a photo uploads as image/jpg and goes as type 2; a voice note uploads as audio/wav and goes as type 4', async ({
+test('a photo uploads as the JPEG it was resized to and goes as type 2; a voice note uploads as audio/wav and goes as type 4', async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
@@ -203,7 +203,7 @@ test('a photo uploads as image/jpg and goes as type 2; a voice note uploads as a
   await expect(page.getByTestId('chat-strip')).toHaveCount(0);
   const list = (await (await fetch(`${API_URL}/__chat/uploads`)).json()) as object[];
   expect(list).toEqual([
-    expect.objectContaining({ name: 'file', filename: 'image', contentType: 'image/jpg' }),
+    expect.objectContaining({ name: 'file', filename: 'image', contentType: 'image/jpeg' }),
     expect.objectContaining({ name: 'file', filename: 'audio', contentType: 'audio/wav' }),
   ]);
   await shot(page, 'photo-and-voice-en');

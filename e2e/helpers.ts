@@ -360,30 +360,39 @@ export async function openFarmFromHome(page: Page, who: keyof typeof DEV_TOKENS,
 const toServer = (prefix: string) => (url: URL) =>
   url.origin === new URL(API_URL).origin && url.pathname.startsWith(prefix);
 
+/** Which requests a tool takes: a path prefix on the dev server ("/api/…"), a glob, a pattern or a test. */
+export type RequestMatch = string | RegExp | ((url: URL) => boolean);
+const matcher = (match: RequestMatch) =>
+  typeof match === 'string' && match.startsWith('/') ? toServer(match) : match;
+
 /**
- * Holds the next `times` answers of requests under `prefix` until `release()` is called: a slow
- * answer that lands after whatever the journey does in between. `held` tells how many wait now.
+ * Holds the matching requests (the next `times` of them, or every one) until `release()`, so the
+ * page gets a late answer that lands after whatever the journey does in between. `asked`
+ * resolves once the first one has gone out; `held()` tells how many were held so far.
  */
-export async function answerLate(page: Page, prefix: string, times = 1) {
-  let open: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (open = resolve));
+export async function answerLate(page: Page, match: RequestMatch, times?: number) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let seen!: () => void;
+  const asked = new Promise<void>((resolve) => (seen = resolve));
   let held = 0;
   await page.route(
-    toServer(prefix),
+    matcher(match),
     async (route) => {
       held += 1;
-      await gate;
+      seen();
+      await released;
       await route.continue().catch(() => undefined);
     },
-    { times },
+    times === undefined ? undefined : { times },
   );
-  return { release: () => open(), held: () => held };
+  return { asked, release, held: () => held };
 }
 
-/** The next `times` requests under `prefix` are refused with `status` and the server's error body. */
-export async function refuseNext(page: Page, prefix: string, status = 500, times = 1): Promise<void> {
+/** The next `times` matching requests are refused with `status` and the server's error body. */
+export async function refuseNext(page: Page, match: RequestMatch, status = 500, times = 1): Promise<void> {
   await page.route(
-    toServer(prefix),
+    matcher(match),
     (route) =>
       route.fulfill({
         status,
@@ -398,9 +407,9 @@ export async function refuseNext(page: Page, prefix: string, status = 500, times
   );
 }
 
-/** The next `times` requests under `prefix` (every request to the server with "/") find no network. */
-export async function dropConnection(page: Page, prefix = '/', times = 1): Promise<void> {
-  await page.route(toServer(prefix), (route) => route.abort('internetdisconnected'), { times });
+/** The next `times` matching requests (by default, any to the dev server) find no network. */
+export async function dropConnection(page: Page, match: RequestMatch = '/', times = 1): Promise<void> {
+  await page.route(matcher(match), (route) => route.abort('internetdisconnected'), { times });
 }
 
 const KHMER_DIGITS = '០១២៣៤៥៦៧៨៩';

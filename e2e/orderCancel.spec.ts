@@ -7,6 +7,7 @@ import {
   readHooks,
   requestedPaths,
   resetServer,
+  serverRequests,
   setSwitch,
   watchPageErrors,
   test,
@@ -131,4 +132,57 @@ test('en: a refused part cancel shows the text, and the dialog keeps its answers
   await page.getByTestId('order-cancel-part').click();
   await expect(page.getByTestId('cancel-order-comment')).toHaveValue('later');
   await expect(page.getByTestId('cancel-reason-2')).toHaveAttribute('aria-checked', 'true');
+});
+
+const deletes = async () =>
+  (await serverRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path.split('?')[0]);
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: the bar cancels the last shop, then the live one it names, never the cancelled part again, then hides`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openOrder(page, lang, 3015);
+    const firstShop = (await page.getByTestId('sub-order-0-shop').textContent()) ?? '';
+    const lastShop = (await page.getByTestId('sub-order-1-shop').textContent()) ?? '';
+    expect(firstShop).not.toBe(lastShop);
+
+    await page.getByTestId('order-cancel-part').click();
+    await expect(page.getByTestId('cancel-order-shop')).toHaveText(lastShop);
+    await page.getByTestId('cancel-order-right').click();
+    await expect(page.getByTestId('sub-order-1-status')).toHaveText(TEXTS[lang].cancelled);
+    await expect(page.getByTestId('cancel-thanks')).toBeHidden({ timeout: 4000 });
+    await expect(page.getByTestId('order-bottom-bar')).toBeVisible();
+
+    // The bar now aims at the shop still live, and its dialog says which.
+    await page.getByTestId('order-cancel-part').click();
+    await expect(page.getByTestId('cancel-order-shop')).toHaveText(firstShop);
+    await page.screenshot({ path: `e2e/artifacts/order-cancel-second-shop-${lang}.png` });
+    await page.getByTestId('cancel-order-right').click();
+    await expect(page.getByTestId('sub-order-0-status')).toHaveText(TEXTS[lang].cancelled);
+    await expect(page.getByTestId('cancel-thanks')).toBeVisible();
+    await expect(page.getByTestId('order-bottom-bar')).toHaveCount(0);
+    await expect(page.getByText(TEXTS[lang].failed)).toHaveCount(0);
+    expect(await deletes()).toEqual(['/api/order/v2/consumer/4036', '/api/order/v2/consumer/4035']);
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('en: a refused reason beside a cancel that went through is thanked, not told as failed; the negotiable delivery reads 0', async ({
+  page,
+}) => {
+  await openOrder(page, 'en', 3001);
+  await expect(page.getByTestId('sub-order-0-delivery-cost')).toContainText('Negotiable with seller');
+  await setSwitch({ path: '/api/order/v2/consumer/4001/comments', failStatus: 500 });
+  await page.getByTestId('order-cancel-part').click();
+  await page.getByTestId('cancel-order-right').click();
+  await expect(page.getByTestId('cancel-thanks')).toBeVisible();
+  await expect(page.getByTestId('sub-order-0-status')).toHaveText('Cancelled');
+  await expect(page.getByTestId('sub-order-0-delivery-cost')).toContainText('0 ៛');
+  await expect(page.getByTestId('sub-order-0-delivery-cost')).not.toContainText('Negotiable');
+  await expect(page.getByTestId('sub-order-0-total-riel')).toHaveText('0 ៛');
+  await expect(page.getByTestId('cancel-thanks')).toBeHidden({ timeout: 4000 });
+  await expect(page.getByText(TEXTS.en.failed)).toHaveCount(0);
+  expect(await requestedPaths('/api/order/v2/consumer/4001/comments')).toHaveLength(1);
 });

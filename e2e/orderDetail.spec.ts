@@ -8,6 +8,7 @@ import {
   readHooks,
   requestedPaths,
   resetServer,
+  setSwitch,
   watchPageErrors,
   test,
 } from './helpers';
@@ -229,3 +230,83 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+const openRatingPush = (page: Page, orderId: string) =>
+  page.evaluate(
+    (id) =>
+      (window as unknown as { __velmora: { push: { open(message: object): void } } }).__velmora.push.open({
+        notification: { body: 'Rate' },
+        data: { type: 'RATING', orderId: id },
+      }),
+    orderId,
+  );
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: an order the server cannot serve now (503) is told as a failure with a retry, not as unknown`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await onHomeAs(page, 'dara', lang);
+    await setSwitch({ path: '/api/order/v2/consumer/3004', failStatus: 503, times: 1 });
+    await navigateTo(page, 'orderDetail', { orderId: 3004, from: 'active' });
+    await expect(page.getByTestId('order-open-failed')).toBeVisible();
+    await expect(page.getByTestId('order-open-failed')).not.toHaveText(TEXTS[lang].notFound);
+    await expect(page.getByTestId('order-not-found')).toHaveCount(0);
+    await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/order-detail-open-failed-${lang}.png` });
+    await page.getByTestId('order-open-retry').click();
+    await expect(section(page, 0)).toBeVisible();
+    await expect(page.getByTestId('order-open-failed')).toHaveCount(0);
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('en: without network, opening an order says so and offers to try again', async ({ page }) => {
+  await onHomeAs(page, 'dara', 'en');
+  await page.route('**/api/order/v2/consumer/3004', (route) => route.abort('internetdisconnected'));
+  await navigateTo(page, 'orderDetail', { orderId: 3004, from: 'active' });
+  await expect(page.getByTestId('order-open-failed')).toContainText('No internet connection');
+  await page.unroute('**/api/order/v2/consumer/3004');
+  await page.getByTestId('order-open-retry').click();
+  await expect(section(page, 0)).toBeVisible();
+});
+
+test('en: a second rating notification of an order already rated shows the order without the form', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await onHomeAs(page, 'dara', 'en');
+  await openRatingPush(page, '3006');
+  await expect(page.getByTestId('order-rating-modal')).toBeVisible();
+  await page.getByTestId('rating-ease-5').click();
+  await page.getByTestId('rating-done').click();
+  await expect(page.getByTestId('rating-thanks')).toBeVisible();
+  await expect(page.getByTestId('screen-orderDetail')).toHaveCount(0, { timeout: 5000 });
+
+  const asked = (await requestedPaths('/api/order/v2/consumer/3006')).length;
+  await openRatingPush(page, '3006');
+  await expect(section(page, 0)).toBeVisible();
+  await expect.poll(async () => (await requestedPaths('/api/order/v2/consumer/3006')).length).toBe(asked + 1);
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+  await expect(page.getByTestId('order-rating-modal')).toHaveCount(0);
+  const saved = await (await fetch(`${API_URL}/__control/ratings`)).json();
+  expect(saved).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('en: after a failed read of the delivery services, no name from an earlier order is shown', async ({
+  page,
+}) => {
+  await openFromOrderTab(page, 'en', 3015);
+  await expect(section(page, 0).getByTestId('sub-order-0-delivery-name')).toHaveText('Delivery By Bloc');
+  await readHooks(page, (v) => v.back.press());
+  await setSwitch({ path: '/api/delivery/v1/delivery-service', failStatus: 500 });
+  await page.getByTestId('order-3004').click();
+  await expect(section(page, 0)).toBeVisible();
+  await expect
+    .poll(async () => (await requestedPaths('/api/delivery/v1/delivery-service')).length)
+    .toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('sub-order-0-delivery-name')).toHaveText('');
+  await expect(page.getByTestId('sub-order-1-delivery-name')).toHaveText('');
+});

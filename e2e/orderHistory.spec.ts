@@ -1,5 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-import { requestedPaths, resetServer, setSwitch, signedInAs, watchPageErrors, test } from './helpers';
+import {
+  answerLate,
+  requestedPaths,
+  resetServer,
+  setSwitch,
+  signedInAs,
+  watchPageErrors,
+  test,
+} from './helpers';
 
 const MOST_PURCHASED = '/api/orderProducts/v2/consumer/mostPurchasedByUser';
 
@@ -123,5 +131,34 @@ for (const lang of ['km', 'en'] as const) {
     await openPast(page);
     await expect(page.getByTestId('history-empty')).toHaveText(TEXTS[lang].loading);
     await expect(page.getByTestId('history-empty')).toHaveText(TEXTS[lang].noData);
+  });
+}
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: Past → All with a slow answer says "Loading" and never lists an order in progress`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const late = await answerLate(
+      page,
+      (url) => url.pathname.endsWith('/list') && url.search === '?active=false',
+    );
+    await signedInAs(page, 'dara', lang);
+    await openPast(page);
+    // The active list filled the store with the orders in progress on the way here.
+    expect(await requestedPaths('/api/order/v2/consumer/list?active=true')).not.toHaveLength(0);
+    await page.getByTestId('history-title').click();
+    await page.getByTestId('history-filter-1').click();
+    await late.asked;
+    await expect(page.getByTestId('history-empty')).toHaveText(TEXTS[lang].loading);
+    for (const active of [3001, 3002, 3004, 3015])
+      await expect(page.getByTestId(`order-${active}`)).toHaveCount(0);
+    late.release();
+    await expect(page.getByTestId('order-3007')).toBeVisible();
+    for (const active of [3001, 3002, 3004, 3015])
+      await expect(page.getByTestId(`order-${active}`)).toHaveCount(0);
+    await page.getByTestId('order-3007').click();
+    await expect(page.getByTestId('screen-orderDetail')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 }

@@ -1,10 +1,12 @@
 import { type Page } from '@playwright/test';
 import {
+  answerLate,
   expect,
   hooksOf,
   khmerTextOutsideShippedFont,
   navigateTo,
   resetServer,
+  setSwitch,
   signedInAs,
   watchPageErrors,
   type VelmoraHooks,
@@ -85,6 +87,38 @@ for (const lang of ['km', 'en'] as const) {
     });
     await expect(page.getByTestId('experts-empty')).toContainText(TEXTS[lang].notFound);
 
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: the experts of a problem load before "not found" is said; a refused list offers to try again`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signedInAs(page, 'dara', lang);
+    const late = await answerLate(page, '**/api/experts/v1/problem-category**');
+    await navigateTo(page, 'expertScreen', { problem: DISEASES, activity: ACTIVITY });
+    await late.asked;
+    await expect(page.getByTestId('experts-loading')).toBeVisible();
+    await expect(page.getByTestId('experts-empty')).toHaveCount(0);
+    late.release();
+    const experts = page.getByTestId('screen-expertScreen');
+    await expect(experts.getByTestId(/^expert-\d+$/)).toHaveCount(3);
+    await expect(page.getByTestId('experts-empty')).toHaveCount(0);
+
+    await page.unroute('**/api/experts/v1/problem-category**');
+    await setSwitch({ path: '/api/experts/v1/problem-category', failStatus: 503, times: 1 });
+    await navigateTo(page, 'expertScreen', {
+      problem: { id: 203, name: 'Poor laying', nameKh: 'មាន់ពងតិច' },
+      activity: ACTIVITY,
+    });
+    await expect(page.getByTestId('experts-retry')).toBeVisible();
+    await expect(page.getByTestId('experts-empty')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/problem-experts-failed-${lang}.png` });
+    await page.getByTestId('experts-retry').click();
+    await expect(page.getByTestId('experts-empty')).toContainText(TEXTS[lang].notFound);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { gradientPicture } from '../devserver/png';
 import { setNextMedia } from './chatHelpers';
 import {
   API_URL,
+  answerLate,
   expect,
   khmerTextOutsideShippedFont,
   resetServer,
@@ -168,4 +169,54 @@ test('a long press and a drag reorder the photos; the chooser closes on cancel',
   await page.mouse.up();
   await expect.poll(sources).toEqual([before[2], before[0], before[1]]);
   expect(errors).toEqual([]);
+});
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: done during a slow upload waits for it and sends the photo's address, uploaded as a PNG`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const uploads = watchUploads(page);
+    await openForm(page, lang);
+    const late = await answerLate(page, '**/api/upload/**');
+    const upload = page.waitForRequest((r) => r.url().includes('/api/upload/'));
+    await setNextMedia(page, photo('slow.png'));
+    await page.getByTestId('product-rating-1049-photos-add').click();
+    await page.getByTestId('product-rating-1049-photos-library').click();
+    await expect(page.getByTestId('product-rating-1049-photos-photo-0')).toBeVisible();
+    await late.asked;
+    await expect(page.getByTestId('product-rating-1049-uploading')).toBeVisible();
+    // Only the photo so far: the button is ready, since the photo is to be sent.
+    expect(await doneColour(page)).toBe(GREEN);
+    await page.screenshot({ path: `e2e/artifacts/rating-form-uploading-${lang}.png` });
+    const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(RATING_PATH));
+    await page.getByTestId('rating-done').click();
+    await expect(page.getByTestId('order-rating-modal')).toBeVisible();
+    late.release();
+    const body = (await saved).postDataJSON();
+    expect(uploads).toHaveLength(1);
+    expect(body).toEqual({
+      products: [{ productId: 1049, state: 1, comment: '', productImageRatings: [{ imageUrl: uploads[0] }] }],
+    });
+    expect(uploads[0]).toMatch(/^http/);
+    expect((await upload).postDataBuffer()?.toString('latin1')).toContain('Content-Type: image/png');
+    await expect(page.getByTestId('rating-gallery-thanks')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test("en: a file that is not a picture is refused with the picker's message and never uploaded", async ({
+  page,
+}) => {
+  const uploads = watchUploads(page);
+  await openForm(page, 'en');
+  await setNextMedia(page, { name: 'notes.pdf', type: 'application/pdf', base64: 'JVBERi0xLjQK' });
+  await page.getByTestId('product-rating-1049-photos-add').click();
+  await page.getByTestId('product-rating-1049-photos-library').click();
+  await expect(page.getByTestId('rating-toast').getByText(TEXTS.en.error)).toBeVisible();
+  await expect(page.getByTestId('product-rating-1049-photos-photo-0')).toHaveCount(0);
+  await page.getByTestId('rating-ease-2').click();
+  const body = await savedBody(page, () => page.getByTestId('rating-done').click());
+  expect(body).toEqual({ order: { convenienceRating: 2 }, products: [] });
+  expect(uploads).toEqual([]);
 });

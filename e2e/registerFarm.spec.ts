@@ -105,7 +105,8 @@ test('a photo is uploaded; removing it brings the tile back and a new photo repl
     data?: unknown[];
   } & unknown[];
   expect(received.data ?? received).toEqual([
-    expect.objectContaining({ name: 'file', filename: 'image', contentType: 'image/jpg' }),
+    // The picked PNG goes as a PNG.
+    expect.objectContaining({ name: 'file', filename: 'image', contentType: 'image/png' }),
   ]);
   await page.screenshot({ path: 'e2e/artifacts/register-farm-km-photo.png' });
 

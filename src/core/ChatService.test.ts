@@ -162,7 +162,13 @@ describe('ChatService uploads', () => {
   const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
   it.each([
-    ['uploadImage', () => ChatService.uploadImage({ message: new Blob([bytes]) }), 'image', 'image/jpg'],
+    ['uploadImage', () => ChatService.uploadImage({ message: new Blob([bytes]) }), 'image', 'image/jpeg'],
+    [
+      'uploadImage of a PNG',
+      () => ChatService.uploadImage({ message: new Blob([bytes], { type: 'image/png' }) }),
+      'image',
+      'image/png',
+    ],
     ['uploadAudio', () => ChatService.uploadAudio({ message: new Blob([bytes]) }), 'audio', 'audio/wav'],
     ['uploadAudioFile', () => ChatService.uploadAudioFile(new Blob([bytes])), 'audio', 'audio/wav'],
   ] as const)(

@@ -6,6 +6,7 @@ import LocalStorage from './LocalStorage';
 import StorageKeys from './StorageKeys';
 import { uploadFileLayer } from '../platform/uploadFile';
 import type { UploadSource } from '../platform/uploadFile.types';
+import { pictureTypeOf } from '../platform/pictureType';
 
 export interface ChatExpert {
   id: number;
@@ -260,7 +261,7 @@ export class ChatService extends ApiServiceBase {
 
   /** `data.url` of the answer is the uploaded picture's address. */
   static uploadImage<T = { url: string }>(request: UploadRequest) {
-    return upload<T>(request.message, 'image', 'image/jpg');
+    return upload<T>(request.message, 'image', pictureTypeOf(request.message));
   }
 
   static async uploadAudio<T = { url: string }>(request: UploadRequest) {

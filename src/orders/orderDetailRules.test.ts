@@ -1,7 +1,11 @@
 import type { Order, OrderedProduct, SubOrder } from './order.types';
 import {
+  cancelBarTarget,
   canRepurchase,
+  deliveryCostShown,
   deliveryServiceName,
+  isRatedOrder,
+  openingOutcome,
   partPromotionTag,
   partTotals,
   paymentView,
@@ -26,6 +30,20 @@ describe("a part's totals", () => {
     ${'cancelled costs nothing'}            | ${part([product(1000, 1)], { statusId: 5, deliveryPrice: 500 })}            | ${'bloc'}   | ${0}     | ${0}
   `('$case', ({ subject, service, riel, usd }) => {
     expect(partTotals(subject, service, 4000)).toEqual({ riel, usd });
+  });
+});
+
+describe("a part's delivery cost line", () => {
+  it.each`
+    case                                            | subject                                                    | service     | shown
+    ${'the price in riel'}                          | ${part([], { deliveryPrice: 500 })}                        | ${'bloc'}   | ${500}
+    ${'a price to agree with the shop'}             | ${part([], { deliveryPrice: 2 })}                          | ${'vendor'} | ${'negotiable'}
+    ${'price 2 by another service is a price'}      | ${part([], { deliveryPrice: 2 })}                          | ${'bloc'}   | ${2}
+    ${'cancelled, by the shop at a price to agree'} | ${part([], { statusId: 4, deliveryPrice: 2 })}             | ${'vendor'} | ${0}
+    ${'rejected by the shop'}                       | ${part([], { statusId: 5, deliveryPrice: 900 })}           | ${'bloc'}   | ${0}
+    ${'cancelled by the system, price to agree'}    | ${part([], { statusId: '11', deliveryPrice: 2 } as never)} | ${'vendor'} | ${0}
+  `('$case', ({ subject, service, shown }) => {
+    expect(deliveryCostShown(subject, service)).toBe(shown);
   });
 });
 
@@ -134,4 +152,65 @@ describe('the order shown after a cancel', () => {
     expect(statuses(withCancelled(subject, target))).toEqual(after);
     expect(JSON.stringify(subject)).toBe(before);
   });
+});
+
+describe("the bottom bar's cancel target", () => {
+  const parts = (...statuses: (number | string)[]) =>
+    order(
+      1,
+      statuses.map((statusId, at) => ({ id: at + 1, statusId: statusId as number })),
+    );
+
+  it.each`
+    case                                          | subject                 | target
+    ${'the last part while it is live'}           | ${parts(1, 1)}          | ${2}
+    ${'the live shop once the last is cancelled'} | ${parts(1, 4)}          | ${1}
+    ${'past every kind of cancelled part'}        | ${parts(2, 1, 5, '11')} | ${2}
+    ${'nothing once every part is cancelled'}     | ${parts(4, 5)}          | ${null}
+    ${'nothing without parts'}                    | ${parts()}              | ${null}
+  `('$case', ({ subject, target }) => {
+    expect(cancelBarTarget(subject)?.id ?? null).toBe(target);
+  });
+
+  it('follows the cancels made on screen: two cancels from the bar reach both shops, then it hides', () => {
+    let shown = parts(1, 1);
+    const sent: number[] = [];
+    for (let tap = 0; tap < 3; tap += 1) {
+      const target = cancelBarTarget(shown);
+      if (!target) break;
+      sent.push(target.id);
+      shown = withCancelled(shown, target.id);
+    }
+    expect(sent).toEqual([2, 1]);
+    expect(cancelBarTarget(shown)).toBeNull();
+  });
+});
+
+describe('opening an order', () => {
+  const found = { id: 7, orders: [] };
+  it.each`
+    case                                   | answer                                                      | kind
+    ${'the order'}                         | ${{ ok: true, status: 200, data: found }}                   | ${'order'}
+    ${'a good answer without an order'}    | ${{ ok: true, status: 200, data: null }}                    | ${'notFound'}
+    ${'an order the server does not know'} | ${{ ok: false, status: 404, data: { message: 'missing' } }} | ${'notFound'}
+    ${'the server unavailable'}            | ${{ ok: false, status: 503, data: null }}                   | ${'failed'}
+    ${'a refusal'}                         | ${{ ok: false, status: 500, data: { message: 'boom' } }}    | ${'failed'}
+    ${'no network'}                        | ${{ ok: false, status: null, problem: 'NETWORK_ERROR' }}    | ${'failed'}
+    ${'a request that threw'}              | ${undefined}                                                | ${'failed'}
+  `('$case', ({ answer, kind }) => {
+    expect(openingOutcome(answer).kind).toBe(kind);
+  });
+});
+
+it.each`
+  flag         | rated
+  ${true}      | ${true}
+  ${1}         | ${true}
+  ${'true'}    | ${true}
+  ${false}     | ${false}
+  ${0}         | ${false}
+  ${'false'}   | ${false}
+  ${undefined} | ${false}
+`('an order whose rated flag is $flag counts as rated: $rated', ({ flag, rated }) => {
+  expect(isRatedOrder({ id: 1, isRated: flag } as Order)).toBe(rated);
 });

@@ -29,6 +29,16 @@ export function isNegotiableDelivery(part: SubOrder, serviceName: string): boole
 }
 
 /**
+ * What a part's delivery cost line shows: a cancelled part costs nothing, whatever its shop's
+ * delivery; otherwise a price still to be agreed, or the price in riel.
+ */
+export function deliveryCostShown(part: SubOrder, serviceName: string): 'negotiable' | number {
+  if (OrderStatusHelper.isCancelledStatus(part.statusId)) return 0;
+  if (isNegotiableDelivery(part, serviceName)) return 'negotiable';
+  return Number(part.deliveryPrice) || 0;
+}
+
+/**
  * A part's totals: each product's price times its quantity, rounded per line as checkout does,
  * plus the delivery price; dollars from that riel sum in whole cents. A cancelled part costs
  * nothing, and a price still to be agreed adds nothing.
@@ -190,6 +200,19 @@ export function repurchaseDraft(order: Order): OrderDraft<RepurchaseLine> {
 export const WHOLE_ORDER = -1;
 
 /**
+ * The part the bottom bar's cancel button is for: the last one still live. Nothing once every
+ * part is cancelled, so a cancelled part is never sent again.
+ */
+export function cancelBarTarget(order: Order | null | undefined): SubOrder | null {
+  const parts = Array.isArray(order?.orders) ? order.orders : [];
+  for (let at = parts.length - 1; at >= 0; at -= 1) {
+    const candidate = parts[at];
+    if (candidate && !OrderStatusHelper.isCancelledStatus(candidate.statusId)) return candidate;
+  }
+  return null;
+}
+
+/**
  * The order as shown once a cancel went through: the whole order, or one part. After a part,
  * the order itself reads cancelled only when no other part is still live.
  */
@@ -201,4 +224,29 @@ export function withCancelled(order: Order, target: number): Order {
   return target === WHOLE_ORDER || everyPartCancelled(next)
     ? { ...next, status: OrderStatus.CANCELLED }
     : next;
+}
+
+/** Whether the server counts the order as rated (its flag may come as a number or as text). */
+export function isRatedOrder(order: Order | null | undefined): boolean {
+  const flag: unknown = order?.isRated;
+  return flag === true || flag === 1 || flag === 'true' || flag === '1';
+}
+
+/** What an answer to the order's request leaves on screen. */
+export type OpeningOutcome = { kind: 'order'; order: Order } | { kind: 'notFound' } | { kind: 'failed' };
+
+function isOrderRecord(value: unknown): value is Order {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && 'id' in value;
+}
+
+/**
+ * The order an answer holds; "not found" only when the server says it does not know the order
+ * (404, or a good answer without one); any other failure is told as a failure to be tried again.
+ */
+export function openingOutcome(
+  answer: { ok?: boolean; status?: number | null; data?: unknown } | null | undefined,
+): OpeningOutcome {
+  if (answer?.ok)
+    return isOrderRecord(answer.data) ? { kind: 'order', order: answer.data } : { kind: 'notFound' };
+  return answer?.status === 404 ? { kind: 'notFound' } : { kind: 'failed' };
 }

@@ -1,30 +1,31 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { MediaLayer, MediaPick, MediaPicks } from './media.types';
+import { pictureOnly, picturesOnly } from './media.types';
 
 export * from './media.types';
 
 function answer(result: ImagePicker.ImagePickerResult): MediaPick {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { status: 'cancelled' };
-  return {
+  return pictureOnly({
     status: 'picked',
     uri: asset.uri,
     name: asset.fileName ?? undefined,
     type: asset.mimeType ?? undefined,
-  };
+  });
 }
 
 function answers(result: ImagePicker.ImagePickerResult): MediaPicks {
   const assets = result.canceled ? [] : (result.assets ?? []);
   if (!assets.length) return { status: 'cancelled' };
-  return {
+  return picturesOnly({
     status: 'picked',
     photos: assets.map((asset) => ({
       uri: asset.uri,
       name: asset.fileName ?? undefined,
       type: asset.mimeType ?? undefined,
     })),
-  };
+  });
 }
 
 export const media: MediaLayer = {

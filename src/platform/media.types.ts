@@ -1,3 +1,7 @@
+import { isPictureType, NOT_A_PICTURE } from './pictureType';
+
+export { NOT_A_PICTURE };
+
 /** Where a picture comes from. */
 export type MediaSource = 'library' | 'camera';
 
@@ -71,4 +75,18 @@ export function pickFromNext(next: unknown): MediaPick {
     }
   }
   return { status: 'error', message: 'unreadable media.next' };
+}
+
+/** A pick of several files, refused as a whole when one of them is not a picture. */
+export function picturesOnly(picks: MediaPicks): MediaPicks {
+  if (picks.status !== 'picked') return picks;
+  return picks.photos.every((photo) => isPictureType(photo.type))
+    ? picks
+    : { status: 'error', message: NOT_A_PICTURE };
+}
+
+/** A pick of one file, refused when it is not a picture. */
+export function pictureOnly(pick: MediaPick): MediaPick {
+  if (pick.status !== 'picked') return pick;
+  return isPictureType(pick.type) ? pick : { status: 'error', message: NOT_A_PICTURE };
 }

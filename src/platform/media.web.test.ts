@@ -39,6 +39,10 @@ describe('several photos decided by media.next', () => {
   it.each([
     [{ cancelled: true }, { status: 'cancelled' }],
     [[file('a.png'), { error: 'no space' }], { status: 'error', message: 'no space' }],
+    [
+      [file('a.png'), { name: 'b.pdf', type: 'application/pdf', base64: 'JVBE' }],
+      { status: 'error', message: 'not a picture' },
+    ],
   ])('%j answers %j', async (next, expected) => {
     mockHooks.media.next = next;
     await expect(media.pickImages()).resolves.toEqual(expected);
@@ -74,6 +78,22 @@ describe('the file chooser', () => {
       type: 'image/jpeg',
     });
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it.each`
+    case                                | files                                                       | multiple | status
+    ${'a document'}                     | ${[['notes.pdf', 'application/pdf']]}                       | ${false} | ${'error'}
+    ${'a file the browser cannot type'} | ${[['photo.raw', '']]}                                      | ${false} | ${'error'}
+    ${'a picture among them, one not'}  | ${[['leaf.png', 'image/png'], ['list.txt', 'text/plain']]}  | ${true}  | ${'error'}
+    ${'pictures only'}                  | ${[['leaf.png', 'image/png'], ['root.webp', 'image/webp']]} | ${true}  | ${'picked'}
+  `('$case: answers $status', async ({ files, multiple, status }) => {
+    jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const pick = multiple ? media.pickImages({ limit: 3 }) : media.pickImage();
+    const input = chooser();
+    const chosen = (files as [string, string][]).map(([name, type]) => new File(['x'], name, { type }));
+    Object.defineProperty(input, 'files', { value: chosen });
+    input.dispatchEvent(new Event('change'));
+    await expect(pick).resolves.toMatchObject({ status });
   });
 
   it('answers a closed chooser as a cancel', async () => {

@@ -1,5 +1,5 @@
 import type { MediaLayer, MediaPick, MediaPicks, NextMedia, PickedFile } from './media.types';
-import { pickFromNext, picksFromNext } from './media.types';
+import { pickFromNext, pictureOnly, picturesOnly, picksFromNext } from './media.types';
 import { registerTestHook, testHooksEnabled } from './testHooks';
 
 export * from './media.types';
@@ -54,9 +54,10 @@ const failure = (error: unknown) =>
 export const media: MediaLayer = {
   async pickImage(options = {}): Promise<MediaPick> {
     const next = takeNext();
-    if (next) return pickFromNext(next);
+    if (next) return pictureOnly(pickFromNext(next));
     try {
-      const picks = await chooseFiles(options.source === 'camera', false);
+      // The chooser only suggests pictures: a file of another type is refused here.
+      const picks = picturesOnly(await chooseFiles(options.source === 'camera', false));
       return picks.status === 'picked' ? { status: 'picked', ...picks.photos[0] } : picks;
     } catch (error) {
       return failure(error);
@@ -64,9 +65,9 @@ export const media: MediaLayer = {
   },
   async pickImages(options = {}): Promise<MediaPicks> {
     const next = takeNext();
-    if (next) return picksFromNext(next);
+    if (next) return picturesOnly(picksFromNext(next));
     try {
-      const picks = await chooseFiles(false, options.limit !== 1);
+      const picks = picturesOnly(await chooseFiles(false, options.limit !== 1));
       // The browser's chooser sets no limit: only the first files that fit are kept.
       if (picks.status !== 'picked' || !options.limit) return picks;
       return { status: 'picked', photos: picks.photos.slice(0, options.limit) };

@@ -31,6 +31,8 @@ export interface OrderRatingModalProps {
   onSelectRateShop?: (value: number) => void;
   /** Called with a product's whole record every time it changes. */
   getDataObject?: (record: ProductRating) => void;
+  /** Told when a product card's photo uploads start and when they have all ended. */
+  onUploading?: (productId: RatedProduct['productId'], busy: boolean) => void;
   /** "GO BACK". */
   onButtonLeftClick?: () => void;
   /** "done"; a returned promise keeps the button from a second tap until it settles. */
@@ -54,6 +56,7 @@ export default function OrderRatingModal({
   onSelectRate,
   onSelectRateShop,
   getDataObject,
+  onUploading,
   onButtonLeftClick,
   onButtonRightClick,
   style,
@@ -98,6 +101,7 @@ export default function OrderRatingModal({
                 key={String(product.productId)}
                 product={product}
                 getDataObject={getDataObject}
+                onUploading={onUploading}
               />
             ))}
           </ScrollView>

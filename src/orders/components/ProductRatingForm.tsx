@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
+import { PICK_FAILED } from '../../accounts/registerFarm/registerFarmRules';
 import ChatService from '../../core/ChatService';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { Translate } from '../../i18n/Localization';
@@ -16,6 +17,8 @@ export interface ProductRatingFormProps {
   product: RatedProduct;
   /** Called with the product's whole record every time it changes. */
   getDataObject?: (record: ProductRating) => void;
+  /** Told when the card's photo uploads start and when they have all ended. */
+  onUploading?: (productId: RatedProduct['productId'], busy: boolean) => void;
 }
 
 /** The uploaded address of a photo, or '' when its upload failed. */
@@ -25,19 +28,23 @@ async function uploadPhoto(uri: string): Promise<string> {
 }
 
 /** One product's card of the rating form: quality stars, a comment and up to three photos. */
-export default function ProductRatingForm({ product, getDataObject }: ProductRatingFormProps) {
+export default function ProductRatingForm({ product, getDataObject, onUploading }: ProductRatingFormProps) {
   const lang = useLocale();
   const showToast = useRatingToast();
   const [comment, setComment] = useState('');
   const record = useRef<ProductRating>({ productId: product.productId, state: 1, comment: '' });
+  const [uploading, setUploading] = useState(false);
   const handOver = useRef(getDataObject);
+  const tellUploading = useRef(onUploading);
   useEffect(() => {
     handOver.current = getDataObject;
+    tellUploading.current = onUploading;
   });
   // A card that has gone (the form closed) hands nothing over when its uploads end.
   useEffect(
     () => () => {
       handOver.current = undefined;
+      tellUploading.current = undefined;
     },
     [],
   );
@@ -48,10 +55,18 @@ export default function ProductRatingForm({ product, getDataObject }: ProductRat
   const uploadsRef = useRef<ReturnType<typeof photoUploads> | null>(null);
   /** The card's uploads, made at the first photo. */
   const uploads = () => {
-    uploadsRef.current ??= photoUploads(uploadPhoto, ({ urls, failed }) => {
-      if (failed > 0) showToast(Translate('ERR_MSG_GENERAL'));
-      hand({ productImageRatings: urls.map((imageUrl) => ({ imageUrl })) });
-    });
+    uploadsRef.current ??= photoUploads(
+      uploadPhoto,
+      ({ urls, failed }) => {
+        if (failed > 0) showToast(Translate('ERR_MSG_GENERAL'));
+        hand({ productImageRatings: urls.map((imageUrl) => ({ imageUrl })) });
+      },
+      (busy) => {
+        if (!tellUploading.current) return;
+        setUploading(busy);
+        tellUploading.current(product.productId, busy);
+      },
+    );
     return uploadsRef.current;
   };
   const photos = useRef<string[]>([]);
@@ -62,6 +77,14 @@ export default function ProductRatingForm({ product, getDataObject }: ProductRat
       <View style={styles.product}>
         <Image source={{ uri: product.iconUrl }} style={styles.picture} />
         <LocalizedText title={name} needTranslate={false} numberOfLines={1} style={styles.name} />
+        {uploading ? (
+          <ActivityIndicator
+            size="small"
+            color={Colors.primaryColor}
+            style={styles.uploading}
+            testID={`product-rating-${product.productId}-uploading`}
+          />
+        ) : null}
       </View>
       <LocalizedText title="quality_product" style={styles.label} />
       <StarRating
@@ -83,6 +106,10 @@ export default function ProductRatingForm({ product, getDataObject }: ProductRat
       <PhotoPicker
         maximumPhoto={3}
         isMultiple
+        // A failed pick, or one holding a file that is not a picture, takes nothing and says so.
+        error={(message) => {
+          if (message === PICK_FAILED) showToast(Translate('ERR_MSG_GENERAL'));
+        }}
         onPressUpdateImage={(list) => {
           photos.current = list;
           void uploads().added(list);
@@ -113,6 +140,7 @@ const styles = StyleSheet.create({
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   picture: { width: 32, height: 32, borderRadius: 8, marginRight: 8, backgroundColor: Colors.f5Gray },
   name: { flex: 1, fontSize: 14, color: Colors.charlestonGreen },
+  uploading: { marginLeft: 8 },
   label: { fontSize: 13, color: Colors.charlestonGreen, marginBottom: 4 },
   comment: {
     height: 82,

@@ -14,9 +14,9 @@ import type { Order, SubOrder } from '../order.types';
 import { OrderStatus } from '../OrderStatus';
 import OrderStatusHelper from '../OrderStatusHelper';
 import {
+  deliveryCostShown,
   deliveryNameKey,
   deliveryServiceName,
-  isNegotiableDelivery,
   partPromotionTag,
   partTotals,
   showsWeighedNotice,
@@ -82,15 +82,13 @@ export default function SubOrderSection({
 
   const products = Array.isArray(data.products) ? data.products : null;
   const stage = AppUtils.getOrderStage(data.statusId, data.deliveryName);
-  const delivery = isNegotiableDelivery(data, serviceName) ? (
-    <LocalizedText title="negotiate_with_vendor" lang={lang} style={styles.value} />
-  ) : (
-    <LocalizedText
-      title={priceLabel(cancelled ? 0 : Number(data.deliveryPrice) || 0)}
-      needTranslate={false}
-      style={styles.value}
-    />
-  );
+  const cost = deliveryCostShown(data, serviceName);
+  const delivery =
+    cost === 'negotiable' ? (
+      <LocalizedText title="negotiate_with_vendor" lang={lang} style={styles.value} />
+    ) : (
+      <LocalizedText title={priceLabel(cost)} needTranslate={false} style={styles.value} />
+    );
 
   return (
     <View style={styles.section} testID={testID}>

@@ -154,3 +154,32 @@ describe('a bought product', () => {
     expect(screen.getByTestId('purchased-1001-amount')).toHaveTextContent(amount);
   });
 });
+
+describe('a view that shares its store field with another list', () => {
+  const activeOrder = { id: 901, orderCode: 'VM901', status: 1, totalSeller: 1, orders: [] };
+  const pastOrder = { id: 902, orderCode: 'VM902', status: 10, totalSeller: 1, orders: [] };
+
+  it.each`
+    case                                       | id   | request                   | held                                                                   | answer                                          | row
+    ${'all: the active list filled the field'} | ${1} | ${() => ordersRequest}    | ${{ type: 'GET_ORDER_SUCCESS', data: [activeOrder] }}                  | ${{ ok: true, status: 200, data: [pastOrder] }} | ${'order-902'}
+    ${'discarded: an earlier run of the list'} | ${5} | ${() => cancelledRequest} | ${{ type: 'GET_CANCEL_ORDER_SUCCESS', data: { items: [entry(903)] } }} | ${page([entry(41, '4')])}                       | ${'order-41'}
+  `(
+    '$case: shows "Loading" until its own answer, then only that answer',
+    async ({ id, request, held, answer, row }) => {
+      const store = AppStore();
+      store.dispatch(held);
+      let reply!: () => void;
+      (request() as jest.Mock).mockImplementation(
+        () => new Promise((resolve) => (reply = () => resolve(answer))),
+      );
+      await open(store);
+      await choose(id);
+      expect(screen.queryByTestId('order-901')).toBeNull();
+      expect(screen.queryByTestId('order-903')).toBeNull();
+      expect(screen.getByTestId('history-empty')).toHaveTextContent('Loading');
+      await act(async () => reply());
+      expect(screen.getByTestId(row)).toBeTruthy();
+      expect(screen.queryByTestId('order-901')).toBeNull();
+    },
+  );
+});

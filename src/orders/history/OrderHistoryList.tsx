@@ -15,16 +15,7 @@ import { useMountedRef } from '../../ui/useMountedRef';
 import OrderCard from '../activeOrders/OrderCard';
 import type { Order, OrderStatusLists } from '../order.types';
 import type { OrderHistoryEntry, PurchasedProduct } from './history.types';
-import {
-  ALL,
-  DISCARDED,
-  LAST_MONTH,
-  LAST_WEEK,
-  MOST_PURCHASED,
-  entryAsOrder,
-  itemsOf,
-  requestOf,
-} from './historyViews';
+import { ALL, MOST_PURCHASED, entryAsOrder, itemsOf, requestOf } from './historyViews';
 import PurchaseHistoryFilterModal from './PurchaseHistoryFilterModal';
 import PurchasedProductCard from './PurchasedProductCard';
 
@@ -46,8 +37,6 @@ export default function OrderHistoryList({ screenProps: navigation, orderStatuse
   const toast = useRef<Toast>(null);
   const latest = useRef(latestOnly()).current;
   const topOrderData = useAppSelector((state) => state.orderReducer.topOrderData);
-  const allOrders = useAppSelector((state) => state.orderReducer.order);
-  const discarded = useAppSelector((state) => state.orderReducer.getCancelOrderData);
   // The store keeps the most-purchased answer for the whole run: ask only until one came.
   const [askAtOpen] = useState(() => Array.isArray(topOrderData) && topOrderData.length === 0);
   // The list opens on the most purchased goods, so that row is the checked one, held answer or not.
@@ -57,8 +46,9 @@ export default function OrderHistoryList({ screenProps: navigation, orderStatuse
   const [modalOpen, setModalOpen] = useState(false);
   const [pending, setPending] = useState(askAtOpen);
   const [refreshing, setRefreshing] = useState(false);
-  // The date views show the answer of the latest request only, whichever reached the store last.
-  const [dateEntries, setDateEntries] = useState<OrderHistoryEntry[]>([]);
+  // Every view but the most purchased shows only the answer to its own latest request: the all
+  // view's store field is also filled by the active list, and the two date views share one.
+  const [answered, setAnswered] = useState<{ id: number; data: unknown } | null>(null);
 
   /** Sends the view's request; only the answer of the latest one is shown. */
   const send = (id: number) => {
@@ -68,7 +58,7 @@ export default function OrderHistoryList({ screenProps: navigation, orderStatuse
     return dispatch(request).then((answer) => {
       if (!mounted.current || !latest.isLatest(ticket)) return;
       setPending(false);
-      if (id === LAST_WEEK || id === LAST_MONTH) setDateEntries(answer?.ok ? itemsOf(answer.data) : []);
+      if (id !== MOST_PURCHASED) setAnswered({ id, data: answer?.ok ? answer.data : null });
       if (!answer?.ok) toast.current?.show(failureText(answer));
     });
   };
@@ -95,7 +85,7 @@ export default function OrderHistoryList({ screenProps: navigation, orderStatuse
     setMostPurchasedOn(id === MOST_PURCHASED);
     if (id === MOST_PURCHASED) showMostPurchased();
     else {
-      if (id === LAST_WEEK || id === LAST_MONTH) setDateEntries([]);
+      setAnswered(null);
       void load(id);
     }
     setModalOpen(false);
@@ -110,17 +100,14 @@ export default function OrderHistoryList({ screenProps: navigation, orderStatuse
     }
   };
 
+  const own = answered && answered.id === selected ? answered.data : null;
   let rows: Row[];
   if (mostPurchasedOn) {
     rows = itemsOf<PurchasedProduct>(topOrderData).map((product) => ({ kind: 'product', product }));
   } else if (selected === ALL) {
-    rows = (Array.isArray(allOrders) ? (allOrders as Order[]) : []).map((order) => ({
-      kind: 'order',
-      order,
-    }));
+    rows = (Array.isArray(own) ? (own as Order[]) : []).map((order) => ({ kind: 'order', order }));
   } else {
-    const entries = title === 'discardedOrders' || selected === DISCARDED ? itemsOf(discarded) : dateEntries;
-    rows = (entries as OrderHistoryEntry[]).map((entry) => ({ kind: 'order', order: entryAsOrder(entry) }));
+    rows = itemsOf<OrderHistoryEntry>(own).map((entry) => ({ kind: 'order', order: entryAsOrder(entry) }));
   }
 
   const openOrder = (order: Order) =>

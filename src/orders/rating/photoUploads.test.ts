@@ -86,3 +86,23 @@ it('a reorder with no pass running reorders the known addresses, twins included'
   await flow.reordered(['b', 'same', 'same']);
   expect(reports.at(-1)?.urls).toEqual(['url-b', 'url-1', 'url-3']);
 });
+
+it('is busy from the first pass until the last one has reported, so a send after it has the addresses', async () => {
+  const uploads = controlledUploads();
+  const events: string[] = [];
+  const flow = photoUploads(
+    uploads.upload,
+    ({ urls }) => events.push(`report ${urls.join(',')}`),
+    (busy) => events.push(busy ? 'busy' : 'idle'),
+  );
+  const first = flow.added(['a']);
+  const oldA = await uploads.next();
+  const second = flow.added(['a', 'b']);
+  (await uploads.next()).answer('url-a');
+  (await uploads.next()).answer('url-b');
+  await second;
+  expect(events).toEqual(['busy', 'report url-a,url-b']);
+  oldA.fail();
+  await first;
+  expect(events).toEqual(['busy', 'report url-a,url-b', 'idle']);
+});

@@ -23,6 +23,8 @@ export interface PhotoUploadsResult {
 export function photoUploads(
   upload: (uri: string) => Promise<string>,
   report: (result: PhotoUploadsResult) => void,
+  /** Told when the first pass starts while none runs, and when the last one has ended (after its report). */
+  onBusy?: (busy: boolean) => void,
 ) {
   const passes = latestOnly();
   let known: Uploaded[] = [];
@@ -36,6 +38,7 @@ export function photoUploads(
   async function pass(photos: readonly string[]): Promise<void> {
     const ticket = passes.start();
     running += 1;
+    if (running === 1) onBusy?.(true);
     const uploaded: Uploaded[] = [];
     try {
       for (const uri of photos) {
@@ -44,10 +47,11 @@ export function photoUploads(
         const url = await upload(uri).catch(() => '');
         uploaded.push({ uri, url });
       }
+      if (passes.isLatest(ticket)) settle(uploaded, uploaded.filter((u) => !u.url).length);
     } finally {
       running -= 1;
+      if (running === 0) onBusy?.(false);
     }
-    if (passes.isLatest(ticket)) settle(uploaded, uploaded.filter((u) => !u.url).length);
   }
 
   return {

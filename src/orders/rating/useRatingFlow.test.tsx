@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
+import ChatService from '../../core/ChatService';
 import { Localized } from '../../i18n/Localization';
+import { media } from '../../platform/media';
 import OrderRatingModal, { DONE_ACTIVE, DONE_IDLE } from '../components/OrderRatingModal';
 import type { Rating } from './rating.types';
 import { LEAVE_AFTER_MS, THANKS_AFTER_MS, useRatingFlow, type RatingFlowOptions } from './useRatingFlow';
 
 jest.mock('../../core/ChatService', () => ({ __esModule: true, default: { uploadImage: jest.fn() } }));
+jest.mock('../../platform/media', () => ({ media: { pickImage: jest.fn(), pickImages: jest.fn() } }));
+const uploadImage = jest.mocked(ChatService.uploadImage);
+const pickImages = jest.mocked(media.pickImages);
 
 const PRODUCTS = [
   { productId: 1049, name: 'Jasmine rice', nameKh: 'អង្ករម្លិះ', iconUrl: 'http://x/rice.png' },
@@ -156,4 +161,96 @@ describe('after the answer', () => {
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => answer({ ok: true }));
   });
+});
+
+describe('done while a photo is still uploading', () => {
+  /** Adds one library photo to the rice card; its upload answers when the test says so. */
+  async function addPhoto() {
+    let answer!: (value: { ok: boolean; data?: { url: string } }) => void;
+    uploadImage.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    pickImages.mockResolvedValueOnce({
+      status: 'picked',
+      photos: [{ uri: 'blob:rice-1', type: 'image/png' }],
+    });
+    fireEvent.press(screen.getByTestId('product-rating-1049-photos-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('product-rating-1049-photos-library')));
+    expect(screen.getByTestId('product-rating-1049-uploading')).toBeTruthy();
+    return (value: { ok: boolean; data?: { url: string } }) => act(async () => answer(value));
+  }
+
+  it.each([
+    {
+      what: 'a photo only: done is green and waits, then sends its address',
+      fill: () => undefined,
+      upload: { ok: true, data: { url: 'http://x/up/rice-1.png' } },
+      body: {
+        products: [
+          {
+            productId: 1049,
+            state: 1,
+            comment: '',
+            productImageRatings: [{ imageUrl: 'http://x/up/rice-1.png' }],
+          },
+        ],
+      },
+      told: false,
+    },
+    {
+      what: 'the ease chosen too: both go in one body, after the upload',
+      fill: () => fireEvent.press(screen.getByTestId('rating-ease-5')),
+      upload: { ok: true, data: { url: 'http://x/up/rice-1.png' } },
+      body: {
+        order: { convenienceRating: 5 },
+        products: [
+          {
+            productId: 1049,
+            state: 1,
+            comment: '',
+            productImageRatings: [{ imageUrl: 'http://x/up/rice-1.png' }],
+          },
+        ],
+      },
+      told: false,
+    },
+    {
+      what: 'a failed upload is told, and the rest is sent',
+      fill: () => fireEvent.press(screen.getByTestId('rating-ease-5')),
+      upload: { ok: false },
+      body: {
+        order: { convenienceRating: 5 },
+        products: [{ productId: 1049, state: 1, comment: '', productImageRatings: [] }],
+      },
+      told: true,
+    },
+  ])('$what', async ({ fill, upload, body, told }) => {
+    const { send } = setUp();
+    const answerUpload = await addPhoto();
+    fill();
+    expect(doneLook()).toMatchObject(DONE_ACTIVE);
+    await pressDone();
+    expect(send).not.toHaveBeenCalled();
+    await answerUpload(upload);
+    expect(send.mock.calls).toEqual([[body]]);
+    expect(screen.queryByText('Sorry something went wrong, please try again') !== null).toBe(told);
+  });
+
+  it('GO BACK while waiting sends nothing when the upload ends', async () => {
+    const { send } = setUp();
+    const answerUpload = await addPhoto();
+    await pressDone();
+    fireEvent.press(screen.getByTestId('rating-go-back'));
+    await answerUpload({ ok: true, data: { url: 'http://x/up/rice-1.png' } });
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+it('a pick refused as no picture adds no photo, uploads nothing and says so on the form', async () => {
+  setUp();
+  uploadImage.mockClear();
+  pickImages.mockResolvedValueOnce({ status: 'error', message: 'not a picture' });
+  fireEvent.press(screen.getByTestId('product-rating-1049-photos-add'));
+  await act(async () => fireEvent.press(screen.getByTestId('product-rating-1049-photos-library')));
+  expect(screen.getByText('Sorry something went wrong, please try again')).toBeTruthy();
+  expect(screen.queryByTestId('product-rating-1049-photos-photo-0')).toBeNull();
+  expect(uploadImage).not.toHaveBeenCalled();
 });

@@ -23,11 +23,25 @@ export interface RatingFlowOptions {
  * The rating form's submit flow, the same for every opener: the values start empty at each
  * opening, `done` sends only when something was chosen and waits for the answer; a saved rating
  * closes the form, thanks the user 500 ms later and leaves 3000 ms after the form closed; a
- * refused one keeps the form with its values and shows the error toast.
+ * refused one keeps the form with its values and shows the error toast. A `done` while photos
+ * are still uploading waits for them (the button stays pending) and then sends their addresses.
  */
 export function useRatingFlow({ send, showThanks, leave }: RatingFlowOptions) {
   const [isVisible, setVisible] = useState(false);
   const [values, setValues] = useState<RatingValues>(EMPTY_RATING);
+  // The product cards whose photos are still uploading.
+  const [uploading, setUploading] = useState<ReadonlySet<string>>(() => new Set());
+  const held = useRef({ values, uploading });
+  // Each opening and closing starts a new round: a `done` waiting from an earlier one sends nothing.
+  const round = useRef(0);
+  const waiters = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    held.current = { values, uploading };
+    if (uploading.size > 0) return;
+    const waiting = waiters.current;
+    waiters.current = [];
+    for (const wake of waiting) wake();
+  });
   const toastRef = useRef<Toast>(null);
   const mounted = useMountedRef();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -44,22 +58,48 @@ export function useRatingFlow({ send, showThanks, leave }: RatingFlowOptions) {
   );
 
   const open = useCallback(() => {
+    round.current += 1;
     setValues(EMPTY_RATING);
+    setUploading(new Set());
     setVisible(true);
   }, []);
 
   const close = useCallback(() => {
+    round.current += 1;
     setVisible(false);
     setValues(EMPTY_RATING);
+    setUploading(new Set());
   }, []);
+
+  const onUploading = useCallback((productId: number | string, busy: boolean) => {
+    const key = String(Number(productId));
+    setUploading((running) => {
+      if (busy === running.has(key)) return running;
+      const next = new Set(running);
+      if (busy) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+
+  /** Resolves once no photo is uploading, with the values as they stand then. */
+  const settled = () =>
+    held.current.uploading.size === 0
+      ? Promise.resolve()
+      : new Promise<void>((wake) => waiters.current.push(wake));
 
   const getDataObject = useCallback((record: ProductRating) => {
     setValues((held) => ({ ...held, products: fileRecord(held.products, record) }));
   }, []);
 
   const onDone = async () => {
-    if (!canSubmit(values)) return;
-    const answer = await steps.current.send(ratingBody(values)).catch(() => undefined);
+    if (!canSubmit(values) && uploading.size === 0) return;
+    const started = round.current;
+    await settled();
+    if (!mounted.current || round.current !== started) return;
+    const ready = held.current.values;
+    if (!canSubmit(ready)) return;
+    const answer = await steps.current.send(ratingBody(ready)).catch(() => undefined);
     if (!mounted.current) return;
     if (!answer || !answer.ok) {
       toastRef.current?.show(Translate('ERR_MSG_GENERAL'));
@@ -80,9 +120,10 @@ export function useRatingFlow({ send, showThanks, leave }: RatingFlowOptions) {
     onSelectRate: (value: number) => setValues((held) => ({ ...held, ease: value })),
     onSelectRateShop: (value: number) => setValues((held) => ({ ...held, waiting: value })),
     getDataObject,
+    onUploading,
     onButtonLeftClick: close,
     onButtonRightClick: onDone,
-    style: canSubmit(values) ? DONE_ACTIVE : DONE_IDLE,
+    style: canSubmit(values) || uploading.size > 0 ? DONE_ACTIVE : DONE_IDLE,
     toastRef,
   } satisfies Partial<OrderRatingModalProps>;
 

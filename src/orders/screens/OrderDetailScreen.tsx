@@ -7,7 +7,7 @@ import { AppConstants } from '../../core/AppConstants';
 import ChatService from '../../core/ChatService';
 import DisplayUtils from '../../core/DisplayUtils';
 import { latestOnly } from '../../core/latestOnly';
-import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
+import { useAppDispatch } from '../../core/storeHooks';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
 import { Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
@@ -37,7 +37,10 @@ import {
   getPredefinedData,
 } from '../orderActions';
 import {
+  cancelBarTarget,
   canRepurchase,
+  isRatedOrder,
+  openingOutcome,
   partDistanceKm,
   paymentView,
   repurchaseDraft,
@@ -56,10 +59,6 @@ import SubOrderSection from '../components/SubOrderSection';
 
 /** How long the thanks for a cancelled part stays. */
 const CANCEL_THANKS_MS = 2000;
-
-function isOrder(value: unknown): value is Order {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && 'id' in value;
-}
 
 function roomOf(answer: { ok?: boolean; data?: unknown } | undefined): Record<string, unknown> | null {
   if (!answer?.ok || answer.data === null || typeof answer.data !== 'object') return null;
@@ -83,9 +82,12 @@ export default function OrderDetailScreen() {
   const latest = useRef(latestOnly()).current;
   const rateKnown = useExchangeRateKnown();
   const rate = DisplayUtils.getExchangeRate();
-  const services = useAppSelector((state) => state.deliveryReducer.delivery) as unknown as DeliveryService[];
+  // The shop's services as this order's own request answered them: none after a failed read.
+  const [services, setServices] = useState<DeliveryService[]>([]);
   const [loading, setLoading] = useState(true);
   const [order, setOrder] = useState<Order | null>(null);
+  // Why the order could not be shown: the server does not know it, or the request failed.
+  const [openingFailed, setOpeningFailed] = useState<{ notFound: true } | { text: string } | null>(null);
   const [paidOnScreen, setPaidOnScreen] = useState(false);
   const [modal, setModal] = useState<Modal>(null);
   const [cancelTarget, setCancelTarget] = useState<number | null>(null);
@@ -122,26 +124,38 @@ export default function OrderDetailScreen() {
     if (shownId.current !== orderId) {
       shownId.current = orderId;
       setOrder(null);
+      setServices([]);
       setPaidOnScreen(false);
       setLoading(true);
-    }
+    } else if (!shownOrder.current) setLoading(true);
+    setOpeningFailed(null);
     void dispatch(getPredefinedData());
     void dispatch(getOrderDetail(orderId)).then((answer) => {
       if (!mounted.current || !latest.isLatest(ticket)) return;
-      const found = answer?.ok && isOrder(answer.data) ? answer.data : null;
+      const outcome = openingOutcome(answer);
+      const found = outcome.kind === 'order' ? outcome.order : null;
       const first = found && Array.isArray(found.orders) ? found.orders[0] : undefined;
-      void dispatch(getDeliveryService([first?.vendorId ?? 0]));
+      void dispatch(getDeliveryService([first?.vendorId ?? 0])).then((read) => {
+        if (!mounted.current || !latest.isLatest(ticket)) return;
+        setServices(read?.ok && Array.isArray(read.data) ? read.data : []);
+      });
       setLoading(false);
       if (found) {
         setOrder(found);
-        // The form opens once the order is shown, not again when the screen comes back into view.
+        // The form opens once the order is shown, not again when the screen comes back into view,
+        // and never for an order the server already counts as rated.
         if (isRating && ratingAsked.current !== orderId) {
           ratingAsked.current = orderId;
-          openRating();
+          if (!isRatedOrder(found)) openRating();
         }
       } else
         setOrder((shown) => {
+          // A failed reload keeps the order shown and says why; with nothing shown, the failure stays.
           if (shown) toast.current?.show(failureText(answer));
+          else
+            setOpeningFailed(
+              outcome.kind === 'notFound' ? { notFound: true } : { text: failureText(answer) },
+            );
           return shown;
         });
     });
@@ -194,9 +208,8 @@ export default function OrderDetailScreen() {
       Analytics.logEvent(AppConstants.analytics.cancelOrder);
       result = await sent;
     } else {
-      void dispatch(cancelOrderComment(target, answer.reason?.value, answer.comment)).then((comment) => {
-        if (mounted.current && !comment?.ok) cancelFailed();
-      });
+      // The reason goes along; only the cancel's own answer decides what the buyer is told.
+      void dispatch(cancelOrderComment(target, answer.reason?.value, answer.comment));
       try {
         result = await cancelOrder(target);
       } catch {
@@ -254,7 +267,12 @@ export default function OrderDetailScreen() {
   const parts = order && Array.isArray(order.orders) ? order.orders : [];
   const view = order ? paymentView(order, paidOnScreen) : null;
   const address = order?.deliveryAddress ?? null;
-  const lastPart = parts[parts.length - 1];
+  const barTarget = cancelBarTarget(order);
+  // The dialog heads with the shop it cancels; for the whole order, the first shop.
+  const cancelShops =
+    cancelTarget !== null && cancelTarget !== WHOLE_ORDER
+      ? parts.filter((part) => part.id === cancelTarget)
+      : parts;
 
   return (
     <View style={styles.screen} testID="screen-orderDetail">
@@ -271,7 +289,7 @@ export default function OrderDetailScreen() {
                   data={part}
                   exchangeRate={rate}
                   rateKnown={rateKnown}
-                  deliveryServices={Array.isArray(services) ? services : []}
+                  deliveryServices={services}
                   navigation={navigation}
                   isRated={order}
                   iconStar={getIcon('star-rate', 20, order.isRated ? Colors.primaryColor : Colors.silver)}
@@ -338,10 +356,10 @@ export default function OrderDetailScreen() {
                   style={styles.paymentLabel}
                   testID="order-payment-label"
                 />
-                {lastPart ? (
+                {barTarget ? (
                   <TouchableOpacity
                     style={styles.cancelButton}
-                    onPress={() => openCancel(lastPart.id)}
+                    onPress={() => openCancel(barTarget.id)}
                     accessibilityRole="button"
                     testID="order-cancel-part"
                   >
@@ -352,14 +370,34 @@ export default function OrderDetailScreen() {
             </View>
           ) : null}
         </>
-      ) : !loading ? (
+      ) : !loading && openingFailed ? (
         <View style={styles.empty}>
-          <LocalizedText
-            title="itemNotFoundInSystem"
-            lang={lang}
-            style={styles.emptyText}
-            testID="order-not-found"
-          />
+          {'notFound' in openingFailed ? (
+            <LocalizedText
+              title="itemNotFoundInSystem"
+              lang={lang}
+              style={styles.emptyText}
+              testID="order-not-found"
+            />
+          ) : (
+            <>
+              <LocalizedText
+                title={openingFailed.text}
+                needTranslate={false}
+                lang={lang}
+                style={styles.emptyText}
+                testID="order-open-failed"
+              />
+              <TouchableOpacity
+                style={styles.retryButton}
+                onPress={loadOrder}
+                accessibilityRole="button"
+                testID="order-open-retry"
+              >
+                <LocalizedText title="tryAgain" lang={lang} style={styles.retryLabel} />
+              </TouchableOpacity>
+            </>
+          )}
         </View>
       ) : null}
       <OrderContactModal
@@ -374,7 +412,7 @@ export default function OrderDetailScreen() {
       />
       <CancelOrderModal
         isVisible={modal === 'cancel'}
-        order={parts}
+        order={cancelShops}
         onDismiss={() => setModal(null)}
         onSubmit={(answer) => void onSubmitCancel(answer)}
         lang={lang}
@@ -441,4 +479,12 @@ const styles = StyleSheet.create({
   cancelLabel: { fontSize: 14, fontWeight: '700', color: Colors.primaryColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, color: Colors.textColor, textAlign: 'center' },
+  retryButton: {
+    marginTop: 16,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    backgroundColor: Colors.primaryColor,
+  },
+  retryLabel: { fontSize: 15, fontWeight: '700', color: Colors.white },
 });
