@@ -12,16 +12,18 @@ import { placeOrderRequest } from './checkoutRules';
 const SELF = { id: 1, name: 'self', price: 0 };
 const EXPRESS = { id: 5, name: 'express', deliveryType: 'express', price: 0 };
 const CARD = { id: 4, name: 'Visa / Mastercard', onlinePaymentProvider: { id: 2, name: 'ipay88' } };
-const chose = (vendorId: number, deliveryCompanyId: number, deliveryCost: number): CheckoutEvent => ({
+const chose = (vendorId: number, deliveryCompanyId: number, deliveryCost: number): CheckoutEvent<Group> => ({
   type: 'deliveryChosen',
   choice: { vendorId, deliveryCompanyId, deliveryCost, vendor: { vendorId } },
 });
 
-function run(events: CheckoutEvent[]): CheckoutModel {
-  return events.reduce<CheckoutModel>(checkoutReducer, initialCheckout());
+type Group = Record<string, unknown>;
+
+function run(events: CheckoutEvent<Group>[]): CheckoutModel<Group> {
+  return events.reduce<CheckoutModel<Group>>(checkoutReducer, initialCheckout<Group>());
 }
 
-it.each<[string, CheckoutEvent[], { canPlace: boolean; cost1: number; cost2: number }]>([
+it.each<[string, CheckoutEvent<Group>[], { canPlace: boolean; cost1: number; cost2: number }]>([
   [
     'a service for each shop can be placed',
     [chose(1, 5, 900), chose(2, 1, 0)],
@@ -70,24 +72,24 @@ it('a withdrawn and re-chosen shop keeps its place, so the first shop chosen sta
   ]);
 });
 
-it.each<[string, CheckoutEvent[], { method: number; fee: number | undefined; provider: number | undefined }]>(
+it.each<
+  [string, CheckoutEvent<Group>[], { method: number; fee: number | undefined; provider: number | undefined }]
+>([
+  ['cash by default', [], { method: 1, fee: 0, provider: 0 }],
   [
-    ['cash by default', [], { method: 1, fee: 0, provider: 0 }],
-    [
-      'online with a provider',
-      [{ type: 'paymentChosen', methodId: 2, provider: CARD }],
-      { method: 2, fee: 4, provider: 2 },
-    ],
-    [
-      'back to cash drops the provider',
-      [
-        { type: 'paymentChosen', methodId: 2, provider: CARD },
-        { type: 'paymentChosen', methodId: 1 },
-      ],
-      { method: 1, fee: 0, provider: 0 },
-    ],
+    'online with a provider',
+    [{ type: 'paymentChosen', methodId: 2, provider: CARD }],
+    { method: 2, fee: 4, provider: 2 },
   ],
-)('one payment choice for the whole order: %s', (_name, events, expected) => {
+  [
+    'back to cash drops the provider',
+    [
+      { type: 'paymentChosen', methodId: 2, provider: CARD },
+      { type: 'paymentChosen', methodId: 1 },
+    ],
+    { method: 1, fee: 0, provider: 0 },
+  ],
+])('one payment choice for the whole order: %s', (_name, events, expected) => {
   const model = run([chose(1, 1, 0), chose(2, 1, 0), ...events]);
   const body = placeOrderRequest({
     addressId: 1,
