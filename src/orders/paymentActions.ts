@@ -74,14 +74,16 @@ export async function resendOTPCode(transactionReference: string) {
   );
 }
 
-/** Prices the payment of an order from an account: always in riel, the total to the nearest 100. */
+/** Prices the payment of an order from an account: always in riel, the total to the nearest 100, naming the order. */
 export async function getPaymentFee(
   transactionReference: string,
   account: Pick<BankAccount, 'account_number'>,
-  order: Pick<Order, 'totalCost'>,
+  order: Pick<Order, 'totalCost'> & { id?: number },
 ) {
   const body = {
     transactionReference,
+    // The order the payment is for: the card server ties the transaction to it.
+    ...(order.id !== undefined ? { orderListId: order.id } : {}),
     accountNumber: account.account_number,
     transactionCurrency: 'KHR',
     transactionAmount: DisplayUtils.getFormatedPrice('KHR', order.totalCost),
