@@ -5,6 +5,8 @@ import DisplayUtils from '../core/DisplayUtils';
 import LocalStorage from '../core/LocalStorage';
 import { StorageKeys } from '../core/StorageKeys';
 import type { OnlinePaymentResult } from '../core/slices/paymentReducer';
+import { Translate } from '../i18n/Localization';
+import { failureText, type FailureLike } from '../ui/feedback/toastMessages';
 import type { Order } from './order.types';
 import type {
   Bank,
@@ -40,6 +42,19 @@ export function isCardStepSuccess(result: unknown): result is CardPaymentRespons
   return (
     result !== null && typeof result === 'object' && (result as { status?: unknown }).status === 'success'
   );
+}
+
+/**
+ * The text of an own-card step that did not pass. A request that failed says why as every failure
+ * does (no network, else the server's message, else the general text); a step the card server
+ * refused says its own message, else `refused` (the general text when none is given).
+ */
+export function cardStepFailureText(answer: unknown, refused?: string): string {
+  const record = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : null;
+  if (!record || record.ok === false) return failureText(record as FailureLike | null);
+  const message = record.message;
+  if (typeof message === 'string' && message.trim() !== '') return message.trim();
+  return refused ?? Translate('ERR_MSG_GENERAL');
 }
 
 /** A card number as it may be kept on the phone: its last four digits only. */

@@ -26,7 +26,7 @@ import { amountToPayRiel, reportOrderPayment, type OrderPayment } from '../order
 import OrderService from '../OrderService';
 import { inGroupsOfFour } from '../ownCard/cardEntryRules';
 import { ownCardPayment, quitDepth } from '../ownCard/confirmationRules';
-import { isCardStepSuccess, storeBankAccountList } from '../paymentActions';
+import { cardStepFailureText, isCardStepSuccess, storeBankAccountList } from '../paymentActions';
 import type { BankAccount } from '../payment.types';
 import PaymentService from '../PaymentService';
 
@@ -37,11 +37,8 @@ export const THANKS_MS = 3000;
 
 type Purchase = { transactionFee?: unknown; transactionFeeCurrency?: unknown };
 
-/** The message of a refused step: the answer's own, else the server error's text. */
-function refusalText(answer: unknown): string {
-  const message = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : null;
-  return typeof message === 'string' && message ? message : Translate('ERR_MSG_SERVER_ERROR');
-}
+/** The message of a step that did not pass: offline, the server's own, else the general text. */
+const refusalText = (answer: unknown) => cardStepFailureText(answer);
 
 function AccountRow({
   account,
