@@ -58,13 +58,15 @@ const order = (status: number, parts: Partial<SubOrder>[], paymentMethod = 'Onli
 
 describe("the detail's payment area", () => {
   it.each`
-    case                        | subject                                          | label       | pay      | bar      | hint
-    ${'pending online'}         | ${order(1, [{ statusId: 1 }, { statusId: 1 }])}  | ${'UNPAID'} | ${false} | ${true}  | ${true}
-    ${'pending cash'}           | ${order(1, [{ statusId: 1 }], 'COD')}            | ${'COD'}    | ${false} | ${true}  | ${false}
-    ${'accepted online'}        | ${order(2, [{ statusId: 2 }, { statusId: 3 }])}  | ${'UNPAID'} | ${true}  | ${false} | ${false}
-    ${'accepted cash'}          | ${order(2, [{ statusId: 2 }], 'COD')}            | ${'COD'}    | ${false} | ${false} | ${false}
-    ${'paid'}                   | ${order(6, [{ statusId: 6, paymentStatus: 1 }])} | ${'PAID'}   | ${false} | ${false} | ${false}
-    ${'pending, all cancelled'} | ${order(1, [{ statusId: 4 }, { statusId: 5 }])}  | ${'UNPAID'} | ${false} | ${true}  | ${false}
+    case                        | subject                                                     | label       | pay      | bar      | hint
+    ${'pending online'}         | ${order(1, [{ statusId: 1 }, { statusId: 1 }])}             | ${'UNPAID'} | ${false} | ${true}  | ${true}
+    ${'pending cash'}           | ${order(1, [{ statusId: 1 }], 'COD')}                       | ${'COD'}    | ${false} | ${true}  | ${false}
+    ${'accepted online'}        | ${order(2, [{ statusId: 2 }, { statusId: 3 }])}             | ${'UNPAID'} | ${true}  | ${false} | ${false}
+    ${'accepted cash'}          | ${order(2, [{ statusId: 2 }], 'COD')}                       | ${'COD'}    | ${false} | ${false} | ${false}
+    ${'paid'}                   | ${order(6, [{ statusId: 6, paymentStatus: 1 }])}            | ${'PAID'}   | ${false} | ${false} | ${false}
+    ${'pending, all cancelled'} | ${order(1, [{ statusId: 4 }, { statusId: 5 }])}             | ${'UNPAID'} | ${false} | ${true}  | ${false}
+    ${'no method to read'}      | ${order(2, [{ statusId: 2 }], null as never)}               | ${'UNPAID'} | ${false} | ${false} | ${false}
+    ${'a status of null'}       | ${order(2, [{ statusId: 2 }, { statusId: null as never }])} | ${'UNPAID'} | ${false} | ${false} | ${true}
   `('$case', ({ subject, label, pay, bar, hint }) => {
     const view = paymentView(subject);
     expect([view.paymentLabel, view.showPayButton, view.showBottomBar, view.showPendingHint]).toEqual([
