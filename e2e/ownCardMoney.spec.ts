@@ -4,6 +4,7 @@ import {
   DEV_TOKENS,
   expect,
   onHomeAs,
+  readHooks,
   resetServer,
   setSwitch,
   watchApiRequests,
@@ -98,5 +99,23 @@ test('en: the own card charges only the parts not cancelled, read fresh before t
   await expect(page.getByTestId('screen-orderDetail')).toBeVisible({ timeout: 10000 });
   const parts = (await order(TWO_SHOP_ORDER)).orders;
   expect(parts.find((p) => p.id !== CANCELLED_PART)?.paymentStatus).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("en: the card screen's phone-number prompt closes on the back key", async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await onHomeAs(page, 'dara', 'en');
+  await setSwitch({ path: '/api/userBankCard', failStatus: 500 });
+  await page.getByTestId('tab-orderList').click();
+  await page.getByTestId('order-3011-pay').click();
+  await page.getByTestId('phone-consent-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('screen-bankCardScreen')).toBeVisible();
+  const prompt = page.getByTestId('phone-consent');
+  await expect(prompt).toBeVisible();
+  await readHooks(page, (v) => v.back.press());
+  await expect(prompt).toHaveCount(0);
+  // The key went to the prompt: no quit question, still on the card screen.
+  await expect(page.getByTestId('bank-card-quit')).toHaveCount(0);
+  await expect(page.getByTestId('screen-bankCardScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -443,8 +443,11 @@ function paymentReport(kind: 'paid' | 'orderedPayment') {
     // The card server, not the app, vouches for an own-card payment: only a transaction it
     // confirmed for this order, its payable amount and this user marks the order paid.
     const transactionId = (req.body as { transactionId?: unknown } | null)?.transactionId;
-    if (kind === 'orderedPayment' && typeof transactionId === 'string') {
-      if (!ownCardConfirmed(transactionId, order.id, user.userId)) {
+    // A card gateway's order is marked paid by the gateway's own callback; its report is recorded.
+    const option = data.paymentOptions.find((o) => o.id === order.paymentOptionId);
+    const ownCard = option?.onlinePaymentProvider.name === 'kezo';
+    if (kind === 'orderedPayment' && ownCard) {
+      if (typeof transactionId !== 'string' || !ownCardConfirmed(transactionId, order.id, user.userId)) {
         return apiError(400, 400, 'The transaction does not pay this order');
       }
       markPayablePartsPaid(order);
