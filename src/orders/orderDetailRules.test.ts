@@ -99,7 +99,7 @@ describe('buying an order again', () => {
 
   it('lists the shops in reverse, without products no longer sold, and leaves the order as it was', () => {
     const first = part([product(100, 2), gone(product(200, 1))], { vendorId: 7, vendorName: 'A' });
-    const second = part([promoted(300, 270, 3)], { vendorId: 11, vendorName: 'B' });
+    const second = part([promoted(300, 270, 3)], { vendorId: 11, vendorName: 'B', vendorNameKh: 'ខ' });
     const emptied = part([gone(product(400, 1))], { vendorId: 12 });
     const subject = received([first, emptied, second]);
     const before = JSON.stringify(subject);
@@ -107,6 +107,11 @@ describe('buying an order again', () => {
     const draft = repurchaseDraft(subject);
 
     expect(draft.vendorIds).toEqual([11, 7]);
+    // Both names of a shop go with it, so checkout names it in the app's language.
+    expect(draft.vendors.map((v) => [v.vendorName, v.vendorNameKh])).toEqual([
+      ['B', 'ខ'],
+      ['A', undefined],
+    ]);
     expect(draft.vendors.map((v) => v.products.map((p) => p.productId))).toEqual([[300], [100]]);
     expect(draft.products.map((p) => [p.productId, p.vendorId, p.quantity])).toEqual([
       [300, 11, 3],

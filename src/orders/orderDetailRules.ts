@@ -175,6 +175,7 @@ export function repurchaseDraft(order: Order): OrderDraft<RepurchaseLine> {
       {
         vendorId: part.vendorId,
         vendorName: part.vendorName,
+        vendorNameKh: part.vendorNameKh,
         vendorImageUrl: part.vendorImageUrl,
         latitude: Number(part.latitude) || 0,
         longitude: Number(part.longitude) || 0,
