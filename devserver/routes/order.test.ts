@@ -272,6 +272,21 @@ describe('the order rules', () => {
     );
   });
 
+  it("a card gateway order's report is recorded, and only the gateway's callback marks it paid", async () => {
+    const sreyneang = {
+      Authorization: 'Bearer dev-farmer-sreyneang-token',
+      'Content-Type': 'application/json',
+    };
+    const reported = await sendTo(server.apiUrl + '/api/order/v2/consumer/3120/orderedPayment', {
+      method: 'POST',
+      headers: sreyneang,
+      body: JSON.stringify({ orderListId: 3120, transactionId: 'T-from-the-app' }),
+    });
+    expect(reported.status).toBe(200);
+    const detail = await sendTo(server.apiUrl + '/api/order/v2/consumer/3120', { headers: sreyneang });
+    expect((readJson(detail) as any).orders.map((p: any) => p.paymentStatus)).toEqual([0]);
+  });
+
   it("another buyer cannot carry on a buyer's transaction", async () => {
     const transactionReference = await verifiedTransaction('Bearer dev-farmer-sreyneang-token');
     const purchase = await call('POST', '/api/payment/v1/purchase', {
