@@ -182,7 +182,9 @@ test('a quick add turns the badge on; one shop checks out, two shops open the ca
   await page.getByTestId('cart-bar-action').click();
   await expect.poll(() => current(page)).toBe('orderConfirmation');
   // In Khmer, checkout names the product in Khmer.
-  await expect(page.getByText('គ្រាប់ពូជស្រូវផ្ការំដួល').first()).toBeAttached();
+  await expect(
+    page.getByTestId('screen-orderConfirmation').getByText('គ្រាប់ពូជស្រូវផ្ការំដួល').first(),
+  ).toBeAttached();
 
   // The checkout keeps the phone's back key; its header's arrow leaves.
   await pressBack(page);
