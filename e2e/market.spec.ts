@@ -182,7 +182,10 @@ test('a quick add turns the badge on; one shop checks out, two shops open the ca
   await page.screenshot({ path: 'e2e/artifacts/market-cart-km.png' });
   await page.getByTestId('cart-bar-action').click();
   await expect.poll(() => current(page)).toBe('orderConfirmation');
-  await expect(page.getByText('Rice seed Phka Rumduol').first()).toBeAttached();
+  // In Khmer, checkout names the product in Khmer.
+  await expect(
+    page.getByTestId('screen-orderConfirmation').getByText('គ្រាប់ពូជស្រូវផ្ការំដួល').first(),
+  ).toBeAttached();
 
   // The checkout keeps the phone's back key; its header's arrow leaves.
   await pressBack(page);

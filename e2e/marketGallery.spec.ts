@@ -72,7 +72,8 @@ test('a quick add fills the bar; one shop opens checkout, an unpriced line stays
 
   await bar(page).getByTestId('cart-bar-action').click();
   await expect.poll(() => current(page)).toBe('orderConfirmation');
-  await expect(page.getByText(/Watering can/).first()).toBeVisible();
+  // In Khmer, checkout names the product in Khmer.
+  await expect(page.getByTestId('screen-orderConfirmation').getByText('ធុងស្រោចទឹក').first()).toBeVisible();
 
   // The checkout keeps the phone's back key; its header's arrow leaves.
   await page.evaluate(() => (window as unknown as { __velmora: Hooks }).__velmora.back.press());

@@ -101,10 +101,9 @@ for (const lang of ['km', 'en'] as const) {
     expect(calls).toHaveLength(1);
     const saved = calls[0].args[0] as Record<string, unknown>;
     expect(saved).toMatchObject({ address: MAP_TEXT, id: expect.anything() as unknown });
-    // The checkout below shows its draft again.
-    await expect(
-      page.getByTestId('screen-orderConfirmation').getByText('Rice seed Phka Rumduol').first(),
-    ).toBeVisible();
+    // The checkout below shows its draft again, the product named in the app's language.
+    const name = lang === 'km' ? 'គ្រាប់ពូជស្រូវផ្ការំដួល' : 'Rice seed Phka Rumduol';
+    await expect(page.getByTestId('screen-orderConfirmation').getByText(name).first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

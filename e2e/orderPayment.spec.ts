@@ -41,7 +41,7 @@ const GENERAL_TEXT = {
 
 test.beforeEach(() => resetServer());
 
-/** The dollars the accepted shops of an order charge at the seeded rate, as the server lists them. */
+/** The dollars an order charges at the seeded rate (every part not cancelled), as the server lists them. */
 async function dueDollars(orderId: number): Promise<string> {
   const answer = await fetch(`${API_URL}/api/order/v2/consumer/${orderId}`, {
     headers: { Authorization: `Bearer ${DEV_TOKENS.sreyneang}` },
@@ -49,8 +49,9 @@ async function dueDollars(orderId: number): Promise<string> {
   const order = (await answer.json()) as {
     orders: { statusId: number; totalCost: number; deliveryPrice: number }[];
   };
+  // Every part not cancelled or refused is charged.
   const riel = order.orders
-    .filter((part) => part.statusId === 2)
+    .filter((part) => ![4, 5, 11].includes(part.statusId))
     .reduce((sum, part) => sum + part.totalCost + part.deliveryPrice, 0);
   const cents = Math.round((riel * 100) / SEEDED_RATE);
   return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
@@ -110,19 +111,37 @@ for (const lang of ['km', 'en'] as const) {
   });
 }
 
-test('a refused report from the order tab shows the general text and asks nothing again', async ({
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: a refused report after the gateway's page was paid never offers a second charge`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await onOrderTab(page, lang);
+    const asked = (await requestedPaths(LIST)).length;
+    await setSwitch({ path: REPORT(3120), failStatus: 500, times: 1 });
+    await page.getByTestId('order-3120-pay').click();
+    const gatewayPage = page.frameLocator('[data-testid="gateway-overlay"] iframe');
+    await gatewayPage.locator('#pay').click();
+    await expect(page.getByTestId('gateway-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('orders-toast')).toContainText(GENERAL_TEXT[lang]);
+    expect(await events(page, 'online_payment_status')).toEqual([{ fail_error: 0 }]);
+    // The gateway's signed callback marked the order paid: the list, read again, offers no payment.
+    await expect.poll(async () => (await requestedPaths(LIST)).length).toBe(asked + 1);
+    await expect(page.getByTestId('order-3120-pay')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('en: on the detail, a refused report after the gateway took the payment leaves no pay button', async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await onOrderTab(page, 'en');
-  const asked = (await requestedPaths(LIST)).length;
+  await onDetail(page, 'en', 3120);
   await setSwitch({ path: REPORT(3120), failStatus: 500, times: 1 });
-  await run(page, (h, result) => (h.gateway.next = { result: result as object }), RESULT);
-  await page.getByTestId('order-3120-pay').click();
-  await expect(page.getByTestId('orders-toast')).toContainText(GENERAL_TEXT.en);
-  expect(await events(page, 'online_payment_status')).toEqual([{ fail_error: 0 }]);
-  expect((await requestedPaths(LIST)).length).toBe(asked);
-  await expect(page.getByTestId('order-3120-pay')).toBeEnabled();
+  await page.getByTestId('order-pay').click();
+  await page.frameLocator('[data-testid="gateway-overlay"] iframe').locator('#pay').click();
+  await expect(page.getByTestId('gateway-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('order-pay')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -210,7 +210,8 @@ test('a refused fee shows the server message; "Quit" leaves all the payment scre
   await setSwitch({ path: PURCHASE, failStatus: 500, times: 1 });
   await page.getByTestId('account-000111222333').click();
   await page.getByTestId('account-next').click();
-  const refused = page.getByText(SERVER_ERROR);
+  // The failed request's own message, as every failure tells it.
+  const refused = page.getByText('Failure set by a test');
   await expect(refused).toBeVisible();
   await refused.click();
   await expect(page.locator('[aria-modal]')).toHaveCount(0);

@@ -81,8 +81,8 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('screen-orderConfirmation')).toBeVisible();
     expect(await hook(page, (h) => h.nav.count('productOrder'))).toBe(0);
     await expect(page.getByTestId('checkout-address-2-check')).toBeVisible();
-    // The product row names the product as the cart's rows do.
-    await expect(page.getByTestId('checkout-section-0-row-0')).toContainText(NAME.en);
+    // The product row names the product in the app's language, as the cart's rows do.
+    await expect(page.getByTestId('checkout-section-0-row-0')).toContainText(NAME[lang]);
     const params = (await hook(page, (h) => h.nav.params())) as {
       products: { products: { productId: number; quantity: number }[] };
       address: { id: number };

@@ -1,6 +1,23 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { onReset } from '../control';
 import { apiError, ok, type DevReply, type DevRequest, type Router } from '../http';
-import { markPaidByGateway, orderStatusNames, ordersForDevPages } from './order';
+import { gatewayOrder, orderStatusNames, ordersForDevPages } from './order';
+
+/** The merchant key the gateway signs its callbacks with (a setting, as the operator's is). */
+export const GATEWAY_MERCHANT_KEY = process.env.GATEWAY_MERCHANT_KEY || 'dev-merchant-key';
+
+/** The gateway's signature of a payment: the order code, the dollars, the transaction and its status. */
+export function gatewaySignature(refNo: string, amount: string, transId: string, status: string): string {
+  return createHmac('sha256', GATEWAY_MERCHANT_KEY)
+    .update(`${refNo}|${amount}|${transId}|${status}`)
+    .digest('hex');
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
 
 /** Every gateway callback received, in order (for tests). */
 let callbacks: { orderCode: string; body: unknown }[] = [];
@@ -68,9 +85,13 @@ function payPage(req: DevRequest): DevReply {
   const amount = q.get('amount') ?? '';
   const refNo = q.get('refNo') ?? '';
   const description = q.get('description') ?? '';
+  // The gateway names and signs the payment it takes; the page hands both to the callback.
+  const transId = `T${Date.now()}${randomBytes(3).toString('hex')}`;
   const settings = {
     amount,
     refNo,
+    transId,
+    signature: gatewaySignature(refNo, amount, transId, '1'),
     description,
     start: q.get('start') ?? '',
     callbackUrl: q.get('callbackUrl') ?? '',
@@ -93,12 +114,12 @@ function answer(message) { window.parent.postMessage(Object.assign({ start: s.st
 document.getElementById('cancel').onclick = function () { answer({ cancelled: true }); };
 document.getElementById('pay').onclick = function () {
   var pay = this; pay.disabled = true; pay.textContent = s.texts.paying;
-  var transId = 'T' + Date.now();
+  var transId = s.transId;
   var sameServer = false;
   try { sameServer = new URL(s.callbackUrl).origin === location.origin; } catch (e) {}
   var told = sameServer
     ? fetch(s.callbackUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ TransId: transId, RefNo: s.refNo, Amount: s.amount, Status: '1' }) })
+        body: JSON.stringify({ TransId: transId, RefNo: s.refNo, Amount: s.amount, Status: '1', Signature: s.signature }) })
     : Promise.reject(new Error('callback'));
   told.then(function (r) { if (!r.ok) throw new Error('callback'); })
     .then(function () {
@@ -161,8 +182,17 @@ export function registerGateway(router: Router): void {
     if (String(body.Status) !== '1' || body.RefNo !== req.params.orderCode) {
       return apiError(400, 400, 'The callback does not confirm a payment of this order');
     }
-    return markPaidByGateway(req.params.orderCode)
-      ? ok({ orderCode: req.params.orderCode, paid: true })
-      : apiError(404, 404, `No order with code ${req.params.orderCode}`);
+    const order = gatewayOrder(req.params.orderCode);
+    if (!order) return apiError(404, 404, `No order with code ${req.params.orderCode}`);
+    const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
+    const expected = gatewaySignature(text(body.RefNo), text(body.Amount), text(body.TransId), '1');
+    if (!sameText(text(body.Signature), expected)) {
+      return apiError(400, 400, 'The callback is not signed by the gateway');
+    }
+    if (Number(body.Amount) !== Number(order.payableDollars)) {
+      return apiError(400, 400, `The amount is not the order's payable total of ${order.payableDollars} USD`);
+    }
+    order.markPaid();
+    return ok({ orderCode: req.params.orderCode, paid: true });
   });
 }

@@ -109,6 +109,16 @@ export const GEOCODE_BOXES: GeocodeBox[] = [
     road: { km: 'ផ្លូវជាតិលេខ ២', en: 'National Road 2' },
     province: KANDAL,
   },
+  {
+    // Holds a shop of the city and a buyer's address in it, for express delivery in the city.
+    label: 'Phnom Penh, north of khan Mean Chey, on street 107: a street and a province only',
+    south: 11.562,
+    west: 104.91,
+    north: 11.572,
+    east: 104.94,
+    road: { km: 'ផ្លូវ ១០៧', en: 'Street 107' },
+    province: PHNOM_PENH,
+  },
 ];
 
 const middle = (a: number, b: number) => Number(((a + b) / 2).toFixed(7));

@@ -126,6 +126,32 @@ describe('the order rules', () => {
     ['no products', { ...PLACE, productQuantities: [] }],
     ['a shop without delivery', { ...PLACE, deliveryVendors: PLACE.deliveryVendors.slice(0, 1) }],
     ['online without a payment option', { ...PLACE, paymentMethodId: 2 }],
+    [
+      'a negative delivery cost',
+      {
+        ...PLACE,
+        deliveryVendors: [{ ...PLACE.deliveryVendors[0], deliveryCost: -5500 }, PLACE.deliveryVendors[1]],
+      },
+    ],
+    [
+      'a service the shop does not offer',
+      {
+        ...PLACE,
+        productQuantities: [{ productId: 1004, quantity: 1 }],
+        deliveryVendors: [{ vendorId: 3, deliveryCost: 0, deliveryCompanyId: 2 }],
+      },
+    ],
+    [
+      'an inactive service',
+      {
+        ...PLACE,
+        deliveryVendors: [{ ...PLACE.deliveryVendors[0], deliveryCompanyId: 6 }, PLACE.deliveryVendors[1]],
+      },
+    ],
+    [
+      'half a bag',
+      { ...PLACE, productQuantities: [{ productId: 1042, quantity: 0.5 }, PLACE.productQuantities[1]] },
+    ],
   ])('refuses placing with %s', async (_case, body) => {
     const { status, json } = await call('POST', '/api/order/v2', body);
     expect([status, json.httpCode, typeof json.message]).toEqual([400, 400, 'string']);
@@ -173,23 +199,102 @@ describe('the order rules', () => {
     expect((await call('DELETE', '/api/order/v2/consumer/4001')).status).toBe(409);
   });
 
-  it('marks an order paid for an own-card transaction the card server confirmed, and for no other', async () => {
-    const paid = async () =>
-      (await call('GET', '/api/order/v2/consumer/3011')).json.orders.map((p: any) => p.paymentStatus === 1);
-    const report = (transactionId: string) =>
-      call('POST', '/api/order/v2/consumer/3011/orderedPayment', { orderListId: 3011, transactionId });
-    const checked = await call('POST', '/api/payment/v1/checkCardNumber', { cardNumber: '9999000011112222' });
-    const transactionReference = checked.json.result[0].transactionReference;
-    await call('POST', '/api/payment/v1/verifyOTP', { transactionReference, otp: '123456' });
-    await call('POST', '/api/payment/v1/purchase', { transactionReference, transactionAmount: 1000 });
+  /** An own-card transaction of the signed-in buyer, checked and verified, not priced yet. */
+  const verifiedTransaction = async (authorization = SIGNED_IN) => {
+    const step = (path: string, body: unknown) =>
+      sendTo(server.apiUrl + path, {
+        method: 'POST',
+        headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((answer) => readJson(answer) as any);
+    const checked = await step('/api/payment/v1/checkCardNumber', { cardNumber: '9999000011112222' });
+    const transactionReference = checked.result[0].transactionReference as string;
+    await step('/api/payment/v1/verifyOTP', { transactionReference, otp: '123456' });
+    return transactionReference;
+  };
+  /** The payable total of order 3011 (its one part, goods and delivery), as the own card charges it. */
+  const payable3011 = async () => {
+    const part = (await call('GET', '/api/order/v2/consumer/3011')).json.orders[0];
+    return Math.round((part.totalCost + part.deliveryPrice) / 100) * 100;
+  };
+  const paid = async (orderId: number) =>
+    (await call('GET', `/api/order/v2/consumer/${orderId}`)).json.orders.map(
+      (p: any) => p.paymentStatus === 1,
+    );
+  const report = (orderId: number, transactionId: string) =>
+    call('POST', `/api/order/v2/consumer/${orderId}/orderedPayment`, { orderListId: orderId, transactionId });
 
-    expect((await report(transactionReference)).status).toBe(200);
-    expect(await paid()).toEqual([false]);
-    await report('TX-made-up');
-    expect(await paid()).toEqual([false]);
+  it('marks an order paid for an own-card transaction the card server confirmed, and for no other', async () => {
+    const transactionReference = await verifiedTransaction();
+    const purchase = await call('POST', '/api/payment/v1/purchase', {
+      transactionReference,
+      orderListId: 3011,
+      transactionAmount: await payable3011(),
+    });
+    expect(purchase.json.status).toBe('success');
+
+    expect((await report(3011, transactionReference)).status).toBe(400);
+    expect(await paid(3011)).toEqual([false]);
+    expect((await report(3011, 'TX-made-up')).status).toBe(400);
+    expect(await paid(3011)).toEqual([false]);
     await call('POST', '/api/payment/v1/confirm', { transactionReference });
-    await report(transactionReference);
-    expect(await paid()).toEqual([true]);
+    // Tied to its order: it pays no other one, and it is not priced again.
+    const before = await paid(3012);
+    expect((await report(3012, transactionReference)).status).toBe(400);
+    expect(await paid(3012)).toEqual(before);
+    expect((await report(3011, transactionReference)).status).toBe(200);
+    expect(await paid(3011)).toEqual([true]);
+    const again = await call('POST', '/api/payment/v1/purchase', {
+      transactionReference,
+      orderListId: 3012,
+      transactionAmount: 1000,
+    });
+    expect(again.json.status).toBe('failed');
+  });
+
+  it.each<[string, (payable: number) => Record<string, unknown>]>([
+    [
+      'an amount below the payable total',
+      (payable) => ({ orderListId: 3011, transactionAmount: payable - 100 }),
+    ],
+    ['an amount above it', (payable) => ({ orderListId: 3011, transactionAmount: payable + 100 })],
+    ['no order', (payable) => ({ transactionAmount: payable })],
+    ["another buyer's order", (payable) => ({ orderListId: 3120, transactionAmount: payable })],
+  ])('the purchase refuses %s', async (_name, body) => {
+    const transactionReference = await verifiedTransaction();
+    const purchase = await call('POST', '/api/payment/v1/purchase', {
+      transactionReference,
+      ...body(await payable3011()),
+    });
+    expect([purchase.json.status, typeof purchase.json.message]).toEqual(['failed', 'string']);
+    expect((await call('POST', '/api/payment/v1/confirm', { transactionReference })).json.status).toBe(
+      'failed',
+    );
+  });
+
+  it("a card gateway order's report is recorded, and only the gateway's callback marks it paid", async () => {
+    const sreyneang = {
+      Authorization: 'Bearer dev-farmer-sreyneang-token',
+      'Content-Type': 'application/json',
+    };
+    const reported = await sendTo(server.apiUrl + '/api/order/v2/consumer/3120/orderedPayment', {
+      method: 'POST',
+      headers: sreyneang,
+      body: JSON.stringify({ orderListId: 3120, transactionId: 'T-from-the-app' }),
+    });
+    expect(reported.status).toBe(200);
+    const detail = await sendTo(server.apiUrl + '/api/order/v2/consumer/3120', { headers: sreyneang });
+    expect((readJson(detail) as any).orders.map((p: any) => p.paymentStatus)).toEqual([0]);
+  });
+
+  it("another buyer cannot carry on a buyer's transaction", async () => {
+    const transactionReference = await verifiedTransaction('Bearer dev-farmer-sreyneang-token');
+    const purchase = await call('POST', '/api/payment/v1/purchase', {
+      transactionReference,
+      orderListId: 3011,
+      transactionAmount: await payable3011(),
+    });
+    expect(purchase.json.status).toBe('failed');
   });
 
   it('serves the delivery services of one shop or several, active ones only', async () => {

@@ -4,7 +4,7 @@ import { apiError, ok, page, type DevReply, type DevRequest, type Router } from 
 import { withUser, type DevUser } from './auth';
 import { catalogueData } from './catalogue';
 import { addressesOf, type DevDeliveryAddress } from './deliveryAddress';
-import { deliveryServiceById } from './delivery';
+import { deliveryServiceById, servicesOf } from './delivery';
 import { now as clockNow } from '../clock';
 
 export const DEFAULT_DATA_PATH = '/api/order/v2/consumer/default_data';
@@ -304,6 +304,9 @@ function placeOrder(user: DevUser, body: unknown): StoredOrder | string {
     const quantity = Number(line?.quantity);
     if (!product) return `No product with id ${String(line?.productId)}`;
     if (!(quantity > 0)) return 'Every quantity must be above 0';
+    if (!WEIGHED_UNITS.includes(String(product.unitEn)) && !Number.isInteger(quantity)) {
+      return `Product ${product.id} is sold by whole units`;
+    }
     const held = byShop.get(product.vendorId) ?? [];
     held.push({ productId: product.id, quantity });
     byShop.set(product.vendorId, held);
@@ -313,12 +316,18 @@ function placeOrder(user: DevUser, body: unknown): StoredOrder | string {
     const delivery = deliveries.find((d) => d !== null && Number(d.vendorId) === vendorId);
     const service = delivery ? deliveryServiceById(Number(delivery.deliveryCompanyId)) : undefined;
     if (!delivery || !service) return `Shop ${vendorId} has no delivery`;
+    if (!servicesOf(vendorId).some((s) => s.id === service.id)) {
+      return `Shop ${vendorId} does not offer delivery service ${service.id}`;
+    }
+    if (!service.active) return `Delivery service ${service.id} is not active`;
+    const cost = Number(delivery.deliveryCost ?? 0);
+    if (!Number.isFinite(cost) || cost < 0) return 'deliveryCost must be a number of 0 or more';
     parts.push({
       id: nextPartId++,
       vendorId,
       statusId: Status.PENDING,
       deliveryServiceId: service.id,
-      deliveryPrice: Number(delivery.deliveryCost) || 0,
+      deliveryPrice: cost,
       products,
     });
   }
@@ -379,23 +388,51 @@ function mostPurchased(user: DevUser) {
     .filter((p) => p !== null);
 }
 
-/** The gateway charges the parts the shops have accepted and not yet sent on. */
-const GATEWAY_PAYS = (statusId: number) => statusId === Status.VENDOR_ACCEPTED;
-/** The own card pays the order's whole total: every part accepted, whatever came after. */
-const OWN_CARD_PAYS = (statusId: number) => statusId !== Status.PENDING && !REFUSED.has(statusId);
-/** Cancelled, refused by the shop, refused by the delivery, cancelled by the system. */
-const REFUSED = new Set([4, 5, 7, 11]);
+/** Cancelled by the buyer, refused by the shop, cancelled by the system: these parts are not charged. */
+const NOT_CHARGED = new Set([4, 5, 11]);
 
-function markAcceptedPartsPaid(order: StoredOrder, pays: (statusId: number) => boolean): void {
+/**
+ * What paying the order charges, in riel, by the gateway and the own card alike: the goods and
+ * the delivery of every part not cancelled (a delivery price still to be agreed adds nothing).
+ */
+function payableOf(order: StoredOrder): number {
+  return order.parts
+    .filter((part) => !NOT_CHARGED.has(part.statusId))
+    .map((part) => partView(order, part))
+    .reduce(
+      (sum, p) =>
+        sum + p.totalCost + (p.deliveryName === 'vendor' && p.deliveryPrice === 2 ? 0 : p.deliveryPrice),
+      0,
+    );
+}
+
+/** The payable total of one of the user's orders; none for an order the user does not have. */
+export function payableTotal(userId: number, orderId: number): number | undefined {
+  const order = ordersOf(userId).find((o) => o.id === orderId);
+  return order ? payableOf(order) : undefined;
+}
+
+/** The payable total in dollars, as the gateway is given it: whole cents, halves up. */
+function payableDollars(order: StoredOrder): string {
+  const rate = Number(record(predefinedData.exchangeRate)?.rate) || 1;
+  return (Math.round((payableOf(order) * 100) / rate) / 100).toFixed(2);
+}
+
+function markPayablePartsPaid(order: StoredOrder): void {
   for (const part of order.parts) {
-    if (pays(part.statusId)) part.paymentStatus = 1;
+    if (!NOT_CHARGED.has(part.statusId)) part.paymentStatus = 1;
   }
 }
 
-/** Whether the card server confirmed this own-card transaction (set by the payment routes). */
-let ownCardConfirmed: (transactionId: string) => boolean = () => false;
+/**
+ * Whether the card server confirmed this own-card transaction for this order and user (set by
+ * the payment routes); it takes the transaction, so it pays no other order afterwards.
+ */
+let ownCardConfirmed: (transactionId: string, orderId: number, userId: number) => boolean = () => false;
 
-export function trustOwnCardConfirmations(check: (transactionId: string) => boolean): void {
+export function trustOwnCardConfirmations(
+  check: (transactionId: string, orderId: number, userId: number) => boolean,
+): void {
   ownCardConfirmed = check;
 }
 
@@ -405,10 +442,16 @@ function paymentReport(kind: 'paid' | 'orderedPayment') {
     if (!order) return noOrder(req.params.id);
     paymentReports.push({ orderId: order.id, kind, body: req.body ?? null });
     // The card server, not the app, vouches for an own-card payment: only a transaction it
-    // confirmed marks the order's accepted parts paid.
+    // confirmed for this order, its payable amount and this user marks the order paid.
     const transactionId = (req.body as { transactionId?: unknown } | null)?.transactionId;
-    if (kind === 'orderedPayment' && typeof transactionId === 'string' && ownCardConfirmed(transactionId)) {
-      markAcceptedPartsPaid(order, OWN_CARD_PAYS);
+    // A card gateway's order is marked paid by the gateway's own callback; its report is recorded.
+    const option = data.paymentOptions.find((o) => o.id === order.paymentOptionId);
+    const ownCard = option?.onlinePaymentProvider.name === 'kezo';
+    if (kind === 'orderedPayment' && ownCard) {
+      if (typeof transactionId !== 'string' || !ownCardConfirmed(transactionId, order.id, user.userId)) {
+        return apiError(400, 400, 'The transaction does not pay this order');
+      }
+      markPayablePartsPaid(order);
     }
     return ok({ id: order.id });
   });
@@ -550,18 +593,15 @@ export function orderCodeOf(orderId: number): string {
   return `VM${String(orderId).padStart(6, '0')}`;
 }
 
-/**
- * The card gateway confirmed the payment of an order: its parts that the shops have accepted
- * are paid. Whether an order had such a code.
- */
-export function markPaidByGateway(orderCode: string): boolean {
+/** The order a gateway payment names by its code, and the dollars it must charge. */
+export function gatewayOrder(
+  orderCode: string,
+): { payableDollars: string; markPaid: () => void } | undefined {
   for (const held of orders.values()) {
     const order = held.find((o) => orderCodeOf(o.id) === orderCode);
-    if (!order) continue;
-    markAcceptedPartsPaid(order, GATEWAY_PAYS);
-    return true;
+    if (order) return { payableDollars: payableDollars(order), markPaid: () => markPayablePartsPaid(order) };
   }
-  return false;
+  return undefined;
 }
 
 /** Every seeded user's orders, each part with its shop and status (the development pages). */

@@ -3,7 +3,7 @@ import { onReset } from '../control';
 import { fixture } from '../fixtures';
 import { apiError, ok, page, type DevRequest, type Router } from '../http';
 import { DEV_SMS_CODE, withUser, type DevUser } from './auth';
-import { paymentMethods, paymentOptions, trustOwnCardConfirmations } from './order';
+import { payableTotal, paymentMethods, paymentOptions, trustOwnCardConfirmations } from './order';
 
 interface Bank {
   id: number;
@@ -30,9 +30,13 @@ interface PaymentFixture {
 /** One own-card payment, from the card check to its confirmation. */
 interface Transaction {
   reference: string;
+  /** The user who checked the card: no one else carries the payment on. */
+  userId: number;
   cardNumber: string;
   fails: boolean;
   verified: boolean;
+  /** The order the purchase priced, and its amount: the order's payable total. */
+  orderId?: number;
   amount?: number;
   confirmed: boolean;
 }
@@ -52,7 +56,14 @@ function seed(): void {
 }
 seed();
 onReset(seed);
-trustOwnCardConfirmations((reference) => transactions.get(reference)?.confirmed === true);
+// A confirmed transaction pays only the order it was priced for, for the user who made it.
+trustOwnCardConfirmations((reference, orderId, userId) => {
+  const transaction = transactions.get(reference);
+  return transaction?.confirmed === true && transaction.orderId === orderId && transaction.userId === userId;
+});
+
+/** The own card charges in whole hundreds of riel: the payable total rounded so, halves up. */
+const inHundreds = (riel: number) => Math.round(riel / 100) * 100;
 
 /** The own-card transactions so far (for tests and the payment journeys). */
 export function cardTransactions(): Transaction[] {
@@ -82,8 +93,10 @@ function failed(message: string) {
   return ok({ status: 'failed', message, result: [] });
 }
 
-function transactionOf(req: DevRequest): Transaction | undefined {
-  return transactions.get(String(field(req, 'transactionReference') ?? ''));
+/** The user's own transaction named by the request; another user's is unknown to them. */
+function transactionOf(req: DevRequest, user: DevUser): Transaction | undefined {
+  const transaction = transactions.get(String(field(req, 'transactionReference') ?? ''));
+  return transaction?.userId === user.userId ? transaction : undefined;
 }
 
 /** Payment methods and options, banks, the saved cards and the own-card steps. */
@@ -149,13 +162,14 @@ export function registerPayment(router: Router): void {
   );
   router.post(
     '/api/payment/v1/checkCardNumber',
-    withUser((req) => {
+    withUser((req, user) => {
       const cardNumber = String(field(req, 'cardNumber') ?? '');
       const known = data.testCards[cardNumber];
       if (!known) return failed('This card number is not a Velmora card');
       const reference = `TX-${randomBytes(6).toString('hex')}`;
       transactions.set(reference, {
         reference,
+        userId: user.userId,
         cardNumber,
         fails: known.fails,
         verified: false,
@@ -169,8 +183,8 @@ export function registerPayment(router: Router): void {
   );
   router.post(
     '/api/payment/v1/verifyOTP',
-    withUser((req) => {
-      const transaction = transactionOf(req);
+    withUser((req, user) => {
+      const transaction = transactionOf(req, user);
       if (!transaction) return failed('The transaction reference is unknown');
       if (String(field(req, 'otp') ?? '') !== DEV_SMS_CODE) return failed('The code is not correct');
       transaction.verified = true;
@@ -179,26 +193,35 @@ export function registerPayment(router: Router): void {
   );
   router.post(
     '/api/payment/v1/resendOTP',
-    withUser((req) =>
-      transactionOf(req)
+    withUser((req, user) =>
+      transactionOf(req, user)
         ? ok({ status: 'success', result: [] })
         : failed('The transaction reference is unknown'),
     ),
   );
   router.post(
     '/api/payment/v1/purchase',
-    withUser((req) => {
-      const transaction = transactionOf(req);
+    withUser((req, user) => {
+      const transaction = transactionOf(req, user);
       if (!transaction?.verified) return failed('The card has not been verified');
+      if (transaction.confirmed) return failed('This transaction has been used already');
       if (transaction.fails) return failed('The account balance is not enough for this payment');
-      transaction.amount = Number(field(req, 'transactionAmount'));
+      const orderId = Number(field(req, 'orderListId'));
+      const payable = payableTotal(user.userId, orderId);
+      if (payable === undefined) return failed('The payment names none of your orders');
+      const amount = Number(field(req, 'transactionAmount'));
+      if (!(payable > 0) || amount !== inHundreds(payable)) {
+        return failed(`The amount is not the order's payable total of ${inHundreds(payable)} KHR`);
+      }
+      transaction.orderId = orderId;
+      transaction.amount = amount;
       return ok({ status: 'success', result: [{ transactionFee: 1000, transactionFeeCurrency: 'KHR' }] });
     }),
   );
   router.post(
     '/api/payment/v1/confirm',
-    withUser((req) => {
-      const transaction = transactionOf(req);
+    withUser((req, user) => {
+      const transaction = transactionOf(req, user);
       if (!transaction || transaction.amount === undefined) return failed('Nothing to confirm');
       transaction.confirmed = true;
       return ok({ status: 'success', result: [] });

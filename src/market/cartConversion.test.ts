@@ -76,3 +76,15 @@ describe('productOrderToConfirmation', () => {
     expect(product.quantity).toBe(1);
   });
 });
+
+it.each([
+  ['a weighed line of 1 kg orders 1 kg, not the half default', { quantity: 1, unitDecimalMode: true }, 1],
+  ['a weighed line of 2.5 kg', { quantity: 2.5, unitDecimalMode: true }, 2.5],
+  ['an amount set in the cart wins', { quantity: 3, orderQuantity: 2 }, 2],
+  ['whole units', { quantity: 4 }, 4],
+])('checkout orders what the cart holds: %s', (_name, fields, ordered) => {
+  const line = { id: 1, productId: 5, basePrice: 3000, vendorId: 2, ...fields };
+  const draft = cartToConfirmation({ products: [line as never] });
+  // The ordered amount is the line's `orderQuantity` once set.
+  expect(draft?.products[0].orderQuantity).toBe(ordered);
+});

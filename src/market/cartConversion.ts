@@ -16,12 +16,30 @@ function positionOf(line: CartItem): { latitude: number; longitude: number } {
 }
 
 /**
+ * How much of a cart line the shopper put in: its `orderQuantity` when set, else its `quantity`
+ * (a weighed line holds its kilograms there, never a default half).
+ */
+export function cartLineAmount(line: Pick<CartItem, 'quantity' | 'orderQuantity'>): number {
+  const set = Number(line.orderQuantity);
+  if (Number.isFinite(set) && set > 0) return set;
+  const held = Number(line.quantity);
+  return Number.isFinite(held) && held > 0 ? held : 0;
+}
+
+/** The line as checkout takes it: the amount put in the cart is the amount ordered. */
+function draftLine(line: CartItem): CartItem {
+  const amount = cartLineAmount(line);
+  return amount > 0 ? { ...line, orderQuantity: amount } : line;
+}
+
+/**
  * The draft of one cart group's lines, shops in the order they first appear; nothing when a
  * line has no price (a `basePrice` of exactly 0, or none at all), which cannot go to checkout.
  */
 export function cartToConfirmation(group: CartGroup | null | undefined): OrderDraft<CartItem> | undefined {
-  const products = Array.isArray(group?.products) ? group.products : [];
-  if (products.some((line) => typeof line.basePrice !== 'number' || line.basePrice === 0)) return undefined;
+  const held = Array.isArray(group?.products) ? group.products : [];
+  if (held.some((line) => typeof line.basePrice !== 'number' || line.basePrice === 0)) return undefined;
+  const products = held.map(draftLine);
   const vendors: DraftShop<CartItem>[] = [];
   const vendorIds: number[] = [];
   const cartIds: number[] = [];
@@ -57,6 +75,7 @@ export function productOrderToConfirmation(product: Product, amount: number): Or
     ...product,
     baseQuantity: product.quantity,
     quantity: amount,
+    orderQuantity: amount,
     productId: product.id,
     vendorId,
   };

@@ -4,6 +4,7 @@ import LocalStorage from '../core/LocalStorage';
 import { StorageKeys } from '../core/StorageKeys';
 import { runDevServer } from '../core/httpRecorder.testDriver';
 import { setSwitch } from '../../devserver/control';
+import { payableTotal } from '../../devserver/routes/order';
 import { cardTransactions } from '../../devserver/routes/payment';
 import { isCardStepSuccess } from './paymentActions';
 import PaymentService from './PaymentService';
@@ -35,6 +36,9 @@ function sent() {
 }
 
 /** A reference that has passed the card check and the code. */
+/** What the card server charges for one of Dara's orders: its payable total in whole hundreds. */
+const ownCardPayable = async (orderId: number) => Math.round((payableTotal(101, orderId) ?? 0) / 100) * 100;
+
 async function verifiedReference(card = GOOD_CARD): Promise<string> {
   const checked = await PaymentService.checkKezoCard(card);
   const reference = String(
@@ -146,17 +150,35 @@ describe('PaymentService against the dev server', () => {
     ${345}    | ${300}
     ${350}    | ${400}
     ${0}      | ${0}
-  `('purchases an order of $totalCost riel as $amount KHR', async ({ totalCost, amount }) => {
+  `(
+    'purchases an order of $totalCost riel as $amount KHR, naming the order',
+    async ({ totalCost, amount }) => {
+      const reference = await verifiedReference();
+      await PaymentService.getPaymentFee(reference, ACCOUNT, { id: 3011, totalCost });
+      expect(sent().body).toEqual({
+        transactionReference: reference,
+        orderListId: 3011,
+        accountNumber: ACCOUNT.account_number,
+        transactionCurrency: 'KHR',
+        transactionAmount: amount,
+      });
+    },
+  );
+
+  it("the card server takes a purchase of the order's payable total and refuses another amount", async () => {
     const reference = await verifiedReference();
-    const fee = await PaymentService.getPaymentFee(reference, ACCOUNT, { totalCost });
-    expect(sent().body).toEqual({
-      transactionReference: reference,
-      accountNumber: ACCOUNT.account_number,
-      transactionCurrency: 'KHR',
-      transactionAmount: amount,
-    });
-    expect(isCardStepSuccess(fee)).toBe(true);
-    expect(cardTransactions()[0].amount).toBe(amount);
+    const payable = await ownCardPayable(3011);
+    expect(
+      isCardStepSuccess(
+        await PaymentService.getPaymentFee(reference, ACCOUNT, { id: 3011, totalCost: payable + 100 }),
+      ),
+    ).toBe(false);
+    expect(
+      isCardStepSuccess(
+        await PaymentService.getPaymentFee(reference, ACCOUNT, { id: 3011, totalCost: payable }),
+      ),
+    ).toBe(true);
+    expect(cardTransactions()[0].amount).toBe(payable);
   });
 
   it.each([

@@ -6,7 +6,7 @@ const line = (fields: Partial<CartItem>): CartItem =>
 
 it.each`
   case                                | lines                                                                                                                                            | total   | approximate
-  ${'3 × 85 and a weighed 400 unset'} | ${[line({ basePromotionPrice: 85, quantity: 3 }), line({ basePromotionPrice: 400, quantity: 7, unitDecimalMode: true, unitCode: 'Kg(weigh)' })]} | ${500}  | ${true}
+  ${'3 × 85 and 7 weighed kg of 400'} | ${[line({ basePromotionPrice: 85, quantity: 3 }), line({ basePromotionPrice: 400, quantity: 7, unitDecimalMode: true, unitCode: 'Kg(weigh)' })]} | ${3100} | ${true}
   ${'a set amount over the quantity'} | ${[line({ basePromotionPrice: 1000, quantity: 3, orderQuantity: 2 })]}                                                                           | ${2000} | ${false}
   ${'rounded once, not per line'}     | ${[line({ basePromotionPrice: 40 }), line({ basePromotionPrice: 40 })]}                                                                          | ${100}  | ${false}
   ${'no price read as 0'}             | ${[line({ basePromotionPrice: undefined, quantity: 2 })]}                                                                                        | ${0}    | ${false}

@@ -1,14 +1,13 @@
+import { cartLineAmount } from '../market/cartConversion';
 import type { CartGroup, CartItem } from '../market/cartRecords';
-import OrderQuantityHelper from './OrderQuantityHelper';
 import PriceHelper from './PriceHelper';
 
 const WEIGHED = 'Kg(weigh)';
 
-/** A card's riel total: each line's promotion price times its amount, rounded once. */
+/** A card's riel total: each line's promotion price times the amount put in the cart, rounded once. */
 export function cartCardTotal(lines: readonly CartItem[]): number {
   const sum = lines.reduce(
-    (total, line) =>
-      total + (Number(line.basePromotionPrice) || 0) * OrderQuantityHelper.getOrderQuantity(line),
+    (total, line) => total + (Number(line.basePromotionPrice) || 0) * cartLineAmount(line),
     0,
   );
   return PriceHelper.getKhrPrice(sum);

@@ -111,11 +111,12 @@ describe('the body of placing an order', () => {
 
 describe('section totals', () => {
   it.each`
-    case                          | lines                                                  | delivery | riel      | usd
-    ${'a promoted line'}          | ${[SEED]}                                              | ${0}     | ${22500}  | ${5.49}
-    ${'two lines and a delivery'} | ${[UREA, SEED]}                                        | ${5500}  | ${238000} | ${58.05}
-    ${'a weighed line rounded'}   | ${[TOMATO]}                                            | ${0}     | ${6900}   | ${1.68}
-    ${'a line priced 0'}          | ${[UREA, { productId: 9, basePrice: 0, quantity: 1 }]} | ${5500}  | ${0}      | ${0}
+    case                            | lines                                                  | delivery | riel      | usd
+    ${'a promoted line'}            | ${[SEED]}                                              | ${0}     | ${22500}  | ${5.49}
+    ${'two lines and a delivery'}   | ${[UREA, SEED]}                                        | ${5500}  | ${238000} | ${58.05}
+    ${'a weighed line rounded'}     | ${[TOMATO]}                                            | ${0}     | ${6900}   | ${1.68}
+    ${'a line priced 0'}            | ${[UREA, { productId: 9, basePrice: 0, quantity: 1 }]} | ${5500}  | ${0}      | ${0}
+    ${'dollars of the whole total'} | ${[{ productId: 8, basePrice: 200, quantity: 1 }]}     | ${1500}  | ${1700}   | ${0.41}
   `('$case: $riel riel, $usd dollars', ({ lines, delivery, riel, usd }) => {
     expect(sectionTotals(lines, delivery, 4100)).toEqual({ riel, usd });
   });

@@ -35,7 +35,8 @@ const CASH = 1;
 
 /**
  * A section's totals: each line's price (promoted by its first promotion) times its amount,
- * rounded per line; a line priced 0 makes both totals 0; a delivery cost above 0 is added.
+ * rounded per line; a line priced 0 makes both totals 0; a delivery cost above 0 is added. The
+ * dollars are the riel total's, rounded once.
  */
 export function sectionTotals(lines: readonly CheckoutLine[], deliveryCost: number, rate: number) {
   if (lines.some((line) => Number(line.basePrice) === 0)) return { riel: 0, usd: 0 };
@@ -45,13 +46,10 @@ export function sectionTotals(lines: readonly CheckoutLine[], deliveryCost: numb
     const unit = first ? PriceHelper.getPromotionPrice(base, first.discountAmount ?? 0) : base;
     return sum + PriceHelper.getKhrPrice(unit * OrderQuantityHelper.getOrderQuantity(line));
   }, 0);
-  const usd = PriceHelper.getUSDPrice(riel, rate);
-  if (!(deliveryCost > 0)) return { riel, usd };
-  // Both in whole cents, so the sum is exact.
-  return {
-    riel: riel + deliveryCost,
-    usd: Math.round((usd + PriceHelper.getUSDPrice(deliveryCost, rate)) * 100) / 100,
-  };
+  // The dollar figure of the whole riel total, rounded once, as the order detail and the
+  // payment show it.
+  const total = deliveryCost > 0 ? riel + deliveryCost : riel;
+  return { riel: total, usd: PriceHelper.getUSDPrice(total, rate) };
 }
 
 /** The promotions tag: the percent saved over the promoted lines, and the last one's discount type. */

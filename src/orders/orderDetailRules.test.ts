@@ -76,13 +76,15 @@ const order = (status: number, parts: Partial<SubOrder>[], paymentMethod = 'Onli
 
 describe("the detail's payment area", () => {
   it.each`
-    case                        | subject                                          | label       | pay      | bar      | hint
-    ${'pending online'}         | ${order(1, [{ statusId: 1 }, { statusId: 1 }])}  | ${'UNPAID'} | ${false} | ${true}  | ${true}
-    ${'pending cash'}           | ${order(1, [{ statusId: 1 }], 'COD')}            | ${'COD'}    | ${false} | ${true}  | ${false}
-    ${'accepted online'}        | ${order(2, [{ statusId: 2 }, { statusId: 3 }])}  | ${'UNPAID'} | ${true}  | ${false} | ${false}
-    ${'accepted cash'}          | ${order(2, [{ statusId: 2 }], 'COD')}            | ${'COD'}    | ${false} | ${false} | ${false}
-    ${'paid'}                   | ${order(6, [{ statusId: 6, paymentStatus: 1 }])} | ${'PAID'}   | ${false} | ${false} | ${false}
-    ${'pending, all cancelled'} | ${order(1, [{ statusId: 4 }, { statusId: 5 }])}  | ${'UNPAID'} | ${false} | ${true}  | ${false}
+    case                        | subject                                                     | label       | pay      | bar      | hint
+    ${'pending online'}         | ${order(1, [{ statusId: 1 }, { statusId: 1 }])}             | ${'UNPAID'} | ${false} | ${true}  | ${true}
+    ${'pending cash'}           | ${order(1, [{ statusId: 1 }], 'COD')}                       | ${'COD'}    | ${false} | ${true}  | ${false}
+    ${'accepted online'}        | ${order(2, [{ statusId: 2 }, { statusId: 3 }])}             | ${'UNPAID'} | ${true}  | ${false} | ${false}
+    ${'accepted cash'}          | ${order(2, [{ statusId: 2 }], 'COD')}                       | ${'COD'}    | ${false} | ${false} | ${false}
+    ${'paid'}                   | ${order(6, [{ statusId: 6, paymentStatus: 1 }])}            | ${'PAID'}   | ${false} | ${false} | ${false}
+    ${'pending, all cancelled'} | ${order(1, [{ statusId: 4 }, { statusId: 5 }])}             | ${'UNPAID'} | ${false} | ${true}  | ${false}
+    ${'no method to read'}      | ${order(2, [{ statusId: 2 }], null as never)}               | ${'UNPAID'} | ${false} | ${false} | ${false}
+    ${'a status of null'}       | ${order(2, [{ statusId: 2 }, { statusId: null as never }])} | ${'UNPAID'} | ${false} | ${false} | ${true}
   `('$case', ({ subject, label, pay, bar, hint }) => {
     const view = paymentView(subject);
     expect([view.paymentLabel, view.showPayButton, view.showBottomBar, view.showPendingHint]).toEqual([
@@ -115,7 +117,7 @@ describe('buying an order again', () => {
 
   it('lists the shops in reverse, without products no longer sold, and leaves the order as it was', () => {
     const first = part([product(100, 2), gone(product(200, 1))], { vendorId: 7, vendorName: 'A' });
-    const second = part([promoted(300, 270, 3)], { vendorId: 11, vendorName: 'B' });
+    const second = part([promoted(300, 270, 3)], { vendorId: 11, vendorName: 'B', vendorNameKh: 'ខ' });
     const emptied = part([gone(product(400, 1))], { vendorId: 12 });
     const subject = received([first, emptied, second]);
     const before = JSON.stringify(subject);
@@ -123,6 +125,11 @@ describe('buying an order again', () => {
     const draft = repurchaseDraft(subject);
 
     expect(draft.vendorIds).toEqual([11, 7]);
+    // Both names of a shop go with it, so checkout names it in the app's language.
+    expect(draft.vendors.map((v) => [v.vendorName, v.vendorNameKh])).toEqual([
+      ['B', 'ខ'],
+      ['A', undefined],
+    ]);
     expect(draft.vendors.map((v) => v.products.map((p) => p.productId))).toEqual([[300], [100]]);
     expect(draft.products.map((p) => [p.productId, p.vendorId, p.quantity])).toEqual([
       [300, 11, 3],

@@ -4,7 +4,7 @@ import DistanceHelper from './DistanceHelper';
 import type { Order, OrderedProduct, SubOrder } from './order.types';
 import { OrderStatus } from './OrderStatus';
 import OrderStatusHelper from './OrderStatusHelper';
-import { everyPartCancelled, paymentReadiness } from './paymentReadiness';
+import { everyPartCancelled, paymentMethodKnown, paymentReadiness } from './paymentReadiness';
 import PriceHelper from './PriceHelper';
 import { percentTag } from './checkoutRules';
 
@@ -132,7 +132,7 @@ export function paymentView(order: Order, paidOnScreen = false): PaymentView {
     readyToPay,
     paid,
     paymentLabel: cash ? 'COD' : paid ? 'PAID' : 'UNPAID',
-    showPayButton: readyToPay && !cash && !allCancelled,
+    showPayButton: readyToPay && !cash && !allCancelled && paymentMethodKnown(order),
     showBottomBar: Number(order.status) === OrderStatus.PENDING,
     showPendingHint: !readyToPay && !paid && !allCancelled && !cash,
   };
@@ -185,6 +185,7 @@ export function repurchaseDraft(order: Order): OrderDraft<RepurchaseLine> {
       {
         vendorId: part.vendorId,
         vendorName: part.vendorName,
+        vendorNameKh: part.vendorNameKh,
         vendorImageUrl: part.vendorImageUrl,
         latitude: Number(part.latitude) || 0,
         longitude: Number(part.longitude) || 0,

@@ -39,14 +39,19 @@ afterEach(() => DisplayUtils.resetExchangeRate());
 describe('what the gateway is started with', () => {
   it.each([
     ['two accepted shops, goods and delivery', [part(2, 500, 120), part(2, 200, 0)], '2.00'],
-    ['a part on its way already adds nothing', [part(2, 700, 120), part(3, 9000, 500)], '2.00'],
+    ['a part on its way is still charged', [part(2, 700, 120), part(3, 9000, 500)], '25.17'],
+    [
+      'cancelled and refused parts add nothing',
+      [part(2, 700, 120), part(4, 9000, 0), part(5, 90, 0), part(11, 9, 9)],
+      '2.00',
+    ],
     ['a riel sum that is no whole cent rounds to the cent', [part(2, 1000, 0)], '2.44'],
   ])('%s', (_name, parts, amountText) => {
     expect(gatewayStart(order(parts), '+85517654321')?.amountText).toBe(amountText);
   });
 
   it.each([
-    ['nothing accepted is due', order([part(3, 9000, 500)]), '+85517654321', true],
+    ['every part is cancelled', order([part(4, 9000, 500), part(11, 100, 0)]), '+85517654321', true],
     ['the rate is unknown', order([part(2, 820, 0)]), '+85517654321', false],
     ['no phone is stored', order([part(2, 820, 0)]), null, true],
     ['an order without parts', { ...order([]), orders: undefined } as unknown as Order, '+85517654321', true],

@@ -11,7 +11,8 @@ import { cardGateway, type GatewayPaymentResult } from '../platform/cardGateway'
 import { isIPhone } from '../ui/DeviceMetrics';
 import type { Order } from './order.types';
 import { paidOrderOnline } from './orderActions';
-import { OrderStatus } from './OrderStatus';
+import { isNegotiableDelivery } from './orderDetailRules';
+import OrderStatusHelper from './OrderStatusHelper';
 import type { OnlinePaymentResult } from './paymentActions';
 
 /** The gateway's answer: the iPhone form arrives as an event, the Android form as the call's value. */
@@ -48,11 +49,17 @@ function partsOf(order: Pick<Order, 'orders'>) {
   return Array.isArray(order.orders) ? order.orders : [];
 }
 
-/** What the shops that accepted the order charge, in riel: their goods and their delivery. */
+/**
+ * What the order charges, in riel, by the card gateway and the own card alike: the goods and the
+ * delivery of every part not cancelled or refused (a delivery price still to be agreed adds nothing).
+ */
 export function amountToPayRiel(order: Pick<Order, 'orders'>): number {
   return partsOf(order)
-    .filter((part) => Number(part?.statusId) === OrderStatus.VENDOR_ACCEPTED)
-    .reduce((sum, part) => sum + (Number(part.totalCost) || 0) + (Number(part.deliveryPrice) || 0), 0);
+    .filter((part) => part && !OrderStatusHelper.isCancelledStatus(part.statusId))
+    .reduce((sum, part) => {
+      const delivery = isNegotiableDelivery(part, String(part.deliveryName ?? '')) ? 0 : part.deliveryPrice;
+      return sum + (Number(part.totalCost) || 0) + (Number(delivery) || 0);
+    }, 0);
 }
 
 /** The dollar text the gateway charges; none while the rate is unknown or nothing is due. */

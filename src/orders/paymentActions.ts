@@ -6,6 +6,8 @@ import LocalStorage from '../core/LocalStorage';
 import { StorageKeys } from '../core/StorageKeys';
 import { withRecords } from '../core/answerRecords';
 import type { OnlinePaymentResult } from '../core/slices/paymentReducer';
+import { Translate } from '../i18n/Localization';
+import { failureText, type FailureLike } from '../ui/feedback/toastMessages';
 import type { Order } from './order.types';
 import { readBank, readBankCard, readOnlinePaymentFee, readPaymentMethod } from './orderRecords';
 import type {
@@ -51,6 +53,19 @@ export function isCardStepSuccess(result: unknown): result is CardPaymentRespons
   );
 }
 
+/**
+ * The text of an own-card step that did not pass. A request that failed says why as every failure
+ * does (no network, else the server's message, else the general text); a step the card server
+ * refused says its own message, else `refused` (the general text when none is given).
+ */
+export function cardStepFailureText(answer: unknown, refused?: string): string {
+  const record = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : null;
+  if (!record || record.ok === false) return failureText(record as FailureLike | null);
+  const message = record.message;
+  if (typeof message === 'string' && message.trim() !== '') return message.trim();
+  return refused ?? Translate('ERR_MSG_GENERAL');
+}
+
 /** A card number as it may be kept on the phone: its last four digits only. */
 export function maskCardNumber(cardNumber: unknown): string {
   const digits = String(cardNumber ?? '').replace(/\D/g, '');
@@ -88,14 +103,16 @@ export async function resendOTPCode(transactionReference: string) {
   );
 }
 
-/** Prices the payment of an order from an account: always in riel, the total to the nearest 100. */
+/** Prices the payment of an order from an account: always in riel, the total to the nearest 100, naming the order. */
 export async function getPaymentFee(
   transactionReference: string,
   account: Pick<BankAccount, 'account_number'>,
-  order: Pick<Order, 'totalCost'>,
+  order: Pick<Order, 'totalCost'> & { id?: number },
 ) {
   const body = {
     transactionReference,
+    // The order the payment is for: the card server ties the transaction to it.
+    ...(order.id !== undefined ? { orderListId: order.id } : {}),
     accountNumber: account.account_number,
     transactionCurrency: 'KHR',
     transactionAmount: DisplayUtils.getFormatedPrice('KHR', order.totalCost),

@@ -24,6 +24,8 @@ export interface OrderDetailPaymentOptions {
   showToast: (text: string) => void;
   /** The report was taken: the screen shows the order paid. */
   onPaid: () => void;
+  /** Reads the order again: after any gateway result the server's paid flag decides what is offered. */
+  reload?: () => void;
 }
 
 /**
@@ -31,7 +33,13 @@ export interface OrderDetailPaymentOptions {
  * then the report of the gateway's result. `loading` is on from the gateway's result until the
  * report's answer; `pay` settles when the payment has ended (so its button takes one tap).
  */
-export function useOrderDetailPayment({ order, navigation, showToast, onPaid }: OrderDetailPaymentOptions) {
+export function useOrderDetailPayment({
+  order,
+  navigation,
+  showToast,
+  onPaid,
+  reload,
+}: OrderDetailPaymentOptions) {
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
   const [loading, setLoading] = useState(false);
@@ -39,6 +47,7 @@ export function useOrderDetailPayment({ order, navigation, showToast, onPaid }: 
   const onAnswer = (answer: ApiResponse<unknown> | undefined) => {
     if (!mounted.current) return;
     setLoading(false);
+    reload?.();
     if (answer?.ok) {
       onPaid();
       showToast(Translate('online_payment_success'));
@@ -59,6 +68,7 @@ export function useOrderDetailPayment({ order, navigation, showToast, onPaid }: 
     if (!mounted.current || outcome.kind === 'waiting') return;
     if (outcome.kind !== 'paid') {
       showToast(Translate('ERR_MSG_GENERAL'));
+      if (outcome.kind === 'failed') reload?.();
       return;
     }
     setLoading(true);

@@ -106,11 +106,15 @@ it("opens the iPhone gateway with the tab's flag set, and reports the order's re
   expect(screen.getByText('Online Payment Success !!')).toBeTruthy();
 });
 
-it('shows the general text when the report is refused', async () => {
+it('a refused report still reads the orders again: the paid flag of the server decides the button', async () => {
   paidRequest.mockResolvedValue({ ok: false, status: 500, data: { errorCode: 500, message: 'down' } });
   await open();
   await act(async () => fireEvent.press(screen.getByTestId('order-3120-pay')));
+  // The gateway's own callback marked the order paid before the app's report failed.
+  const paid = { ...ORDER, orders: [{ ...ORDER.orders[0], paymentStatus: 1 }] };
+  ordersRequest.mockResolvedValue({ ok: true, status: 200, data: [paid] });
   await act(async () => EventBus.emit(LiteralEvents.appDataChange, SUCCESS));
   expect(screen.getByText('Sorry something went wrong, please try again')).toBeTruthy();
-  expect(ordersRequest).toHaveBeenCalledTimes(1);
+  expect(ordersRequest).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('order-3120-pay')).toBeNull();
 });

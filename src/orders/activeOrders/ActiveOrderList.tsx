@@ -86,13 +86,14 @@ export default function ActiveOrderList({
       allOrderStatuses: orderStatuses,
     });
 
-  /** How a reported payment ended: a paid order leaves the list as the server has it. */
+  /**
+   * How a reported payment ended. Whatever the report answered, the orders are read again: the
+   * gateway's callback may have marked the order paid, and only the server's flag offers payment.
+   */
   const onReportAnswer = (answer: ApiResponse<unknown> | undefined) => {
     if (!mounted.current) return;
-    if (answer?.ok) {
-      void loadOrders();
-      toast.current?.show(Translate('online_payment_success'));
-    } else toast.current?.show(Translate('ERR_MSG_GENERAL'));
+    void loadOrders();
+    toast.current?.show(Translate(answer?.ok ? 'online_payment_success' : 'ERR_MSG_GENERAL'));
   };
 
   // The iPhone gateway's result, for the order being paid from here.
@@ -118,6 +119,8 @@ export default function ActiveOrderList({
     if (outcome.kind !== 'paid') {
       payButtonHandler(false);
       toast.current?.show(Translate('ERR_MSG_GENERAL'));
+      // A gateway that said no may still have been paid: the server's flag decides.
+      if (outcome.kind === 'failed') void loadOrders();
       return;
     }
     onReportAnswer(await dispatch(reportOrderPayment(paymentFromAndroid(chosen, outcome.result))));

@@ -5,7 +5,7 @@ import { ActionTypes } from '../../core/ActionTypes';
 import AppStore from '../../core/AppStore';
 import { Localized } from '../../i18n/Localization';
 import LocationService from '../../locations/LocationService';
-import { getDeliveryCostForAddress } from '../deliveryActions';
+import { getDeliveryCostByVendor, getDeliveryCostForAddress } from '../deliveryActions';
 import CheckoutDelivery from './CheckoutDelivery';
 
 jest.mock('../deliveryActions', () => ({
@@ -58,4 +58,69 @@ it('drops a pricing pass that a newer address overtook', async () => {
   fireEvent.press(screen.getByTestId('checkout-delivery-dropdown-header'));
   expect(screen.queryByTestId('checkout-delivery-dropdown-option-5')).toBeNull();
   expect(screen.queryByTestId('checkout-delivery-dropdown-option-1')).not.toBeNull();
+});
+
+function cityProvinces() {
+  jest
+    .spyOn(LocationService, 'getLocationData')
+    .mockImplementation(async (latitude) => ({ province: latitude < 12 ? 'ភ្នំពេញ' : 'Siem Reap' }) as never);
+}
+
+it('a chosen express that a new address outside the city rules out is withdrawn', async () => {
+  cityProvinces();
+  const changed = jest.fn();
+  const withdrawn = jest.fn();
+  const view = (address: typeof CITY) => (
+    <Provider store={AppStore()}>
+      <CheckoutDelivery
+        group={GROUP}
+        services={SERVICES}
+        selectedAddress={address}
+        shownTotal={0}
+        deliveryChanged={changed}
+        deliveryWithdrawn={withdrawn}
+      />
+    </Provider>
+  );
+  render(view(CITY));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('checkout-delivery-dropdown-header'));
+  await act(async () => fireEvent.press(screen.getByTestId('checkout-delivery-dropdown-option-5')));
+  expect(changed).toHaveBeenLastCalledWith(
+    expect.objectContaining({ deliveryCompanyId: 5, deliveryCost: 700 }),
+  );
+  changed.mockClear();
+  screen.rerender(view(OUTSIDE));
+  await act(async () => undefined);
+  expect(withdrawn).toHaveBeenCalledWith(1);
+  expect(changed).not.toHaveBeenCalled();
+});
+
+it("a seller's fee answer that a newer choice overtook reports nothing", async () => {
+  cityProvinces();
+  let answerFees!: (answer: unknown) => void;
+  (getDeliveryCostByVendor as jest.Mock).mockImplementation(
+    () => () => new Promise((resolve) => (answerFees = resolve)),
+  );
+  const changed = jest.fn();
+  render(
+    <Provider store={AppStore()}>
+      <CheckoutDelivery
+        group={GROUP}
+        services={[...SERVICES, { id: 2, name: 'vendor', deliveryType: 'standard', price: 0 }]}
+        selectedAddress={CITY}
+        shownTotal={0}
+        deliveryChanged={changed}
+      />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('checkout-delivery-dropdown-header'));
+  await act(async () => fireEvent.press(screen.getByTestId('checkout-delivery-dropdown-option-2')));
+  fireEvent.press(screen.getByTestId('checkout-delivery-dropdown-header'));
+  await act(async () => fireEvent.press(screen.getByTestId('checkout-delivery-dropdown-option-1')));
+  await act(async () =>
+    answerFees({ ok: true, data: { items: [{ deliveryTypeInfo: { code: 'flat_fee' }, fee: 4900 }] } }),
+  );
+  expect(changed.mock.calls.map(([c]) => [c.deliveryCompanyId, c.deliveryCost])).toEqual([[1, 0]]);
 });

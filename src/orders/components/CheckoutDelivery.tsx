@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { latestOnly } from '../../core/latestOnly';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
+import { deliveryServiceLabel } from '../../core/slices/deliveryReducer';
 import type { DeliveryAddress } from '../../locations/deliveryAddress.types';
 import LocationService from '../../locations/LocationService';
 import DropdownList from '../../market/components/DropdownList';
@@ -28,6 +29,15 @@ export interface CheckoutDeliveryProps<Group extends DeliveryGroup> {
   /** The section's riel total as shown now (free delivery is judged against it). */
   shownTotal: number;
   deliveryChanged: (choice: DeliveryChoice<Group>) => void;
+  /** The chosen service is no longer offered (a new address, a new list): the shop has none. */
+  deliveryWithdrawn?: (vendorId: number) => void;
+  /**
+   * The shop's services as read for this checkout; without them the block reads the store's list.
+   * `null` while there are none to offer (not read yet, or the read failed).
+   */
+  services?: readonly DeliveryService[] | null;
+  /** The text of a failed read of the services, shown instead of a choice. */
+  failure?: string | null;
   lang?: Lang;
   testID?: string;
 }
@@ -46,35 +56,51 @@ export function shopDistance(group: DeliveryGroup, address: DeliveryAddress | nu
   return Math.round(km * 10) / 10;
 }
 
-/** Sets the cost on the group itself: the checkout reads it from its own draft. */
-function setGroupPrice(group: DeliveryGroup, cost: number): void {
-  group.deliveryPrice = cost;
-}
-
 /** The delivery part of a checkout section: the service dropdown, the distance and the cost. */
 export default function CheckoutDelivery<Group extends DeliveryGroup>({
   group,
   selectedAddress,
   shownTotal,
   deliveryChanged,
+  deliveryWithdrawn,
+  services: ownServices,
+  failure,
   lang,
   testID = 'checkout-delivery',
 }: CheckoutDeliveryProps<Group>) {
   const dispatch = useAppDispatch();
-  const services = useAppSelector((state) => state.deliveryReducer.delivery) as DeliveryService[];
-  const names = useAppSelector((state) => state.deliveryReducer.deliveryName);
+  const storeServices = useAppSelector((state) => state.deliveryReducer.delivery) as DeliveryService[];
+  const storeNames = useAppSelector((state) => state.deliveryReducer.deliveryName);
+  const own = ownServices !== undefined;
+  const services = own ? ownServices : storeServices;
+  const names = useMemo(
+    () =>
+      own ? (ownServices ?? []).map((s) => ({ id: s.id, name: deliveryServiceLabel(s.name) })) : storeNames,
+    [own, ownServices, storeNames],
+  );
   const [priced, setPriced] = useState<DeliveryService[]>([]);
   const [chosenId, setChosenId] = useState<number | null>(null);
   const [open, setOpen] = useState(false);
   const [cost, setCost] = useState(0);
   const [isSeller, setIsSeller] = useState(false);
   const passes = useRef(latestOnly());
+  // Each choice's report; a newer choice or a new pricing pass overtakes one still waiting.
+  const reports = useRef(latestOnly());
   const choose = useRef<(id: number | null, list: DeliveryService[]) => void>(() => undefined);
   const distance = shopDistance(group, selectedAddress);
 
   // Each service list, and each new address, is priced again; a pass overtaken by a newer one is dropped.
+  const chosenRef = useRef(chosenId);
+  const withdraw = useRef(deliveryWithdrawn);
+  useEffect(() => {
+    chosenRef.current = chosenId;
+    withdraw.current = deliveryWithdrawn;
+  });
   useEffect(() => {
     const ticket = passes.current.start();
+    reports.current.start();
+    // Until the new pass has priced it again, the chosen service has no price for this address.
+    if (chosenRef.current !== null) withdraw.current?.(Number(group.vendorId));
     const list = Array.isArray(services) ? services : [];
     priceServices(list, group, selectedAddress, {
       provinceOf: async (latitude, longitude) =>
@@ -94,27 +120,33 @@ export default function CheckoutDelivery<Group extends DeliveryGroup>({
   }, [services, selectedAddress, group, dispatch]);
 
   const report = async (id: number | null, list: DeliveryService[]) => {
+    const ticket = reports.current.start();
     const service = id === null ? undefined : list.find((s) => s.id === id);
     if (!service) {
       setCost(0);
       setIsSeller(false);
-      if (id !== null) setChosenId(null);
+      if (id !== null) {
+        // The service fell out of what is offered now: the shop has no delivery until one is chosen.
+        setChosenId(null);
+        deliveryWithdrawn?.(Number(group.vendorId));
+      }
       return;
     }
     let next = servicePrice(service);
     const seller = service.name === SELLER;
     if (seller) {
       const answer = await dispatch(getDeliveryCostByVendor(group.vendorId));
+      if (!reports.current.isLatest(ticket)) return;
       next = vendorDeliveryCost(answer, distance, shownTotal) ?? servicePrice(service);
     }
     setCost(next);
     setIsSeller(seller);
-    setGroupPrice(group, next);
     deliveryChanged({
       deliveryCost: next,
       deliveryCompanyId: service.id,
       vendorId: Number(group.vendorId),
-      vendor: group,
+      // The group as placed carries the chosen cost.
+      vendor: { ...group, deliveryPrice: next },
     });
   };
   useEffect(() => {
@@ -155,6 +187,15 @@ export default function CheckoutDelivery<Group extends DeliveryGroup>({
         handlModalVisible={setOpen}
         testID={`${testID}-dropdown`}
       />
+      {failure ? (
+        <LocalizedText
+          title={failure}
+          needTranslate={false}
+          lang={lang}
+          style={styles.failure}
+          testID={`${testID}-failure`}
+        />
+      ) : null}
       <View style={styles.line} testID={`${testID}-distance`}>
         <LocalizedText title="distance" lang={lang} style={styles.label} />
         <View style={styles.value}>
@@ -178,6 +219,7 @@ const styles = StyleSheet.create({
   // The open panel floats over the sections below.
   block: { zIndex: 20, gap: 8 },
   chosen: { color: Colors.textColor },
+  failure: { fontSize: 13, color: Colors.red },
   unchosen: { color: Colors.darkGray },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 0 },
   value: { flexDirection: 'row' },

@@ -8,7 +8,7 @@ import Colors from '../../ui/Colors';
 import LocalizedText, { type Lang } from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import { promotionsTag, sectionTotals, type CheckoutLine } from '../checkoutRules';
-import type { DeliveryChoice } from '../delivery.types';
+import type { DeliveryChoice, DeliveryService } from '../delivery.types';
 import CheckoutDelivery, { type DeliveryGroup } from './CheckoutDelivery';
 import OrderProductRow from './OrderProductRow';
 
@@ -34,6 +34,12 @@ export interface CheckoutVendorSectionProps {
   paymentChoice: React.ReactNode;
   noteInput: React.ReactNode;
   deliveryChanged: (choice: DeliveryChoice<SectionGroup>) => void;
+  /** The shop's chosen service is no longer offered. */
+  deliveryWithdrawn?: (vendorId: number) => void;
+  /** The shop's own services as read for this checkout (null: none to offer yet). */
+  services?: readonly DeliveryService[] | null;
+  /** The text of a failed read of the shop's services. */
+  servicesFailure?: string | null;
   onQuantityChange: (line: SectionLine) => void;
   onDelete: (line: SectionLine) => void;
   onAdd: () => void;
@@ -57,6 +63,9 @@ export default function CheckoutVendorSection({
   paymentChoice,
   noteInput,
   deliveryChanged,
+  deliveryWithdrawn,
+  services,
+  servicesFailure,
   onQuantityChange,
   onDelete,
   onAdd,
@@ -103,6 +112,9 @@ export default function CheckoutVendorSection({
         selectedAddress={selectedAddress}
         shownTotal={totals.riel}
         deliveryChanged={deliveryChanged}
+        deliveryWithdrawn={deliveryWithdrawn}
+        services={services}
+        failure={servicesFailure}
         lang={lang}
         testID={`${id}-delivery`}
       />

@@ -119,3 +119,13 @@ describe('typed amounts', () => {
     expect(screen.getByTestId('quantity-spinner-minus').props.accessibilityState?.disabled).toBe(true);
   });
 });
+
+it.each`
+  lang    | shown
+  ${'km'} | ${'ដូង'}
+  ${'en'} | ${'Coconut'}
+`("names the product in the app's language ($lang)", ({ lang, shown }) => {
+  Localized.locale = lang;
+  render(<OrderProductRow item={{ ...WHOLE, nameKh: 'ដូង' }} />);
+  expect(screen.getByText(shown)).toBeTruthy();
+});

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { Localized } from '../../i18n/Localization';
 import PriceBlock from '../../market/components/PriceBlock';
 import QuantityUnitText from '../../market/components/QuantityUnitText';
@@ -81,7 +82,10 @@ export default function OrderProductRow<Line extends RowLine>({
         <View style={styles.nameLine}>
           <LocalizedText
             needTranslate={false}
-            title={item.productName ?? item.name ?? ''}
+            title={nameByLanguage(
+              { name: item.productName ?? item.name, nameKh: item.nameKh },
+              lang ?? Localized.locale,
+            )}
             lang={lang}
             numberOfLines={2}
             style={styles.name}

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { Localized } from '../../i18n/Localization';
 import PaymentService from '../PaymentService';
-import PaymentMethodChoice from './PaymentMethodChoice';
+import PaymentMethodChoice, { usePaymentOptions } from './PaymentMethodChoice';
 
 jest.mock('../PaymentService', () => ({
   __esModule: true,
@@ -26,6 +27,7 @@ const KEZO = {
 };
 
 beforeEach(() => {
+  jest.clearAllMocks();
   Localized.locale = 'en';
   methods.mockResolvedValue([
     { id: 1, name: 'COD' },
@@ -96,4 +98,32 @@ it('a failed provider list shows only the title', async () => {
   fireEvent.press(screen.getByTestId('payment-method-2'));
   expect(screen.getByText('Please Select the Payment Method')).toBeTruthy();
   expect(screen.queryByTestId('payment-provider-1')).toBeNull();
+});
+
+it('two sections held by one screen show the same choice, from one read of the options', async () => {
+  function Screen() {
+    const [held, setHeld] = React.useState<{ id: number; fee: typeof CARD | null }>({ id: 1, fee: null });
+    const options = usePaymentOptions();
+    const choose = (id: number, _position: number, fee?: unknown) =>
+      setHeld({ id, fee: (fee as typeof CARD | undefined) ?? null });
+    return (
+      <>
+        {[0, 1].map((section) => (
+          <View key={section} testID={`section-${section}`}>
+            <PaymentMethodChoice selected={held.id} provider={held.fee} options={options} onPress={choose} />
+          </View>
+        ))}
+      </>
+    );
+  }
+  render(<Screen />);
+  await act(async () => undefined);
+  const inSection = (n: number) => within(screen.getByTestId(`section-${n}`));
+  fireEvent.press(inSection(0).getByTestId('payment-method-2'));
+  fireEvent.press(screen.getAllByTestId('payment-provider-4')[0]);
+  for (const n of [0, 1]) {
+    expect(inSection(n).queryByTestId('payment-method-2-checked')).not.toBeNull();
+    expect(within(inSection(n).getByTestId('payment-method-2')).getByText(CARD.name)).toBeTruthy();
+  }
+  expect([methods.mock.calls.length, providers.mock.calls.length]).toEqual([1, 1]);
 });

@@ -4,16 +4,26 @@ import type { Lang } from '../../ui/LocalizedText';
 import type { OnlinePaymentFee, PaymentMethod } from '../payment.types';
 import PaymentService from '../PaymentService';
 import PaymentMethodOption from './PaymentMethodOption';
-import PaymentProviderModal from './PaymentProviderModal';
+import PaymentProviderModal, { providersOf } from './PaymentProviderModal';
 
 const CASH = 'COD';
 const ONLINE = 'onlinePayment';
 
+/** The methods and the online providers, read once for the screen that shows the choice. */
+export interface PaymentOptions {
+  methods: PaymentMethod[];
+  providers: OnlinePaymentFee[];
+}
+
 export interface PaymentMethodChoiceProps {
-  /** The checkout's method id: only the first current option. */
+  /** The method id the screen holds. */
   selected?: number;
+  /** The provider the screen holds with an online method. */
+  provider?: OnlinePaymentFee | null;
   /** Every choice: the method id, the option's position and the provider (none for cash). */
   onPress: (methodId: number, position: number, provider?: OnlinePaymentFee) => void;
+  /** The screen's one read of the options; without it the choice reads them itself. */
+  options?: PaymentOptions;
   lang?: Lang;
 }
 
@@ -23,58 +33,83 @@ function methodsOf(answer: unknown): PaymentMethod[] {
     : [];
 }
 
-/** The row of payment methods, with the online provider chooser behind "Online". */
-export default function PaymentMethodChoice({ selected, onPress, lang }: PaymentMethodChoiceProps) {
-  const [methods, setMethods] = useState<PaymentMethod[]>([]);
-  const [current, setCurrent] = useState<number | undefined>(selected);
-  // The option the checkout really holds: the tick goes back to it when the chooser closes unpicked.
-  const [reported, setReported] = useState<number | undefined>(selected);
-  const [provider, setProvider] = useState<OnlinePaymentFee | null>(null);
-  const [chooserOpen, setChooserOpen] = useState(false);
-  const report = useRef(onPress);
+/**
+ * Reads the payment methods and the online providers once; `onFirst` hears the first method as
+ * soon as the list arrives (the choice a screen starts with). `enabled` false reads nothing.
+ */
+export function usePaymentOptions(onFirst?: (methodId: number) => void, enabled = true): PaymentOptions {
+  const [options, setOptions] = useState<PaymentOptions>({ methods: [], providers: [] });
+  const first = useRef(onFirst);
   useEffect(() => {
-    report.current = onPress;
+    first.current = onFirst;
   });
-
   useEffect(() => {
+    if (!enabled) return undefined;
     let live = true;
     PaymentService.getPaymentMethods().then(
       (answer) => {
-        const list = methodsOf(answer);
-        if (!live || list.length === 0) return;
-        setMethods(list);
-        setCurrent(list[0].id);
-        setReported(list[0].id);
-        report.current(list[0].id, 0);
+        const methods = methodsOf(answer);
+        if (!live || methods.length === 0) return;
+        setOptions((held) => ({ ...held, methods }));
+        first.current?.(methods[0].id);
       },
+      () => undefined,
+    );
+    PaymentService.getPaymentProviders().then(
+      (answer) => live && setOptions((held) => ({ ...held, providers: providersOf(answer) })),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [enabled]);
+  return options;
+}
+
+/**
+ * The row of payment methods, with the online provider chooser behind "Online". The tick and the
+ * provider shown are the screen's (`selected`, `provider`); only an open chooser ticks its method
+ * before a provider is picked. Without `provider` the choice keeps the picked provider itself.
+ */
+export default function PaymentMethodChoice({
+  selected,
+  provider: heldProvider,
+  onPress,
+  options: given,
+  lang,
+}: PaymentMethodChoiceProps) {
+  const [ownSelected, setOwnSelected] = useState<number | undefined>(selected);
+  const [ownProvider, setOwnProvider] = useState<OnlinePaymentFee | null>(null);
+  const [chooserFor, setChooserFor] = useState<number | null>(null);
+  const controlled = heldProvider !== undefined;
+  const read = usePaymentOptions((id) => {
+    setOwnSelected(id);
+    onPress(id, 0);
+  }, given === undefined);
+  const { methods, providers } = given ?? read;
+  const current = chooserFor ?? (controlled ? selected : ownSelected);
+  const provider = controlled ? heldProvider : ownProvider;
 
   const onPressOption = (method: PaymentMethod, position: number) => {
-    setCurrent(method.id);
     if (method.name === ONLINE) {
-      setChooserOpen(true);
+      setChooserFor(method.id);
       return;
     }
-    setReported(method.id);
+    setOwnSelected(method.id);
     onPress(method.id, position);
   };
 
   const onPick = (picked: OnlinePaymentFee) => {
-    setChooserOpen(false);
-    setProvider(picked);
-    const position = methods.findIndex((m) => m.id === current);
-    setReported(current);
-    if (current !== undefined) onPress(current, position, picked);
-  };
-
-  const onCloseChooser = () => {
-    setChooserOpen(false);
-    setCurrent(reported);
+    const id = chooserFor;
+    setChooserFor(null);
+    if (id === null) return;
+    setOwnProvider(picked);
+    setOwnSelected(id);
+    onPress(
+      id,
+      methods.findIndex((m) => m.id === id),
+      picked,
+    );
   };
 
   return (
@@ -95,10 +130,11 @@ export default function PaymentMethodChoice({ selected, onPress, lang }: Payment
         );
       })}
       <PaymentProviderModal
-        isVisible={chooserOpen}
+        isVisible={chooserFor !== null}
+        providers={providers}
         selectedProvider={provider}
         setProvider={onPick}
-        onClose={onCloseChooser}
+        onClose={() => setChooserFor(null)}
         lang={lang}
       />
     </View>

@@ -1,21 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import AnimatedModal from '../../ui/dialogs/AnimatedModal';
 import Colors from '../../ui/Colors';
 import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText, { type Lang } from '../../ui/LocalizedText';
 import type { OnlinePaymentFee } from '../payment.types';
-import PaymentService from '../PaymentService';
 
 export interface PaymentProviderModalProps {
   isVisible: boolean;
+  /** The providers as the screen read them. */
+  providers: readonly OnlinePaymentFee[];
   selectedProvider?: OnlinePaymentFee | null;
   setProvider: (provider: OnlinePaymentFee) => void;
   onClose: () => void;
   lang?: Lang;
 }
 
-function providersOf(answer: unknown): OnlinePaymentFee[] {
+export function providersOf(answer: unknown): OnlinePaymentFee[] {
   const items =
     answer !== null && typeof answer === 'object' ? (answer as { items?: unknown }).items : undefined;
   return Array.isArray(items)
@@ -23,26 +24,15 @@ function providersOf(answer: unknown): OnlinePaymentFee[] {
     : [];
 }
 
-/** The chooser of the online payment provider: asked once when built, shown when `isVisible`. */
+/** The chooser of the online payment provider, shown when `isVisible`. */
 export default function PaymentProviderModal({
   isVisible,
+  providers,
   selectedProvider,
   setProvider,
   onClose,
   lang,
 }: PaymentProviderModalProps) {
-  const [providers, setProviders] = useState<OnlinePaymentFee[]>([]);
-  useEffect(() => {
-    let live = true;
-    PaymentService.getPaymentProviders().then(
-      (answer) => live && setProviders(providersOf(answer)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
   return (
     <AnimatedModal
       isVisible={isVisible}

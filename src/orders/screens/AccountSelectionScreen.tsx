@@ -10,7 +10,7 @@ import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import MessageDialog from '../../ui/dialogs/MessageDialog';
 import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
-import { statusMessageKey } from '../../ui/feedback/toastMessages';
+import { failureText, statusMessageKey } from '../../ui/feedback/toastMessages';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import OwnCardBadge from '../components/OwnCardBadge';
 import ImageAssets from '../../ui/ImageAssets';
@@ -22,10 +22,11 @@ import { useMountedRef } from '../../ui/useMountedRef';
 import ImageMessageModal from '../components/ImageMessageModal';
 import PaymentConfirmationModal from '../components/PaymentConfirmationModal';
 import type { Order } from '../order.types';
-import { reportOrderPayment, type OrderPayment } from '../orderPayment';
+import { amountToPayRiel, reportOrderPayment, type OrderPayment } from '../orderPayment';
+import OrderService from '../OrderService';
 import { inGroupsOfFour } from '../ownCard/cardEntryRules';
 import { ownCardPayment, quitDepth } from '../ownCard/confirmationRules';
-import { isCardStepSuccess, storeBankAccountList } from '../paymentActions';
+import { cardStepFailureText, isCardStepSuccess, storeBankAccountList } from '../paymentActions';
 import type { BankAccount } from '../payment.types';
 import PaymentService from '../PaymentService';
 
@@ -36,11 +37,8 @@ export const THANKS_MS = 3000;
 
 type Purchase = { transactionFee?: unknown; transactionFeeCurrency?: unknown };
 
-/** The message of a refused step: the answer's own, else the server error's text. */
-function refusalText(answer: unknown): string {
-  const message = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : null;
-  return typeof message === 'string' && message ? message : Translate('ERR_MSG_SERVER_ERROR');
-}
+/** The message of a step that did not pass: offline, the server's own, else the general text. */
+const refusalText = (answer: unknown) => cardStepFailureText(answer);
 
 function AccountRow({
   account,
@@ -89,6 +87,8 @@ export default function AccountSelectionScreen({ navigation, route }: Props) {
   const toast = useRef<Toast>(null);
   const [selected, setSelected] = useState<BankAccount | null>(null);
   const [purchase, setPurchase] = useState<Purchase | null>(null);
+  // What this payment charges: the order's live parts, read fresh before the purchase.
+  const [charged, setCharged] = useState<Order | null>(null);
   const [loading, setLoading] = useState(false);
   const [quitShown, setQuitShown] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -160,10 +160,21 @@ export default function AccountSelectionScreen({ navigation, route }: Props) {
     if (confirmed.current) return report(confirmed.current);
     if (!selected) return;
     setLoading(true);
-    const answer = await PaymentService.getPaymentFee(transactionRef, selected, order);
+    // The own card charges what the gateway would: the parts not cancelled, as they stand now.
+    const fresh = await OrderService.getOrderDetail(order.id);
+    if (!mounted.current) return;
+    const payable = fresh?.ok && fresh.data ? amountToPayRiel(fresh.data) : 0;
+    if (!fresh?.ok || !(payable > 0)) {
+      setLoading(false);
+      setError(fresh?.ok ? Translate('ERR_MSG_GENERAL') : failureText(fresh));
+      return;
+    }
+    const toCharge: Order = { ...order, totalCost: payable };
+    const answer = await PaymentService.getPaymentFee(transactionRef, selected, toCharge);
     if (!mounted.current) return;
     setLoading(false);
     if (isCardStepSuccess(answer)) {
+      setCharged(toCharge);
       setPurchase((answer.result?.[0] as Purchase | undefined) ?? {});
       setConfirmShown(true);
     } else setError(refusalText(answer));
@@ -179,7 +190,7 @@ export default function AccountSelectionScreen({ navigation, route }: Props) {
       setError(refusalText(answer));
       return;
     }
-    confirmed.current = ownCardPayment(order, transactionRef, purchase);
+    confirmed.current = ownCardPayment(charged ?? order, transactionRef, purchase);
     await report(confirmed.current);
   };
 
@@ -231,7 +242,7 @@ export default function AccountSelectionScreen({ navigation, route }: Props) {
         onButtonLeftClick={() => setConfirmShown(false)}
         onButtonRightClick={onPressPay}
         purchase={purchase}
-        order={order}
+        order={charged}
         accountNumber={selected?.account_number ?? ''}
         accountCurrency={selected?.currency}
       />

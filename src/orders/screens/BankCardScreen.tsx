@@ -21,17 +21,11 @@ import {
   isFirstCard,
   maskCardNumber,
 } from '../ownCard/cardEntryRules';
-import { isCardStepSuccess } from '../paymentActions';
+import { cardStepFailureText, isCardStepSuccess } from '../paymentActions';
 import PaymentService from '../PaymentService';
 import { usePhoneNumberConsent } from '../usePhoneNumberConsent';
 
 type Props = ScreenProps<'bankCardScreen'>;
-
-/** The message an answer carries, if any. */
-function messageOf(answer: unknown): string | null {
-  const message = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : null;
-  return typeof message === 'string' && message ? message : null;
-}
 
 /**
  * The own card's first step: the card number, checked by the server, which opens a transaction
@@ -55,7 +49,8 @@ export default function BankCardScreen({ navigation, route }: Props) {
     setLoading(false);
     const first = isCardStepSuccess(answer) ? answer.result?.[0] : undefined;
     if (!first) {
-      setError(messageOf(answer) ?? Translate('cardNumNotCorrect'));
+      // Offline or a failed request says so; a card the server refused says the server's word.
+      setError(cardStepFailureText(answer, Translate('cardNumNotCorrect')));
       return;
     }
     navigation.navigate('paymentOtpscreen', {
@@ -77,7 +72,7 @@ export default function BankCardScreen({ navigation, route }: Props) {
     if (!mounted.current) return;
     setLoading(false);
     if (answer.ok) navigation.goBack();
-    else setError(messageOf(answer.data) ?? Translate('ERR_MSG_SERVER_ERROR'));
+    else setError(cardStepFailureText(answer));
   };
 
   const onPressNext = () => (paying ? checkCard(text) : saveCard(text));

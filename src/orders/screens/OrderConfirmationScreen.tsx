@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
@@ -25,18 +25,26 @@ import { Images } from '../../ui/Images';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../../ui/LocalizedText';
 import { Translate } from '../../i18n/Localization';
 import { placeOrderRequest } from '../checkoutRules';
-import type { DeliveryChoice } from '../delivery.types';
+import { failureText } from '../../ui/feedback/toastMessages';
+import {
+  canPlaceOrder,
+  checkoutReducer,
+  deliveryCostOf,
+  initialCheckout,
+  servicesFailure,
+  servicesOf,
+} from '../checkoutModel';
+import type { DeliveryChoice, DeliveryService } from '../delivery.types';
 import { getDeliveryService } from '../deliveryActions';
 import { servicePrice } from '../deliveryPricing';
 import { placeOrderProduct } from '../orderActions';
-import type { OnlinePaymentFee } from '../payment.types';
 import CheckoutVendorSection, {
   type SectionGroup,
   type SectionLine,
 } from '../components/CheckoutVendorSection';
 import OrderContactModal from '../components/OrderContactModal';
 import OrderPlacedModal from '../components/OrderPlacedModal';
-import PaymentMethodChoice from '../components/PaymentMethodChoice';
+import PaymentMethodChoice, { usePaymentOptions } from '../components/PaymentMethodChoice';
 
 function okList(answer: unknown): DeliveryAddress[] | null {
   const a = answer as { ok?: boolean; data?: unknown } | undefined;
@@ -82,10 +90,13 @@ export default function OrderConfirmationScreen() {
     setSeenHanded(handedAddress);
     if (handedAddress) setPicked(handedAddress);
   }
-  const [choices, setChoices] = useState<DeliveryChoice<SectionGroup>[]>([]);
+  // What will be placed: the shops' services, their delivery choices and the one payment choice.
+  const [model, send] = useReducer(checkoutReducer<SectionGroup>, undefined, () =>
+    initialCheckout<SectionGroup>(),
+  );
+  const { choices, methodId, provider } = model;
   const [lastBlurOutIndex, setLastBlurOutIndex] = useState(0);
-  const [methodId, setMethodId] = useState(1);
-  const [provider, setProvider] = useState<OnlinePaymentFee | null>(null);
+  const paymentOptions = usePaymentOptions((id) => send({ type: 'paymentChosen', methodId: id }));
   const [note, setNote] = useState('');
   const [dialog, setDialog] = useState<'noAddress' | 'contact' | 'placed' | 'error' | null>(null);
   const [toRemove, setToRemove] = useState<SectionLine | null>(null);
@@ -116,9 +127,25 @@ export default function OrderConfirmationScreen() {
   const selectedId = selected?.id;
   useEffect(() => scrollToSelected(), [selectedId, scrollToSelected]);
 
+  // Each shop's services are read for that shop alone; a failed read offers none.
   useEffect(() => {
-    if (draft?.vendorIds) dispatch(getDeliveryService(draft.vendorIds)).catch(() => undefined);
-  }, [dispatch, draft]);
+    let live = true;
+    for (const group of groups) {
+      const vendorId = Number(group.vendorId);
+      dispatch(getDeliveryService([vendorId])).then(
+        (answer) => {
+          if (!live) return;
+          if (answer?.ok && Array.isArray(answer.data)) {
+            send({ type: 'servicesRead', vendorId, list: answer.data as DeliveryService[] });
+          } else send({ type: 'servicesFailed', vendorId, message: failureText(answer) });
+        },
+        () => live && send({ type: 'servicesFailed', vendorId, message: failureText(undefined) }),
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [dispatch, groups]);
 
   useFocusEffect(
     useCallback(() => {
@@ -130,8 +157,10 @@ export default function OrderConfirmationScreen() {
     }, [dispatch]),
   );
 
-  // The phone's back key does nothing here; the header's arrow leaves.
-  useEffect(() => backKey.addBackKeyListener(() => true), []);
+  // While checkout is on top the phone's back key does nothing here (the header's arrow leaves);
+  // a screen opened above it handles the key itself.
+  const focused = useIsFocused();
+  useEffect(() => (focused ? backKey.addBackKeyListener(() => true) : undefined), [focused]);
 
   const sections = useMemo(
     () =>
@@ -148,18 +177,9 @@ export default function OrderConfirmationScreen() {
 
   const onDeliveryChanged = (index: number) => (choice: DeliveryChoice<SectionGroup>) => {
     if (choice.deliveryCompanyId > 0) setLastBlurOutIndex(index + 1);
-    setChoices((held) => {
-      const at = held.findIndex((c) => c.vendorId === choice.vendorId);
-      if (at < 0) return [...held, choice];
-      const next = [...held];
-      next[at] = {
-        ...next[at],
-        deliveryCost: choice.deliveryCost,
-        deliveryCompanyId: choice.deliveryCompanyId,
-      };
-      return next;
-    });
+    send({ type: 'deliveryChosen', choice });
   };
+  const onDeliveryWithdrawn = (vendorId: number) => send({ type: 'deliveryWithdrawn', vendorId });
 
   // The picker hands back a service; the section's choice is that service at its own price.
   const openDeliveryPicker = (group: SectionGroup, index: number) => () =>
@@ -174,9 +194,11 @@ export default function OrderConfirmationScreen() {
         }),
     });
 
-  const hasDelivery = (vendorId: number) =>
-    choices.some((c) => c.vendorId === vendorId && c.deliveryCompanyId > 0);
-  const canPlace = !!selected && sections.length > 0 && sections.every((s) => hasDelivery(s.group.vendorId));
+  const canPlace = canPlaceOrder(
+    model,
+    sections.map((s) => Number(s.group.vendorId)),
+    !!selected,
+  );
 
   const onRemove = async () => {
     const line = toRemove;
@@ -216,7 +238,7 @@ export default function OrderConfirmationScreen() {
       note,
       fromCart,
       lines,
-      choices,
+      choices: choices.filter((c) => sections.some((s) => Number(s.group.vendorId) === c.vendorId)),
     });
     const answer = (await dispatch(placeOrderProduct(body))) as
       { ok?: boolean; data?: { id?: number } } | undefined;
@@ -249,10 +271,9 @@ export default function OrderConfirmationScreen() {
   const paymentChoice = (
     <PaymentMethodChoice
       selected={methodId}
-      onPress={(id, _position, fee) => {
-        setMethodId(id);
-        setProvider(fee ?? null);
-      }}
+      provider={provider}
+      options={paymentOptions}
+      onPress={(id, _position, fee) => send({ type: 'paymentChosen', methodId: id, provider: fee ?? null })}
     />
   );
   const noteInput = (
@@ -330,7 +351,10 @@ export default function OrderConfirmationScreen() {
             index={index}
             covered={index > lastBlurOutIndex}
             selectedAddress={selected}
-            deliveryCost={choices.find((c) => c.vendorId === group.vendorId)?.deliveryCost ?? 0}
+            deliveryCost={deliveryCostOf(model, Number(group.vendorId))}
+            services={servicesOf(model, Number(group.vendorId))}
+            servicesFailure={servicesFailure(model, Number(group.vendorId))}
+            deliveryWithdrawn={onDeliveryWithdrawn}
             rate={rate}
             rateKnown={rateKnown}
             onlineHint={methodId === 2}

@@ -248,6 +248,7 @@ export default function OrderDetailScreen() {
     navigation,
     showToast: (text) => toast.current?.show(text),
     onPaid: () => setPaidOnScreen(true),
+    reload: loadOrder,
   });
 
   const header = (

@@ -10,7 +10,7 @@ import MessageDialog from '../../ui/dialogs/MessageDialog';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import OwnCardBadge from '../components/OwnCardBadge';
 import { useMountedRef } from '../../ui/useMountedRef';
-import { isCardStepSuccess } from '../paymentActions';
+import { cardStepFailureText, isCardStepSuccess } from '../paymentActions';
 import type { BankAccount } from '../payment.types';
 import PaymentService from '../PaymentService';
 
@@ -18,14 +18,6 @@ type Props = ScreenProps<'paymentOtpscreen'>;
 
 /** How long the resend row rests after a tap, so the code is not resent in a burst. */
 export const RESEND_REST_MS = 30000;
-
-/** The message of a refused step: the answer's own, or the server's error body's. */
-function failureMessage(answer: unknown): string {
-  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-  const body = record.data && typeof record.data === 'object' ? (record.data as Record<string, unknown>) : {};
-  const message = record.message ?? body.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /** The own card's second step: the six-digit code that unlocks the card's accounts. */
 export default function PaymentOtpScreen({ navigation, route }: Props) {
@@ -70,7 +62,7 @@ export default function PaymentOtpScreen({ navigation, route }: Props) {
     const first = isCardStepSuccess(answer) ? answer.result?.[0] : undefined;
     if (!first) {
       // The popup opens once the fresh cells hold the focus, so that closing it hands the focus back to them.
-      const message = failureMessage(answer);
+      const message = cardStepFailureText(answer);
       popupTimer.current = setTimeout(() => setError(message), 0);
       return;
     }

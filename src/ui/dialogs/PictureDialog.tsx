@@ -48,8 +48,13 @@ export default function PictureDialog({
   testID = 'picture-dialog',
   ...modal
 }: PictureDialogProps) {
+  // The back key always closes the prompt: as asked, else as a backdrop tap does, else as "no".
+  const onRequestClose =
+    modal.onRequestClose ??
+    modal.onDismiss ??
+    (onButtonLeftClick ? () => onButtonLeftClick({} as GestureResponderEvent) : undefined);
   return (
-    <DialogModal {...modal} testID={testID}>
+    <DialogModal {...modal} onRequestClose={onRequestClose} testID={testID}>
       <View style={styles.card}>
         <Image source={ImageAssets.allowLocation} style={styles.picture} />
         <LocalizedText title={title} style={[styles.text, styles.line, messageStyle]}>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { backKey } from '../../platform/backKey';
 import ConfirmDialog from './ConfirmDialog';
 import LoadingModal from '../feedback/LoadingModal';
+import PictureDialog from './PictureDialog';
 import DatePickerField from '../fields/DatePickerField';
 
 // The browser's order: there a modal must register its close request with the layer itself.
@@ -45,4 +46,18 @@ test('the date field’s calendar closes on the back key; closed, the key goes b
   expect(press().wentBack).toBe(false);
   expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   expect(press().wentBack).toBe(true);
+});
+
+test.each([
+  ['closes as its backdrop does', { onDismiss: 'dismiss' }, 'dismiss'],
+  ['answers "no" without a backdrop', { onButtonLeftClick: 'no' }, 'no'],
+  ['takes its own close request first', { onRequestClose: 'close', onDismiss: 'dismiss' }, 'close'],
+])('a picture prompt without a close request %s on the back key', (_name, given, expected) => {
+  const heard: string[] = [];
+  const handlers = Object.fromEntries(
+    Object.entries(given).map(([prop, name]) => [prop, () => heard.push(name)]),
+  );
+  render(<PictureDialog isVisible title="click" {...handlers} />);
+  expect(press()).toEqual({ taken: true, wentBack: false });
+  expect(heard).toEqual([expected]);
 });
