@@ -16,5 +16,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsFingerprint()}`;
 const slot = process.env.E2E_SLOT && process.env.E2E_SLOT !== '0' ? `-e2e-${process.env.E2E_SLOT}` : '';
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', `metro-cache${slot}`) })];
 config.fileMapCacheDirectory = path.join(__dirname, '.expo', `metro-file-map${slot}`);
+// The file map writes into its folder without making it.
+require('node:fs').mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;
