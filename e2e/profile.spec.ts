@@ -11,7 +11,7 @@ import {
   signedInAs,
   watchPageErrors,
 } from './helpers';
-import { chooseMeanCheyAddress } from './addressFormHelpers';
+import { chooseFirstCommuneAndVillage, chooseMeanCheyAddress } from './addressFormHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(() => resetServer());
@@ -242,6 +242,33 @@ test('the address picked on the place screen shows with its house prefix', async
   await expect.poll(() => current(page)).toBe('profile');
   await expect(field(page, 'address')).toContainText(/12, 5, .+, .+, មានជ័យ, ភ្នំពេញ$/);
   await page.screenshot({ path: 'e2e/artifacts/profile-km-address.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a Takeo address the geocoder cannot place is saved from the form without a position', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const placed: unknown[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('/outside/geocode/json') && r.url().includes('address='))
+      placed.push(await r.json());
+  });
+  await openProfile(page, 'dara', 'km');
+  await page.getByTestId('navigation-right-1').click();
+  await field(page, 'address').click();
+  await expect.poll(() => current(page)).toBe('province');
+  await page.getByTestId('province-edit').click();
+  await page.getByTestId('address-province-select').selectOption({ label: 'តាកែវ' });
+  const district = page.getByTestId('address-district-select');
+  await expect(district.locator('option')).not.toHaveCount(1);
+  await district.selectOption({ index: 1 });
+  const commune = await chooseFirstCommuneAndVillage(page);
+  // The geocoder has looked the address up and found nothing.
+  await expect.poll(() => placed.at(-1)).toMatchObject({ status: 'ZERO_RESULTS' });
+  await page.getByTestId('province-form-save').click();
+  await expect.poll(() => current(page)).toBe('profile');
+  await expect(field(page, 'address')).toContainText(new RegExp(`${commune}, .+, តាកែវ$`));
   expect(errors).toEqual([]);
 });
 

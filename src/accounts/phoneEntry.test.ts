@@ -72,7 +72,7 @@ describe('typing a number', () => {
     ['Tab', false],
     ['a', true],
     ['-', true],
-    [' ', true],
+    [' ', false],
     ['.', true],
   ])('the key %p empties the fields: %p', (key, empties) => {
     expect(keyEmptiesFields(key)).toBe(empties);

@@ -56,12 +56,13 @@ export function phoneMaskFor(fields: PhoneFields): string {
 
 /**
  * A key that empties both fields: one that types a character other than a digit, except the
- * "+" that starts a country code in an empty `field`. Backspace and the keys that type nothing
- * (Tab, the arrows, Shift) leave the fields alone.
+ * "+" that starts a country code in an empty `field` and a blank (dropped, as the mask places
+ * its own). Backspace and the keys that type nothing (Tab, the arrows, Shift) leave the
+ * fields alone.
  */
 export function keyEmptiesFields(key: string | null | undefined, field = ''): boolean {
   if (key === '+' && field.replace(/ /g, '') === '') return false;
-  return typeof key === 'string' && key.length === 1 && !/^[0-9]$/.test(key);
+  return typeof key === 'string' && key.length === 1 && !/^[0-9 ]$/.test(key);
 }
 
 /**
