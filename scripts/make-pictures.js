@@ -763,12 +763,12 @@ const pictures = {
       R(256, 134, 16, 30, 6, fl(CH)) +
       E(300, 410, 200, 16, fl('#D8EFD5')),
   },
+  // Drawn on the loan header's own colour: a white mark and the name in white.
   kezoIconHeader: {
     size: [300, 120],
     draw: () =>
-      g('translate(10 10) scale(2.08)', m.kezoMark(KZ)) +
-      R(130, 34, 150, 20, 10, fl(KZ)) +
-      R(130, 66, 100, 20, 10, fl(KZL)),
+      g('translate(10 10) scale(2.08)', m.kezoMark(WH, KZ)) +
+      T(122, 79, 50, WH, 'KEZO', 'Inter', 'bold', 'start'),
   },
   thanks_you: {
     size: [400, 300],
