@@ -29,7 +29,6 @@ const CH = '#42444D'; // charcoalGrey
 const BK = '#2D2D2D'; // charlestonGreen
 const WH = '#FFFFFF';
 const KZ = '#A63165'; // kezoColor
-const KZL = '#F4E3EB';
 const BL = '#008FFF'; // messengerBlue
 const SKY = '#DFF1FB';
 const SUN = '#F9B233';
