@@ -78,7 +78,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(field(page, 'projectName')).toContainText('Rice season 2026,');
     await expect(field(page, 'gender')).toContainText(t.male);
     await expect(field(page, 'yearOfBirth')).toContainText('05 03 1990');
-    await expect(field(page, 'address')).toContainText('Prey Chhor, Cheung Prey, ជើងព្រៃ, កំពង់ចាម');
+    await expect(field(page, 'address')).toContainText('ទទោល, គោករវៀង, ជើងព្រៃ, កំពង់ចាម');
     await expect(page.getByTestId('profile-save')).toHaveCount(0);
     await page.screenshot({ path: `e2e/artifacts/profile-${lang}-view.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
@@ -219,6 +219,21 @@ test('each picker changes its cell', async ({ page }) => {
   expect(sent.get('gender')).toBe('1');
   expect(sent.get('projectNames')).toBe('Rice season 2026,Cashew orchard');
   expect(sent.get('yearOfBirth')).toBe(String(today.getFullYear()));
+  expect(errors).toEqual([]);
+});
+
+test("the seeded farmer's place form starts at the profile's district, commune and village", async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openProfile(page, 'dara', 'en');
+  await page.getByTestId('navigation-right-1').click();
+  await field(page, 'address').click();
+  await expect.poll(() => current(page)).toBe('province');
+  await page.getByTestId('province-edit').click();
+  await expect(page.getByTestId('address-district-select').locator('option:checked')).toHaveText(/ជើងព្រៃ/);
+  await expect(page.getByTestId('address-commune-select').locator('option:checked')).toHaveText(/គោករវៀង/);
+  await expect(page.getByTestId('address-village-select').locator('option:checked')).toHaveText(/ទទោល/);
   expect(errors).toEqual([]);
 });
 
