@@ -64,7 +64,7 @@ export default function OrderListScreen() {
     <View style={styles.fill} testID="screen-orderList">
       <View style={[styles.fill, covered ? styles.covered : null]}>
         {/* A tab's root: nothing to go back to. */}
-        <NavigationBar title="order" hideArrow onPress={() => undefined} />
+        <NavigationBar title="order" primaryIcon hideArrow onPress={() => undefined} />
         <SegmentedHeader
           title="active"
           shopeTitle="inactive"
