@@ -18,11 +18,27 @@ function scripts(path) {
 const MARKER = new RegExp(`${MARKER_PREFIX}[0-9a-f]{64}`, 'g');
 
 /**
+ * The environment a web export of this checkout builds with: the export also reads the
+ * checkout's `.env` files, where a value already set in the environment wins.
+ * @param {Record<string, string | undefined>} env
+ */
+function exportEnv(env) {
+  try {
+    const { parseProjectEnv } = require('@expo/env');
+    const files = parseProjectEnv(join(__dirname, '..'), { mode: 'production', silent: true }).env;
+    return { ...files, ...env };
+  } catch {
+    return env;
+  }
+}
+
+/**
  * Throws unless every script under `path` (a folder or one file) was built with `env`.
  * @param {string} path
- * @param {Record<string, string | undefined>} [env]
+ * @param {Record<string, string | undefined>} [given]
  */
-function checkBuildSettings(path, env = process.env) {
+function checkBuildSettings(path, given = process.env) {
+  const env = exportEnv(given);
   const code = scripts(path).map((file) => readFileSync(file, 'utf8'));
   const found = new Set(code.flatMap((text) => text.match(MARKER) ?? []));
   const expected = settingsMarker(env);
