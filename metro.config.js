@@ -1,17 +1,22 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const { settingsFingerprint } = require('./babel/build-settings');
 
 const config = getDefaultConfig(__dirname);
 // The SQLite engine of the web build ships as WebAssembly.
 config.resolver.assetExts.push('wasm');
 
-// Parallel e2e builds on one machine each keep their own bundler cache.
-if (process.env.E2E_SLOT && process.env.E2E_SLOT !== '0') {
-  const os = require('node:os');
-  const path = require('node:path');
-  const { FileStore } = require('metro-cache');
-  config.cacheStores = [
-    new FileStore({ root: path.join(os.tmpdir(), `metro-cache-e2e-${process.env.E2E_SLOT}`) }),
-  ];
-}
+// The babel step writes the build settings into the code, so a transform made with other
+// settings is never reused: the cache's version is their fingerprint.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsFingerprint()}`;
+
+// The cache belongs to this checkout (never the system temp folder that other checkouts on the
+// machine share); parallel e2e builds each keep their own, since each clears it.
+const slot = process.env.E2E_SLOT && process.env.E2E_SLOT !== '0' ? `-e2e-${process.env.E2E_SLOT}` : '';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', `metro-cache${slot}`) })];
+config.fileMapCacheDirectory = path.join(__dirname, '.expo', `metro-file-map${slot}`);
+// The file map writes into its folder without making it.
+require('node:fs').mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;

@@ -1,6 +1,6 @@
 // Inlines the app's build settings (and only those) from the environment at bundle time.
 // A setting that is not set stays `undefined`, so BuildConfig falls back to its default.
-const NAMES = require('./build-config-names.json');
+const { NAMES, MARKER_NAME, settingsMarker } = require('./build-settings');
 
 // The phone settings are dialled through tel: links, which the app opens only for numbers
 // made of digits, "+" and blanks (src/ui/links/openLink.ts): any other value would give a
@@ -23,7 +23,13 @@ module.exports = function inlineBuildConfig({ types: t }) {
       MemberExpression(path) {
         if (!path.get('object').matchesPattern('process.env')) return;
         const key = path.toComputedKey();
-        if (!t.isStringLiteral(key) || !NAMES.includes(key.value)) return;
+        if (!t.isStringLiteral(key)) return;
+        // The marker of the settings this bundle is built with, which the build checks read.
+        if (key.value === MARKER_NAME) {
+          path.replaceWith(t.stringLiteral(settingsMarker()));
+          return;
+        }
+        if (!NAMES.includes(key.value)) return;
         const value = process.env[key.value];
         checkSetting(key.value, value);
         path.replaceWith(value === undefined ? t.identifier('undefined') : t.stringLiteral(value));

@@ -92,18 +92,18 @@ export function gradientPicture(name: string, width: number, height: number): Bu
   });
 }
 
-/** A video thumbnail: a dark gradient with a white play triangle in its centre. */
+/**
+ * A video thumbnail: a dark gradient with a pale disc high on its right, and nothing in its
+ * centre, where the app draws its own play button.
+ */
 export function videoThumbnail(id: string, width = 480, height = 360): Buffer {
   const [from] = colorsFor(id);
-  const cx = width / 2;
-  const cy = height / 2;
-  const size = Math.min(width, height) * 0.18;
+  const sunX = width * 0.78;
+  const sunY = height * 0.26;
+  const sunR = Math.min(width, height) * 0.12;
   return encodePng(width, height, (x, y) => {
     const t = y / Math.max(1, height - 1);
-    const dx = x - (cx - size / 2);
-    const dy = Math.abs(y - cy);
-    const inTriangle = dx >= 0 && dx <= size && dy <= (size - dx) * 0.6;
-    if (inTriangle) return [255, 255, 255];
+    if (Math.hypot(x - sunX, y - sunY) < sunR) return [210, 210, 190];
     return [mix(from[0] * 0.5, 20, t), mix(from[1] * 0.5, 20, t), mix(from[2] * 0.5, 20, t)];
   });
 }

@@ -305,3 +305,22 @@ test('opened while a token is stored, it gives way to main and still asks the ve
   await expect(page.getByTestId('screen-boarding')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a number typed with +855 reads as the local number; another country code is refused', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const api = watchApi(page);
+  await open(page, 'en');
+  // Thailand's +66: the field empties at its first digit.
+  await field(page, 'farmer').pressSequentially('+6');
+  await expect(field(page, 'farmer')).toHaveValue('');
+  await field(page, 'farmer').pressSequentially('+855 12 345 678');
+  await expect(field(page, 'farmer')).toHaveValue('012 345 678');
+
+  await page.getByTestId('farmer-login').click();
+  await expect(page.getByText(TEXTS.en.codeSent)).toBeVisible();
+  await expect(page.getByTestId('screen-phoneVerification')).toBeVisible({ timeout: 6000 });
+  expect(api.codeRequests().map((r) => r.postData() ?? '')).toEqual([expect.stringContaining('85512345678')]);
+  expect(errors).toEqual([]);
+});

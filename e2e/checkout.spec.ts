@@ -209,3 +209,26 @@ test('an address chosen in the book is selected and scrolled into view', async (
   await expect(page.getByTestId('checkout-address-3-check')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('an address chosen at checkout is the one the home header shows on return', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await signedInAs(page, 'sreyneang', 'km');
+  await expect(page.getByTestId('home-address-text')).toHaveText(
+    'ផ្លូវ ២, ផ្ទះលេខ ៣, រកាក្នុង, ដូនកែវ(ក្រុង), តាកែវ',
+  );
+  await hook(page, (h) => h.nav.navigate('market'));
+  await expect(page.getByTestId('screen-market')).toBeVisible();
+  await page.getByTestId('cart-bar-cart').click();
+  await page.getByTestId('cart-vendor-card-0-checkout').click();
+  await expect(page.getByTestId('screen-orderConfirmation')).toBeVisible();
+  const madeDefault = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('default?deliveryAddressId=5'),
+  );
+  await page.getByTestId('checkout-address-5').click();
+  await madeDefault;
+  await hook(page, (h) => h.nav.navigate('main'));
+  await expect(page.getByTestId('home-address-text')).toHaveText(
+    'ផ្លូវ ១០៧, ផ្ទះលេខ ២២, ទួលទំពូងទី ១, ចំការមន, ភ្នំពេញ',
+  );
+  expect(errors).toEqual([]);
+});

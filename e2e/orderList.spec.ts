@@ -118,5 +118,25 @@ test('a failed reload keeps the orders shown and says so', async ({ page }) => {
   await expect(page.getByTestId('orders-toast')).toBeVisible();
   await expect(page.getByTestId('order-3001')).toBeVisible();
   await expect(page.getByTestId('orders-empty')).toHaveCount(0);
+  // The toast covers no pay button on the screen.
+  const toast = await page.getByTestId('orders-toast').boundingBox();
+  const pays = await page.locator('[data-testid^="order-"][data-testid$="-pay"]').all();
+  for (const pay of pays) {
+    const box = (await pay.isVisible()) ? await pay.boundingBox() : null;
+    if (!box || !toast) continue;
+    const apart =
+      box.y + box.height <= toast.y ||
+      toast.y + toast.height <= box.y ||
+      box.x + box.width <= toast.x ||
+      toast.x + toast.width <= box.x;
+    expect(apart).toBe(true);
+  }
   expect(errors).toEqual([]);
+});
+
+test('the order tab is a root: its header has no back arrow', async ({ page }) => {
+  await onOrderTab(page, 'km');
+  await expect(page.getByTestId('screen-orderList').getByTestId('navigation-back').locator('*')).toHaveCount(
+    0,
+  );
 });

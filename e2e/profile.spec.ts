@@ -14,7 +14,7 @@ import {
   JOURNEY_NOW,
   setClock,
 } from './helpers';
-import { chooseMeanCheyAddress } from './addressFormHelpers';
+import { chooseFirstCommuneAndVillage, chooseMeanCheyAddress } from './addressFormHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ page }) => {
@@ -84,7 +84,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(field(page, 'projectName')).toContainText('Rice season 2026,');
     await expect(field(page, 'gender')).toContainText(t.male);
     await expect(field(page, 'yearOfBirth')).toContainText('05 03 1990');
-    await expect(field(page, 'address')).toContainText('Prey Chhor, Cheung Prey, ជើងព្រៃ, កំពង់ចាម');
+    await expect(field(page, 'address')).toContainText('ទទោល, គោករវៀង, ជើងព្រៃ, កំពង់ចាម');
     await expect(page.getByTestId('profile-save')).toHaveCount(0);
     await page.screenshot({ path: `e2e/artifacts/profile-${lang}-view.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
@@ -228,6 +228,21 @@ test('each picker changes its cell', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test("the seeded farmer's place form starts at the profile's district, commune and village", async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openProfile(page, 'dara', 'en');
+  await page.getByTestId('navigation-right-1').click();
+  await field(page, 'address').click();
+  await expect.poll(() => current(page)).toBe('province');
+  await page.getByTestId('province-edit').click();
+  await expect(page.getByTestId('address-district-select').locator('option:checked')).toHaveText(/ជើងព្រៃ/);
+  await expect(page.getByTestId('address-commune-select').locator('option:checked')).toHaveText(/គោករវៀង/);
+  await expect(page.getByTestId('address-village-select').locator('option:checked')).toHaveText(/ទទោល/);
+  expect(errors).toEqual([]);
+});
+
 test('the address picked on the place screen shows with its house prefix', async ({ page }) => {
   const errors = watchPageErrors(page);
   // A record without a commune name: the place screen takes the record's commune instead.
@@ -248,6 +263,33 @@ test('the address picked on the place screen shows with its house prefix', async
   await expect.poll(() => current(page)).toBe('profile');
   await expect(field(page, 'address')).toContainText(/12, 5, .+, .+, មានជ័យ, ភ្នំពេញ$/);
   await page.screenshot({ path: 'e2e/artifacts/profile-km-address.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a Takeo address the geocoder cannot place is saved from the form without a position', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const placed: unknown[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('/outside/geocode/json') && r.url().includes('address='))
+      placed.push(await r.json());
+  });
+  await openProfile(page, 'dara', 'km');
+  await page.getByTestId('navigation-right-1').click();
+  await field(page, 'address').click();
+  await expect.poll(() => current(page)).toBe('province');
+  await page.getByTestId('province-edit').click();
+  await page.getByTestId('address-province-select').selectOption({ label: 'តាកែវ' });
+  const district = page.getByTestId('address-district-select');
+  await expect(district.locator('option')).not.toHaveCount(1);
+  await district.selectOption({ index: 1 });
+  const commune = await chooseFirstCommuneAndVillage(page);
+  // The geocoder has looked the address up and found nothing.
+  await expect.poll(() => placed.at(-1)).toMatchObject({ status: 'ZERO_RESULTS' });
+  await page.getByTestId('province-form-save').click();
+  await expect.poll(() => current(page)).toBe('profile');
+  await expect(field(page, 'address')).toContainText(new RegExp(`${commune}, .+, តាកែវ$`));
   expect(errors).toEqual([]);
 });
 

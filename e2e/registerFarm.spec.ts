@@ -202,3 +202,18 @@ test('a refused profile read makes submit show the general text and send nothing
   expect(saves).toHaveLength(0);
   expect(errors).toEqual([]);
 });
+
+test('either ID-card picture opens the photo chooser while there is room for a photo', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openForm(page);
+  await page.getByTestId('id-card-front').click();
+  await expect(page.getByTestId('photo-chooser')).toBeVisible();
+  await page.getByTestId('photo-chooser-cancel').click();
+  await expect(page.getByTestId('photo-chooser')).toBeHidden();
+  await addPhoto(page);
+  await expect(page.getByTestId('id-card-photo-0')).toBeVisible();
+  // The one photo is taken: the front picture opens nothing.
+  await page.getByTestId('id-card-front').click({ force: true });
+  await expect(page.getByTestId('photo-chooser')).toBeHidden();
+  expect(errors).toEqual([]);
+});

@@ -32,6 +32,12 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).statu
 if (!process.env.E2E_SKIP_BUILD) {
   const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear']);
   if (built !== 0) process.exit(built);
+  try {
+    require('./checkBuildSettings').checkBuildSettings(outDir, env);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
   require('./finishWebExport').finishWebExport(outDir);
 }
 // E2E_BUILD_ONLY: only the build (CI makes it while the unit tests run).

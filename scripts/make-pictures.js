@@ -29,7 +29,6 @@ const CH = '#42444D'; // charcoalGrey
 const BK = '#2D2D2D'; // charlestonGreen
 const WH = '#FFFFFF';
 const KZ = '#A63165'; // kezoColor
-const KZL = '#F4E3EB';
 const BL = '#008FFF'; // messengerBlue
 const SKY = '#DFF1FB';
 const SUN = '#F9B233';
@@ -370,11 +369,11 @@ const m = {
     R(32, 16, 6, 10, 3, fl(DG)) +
     P('M35 26c0 4-3 6-8 6', st(DG, 2.5)),
   kezoMark: (c, bg = WH) => R(3, 3, 42, 42, 12, fl(c)) + P('M16 12v24M16 25l13-13M20 22l11 14', st(bg, 5)),
-  groupBubbles: (c) =>
+  groupBubbles: (c, inner = WH) =>
     P('M6 8h22a3 3 0 0 1 3 3v12a3 3 0 0 1-3 3H14l-6 5v-5H6a3 3 0 0 1-3-3V11a3 3 0 0 1 3-3z', fl(c)) +
     P(
       'M42 18H24a3 3 0 0 0-3 3v11a3 3 0 0 0 3 3h12l6 5v-5a3 3 0 0 0 3-3V21a3 3 0 0 0-3-3z',
-      `${fl(WH)} ${st(c, 2.5)}`,
+      `${fl(inner)} ${st(c, 2.5)}`,
     ),
 };
 
@@ -546,7 +545,8 @@ const icon = {
   velmoraIcon: null,
   backIdCard: null,
   frontIdCard: null,
-  group_messenger: () => m.groupBubbles(BL),
+  // White on the contact dialog's blue messenger button.
+  group_messenger: () => m.groupBubbles(WH, BL),
   chat_black: () => m.bubble(BK, true) + m.dots(WH),
   close_messenger: () => C(24, 24, 21, fl(BL)) + P('M17 17l14 14M31 17L17 31', st(WH, 4)),
   wind: () => m.wind(G),
@@ -763,12 +763,12 @@ const pictures = {
       R(256, 134, 16, 30, 6, fl(CH)) +
       E(300, 410, 200, 16, fl('#D8EFD5')),
   },
+  // Drawn on the loan header's own colour: a white mark and the name in white.
   kezoIconHeader: {
     size: [300, 120],
     draw: () =>
-      g('translate(10 10) scale(2.08)', m.kezoMark(KZ)) +
-      R(130, 34, 150, 20, 10, fl(KZ)) +
-      R(130, 66, 100, 20, 10, fl(KZL)),
+      g('translate(10 10) scale(2.08)', m.kezoMark(WH, KZ)) +
+      T(122, 79, 50, WH, 'KEZO', 'Inter', 'bold', 'start'),
   },
   thanks_you: {
     size: [400, 300],

@@ -2,6 +2,7 @@
 // stop signals the whole group, so the tools a child starts in turn (a bundler's workers, the
 // TypeScript runner's own node) end with it and leave no port taken.
 const { spawn } = require('node:child_process');
+const { readFileSync } = require('node:fs');
 const { createServer } = require('node:net');
 
 /** Starts `command` in a process group of its own. */
@@ -49,6 +50,34 @@ function stopTogether(children) {
   }
 }
 
+/** The parent of process `pid` (Linux's process table), or null where it cannot be read. */
+function parentOf(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The command name is in parentheses and may hold blanks: the fields after it are plain.
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Ends this process as SIGTERM would once whoever started it has gone. npm runs a script
+ * through a shell and, ended by a signal, may leave that shell and the script running, holding
+ * their ports: under npm the shell's parent is watched too. The check runs twice a second.
+ */
+function endWithParent() {
+  const parent = process.ppid;
+  const grandparent = process.env.npm_lifecycle_event ? parentOf(parent) : null;
+  const gone = () => process.ppid !== parent || (grandparent !== null && parentOf(parent) !== grandparent);
+  const watch = setInterval(() => {
+    if (!gone()) return;
+    clearInterval(watch);
+    process.kill(process.pid, 'SIGTERM');
+  }, 500);
+  watch.unref();
+}
+
 /** Resolves to true when nothing listens on `port` at `host`. */
 function portFree(port, host = '127.0.0.1') {
   return new Promise((resolve) => {
@@ -58,4 +87,4 @@ function portFree(port, host = '127.0.0.1') {
   });
 }
 
-module.exports = { spawnGroup, signalGroup, stopTogether, portFree };
+module.exports = { spawnGroup, signalGroup, stopTogether, endWithParent, portFree };

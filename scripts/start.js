@@ -2,11 +2,13 @@
 // Builds the web app and serves it with the dev server; prints the address to open, and the
 // bundler's output only when the build fails. The bundler keeps its cache between starts, except
 // when a build setting changed since the last one (settings are written into the bundle).
-// Ctrl-C or SIGTERM stops the build or both servers; DEVSERVER_PORT and WEB_PORT move the ports.
-const { createHash } = require('node:crypto');
+// Ctrl-C or SIGTERM (to this script, or to the `npm start` that runs it) stops the build or both
+// servers; DEVSERVER_PORT and WEB_PORT move the ports.
 const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { portFree, signalGroup, spawnGroup, stopTogether } = require('./processGroup');
+const { settingsFingerprint } = require('../babel/build-settings');
+const { checkBuildSettings } = require('./checkBuildSettings');
+const { endWithParent, portFree, signalGroup, spawnGroup, stopTogether } = require('./processGroup');
 
 const repo = join(__dirname, '..');
 
@@ -42,23 +44,28 @@ async function checkPorts() {
 }
 
 /** The export, unless START_SKIP_BUILD asks to serve the last one as it is. */
-function build() {
-  if (process.env.START_SKIP_BUILD) return Promise.resolve();
-  const settings = require(join(repo, 'babel/build-config-names.json'));
-  const fingerprint = createHash('sha256')
-    .update(JSON.stringify(settings.map((name) => [name, env[name] ?? null])))
-    .digest('hex');
+async function build() {
+  if (process.env.START_SKIP_BUILD) return;
+  const fingerprint = settingsFingerprint(env);
   const stamp = join(repo, '.expo', 'web-build-settings');
   const changed = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== fingerprint;
-  const args = [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    'dist',
-    ...(changed ? ['--clear'] : []),
-  ];
+  await exportOnce(changed);
+  try {
+    checkBuildSettings(join(repo, 'dist'), env);
+  } catch (error) {
+    // A bundle that would talk to another server is never served: once more from a clear cache.
+    if (changed) throw error;
+    await exportOnce(true);
+    checkBuildSettings(join(repo, 'dist'), env);
+  }
+  require('./finishWebExport').finishWebExport(join(repo, 'dist'));
+  mkdirSync(join(repo, '.expo'), { recursive: true });
+  writeFileSync(stamp, fingerprint);
+}
+
+/** One web export into dist/; prints the bundler's output and exits when it fails. */
+function exportOnce(clear) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])];
   const exporter = spawnGroup('npx', args, { cwd: repo, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   exporter.stdout.on('data', (chunk) => (output += chunk));
@@ -77,9 +84,6 @@ function build() {
         process.stderr.write(output);
         process.exit(code ?? 1);
       }
-      require('./finishWebExport').finishWebExport(join(repo, 'dist'));
-      mkdirSync(join(repo, '.expo'), { recursive: true });
-      writeFileSync(stamp, fingerprint);
       resolve();
     });
   });
@@ -109,10 +113,11 @@ function serve() {
   stopTogether([server]);
 }
 
+endWithParent();
 checkPorts()
   .then(build)
   .then(serve)
   .catch((error) => {
-    console.error(error);
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

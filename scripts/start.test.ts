@@ -26,8 +26,10 @@ function listening(port: number): Promise<boolean> {
   });
 }
 
-function start(apiPort: number, appPort: number): ChildProcess {
-  return spawn(process.execPath, [START], {
+function start(apiPort: number, appPort: number, through: 'node' | 'npm' = 'node'): ChildProcess {
+  const [command, args] = through === 'npm' ? ['npm', ['start']] : [process.execPath, [START]];
+  return spawn(command, args, {
+    cwd: join(__dirname, '..'),
     env: {
       ...process.env,
       START_SKIP_BUILD: '1',
@@ -71,6 +73,24 @@ describe('npm start', () => {
     const done = exited(child);
     child.kill('SIGTERM');
     await expect(done).resolves.toBe(0);
+    expect([await listening(apiPort), await listening(appPort)]).toEqual([false, false]);
+  });
+
+  it('ended by SIGTERM to the npm process itself frees its ports once its script has ended', async () => {
+    const [apiPort, appPort] = [await freePort(), await freePort()];
+    const npm = start(apiPort, appPort, 'npm');
+    const said = output(npm);
+    await said.line('Open the app at');
+    expect([await listening(apiPort), await listening(appPort)]).toEqual([true, true]);
+
+    npm.kill('SIGTERM');
+    await exited(npm);
+    // npm leaves its script behind; the script notices and stops what it started.
+    const deadline = Date.now() + 15_000;
+    while ((await listening(apiPort)) || (await listening(appPort))) {
+      if (Date.now() > deadline) break;
+      await new Promise((wake) => setTimeout(wake, 100));
+    }
     expect([await listening(apiPort), await listening(appPort)]).toEqual([false, false]);
   });
 

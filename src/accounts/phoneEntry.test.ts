@@ -34,6 +34,33 @@ describe('typing a number', () => {
     ['a letter empties both', { farmer: '', expert: '12 345' }, 'farmer', '012a', empty],
     ['a hyphen empties both', { farmer: '012 345', expert: '12' }, 'expert', '12-', empty],
     ['Khmer digits are not digits', { farmer: '012', expert: '' }, 'farmer', '012១', empty],
+    ['+855 pasted reads as the 0', empty, 'farmer', '+855 12 345 678', { farmer: '012 345 678', expert: '' }],
+    ['855 pasted reads as the 0', empty, 'expert', '855 12 345 678', { farmer: '', expert: '012 345 678' }],
+    ['+855 with the 0 kept', empty, 'farmer', '+855 012 345 678', { farmer: '012 345 678', expert: '' }],
+    ['a plus starts the code', empty, 'farmer', '+', { farmer: '+', expert: '' }],
+    [
+      'the code half typed stays',
+      { farmer: '+8', expert: '' },
+      'farmer',
+      '+85',
+      { farmer: '+85', expert: '' },
+    ],
+    [
+      'the whole code becomes the 0',
+      { farmer: '+85', expert: '' },
+      'farmer',
+      '+855',
+      { farmer: '0', expert: '' },
+    ],
+    ['another country is refused', { farmer: '+8', expert: '12' }, 'farmer', '+86', empty],
+    ['a plus inside a number empties both', { farmer: '012', expert: '' }, 'farmer', '012+', empty],
+    [
+      'a local number that begins 855 stays',
+      empty,
+      'expert',
+      '85512345',
+      { farmer: '', expert: '85 512 345' },
+    ],
   ])('%s', (_case, before, panel, text, after) => {
     expect(afterPhoneChange(before, panel, text)).toEqual(after);
   });
@@ -45,10 +72,17 @@ describe('typing a number', () => {
     ['Tab', false],
     ['a', true],
     ['-', true],
-    [' ', true],
+    [' ', false],
     ['.', true],
   ])('the key %p empties the fields: %p', (key, empties) => {
     expect(keyEmptiesFields(key)).toBe(empties);
+  });
+
+  it.each([
+    ['', false],
+    ['012', true],
+  ])('"+" in a field holding %p empties the fields: %p', (field, empties) => {
+    expect(keyEmptiesFields('+', field)).toBe(empties);
   });
 
   it('the masks hold 10 and 9 digits in 13 and 12 characters', () => {

@@ -59,6 +59,8 @@ export const BuildConfig = {
   PUSH_PROJECT_ID: setting(process.env.PUSH_PROJECT_ID, 'velmora-dev'),
   PUSH_STORAGE_BUCKET: setting(process.env.PUSH_STORAGE_BUCKET, 'velmora-dev.appspot.local'),
   PUSH_AUTH_DOMAIN: setting(process.env.PUSH_AUTH_DOMAIN, 'velmora-dev.local'),
+  /** Which settings this bundle was built with; the build checks find it in the bundle. */
+  BUILT_WITH: process.env.VELMORA_BUILD_SETTINGS ?? '',
   /** Only the e2e build sets this: it exposes window.__velmora to the journeys. */
   ALLOW_TEST_HOOKS: process.env.ALLOW_TEST_HOOKS === 'true',
 } as const;

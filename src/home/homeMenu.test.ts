@@ -1,4 +1,4 @@
-import { HomeMenuItems, menuTarget } from './homeMenu';
+import { HomeMenuItems, menuTarget, menuTileWidth } from './homeMenu';
 
 describe('the farm tile', () => {
   it.each([
@@ -20,4 +20,15 @@ it('has nine tiles, the videos and documents leading to the library in their mod
     { route: 'activityListSearch', params: { isVideo: false } },
   ]);
   expect(menuTarget(9, null)).toBeNull();
+});
+
+describe('the menu tiles', () => {
+  it.each([
+    [390, 109.14],
+    [360, 100.57],
+    [412, 115.43],
+    [280, 84],
+  ])('on a screen %i wide are %f wide: three and a half show', (screen, width) => {
+    expect(menuTileWidth(screen)).toBeCloseTo(width, 2);
+  });
 });

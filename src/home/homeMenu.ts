@@ -21,6 +21,18 @@ export const HomeMenuItems: readonly HomeMenuItem[] = [
   { name: 'news', icon: 'news', size: 37 },
 ];
 
+/** The room the menu row leaves on each side. */
+export const MENU_ROW_PADDING = 8;
+
+/**
+ * A tile's width on a screen `screenWidth` wide: three tiles and half of the fourth show, so
+ * the half tile at the edge says the row scrolls (never narrower than its 70-wide picture box
+ * and a little room).
+ */
+export function menuTileWidth(screenWidth: number): number {
+  return Math.max(84, (screenWidth - MENU_ROW_PADDING) / 3.5);
+}
+
 /** The weather tile's position: it goes through the location permission first. */
 export const WEATHER_TILE = 6;
 

@@ -38,18 +38,23 @@ export interface StartupAnswers {
   onProfile(profile: UserProfile): void;
 }
 
+/** The default delivery address, handed over when the server has one; a failure hands nothing. */
+export function readDefaultAddress(onAddress: (address: HomeAddress) => void): void {
+  LocationService.getDefaultLocationAddress().then(
+    (answer) => {
+      if (answer.ok && isRecord(answer.data)) onAddress(answer.data as HomeAddress);
+    },
+    () => undefined,
+  );
+}
+
 /**
  * The signed-in app's other start loads, side by side: the order status lists, the default
  * address, the cart and the profile. Each failure keeps what was there.
  */
 export function startOtherLoads(dispatch: AppDispatch, answers: StartupAnswers): void {
   refreshOrderStatuses();
-  LocationService.getDefaultLocationAddress().then(
-    (answer) => {
-      if (answer.ok && isRecord(answer.data)) answers.onAddress(answer.data as HomeAddress);
-    },
-    () => undefined,
-  );
+  readDefaultAddress(answers.onAddress);
   dispatch(getCarts()).catch(() => undefined);
   readProfileByRole().then(
     (answer) => {

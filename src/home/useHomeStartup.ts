@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import type { UserProfile } from '../core/UserProfile';
 import { checkAppVersion } from '../core/appVersionActions';
 import { loadOnce } from '../core/loadOnce';
@@ -56,13 +57,40 @@ export default function useHomeStartup(): HomeStartup {
     loadFeed();
   }, [loadFeed]);
 
+  // Only the address read last is shown, whatever order the answers come in (a late answer
+  // after the home has gone sets nothing that is shown).
+  const addressRead = useRef(0);
+  const takeAddress = useCallback(() => {
+    const read = ++addressRead.current;
+    return (next: HomeAddress) => {
+      if (read === addressRead.current) setAddress(next);
+    };
+  }, []);
+
+  // The default address may change on other screens (checkout, the address book): it is read
+  // again each time the home comes back into view.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      const onAddress = takeAddress();
+      startupLoads()
+        .then((code) => code.readDefaultAddress(onAddress))
+        .catch(() => undefined);
+    }, [takeAddress]),
+  );
+
   useEffect(() => {
     loadFeed();
     dispatch(checkAppVersion()).catch(() => undefined);
+    const onAddress = takeAddress();
     startupLoads()
       .then((code) =>
         code.startOtherLoads(dispatch, {
-          onAddress: (next) => mounted.current && setAddress(next),
+          onAddress,
           onProfile: (next) => mounted.current && setProfile(next),
         }),
       )
@@ -72,7 +100,7 @@ export default function useHomeStartup(): HomeStartup {
       if (mounted.current) setLoading(false);
     });
     loadPromotions(PROMOTIONS_QUERY, 'keep').catch(() => undefined);
-  }, [dispatch, mounted, loadFeed, loadNewProducts, loadPromotions]);
+  }, [dispatch, mounted, loadFeed, loadNewProducts, loadPromotions, takeAddress]);
 
   return { loading, address, profile, rows, reloadFeed };
 }

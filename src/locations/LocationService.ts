@@ -138,10 +138,15 @@ export default class LocationService extends ApiServiceBase {
    * rejects when the service places it nowhere or gave no answer.
    */
   static async getGeoLocationData(address: string = ''): Promise<GeoPoint> {
-    const body = await geocodingRequest(forwardQuery(address, BuildConfig.GOOGLE_API_KEY));
-    const point = readForwardAnswer(body);
+    const point = await LocationService.findGeoLocation(address);
     if (!point) throw new Error('Geocoding found no place for the address');
     return point;
+  }
+
+  /** As `getGeoLocationData`, but `null` when the service places the address nowhere. */
+  static async findGeoLocation(address: string = ''): Promise<GeoPoint | null> {
+    const body = await geocodingRequest(forwardQuery(address, BuildConfig.GOOGLE_API_KEY));
+    return readForwardAnswer(body);
   }
 
   // ---- delivery addresses and area lists ----

@@ -137,10 +137,20 @@ describe('land at start', () => {
 });
 
 describe('naming the pin', () => {
-  it('joins the names with separators, a missing one empty', () => {
-    expect(addressLine({ province: 'ភ្នំពេញ', district: 'មានជ័យ', commune: '', street_number: undefined })).toBe(
-      ', , មានជ័យ, ភ្នំពេញ',
-    );
+  it.each([
+    [
+      'every name',
+      { province: 'តាកែវ', district: 'បាទី', commune: 'ត្រពាំងសាប', street_number: 'St 3' },
+      'St 3, ត្រពាំងសាប, បាទី, តាកែវ',
+    ],
+    [
+      'missing names left out',
+      { province: 'ភ្នំពេញ', district: 'មានជ័យ', commune: '', street_number: undefined },
+      'មានជ័យ, ភ្នំពេញ',
+    ],
+    ['no name at all', { province: '', district: ' ', commune: '', street_number: '' }, ''],
+  ])('joins the names with separators: %s', (_, values, line) => {
+    expect(addressLine(values)).toBe(line);
   });
 
   it.each([

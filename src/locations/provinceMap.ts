@@ -65,10 +65,13 @@ export function panelHeight(kept: KeptLand, callerHasCorners: boolean, isDelete:
   return 187;
 }
 
-/** The names under the pin, as one line (a missing name is empty). */
+/** The names under the pin, as one line; a missing name is left out with its separator. */
 export function addressLine(values: Partial<Record<keyof AddressFormValues, unknown>>): string {
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return [values.street_number, values.commune, values.district, values.province].map(text).join(', ');
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+  return [values.street_number, values.commune, values.district, values.province]
+    .map(text)
+    .filter((name) => name !== '')
+    .join(', ');
 }
 
 /**

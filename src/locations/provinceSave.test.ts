@@ -11,6 +11,7 @@ import {
   fieldNamer,
   getAddressFromForm,
   type FormResolution,
+  namesOf,
   newRecord,
   pickedFromForm,
   pickedFromMap,
@@ -29,9 +30,7 @@ describe('form resolution and what each save hands over', () => {
     jest.spyOn(AreaLookup, 'getDistrictData').mockResolvedValue(KHAN);
     jest.spyOn(AreaLookup, 'getCommuneData').mockResolvedValue(SANGKAT);
     const village = jest.spyOn(AreaLookup, 'getVillageData');
-    const geo = jest
-      .spyOn(LocationService, 'getGeoLocationData')
-      .mockResolvedValue({ lat: 11.5, lng: 104.9 });
+    const geo = jest.spyOn(LocationService, 'findGeoLocation').mockResolvedValue({ lat: 11.5, lng: 104.9 });
     const values = {
       province: 12,
       district: '120',
@@ -54,9 +53,19 @@ describe('form resolution and what each save hands over', () => {
     expect(addressText(picked)).toBe('St 5, 12, ទន្លេបាសាក់, ចំការមន, ភ្នំពេញ');
   });
 
-  it('rejects when the geocoder places the address nowhere', async () => {
-    jest.spyOn(LocationService, 'getGeoLocationData').mockRejectedValue(new Error('none'));
-    await expect(getAddressFromForm({ province: 12 }, [PP])).rejects.toThrow();
+  it('names the areas and hands over no position (0, 0) when the geocoder places the address nowhere', async () => {
+    jest.spyOn(AreaLookup, 'getDistrictData').mockResolvedValue(KHAN);
+    jest.spyOn(AreaLookup, 'getCommuneData').mockResolvedValue(SANGKAT);
+    jest.spyOn(LocationService, 'findGeoLocation').mockResolvedValue(null);
+    const values = { province: 12, district: 120, commune: 1201 };
+    const found = await getAddressFromForm(values, [PP]);
+    expect(namesOf(found)).toMatchObject({ province: 'ភ្នំពេញ', district: 'ចំការមន', commune: 'ទន្លេបាសាក់' });
+    expect(pickedFromForm(values, found)).toMatchObject({ communeId: 1201, latitude: 0, longitude: 0 });
+  });
+
+  it('rejects when the geocoder gives no answer', async () => {
+    jest.spyOn(LocationService, 'findGeoLocation').mockRejectedValue(new Error('offline'));
+    await expect(getAddressFromForm({ province: 12 }, [PP])).rejects.toThrow('offline');
   });
 
   it.each([

@@ -16,7 +16,8 @@ export interface FormResolution {
   districtName?: string;
   communeName?: string;
   villageName?: string;
-  latlng: { lat: number; lng: number };
+  /** Where the geocoder places the address; `null` when it places it nowhere. */
+  latlng: { lat: number; lng: number } | null;
   house_number: string;
   street_number: string;
   province?: Province;
@@ -35,7 +36,11 @@ async function levelRecord<T>(value: unknown, find: () => Promise<T | undefined>
   return isEmpty(value) ? undefined : find();
 }
 
-/** The area records and the geocoded position of the form's values; rejects when either fails. */
+/**
+ * The area records and the geocoded position of the form's values. An address the geocoder
+ * places nowhere (a village outside its map) resolves without a position; a failed look-up or
+ * a geocoder that gave no answer rejects.
+ */
 export async function getAddressFromForm(
   values: Values,
   provinces: readonly ServerArea[],
@@ -53,7 +58,7 @@ export async function getAddressFromForm(
   );
   const street = text(values.street_number);
   const query = [street, village?.name, commune?.name, district?.name, province?.name].map(text).join(',+');
-  const latlng = await LocationService.getGeoLocationData(query);
+  const latlng = await LocationService.findGeoLocation(query);
   return {
     provinceName: province?.nameKh,
     districtName: district?.nameKh,
@@ -107,8 +112,9 @@ export function pickedFromForm(values: Values, found: FormResolution): PickedAdd
     villageId: Number(values.village),
     houseNo: found.house_number,
     streetNo: found.street_number,
-    latitude: found.latlng.lat,
-    longitude: found.latlng.lng,
+    // Without a position the record holds 0 for both, the app's "no position".
+    latitude: found.latlng?.lat ?? 0,
+    longitude: found.latlng?.lng ?? 0,
   };
 }
 

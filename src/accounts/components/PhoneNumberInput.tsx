@@ -4,10 +4,11 @@ import { Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import { getKeyBoardTypeNumber } from '../../ui/DeviceMetrics';
 import { fontFamilyFor, type Lang } from '../../ui/LocalizedText';
+import { COUNTRY_CODE_ROOM } from '../phoneEntry';
 
 export interface PhoneNumberInputProps {
   value: string;
-  /** The mask the text is shown in; the input takes no more characters than it has. */
+  /** The mask the text is shown in; the input takes little more than it has (room for "+855 "). */
   mask: string;
   /** The language of the input's font. */
   lang: Lang;
@@ -19,7 +20,7 @@ export interface PhoneNumberInputProps {
   testID?: string;
 }
 
-/** The input of a phone number: digits only, no more than its mask, without copy and paste. */
+/** The input of a phone number: digits only (a leading "+855" reads as 0), without copy and paste. */
 export default function PhoneNumberInput({
   mask,
   lang,
@@ -36,7 +37,7 @@ export default function PhoneNumberInput({
       placeholderTextColor={Colors.colorTextDescription}
       keyboardType={getKeyBoardTypeNumber}
       inputMode="numeric"
-      maxLength={mask.length}
+      maxLength={mask.length + COUNTRY_CODE_ROOM}
       contextMenuHidden
       autoComplete="off"
       autoCorrect={false}

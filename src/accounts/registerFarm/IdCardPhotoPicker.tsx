@@ -62,7 +62,15 @@ export default function IdCardPhotoPicker({
   return (
     <View style={styles.block} testID="id-card-picker">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        <Image source={ImageAssets.frontIdCard} style={styles.card} />
+        {/* Both sample pictures open the picker while there is room for a photo. */}
+        <TouchableOpacity
+          onPress={() => setChooserShown(true)}
+          disabled={photos.length >= maximumPhoto}
+          accessibilityRole="button"
+          testID="id-card-front"
+        >
+          <Image source={ImageAssets.frontIdCard} style={styles.card} />
+        </TouchableOpacity>
         {photos.length < maximumPhoto ? (
           <TouchableOpacity onPress={() => setChooserShown(true)} testID="id-card-add">
             <Image source={ImageAssets.backIdCard} style={styles.card} />

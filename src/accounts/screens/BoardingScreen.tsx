@@ -158,8 +158,8 @@ export default function BoardingScreen({ navigation }: BoardingProps) {
     setFields((now) => afterPhoneChange(now, panel, text));
   };
 
-  const onKeyPress = (key: string) => {
-    if (keyEmptiesFields(key))
+  const onKeyPress = (panel: PhonePanel) => (key: string) => {
+    if (keyEmptiesFields(key, fields[panel]))
       setFields((now) => (now.farmer || now.expert ? { farmer: '', expert: '' } : now));
   };
 
@@ -286,7 +286,7 @@ export default function BoardingScreen({ navigation }: BoardingProps) {
                 lang={language}
                 autoFocus={panelToggled}
                 onChangeText={onChangeNumber(panel)}
-                onKeyPress={onKeyPress}
+                onKeyPress={onKeyPress(panel)}
                 testID={`${panel}-phone`}
               />
               <PendingButton

@@ -14,7 +14,8 @@ import type { StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
-import { HomeMenuItems } from '../homeMenu';
+import { screenWidth } from '../../ui/DeviceMetrics';
+import { HomeMenuItems, MENU_ROW_PADDING, menuTileWidth } from '../homeMenu';
 
 export interface HomeMenuTileProps {
   index: number;
@@ -27,8 +28,13 @@ export interface HomeMenuTileProps {
 
 /** One menu tile: its picture in a rounded box, its label under it. */
 export function HomeMenuTile({ index, image, title, size, lang, onPress }: HomeMenuTileProps) {
+  const width = menuTileWidth(screenWidth());
   return (
-    <TouchableOpacity style={styles.tile} onPress={() => onPress(index)} testID={`home-menu-${index}`}>
+    <TouchableOpacity
+      style={[styles.tile, { width }]}
+      onPress={() => onPress(index)}
+      testID={`home-menu-${index}`}
+    >
       <View style={styles.iconBox}>
         <Image
           source={image}
@@ -36,7 +42,7 @@ export function HomeMenuTile({ index, image, title, size, lang, onPress }: HomeM
           style={size ? { width: size, height: size } : styles.ownSize}
         />
       </View>
-      <LocalizedText title={title} lang={lang} numberOfLines={2} style={styles.title} />
+      <LocalizedText title={title} lang={lang} numberOfLines={2} style={[styles.title, { width }]} />
     </TouchableOpacity>
   );
 }
@@ -81,8 +87,8 @@ const styles = StyleSheet.create({
   menu: { marginTop: 8, alignItems: 'center' },
   // As wide as the screen (the column centres only the indicator), so the row scrolls.
   list: { alignSelf: 'stretch' },
-  row: { paddingHorizontal: 8 },
-  tile: { width: 100, alignItems: 'center' },
+  row: { paddingHorizontal: MENU_ROW_PADDING },
+  tile: { alignItems: 'center' },
   iconBox: {
     width: 70,
     height: 54,
@@ -93,7 +99,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   ownSize: { maxWidth: 60, maxHeight: 46 },
-  title: { fontSize: 12, fontWeight: '700', textAlign: 'center', width: 100, marginTop: 4 },
+  title: { fontSize: 12, fontWeight: '700', textAlign: 'center', marginTop: 4, paddingHorizontal: 2 },
   indicator: { width: 30, height: 8, borderRadius: 4, marginTop: 6, overflow: 'hidden' },
   thumb: { width: 18, height: 8, borderRadius: 4 },
 });

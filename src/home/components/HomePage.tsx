@@ -124,7 +124,9 @@ export default function HomePage({ navigation, loading, address, profile, rows, 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 24 },
+  // The last row scrolls clear of the floating cart (24 up, 52 high) and the to-top button
+  // above it (90 up, 45 high).
+  content: { paddingBottom: 90 + 45 + 12 },
   cart: {
     position: 'absolute',
     right: 16,

@@ -71,7 +71,7 @@ function CartBarView({ hasProduct, navigation, stickyCartStyle, showError }: Car
       </Pressable>
       <Pressable
         onPress={onPressAction}
-        style={[styles.action, { width: checkout ? 191 : 201 }]}
+        style={[styles.action, { minWidth: checkout ? 191 : 201 }]}
         accessibilityRole="button"
         testID="cart-bar-action"
       >
@@ -79,6 +79,7 @@ function CartBarView({ hasProduct, navigation, stickyCartStyle, showError }: Car
           title={choice.label}
           numberOfLines={2}
           style={[styles.actionText, checkout ? styles.checkoutText : null]}
+          testID="cart-bar-action-label"
         />
       </Pressable>
     </View>
@@ -90,6 +91,12 @@ function CartBarView({ hasProduct, navigation, stickyCartStyle, showError }: Car
  * neither sits under the cart bar (22 below it, 50 high, and a gap above it).
  */
 export const CART_BAR_ROOM = 90;
+
+/**
+ * The room a list leaves below its last row where a to-top button floats above the cart bar
+ * (45 high, and a gap), so that the last row's buttons and counts can scroll clear of both.
+ */
+export const CART_BAR_AND_TO_TOP_ROOM = CART_BAR_ROOM + 45 + 12;
 
 const CartBar = withToast(CartBarView, { overlay: true });
 export default CartBar;
@@ -125,6 +132,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
+    // As wide as its label on one line, as far as the bar leaves room beside the count.
+    flexShrink: 1,
+    maxWidth: '75%',
     ...shadow,
   },
   actionText: {

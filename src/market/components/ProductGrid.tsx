@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Product } from '../catalogue';
-import { CART_BAR_ROOM } from './CartBar';
+import { CART_BAR_AND_TO_TOP_ROOM } from './CartBar';
 import ProductList, { type ProductListProps } from './ProductList';
 
 export type ProductGridProps = Pick<
@@ -16,7 +16,10 @@ export type ProductGridProps = Pick<
   | 'onRefresh'
 > & { products?: Product[] | null };
 
-/** The market's products: one column of cells filling its space, the last one clear of the cart bar. */
+/**
+ * The market's products: one column of cells filling its space, the last one clear of the cart
+ * bar and the to-top button above it.
+ */
 export default function ProductGrid(props: ProductGridProps) {
   return (
     <View style={styles.fill}>
@@ -25,4 +28,4 @@ export default function ProductGrid(props: ProductGridProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, listEnd: { paddingBottom: CART_BAR_ROOM } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, listEnd: { paddingBottom: CART_BAR_AND_TO_TOP_ROOM } });

@@ -6,6 +6,7 @@ import {
   detailPrices,
   quantityText,
   sameId,
+  similarWithout,
 } from './productDetailView';
 
 const tenPercent = [{ id: 1, discountAmount: 10, discountType: '%' }];
@@ -79,5 +80,12 @@ describe('loose ids', () => {
     expect(detailFor({ id: 1002 }, 1001)).toBeNull();
     expect(detailFor({}, 1001)).toBeNull();
     expect(detailFor([], 1001)).toBeNull();
+  });
+
+  it('leaves the product itself out of its similar products, its id as text or number', () => {
+    const page = [{ id: 1001 }, { id: '1002' }, { id: 1003 }];
+    expect(similarWithout(page, '1002')).toEqual([{ id: 1001 }, { id: 1003 }]);
+    expect(similarWithout(page, 1001)).toEqual([{ id: '1002' }, { id: 1003 }]);
+    expect(similarWithout(null, 1001)).toEqual([]);
   });
 });

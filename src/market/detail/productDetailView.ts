@@ -22,6 +22,15 @@ export function cartHolds(lines: readonly unknown[] | null | undefined, productI
   );
 }
 
+/** The similar products without the product itself (its own sub-category lists it too). */
+export function similarWithout<T extends { id?: unknown }>(
+  items: readonly T[] | null | undefined,
+  productId: unknown,
+): T[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter((item) => !sameId(item?.id, productId));
+}
+
 /** The held detail when it is this product's, else nothing (the screen shows its loading state). */
 export function detailFor(held: unknown, productId: unknown): Product | null {
   if (held === null || typeof held !== 'object' || Array.isArray(held)) return null;

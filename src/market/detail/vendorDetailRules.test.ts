@@ -1,4 +1,12 @@
-import { listAreaHeight, shopGuideQuery, shopIdOf, shopProductQuery, takeGuides } from './vendorDetailRules';
+import type { Product, Vendor } from '../catalogue.types';
+import {
+  asSoldByShop,
+  listAreaHeight,
+  shopGuideQuery,
+  shopIdOf,
+  shopProductQuery,
+  takeGuides,
+} from './vendorDetailRules';
 
 describe('the shop id', () => {
   it.each`
@@ -70,5 +78,44 @@ describe('the list area', () => {
     ${844} | ${590.8}
   `('$height high gives $expected', ({ height, expected }) => {
     expect(listAreaHeight(height)).toBeCloseTo(expected);
+  });
+});
+
+describe("the shop page's products", () => {
+  const kampot: Vendor = {
+    id: 5,
+    name: 'Kampot Pepper House',
+    nameKh: 'ផ្ទះម្រេចកំពត',
+    provinceObj: { name: 'Kampot', nameKh: 'កំពត' },
+  };
+  const sok = { id: 2, name: 'Sok Agro Shop', nameKh: 'ហាងកសិកម្មសុខ' };
+  const penh = { name: 'Phnom Penh', nameKh: 'ភ្នំពេញ' };
+  const product = (id: number, vendorIds: number[]): Product =>
+    ({ id, name: `P${id}`, vendorIds, vendor: sok, province: penh }) as Product;
+
+  it.each([
+    [
+      'sold by two shops, the other one first',
+      product(1, [2, 5]),
+      { vendor: 'Kampot Pepper House', sellers: [5, 2], province: 'Kampot' },
+    ],
+    [
+      'sold by this shop alone but named by another',
+      product(2, [5]),
+      { vendor: 'Kampot Pepper House', sellers: [5], province: 'Kampot' },
+    ],
+    [
+      'not listed as sold here',
+      product(3, [2]),
+      { vendor: 'Sok Agro Shop', sellers: [2], province: 'Phnom Penh' },
+    ],
+  ])('a product %s', (_, given, shown) => {
+    const [out] = asSoldByShop([given], kampot);
+    expect({ vendor: out.vendor?.name, sellers: out.vendorIds, province: out.province?.name }).toEqual(shown);
+  });
+
+  it('leaves the list as it came while the shop is not known yet', () => {
+    const list = [product(1, [2, 5])];
+    expect(asSoldByShop(list, null)).toEqual(list);
   });
 });

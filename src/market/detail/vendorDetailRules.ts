@@ -2,6 +2,8 @@ import { encodeQuery } from '../../core/ApiClient';
 import type { Page } from '../../core/ApiClient';
 import { VideoLinks } from '../../ui/images/VideoLinks';
 import { nextPageQuery } from '../../ui/useQueryPages';
+import type { Product, Vendor } from '../catalogue.types';
+import { sameId } from './productDetailView';
 
 /** The shop a route names: a shop record's `id`, or the bare id the cart passes. */
 export function shopIdOf(vendor: unknown): number | string | undefined {
@@ -99,4 +101,24 @@ export function takeGuides(
 /** The list area's height: 60 percent of a screen up to 685 high, 70 percent of a taller one. */
 export function listAreaHeight(screenHeight: number): number {
   return screenHeight * (screenHeight <= 685 ? 0.6 : 0.7);
+}
+
+/**
+ * The shop's products as its page shows them: a product that several shops sell comes named by
+ * the first of them, so each one this shop sells is named by this shop, with its province, and
+ * lists it first among its sellers (an add to the cart from this page buys from this shop).
+ * A product the answer does not list as sold here stays as it came.
+ */
+export function asSoldByShop(products: readonly Product[], shop: Vendor | null): Product[] {
+  if (!shop) return [...products];
+  return products.map((product) => {
+    const sellers = Array.isArray(product.vendorIds) ? product.vendorIds : [];
+    if (sameId(product.vendor?.id, shop.id) || !sellers.some((id) => sameId(id, shop.id))) return product;
+    return {
+      ...product,
+      vendor: { ...shop, id: shop.id, name: shop.name, nameKh: shop.nameKh },
+      vendorIds: [shop.id, ...sellers.filter((id) => !sameId(id, shop.id))],
+      province: shop.provinceObj ?? product.province,
+    };
+  });
 }

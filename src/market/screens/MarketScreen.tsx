@@ -10,7 +10,7 @@ import ScrollTopButton from '../../ui/buttons/ScrollTopButton';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
 import useScrollEnd from '../../ui/useScrollEnd';
 import type { Product, Vendor } from '../catalogue';
-import CartBar, { CART_BAR_ROOM } from '../components/CartBar';
+import CartBar, { CART_BAR_AND_TO_TOP_ROOM, CART_BAR_ROOM } from '../components/CartBar';
 import CategoryFilterDropdown from '../components/CategoryFilterDropdown';
 import LocationFilter from '../components/LocationFilter';
 import MarketTabBar from '../components/MarketTabBar';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   filterTitle: { paddingHorizontal: 16, paddingVertical: 8 },
   shop: { paddingHorizontal: 12, paddingVertical: 5 },
-  listEnd: { paddingBottom: CART_BAR_ROOM },
+  listEnd: { paddingBottom: CART_BAR_AND_TO_TOP_ROOM },
   emptyPicture: { width: 180, height: 184 },
   toTop: { bottom: CART_BAR_ROOM },
 });

@@ -47,6 +47,7 @@ import {
   detailFor,
   detailPrices,
   quantityText,
+  similarWithout,
   type DescriptionView,
 } from '../detail/productDetailView';
 
@@ -236,7 +237,7 @@ function ProductDetailView({ showError }: WithToastProps) {
             <SectionLabel title="similar_product" />
             <View style={{ height: screenHeight() }}>
               <ProductList
-                products={similar.page.items}
+                products={similarWithout(similar.page.items, productId)}
                 navigation={navigation}
                 displayInCell
                 loadMore={loadMoreSimilar}

@@ -23,6 +23,7 @@ import SupportContactModal from '../components/SupportContactModal';
 import { sameId } from '../detail/productDetailView';
 import { useProductPageFetcher } from '../detail/productPages';
 import {
+  asSoldByShop,
   listAreaHeight,
   shopGuideQuery,
   shopIdOf,
@@ -148,7 +149,7 @@ export default function VendorDetailScreen() {
     else loadGuides(0, false);
   };
 
-  const shownProducts = products.page.items;
+  const shownProducts = asSoldByShop(products.page.items, vendor);
   const shownGuides = guides?.items ?? [];
   const hasGuides = shownGuides.length > 0;
   const onGuideTab = tab === 'guide' && hasGuides;

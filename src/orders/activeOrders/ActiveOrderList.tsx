@@ -159,13 +159,15 @@ export default function ActiveOrderList({
         }
       />
       <PhoneNumberConsentModal {...consent.modal} />
-      <AppToast ref={toast} testID="orders-toast" />
+      {/* At the list's bottom edge, in the room the list leaves below its last card's pay button. */}
+      <AppToast ref={toast} positionValue={12} testID="orders-toast" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.paleGrey },
-  content: { paddingBottom: 16, flexGrow: 1 },
+  // Room below the last card for the toast (12 up, about 40 high).
+  content: { paddingBottom: 64, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 14, color: Colors.Grey },
 });

@@ -63,7 +63,8 @@ export default function OrderListScreen() {
   return (
     <View style={styles.fill} testID="screen-orderList">
       <View style={[styles.fill, covered ? styles.covered : null]}>
-        <NavigationBar title="order" onPress={() => navigation.goBack()} />
+        {/* A tab's root: nothing to go back to. */}
+        <NavigationBar title="order" primaryIcon hideArrow onPress={() => undefined} />
         <SegmentedHeader
           title="active"
           shopeTitle="inactive"
