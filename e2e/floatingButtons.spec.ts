@@ -1,5 +1,5 @@
-import { test, type Locator, type Page } from '@playwright/test';
-import { expect, onHomeAs, resetServer, signedInAs, watchPageErrors } from './helpers';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, onHomeAs, resetServer, signedInAs, watchPageErrors, test } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(() => resetServer());
