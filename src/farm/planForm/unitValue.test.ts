@@ -46,3 +46,23 @@ it.each([
   expect(largeUnitStartText(value, isEdit, units[0].value)).toBe(text);
   expect(largeUnitStart(value, isEdit, units)).toBe(unit);
 });
+
+it.each([
+  ['1,5', hectare, 15000],
+  ['0.57', hectare, 5700],
+  ['០,៥៧', hectare, 5700],
+  ['២', tonne, 2000],
+  ['0.07', kilogram, 0.07],
+  ['1,250', kilogram, 1250],
+  ['0.0001', hectare, 1],
+])('typed %j in %o is %p in the base unit', (typed, unit, amount) => {
+  expect(baseAmount(typed, unit)).toBe(amount);
+});
+
+it('an emptied box is empty, not 0, and text that is no number stays no number', () => {
+  expect(baseAmount('', hectare)).toBeUndefined();
+  expect(baseAmount('  ', hectare)).toBeUndefined();
+  expect(baseAmount('1.2.3', hectare)).toBeNaN();
+  expect(amountOnUnitChange('០,៥៧', hectare)).toBe(5700);
+  expect(amountOnUnitChange('abc', hectare)).toBeNull();
+});

@@ -1,3 +1,4 @@
+import { readNumber, readNumberText, roundAmount } from '../../core/numberText';
 import type { UnitRow } from '../../locations/FarmConstants';
 
 /** The labels whose stored amounts show in the large unit once they reach one whole of it. */
@@ -35,16 +36,22 @@ export function firstDisplay(
   return { unit, text };
 }
 
-/** The amount in the base unit for a typed text in a unit. */
-export function baseAmount(typed: string, unit: UnitRow): number {
-  return Number(typed) * unit.value;
+/**
+ * The amount in the base unit for a typed text in a unit, to 2 decimals: undefined for an
+ * empty box, NaN for text that is no number (the field's rule tells the farmer).
+ */
+export function baseAmount(typed: string, unit: UnitRow): number | undefined {
+  const reading = readNumberText(typed);
+  if (reading.kind === 'empty') return undefined;
+  if (reading.kind === 'junk') return NaN;
+  return roundAmount(reading.value * unit.value);
 }
 
 /** What a unit change reports: the typed amount in the new unit, or nothing before typing. */
 export function amountOnUnitChange(typed: string | null, unit: UnitRow): number | null {
   if (typed === null) return null;
-  const n = Number(typed);
-  return n > 0 ? n * unit.value : null;
+  const n = readNumber(typed);
+  return n !== null && n > 0 ? roundAmount(n * unit.value) : null;
 }
 
 /**
