@@ -22,6 +22,7 @@ import {
   listQuery,
   NO_SELECTION,
   pageOf,
+  recordsOfPlan,
   subActivitiesQuery,
   type PracticeSelection,
 } from './practiceDetailModel';
@@ -82,7 +83,7 @@ export default function usePracticeDetail(plan: FarmPlan, onFailure: (failure: F
   };
 
   const loadList = (owner: FarmActivity) => {
-    const query = listQuery(owner);
+    const query = listQuery(owner, plan.id);
     wantedList.current = query;
     void list.load(query, 'keep');
   };
@@ -179,7 +180,8 @@ export default function usePracticeDetail(plan: FarmPlan, onFailure: (failure: F
     activities,
     subActivities,
     selection,
-    records: list.page,
+    // Only the open plan's records, however many plans share the activity.
+    records: recordsOfPlan(list.page, plan.id),
     form,
     canAdd: canAdd(subActivities, selection),
     onActivity: (activity: FarmActivity) => void onActivity(activity),
