@@ -134,3 +134,59 @@ test('0.57 hectare is sent as 5700 square metres and the detail shows 5,700', as
   await shot(page, 'detail-km');
   expect(errors).toEqual([]);
 });
+
+test('a filled cashew form in Khmer opens its community list', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openForm(page, 'farm-category-choice-cashew');
+  await pickFirst(page, 'plan-seed');
+  await page.getByTestId('plan-sessions-input').fill('1');
+  await inHectares(page, '3');
+  await page.getByTestId('plan-harvest-days-input').fill('20');
+  await page.getByTestId('plan-quantity-input').fill('4');
+  await page.getByTestId('plan-expense-input').fill('800000');
+  await pickOwnership(page);
+  await page.getByTestId('plan-community').scrollIntoViewIfNeeded();
+  await page.getByTestId('plan-community').click();
+  await expect(page.getByTestId('plan-community-row-1')).toBeVisible();
+  await shot(page, 'cashew-community-km');
+  await page.getByTestId('plan-community-row-1').click();
+  await expect(page.getByTestId('plan-community-popup')).toHaveCount(0);
+  await expect(page.getByTestId('plan-community-shown')).not.toHaveText('');
+  expect(errors).toEqual([]);
+});
+
+test('a picked raising type stays in its box after a community is picked', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openForm(page, 'farm-category-choice-item-1');
+  await pickFirst(page, 'plan-raising-type');
+  const type = await page.getByTestId('plan-raising-type-shown').textContent();
+  expect(type).not.toBe('');
+  await pickFirst(page, 'plan-community');
+  await expect(page.getByTestId('plan-community-shown')).not.toHaveText('');
+  await expect(page.getByTestId('plan-raising-type-shown')).toHaveText(type ?? '');
+  expect(errors).toEqual([]);
+});
+
+test('editing a plan: another sub-category empties the seed box, and Save asks for a seed', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openFarmFromHome(page, 'sreyneang', 'km');
+  await page.getByTestId('plan-card-0').click();
+  await page.getByTestId('plan-detail-adjust').click();
+  await expect(page.getByTestId('screen-createPlanning')).toBeVisible();
+  await expect(page.getByTestId('plan-seed-shown')).not.toHaveText('');
+  const before = await page.getByTestId('plan-sub-category-shown').textContent();
+  await page.getByTestId('plan-sub-category').click();
+  const rows = page.locator('[data-testid^="plan-sub-category-row-"]');
+  await expect(rows.nth(1)).toBeVisible();
+  const other = (await rows.nth(0).textContent()) === before ? rows.nth(1) : rows.nth(0);
+  await other.click();
+  await expect(page.getByTestId('plan-sub-category-popup')).toHaveCount(0);
+  await expect(page.getByTestId('plan-seed-shown')).toHaveText('');
+  await page.getByTestId('plan-save').click();
+  await expect(page.getByTestId('plan-seed-error')).toBeVisible();
+  expect(await planPosts()).toEqual([]);
+  expect(errors).toEqual([]);
+});

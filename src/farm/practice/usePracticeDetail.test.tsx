@@ -117,3 +117,29 @@ it('keeps the record when its delete is refused, and reloads the list once it is
   await answer('list activityId=11&planId=1', ok([]));
   expect(hook.result.current.records.items).toEqual([]);
 });
+
+it('shows no fields of another activity while the form of a new one waits for its own', async () => {
+  const { hook } = await opened();
+  act(() => hook.result.current.onAdd());
+  await answer('form activityId=11&sortby=1', ok([{ field: 'qty' }]));
+  act(() => hook.result.current.hideForm());
+  act(() => hook.result.current.onActivity(activity(20)));
+  await answer('activities type=SUB_ACTIVITY&parentId=20&farmCategoryId=1', ok([]));
+  act(() => hook.result.current.onEdit({ id: 200 }));
+  expect(hook.result.current.form).toMatchObject({ visible: true, activity: activity(20), fields: null });
+  await answer('form activityId=20&sortby=1', ok([{ field: 'cost' }]));
+  expect(hook.result.current.form.fields?.items).toEqual([{ field: 'cost' }]);
+});
+
+it('shows only the open plan’s records of an activity shared by several plans', async () => {
+  const { hook } = await opened();
+  await answer(
+    'list activityId=11&planId=1',
+    ok([
+      { id: 1, planId: 1 },
+      { id: 2, planId: 4 },
+    ]),
+  );
+  expect(hook.result.current.records.items).toEqual([{ id: 1, planId: 1 }]);
+  expect(hook.result.current.records.total).toBe(1);
+});

@@ -137,7 +137,14 @@ export default function usePracticeDetail(plan: FarmPlan, onFailure: (failure: F
 
   const openForm = async (activity: FarmActivity | null, editData?: PracticeForm['editData']) => {
     if (!activity) return;
-    setForm((was) => ({ ...was, visible: true, activity, editData }));
+    // Another activity's fields are never shown as this one's: none until its own arrive.
+    setForm((was) => ({
+      ...was,
+      visible: true,
+      activity,
+      editData,
+      fields: was.activity?.id === activity.id ? was.fields : null,
+    }));
     const ticket = formFields.start();
     const answer: ApiResponse<unknown> = await getFarmForm(formQuery(activity));
     if (!mounted.current || !formFields.isLatest(ticket)) return;
