@@ -61,9 +61,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('gallery-unit-stored-input').fill('3');
     await expect(reported(page, 'unit-stored')).toHaveText('reported: [30000]');
     // A new value: 2 square metres, then the hectare.
-    await expect(page.getByTestId('gallery-unit-new-unit')).toContainText(
-      lang === 'en' ? 'Square metre' : 'ម៉ែត្រការ៉េ',
-    );
+    await expect(page.getByTestId('gallery-unit-new-unit')).toContainText(lang === 'en' ? 'm²' : 'ម៉ែត្រការ៉េ');
     await page.getByTestId('gallery-unit-new-input').fill('2');
     await page.getByTestId('gallery-unit-new-unit').click();
     await shot(page, `units-${lang}`);

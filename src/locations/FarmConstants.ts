@@ -41,7 +41,7 @@ export const weightData: readonly UnitRow[] = Object.freeze([
 
 export const landAreaData: readonly UnitRow[] = Object.freeze([
   Object.freeze({ label: HECTARE_LABEL, value: 10000, nameEn: 'Hectare' }),
-  Object.freeze({ label: SQUARE_METRE_LABEL, value: 1, nameEn: 'Square metre' }),
+  Object.freeze({ label: SQUARE_METRE_LABEL, value: 1, nameEn: 'm²' }),
 ]);
 
 export const securityHabitData: readonly HabitRow[] = Object.freeze(
