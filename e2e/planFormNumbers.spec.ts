@@ -190,3 +190,27 @@ test('editing a plan: another sub-category empties the seed box, and Save asks f
   expect(await planPosts()).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('after a confirmed category change and back, the land and the quantity read as typed', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openForm(page, 'farm-category-choice-item-0');
+  await inHectares(page, '2');
+  await page.getByTestId('plan-quantity-unit').click();
+  await page.getByTestId('plan-quantity-unit-0').click();
+  await page.getByTestId('plan-quantity-input').fill('2');
+  for (const choice of ['plan-category-choice-1', 'plan-category-choice-0']) {
+    await page.getByTestId('plan-category').click();
+    await page.getByTestId(choice).click();
+    await expect(page.getByTestId('plan-dialog')).toBeVisible();
+    await page.getByTestId('plan-dialog-right').click();
+    await expect(page.getByTestId('plan-dialog')).toBeHidden();
+    await expect(page.getByTestId('plan-busy')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('plan-land-area-input')).toHaveValue('2');
+  await expect(page.getByTestId('plan-land-area-unit')).toContainText(HECTARE);
+  await expect(page.getByTestId('plan-quantity-input')).toHaveValue('2');
+  await expect(page.getByTestId('plan-quantity-unit')).toContainText('តោន');
+  expect(errors).toEqual([]);
+});

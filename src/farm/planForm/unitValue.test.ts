@@ -18,6 +18,36 @@ it.each([
   ['a cashew 600 kg', 'qty_per_session', 600, weightData, tonne, true, kilogram, '600'],
   ['a new plan, quantity', 'qty_per_day', undefined, weightData, tonne, false, kilogram, ''],
   ['a server label: no display rule', 'ផ្ទៃដី', undefined, landAreaData, hectare, false, hectare, ''],
+  [
+    'a new plan back from another kind, 2 ha typed',
+    'land_area',
+    20000,
+    landAreaData,
+    hectare,
+    false,
+    hectare,
+    '2',
+  ],
+  [
+    'a new plan back from another kind, 1.5 t typed',
+    'qty_per_day',
+    1500,
+    weightData,
+    tonne,
+    false,
+    tonne,
+    '1.5',
+  ],
+  [
+    'a new plan back from another kind, 800 m² typed',
+    'land_area',
+    800,
+    landAreaData,
+    hectare,
+    false,
+    squareMetre,
+    '800',
+  ],
 ])('%s', (_case, label, value, units, selected, isEdit, unit, text) => {
   expect(firstDisplay(label, value, units, selected, isEdit)).toEqual({ unit, text });
 });

@@ -32,7 +32,9 @@ export function firstDisplay(
   if (threshold === undefined) return { unit: selected, text: given };
   const large = amountOf(value) / threshold;
   const unit = large < 1 ? units[units.length - 1] : selected;
-  const text = isEdit && large >= 1 ? large.toFixed(2) : given;
+  // An amount typed before the field came back (another category kind shown meanwhile) shows
+  // in the unit it is shown with, never its base amount beside the large unit.
+  const text = large >= 1 ? (isEdit ? large.toFixed(2) : String(roundAmount(large))) : given;
   return { unit, text };
 }
 
