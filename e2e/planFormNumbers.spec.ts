@@ -90,7 +90,11 @@ test('Khmer digits and commas are read as the farmer meant them; a refused save 
   const refused = planSaved(page);
   await page.getByTestId('plan-save').click();
   await refused;
-  await expect(page.getByTestId('screen-toast')).toBeVisible();
+  // The toast shows over the Save button, clear of the fields.
+  await expect(page.getByTestId('screen-toast')).toHaveCSS('opacity', '0.8');
+  const toast = await page.getByTestId('screen-toast').boundingBox();
+  const save = await page.getByTestId('plan-save').boundingBox();
+  expect(toast && save && toast.y + toast.height > save.y).toBe(true);
   await shot(page, 'refused-km');
   await expect(page.getByTestId('plan-busy')).toHaveCount(0);
   await expect(page.getByTestId('plan-land-area-input')).toHaveValue('2');
