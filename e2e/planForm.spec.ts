@@ -41,6 +41,7 @@ for (const lang of ['km', 'en'] as const) {
     // The crop age is worked out from the dates, never typed: it is never required.
     await expect(page.getByTestId('plan-seed-error')).toBeVisible();
     await expect(page.getByTestId('plan-life-span')).not.toContainText(REQUIRED[lang]);
+    await expect(page.getByTestId('plan-life-span')).not.toContainText('*');
     await expect(page.getByTestId('plan-seed-error')).toBeVisible();
     expect(await posts()).toEqual([]);
     await shot(page, `crop-required-${lang}`);

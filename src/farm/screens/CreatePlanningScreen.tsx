@@ -336,7 +336,8 @@ function CreatePlanningScreen({ navigation, route, handleError }: Props) {
         value={lifeSpan}
         selectCategory={category.name}
         disabled
-        errorMessage={cashew ? undefined : errors.lifeSpan}
+        // Worked out from the dates, never typed: not a field the farmer must fill.
+        noStar
         testID="plan-life-span"
       />
       <DatePickerField
