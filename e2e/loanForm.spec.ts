@@ -66,10 +66,11 @@ async function choose(page: Page, field: string, row: number) {
 }
 
 /** Fills every field, each area with the first record of its list. */
-async function fillForm(page: Page) {
+/** Filled as a farmer types: the amount with thousands commas, in Khmer digits on a Khmer screen. */
+async function fillForm(page: Page, lang: Lang) {
   await page.getByTestId('loan-Name-input').fill('សុខ ដារ៉ា');
   await page.getByTestId('loan-Phonenumber-input').fill('012345678');
-  await page.getByTestId('loan-Amount-input').fill('2000000');
+  await page.getByTestId('loan-Amount-input').fill(lang === 'km' ? '២,០០០,០០០' : '2,000,000');
   for (const field of ['Province', 'District', 'Commune', 'Village']) await choose(page, field, 0);
   await page.getByTestId('loan-ReasonForLoan-input').fill('ទិញជី និងគ្រាប់ពូជ');
 }
@@ -137,7 +138,7 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await openLoanForm(page, lang);
-    await fillForm(page);
+    await fillForm(page, lang);
     if (lang === 'en') await page.getByTestId('loan-type-installment').click();
     await page.getByTestId('loan-submit').dblclick();
     await expect(page.getByTestId('loan-success')).toBeVisible();
@@ -184,7 +185,7 @@ for (const lang of ['km', 'en'] as const) {
       if (r.method() === 'POST' && SHEET.test(r.url())) bodies.push(r.postData() ?? '');
     });
     await openLoanForm(page, lang);
-    await fillForm(page);
+    await fillForm(page, lang);
     await setSwitch({ path: '/outside/sheets', failStatus: 500, times: 1 });
     await page.getByTestId('loan-submit').click();
     await expect(page.getByTestId('screen-toast')).toContainText(TEXTS[lang].general);

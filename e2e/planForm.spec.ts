@@ -42,7 +42,10 @@ for (const lang of ['km', 'en'] as const) {
     await shot(page, `crop-${lang}`);
     await page.getByTestId('plan-save').click();
     await expect(page.getByTestId('plan-sub-category-error')).toBeVisible();
-    await expect(page.getByTestId('plan-life-span')).toContainText(REQUIRED[lang]);
+    // The crop age is worked out from the dates, never typed: it is never required.
+    await expect(page.getByTestId('plan-seed-error')).toBeVisible();
+    await expect(page.getByTestId('plan-life-span')).not.toContainText(REQUIRED[lang]);
+    await expect(page.getByTestId('plan-life-span')).not.toContainText('*');
     await expect(page.getByTestId('plan-seed-error')).toBeVisible();
     expect(await posts()).toEqual([]);
     await shot(page, `crop-required-${lang}`);
@@ -151,9 +154,9 @@ for (const lang of ['km', 'en'] as const) {
     const body = (await sent).postDataJSON();
     expect(body).toMatchObject({
       farmCategoryId: 1,
-      numberOfSessionPerYear: '2',
+      numberOfSessionPerYear: 2,
       landArea: 15000,
-      numberOfHarvestDaysPerSession: '10',
+      numberOfHarvestDaysPerSession: 10,
       qtyPerDay: 50,
       totalOutputPerSession: 500,
       estimatedExpense: 300,

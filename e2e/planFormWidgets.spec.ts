@@ -55,18 +55,23 @@ for (const lang of ['km', 'en'] as const) {
     // Units: 2.50 hectares for a stored 25000; typing 3 reports 30000.
     await page.getByTestId('gallery-unit-stored').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('gallery-unit-stored-input')).toHaveValue('2.50');
-    await expect(page.getByTestId('gallery-unit-stored-unit')).toContainText('ហិចតា');
+    // The units by language: Khmer labels, English names.
+    await expect(page.getByTestId('gallery-unit-stored-unit')).toContainText(
+      lang === 'en' ? 'Hectare' : 'ហិចតា',
+    );
     await page.getByTestId('gallery-unit-stored-input').fill('3');
     await expect(reported(page, 'unit-stored')).toHaveText('reported: [30000]');
     // A new value: 2 square metres, then the hectare.
-    await expect(page.getByTestId('gallery-unit-new-unit')).toContainText('ម៉ែត្រការ៉េ');
+    await expect(page.getByTestId('gallery-unit-new-unit')).toContainText(lang === 'en' ? 'm²' : 'ម៉ែត្រការ៉េ');
     await page.getByTestId('gallery-unit-new-input').fill('2');
     await page.getByTestId('gallery-unit-new-unit').click();
     await shot(page, `units-${lang}`);
     await page.getByTestId('gallery-unit-new-unit-0').click();
     await expect(reported(page, 'unit-new')).toHaveText('reported: [2,20000]');
     await expect(page.getByTestId('gallery-unit-cashew-input')).toHaveValue('600');
-    await expect(page.getByTestId('gallery-unit-cashew-unit')).toContainText('គីឡូក្រាម');
+    await expect(page.getByTestId('gallery-unit-cashew-unit')).toContainText(
+      lang === 'en' ? 'Kilogram' : 'គីឡូក្រាម',
+    );
 
     // Seed dialog: the clear button after one character; Done ignored while blank; back leaves it open.
     await page.getByTestId('gallery-seed-open').click();

@@ -56,7 +56,8 @@ for (const lang of ['km', 'en'] as const) {
 
     // The summary, the activities by rank and the first activity's first sub-activity's records.
     await expect(page.getByTestId('practice-summary-type')).toContainText('ស្រូវ');
-    await expect(page.getByTestId('practice-summary-days')).toContainText('39');
+    // The practice count counts the records shown, not days.
+    await expect(page.getByTestId('practice-summary-days')).toHaveText(/\D3$/);
     await expect(page.getByTestId('practice-summary-status')).toContainText(IN_PROGRESS[lang]);
     await expect(page.getByTestId(/^practice-activity-\d+$/)).toHaveText([
       'ការរៀបចំដី',
@@ -87,8 +88,15 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId(card(1))).toHaveCount(0);
 
     // Harvest has no sub-activities: its own records, no underlined tab, and Add does nothing.
+    // Another plan's harvest under the same activity is not this plan's: one record only.
     await page.getByTestId('practice-activity-504').click();
-    await expect(page.getByTestId(card(1))).toBeVisible();
+    // The card at the same position starts open.
+    await expect(page.getByTestId(`${card(0)}-body`)).toContainText('3,600,000');
+    await expect(page.getByTestId(card(1))).toHaveCount(0);
+    await expect(page.getByTestId('practice-summary-days')).toHaveText(/\D1$/);
+    expect(await requestedPaths('/api/farmActivityImplementations/v2?activityId=504&planId=1')).not.toEqual(
+      [],
+    );
     await expect(page.getByTestId(/^practice-sub-activity-\d+$/)).toHaveCount(0);
     const before = (await requestedPaths('/api/farmActivityFormFields')).length;
     await page.getByTestId('practice-add').click();
@@ -111,7 +119,7 @@ for (const lang of ['km', 'en'] as const) {
       )
       .toBe(1);
     expect(
-      await requestedPaths('/api/farmActivityImplementations/v2?activityId=531&cursorkey=100'),
+      await requestedPaths('/api/farmActivityImplementations/v2?activityId=531&planId=1&cursorkey=100'),
     ).toHaveLength(1);
 
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
@@ -152,7 +160,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('practice-activity-502').click();
     await expect(page.getByTestId('practice-sub-activity-521')).toBeVisible();
     await page.getByTestId('practice-activity-504').click();
-    await expect(page.getByTestId(card(1))).toBeVisible();
+    await expect(page.getByTestId(card(0))).toBeVisible();
     const harvest = await page.getByTestId('practice-list').innerText();
     await expect
       .poll(async () => (await requestedPaths('/api/farmActivityImplementations/v2?activityId=521')).length)
@@ -186,7 +194,8 @@ for (const lang of ['km', 'en'] as const) {
     await form(page, '-listOfValues').click();
     await form(page, '-listOfValues-row-1').click();
     await form(page, '-landArea-input').fill('1.5');
-    await form(page, '-cost-input').fill('45000');
+    // Typed as a farmer would: Khmer digits and a thousands comma.
+    await form(page, '-cost-input').fill(lang === 'km' ? '៤៥,០០០' : '45,000');
     await form(page, '-grade-input').fill('ល្អ');
     await setNextMedia(page, {
       name: 'field.png',
@@ -202,17 +211,19 @@ for (const lang of ['km', 'en'] as const) {
     await form(page, '-right').click();
     await expect(page.getByTestId('toast')).toBeVisible();
     await expect(form(page, '-card')).toBeVisible();
-    await expect(form(page, '-cost-input')).toHaveValue('45000');
+    await expect(form(page, '-cost-input')).toHaveValue(lang === 'km' ? '៤៥,០០០' : '45,000');
 
     // Done again saves under the sub-activity and the plan, closes, and the new card shows first.
     const saved = page.waitForRequest((r) => r.url().endsWith(`${SAVES}/json`) && r.method() === 'POST');
     await form(page, '-right').click();
     const body = (await saved).postDataJSON() as Record<string, unknown>;
-    expect(body).toMatchObject({ activityId: 511, planId: 1, landArea: 15000, cost: '45000', grade: 'ល្អ' });
+    expect(body).toMatchObject({ activityId: 511, planId: 1, landArea: 15000, cost: 45000, grade: 'ល្អ' });
     expect(body.listOfValues).toEqual([{ name: 'ប្រភេទជី', values: ['ជីអ៊ុយរ៉េ'] }]);
     expect((body.images as string[]).length).toBe(1);
     await expect(form(page, '-card')).toBeHidden();
     await expect(page.getByTestId(card(3))).toBeVisible();
+    // The practice count follows the new record.
+    await expect(page.getByTestId('practice-summary-days')).toHaveText(/\D4$/);
     await page.getByTestId(`${card(0)}-header`).click();
     await expect(page.getByTestId(`${card(0)}-body`)).toContainText('45,000 ៛');
     await expect(page.getByTestId(`${card(0)}-picture-0`)).toBeVisible();

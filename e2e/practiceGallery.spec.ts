@@ -207,7 +207,7 @@ for (const lang of ['km', 'en'] as const) {
       activityId: 71,
       planId: 9,
       qty: 2500,
-      cost: '15000',
+      cost: 15000,
       grade: 'ល្អ',
       landArea: null,
       numberOfPractice: null,
@@ -219,9 +219,13 @@ for (const lang of ['km', 'en'] as const) {
     // An edit starts from the record: 2500 kg as 2.50 tonnes, 25000 m² as 2.50 hectares.
     await page.getByTestId('gallery-form-edit').click();
     await expect(page.getByTestId('implementation-form-qty-input')).toHaveValue('2.50');
-    await expect(page.getByTestId('implementation-form-qty-unit')).toContainText('តោន');
+    await expect(page.getByTestId('implementation-form-qty-unit')).toContainText(
+      lang === 'en' ? 'Ton' : 'តោន',
+    );
     await expect(page.getByTestId('implementation-form-landArea-input')).toHaveValue('2.50');
-    await expect(page.getByTestId('implementation-form-landArea-unit')).toContainText('ហិចតា');
+    await expect(page.getByTestId('implementation-form-landArea-unit')).toContainText(
+      lang === 'en' ? 'Hectare' : 'ហិចតា',
+    );
     await expect(page.getByTestId('implementation-form-grade-input')).toHaveValue('ល្អ');
     await expect(page.getByTestId('implementation-form-listOfValues-shown')).toHaveText('ជីគោ, ជីអ៊ុយរ៉េ');
     await expect(shown).toHaveCSS('opacity', '1');
@@ -229,7 +233,8 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('implementation-form-right').click();
     await expect(form).toHaveCount(0);
     await expect(sent).toContainText('"update":{"id":1,"activityId":71,"planId":9,"version":3');
-    await expect(sent).toContainText('"qty":"2500","other":"ស្រោចទឹកពេលព្រឹក"');
+    // The record's amounts go back as numbers.
+    await expect(sent).toContainText('"qty":2500,"other":"ស្រោចទឹកពេលព្រឹក"');
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

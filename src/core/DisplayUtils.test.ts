@@ -204,22 +204,24 @@ describe('units', () => {
   });
 
   it.each`
-    kilograms | expected
-    ${999}    | ${'999 Kilogram'}
-    ${0.5}    | ${'0.5 Kilogram'}
-    ${1000}   | ${'1.00 Ton'}
-    ${1005}   | ${'1.01 Ton'}
-    ${2345}   | ${'2.35 Ton'}
+    kilograms             | expected
+    ${999}                | ${'999 Kilogram'}
+    ${0.5}                | ${'0.5 Kilogram'}
+    ${0.7000000000000001} | ${'0.7 Kilogram'}
+    ${1000}               | ${'1.00 Ton'}
+    ${1005}               | ${'1.01 Ton'}
+    ${2345}               | ${'2.35 Ton'}
   `('$kilograms kg reads $expected', ({ kilograms, expected }) => {
     setLocale('en');
     expect(DisplayUtils.getWeightData(kilograms)).toBe(expected);
   });
 
   it.each`
-    squareMetres | expected
-    ${9999}      | ${'9999 square metre'}
-    ${10000}     | ${'1.00 hectare'}
-    ${25050}     | ${'2.51 hectare'}
+    squareMetres         | expected
+    ${9999}              | ${'9,999 square metre'}
+    ${5699.999999999999} | ${'5,700 square metre'}
+    ${10000}             | ${'1.00 hectare'}
+    ${25050}             | ${'2.51 hectare'}
   `('$squareMetres m² reads $expected', ({ squareMetres, expected }) => {
     setLocale('en');
     expect(DisplayUtils.getAreaData(squareMetres)).toBe(expected);

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { groupedAmount } from './numberText';
 import { Alert } from 'react-native';
 import { Localized, Translate } from '../i18n/Localization';
 import { linksLayer } from '../platform/links';
@@ -200,14 +201,14 @@ export default class DisplayUtils {
     const kilograms = figure(value);
     if (kilograms === null) return '';
     if (kilograms >= 1000) return `${fixed(kilograms / 1000, 2)} ${Translate('ton')}`;
-    return `${kilograms} ${Translate('kilogram')}`;
+    return `${groupedAmount(kilograms)} ${Translate('kilogram')}`;
   }
 
   static getAreaData(value: number): string {
     const squareMetres = figure(value);
     if (squareMetres === null) return '';
     if (squareMetres >= 10000) return `${fixed(squareMetres / 10000, 2)} ${Translate('hectares')}`;
-    return `${squareMetres} ${Translate('meter_square')}`;
+    return `${groupedAmount(squareMetres)} ${Translate('meter_square')}`;
   }
 
   static getProductUnitTranslation(

@@ -62,6 +62,14 @@ describe('the loan row for the sheet', () => {
     expect(body).toEqual({ ...copy, LoanStartDate: text });
     expect(values).toEqual(copy);
   });
+
+  it.each([
+    ['២០០០០០០', '2000000'],
+    ['2,000,000', '2000000'],
+    ['1 500,5', '1500.5'],
+  ])('an amount typed as %j is sent as %j', (typed, sent) => {
+    expect(loanRequestBody({ ...filled(new Date(2021, 2, 5)), Amount: typed }).Amount).toBe(sent);
+  });
 });
 
 describe('sending a loan request', () => {

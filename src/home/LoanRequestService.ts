@@ -9,6 +9,7 @@ import {
 import ApiServiceBase from '../core/ApiServiceBase';
 import { BuildConfig } from '../core/BuildConfig';
 import DateUtils from '../core/DateUtils';
+import { readNumber } from '../core/numberText';
 import { createOutsideServiceClient } from '../core/OutsideServiceClient';
 import type { LoanFormValues, LoanRequest } from './loanRequest.types';
 
@@ -23,7 +24,10 @@ export function sheetsAddress(): string {
   return `${BuildConfig.SHEETS_URL}/api/sheets/${encodePathSegment(BuildConfig.SHEETS_CONNECTION_ID)}`;
 }
 
-/** The row for the sheet, its fields in the sheet's order; the values handed in stay as they are. */
+/**
+ * The row for the sheet, its fields in the sheet's order; the values handed in stay as they are
+ * but the amount, sent as the plain digits of the number the farmer typed ("៤៥,០០០" → "45000").
+ */
 export function loanRequestBody(values: LoanFormValues): LoanRequest {
   return {
     Name: values.Name,
@@ -33,7 +37,7 @@ export function loanRequestBody(values: LoanFormValues): LoanRequest {
     District: values.District,
     Commune: values.Commune,
     Village: values.Village,
-    Amount: values.Amount,
+    Amount: String(readNumber(values.Amount) ?? values.Amount),
     LoanStartDate: DateUtils.formatDate(values.LoanStartDate, 'en'),
     ReasonForLoan: values.ReasonForLoan,
   };

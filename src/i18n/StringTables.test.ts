@@ -23,48 +23,12 @@ const ENGLISH_TEXT_IS_KEY = ['items', 'refresh', 'done', 'day', 'month', 'year',
 
 /** Entries of the English table that hold a Khmer text. */
 const KHMER_IN_ENGLISH = [
-  'create_planning',
-  'selected_category',
-  'planning_change_category_modal_title',
-  'planning_change_category_modal_desc',
-  'category_selectbox_title',
-  'seed_variety_name',
-  'num_of_session_per_year',
-  'land_area',
-  'life_span',
-  'life_span_in_month',
-  'life_span_animal',
-  'life_span_animal_',
-  'num_of_day_per_session',
-  'qty_per_day',
-  'planted_date',
-  'expected_harvest_date',
-  'harvest_date',
-  'select_unit_of',
-  'total_output_per_session',
-  'output_per_session',
-  'output_per_year',
-  'farm_owner_ship',
-  'community',
-  'cashew_community_desc',
-  'security_habit',
   'numberOfLoan',
   'loanStartDate',
   'reasonForLoan',
-  'planning_status',
-  'detail_planning',
   'loanSuccess',
   'thanksForUsingServices',
   'loanWithKezoNow',
-  'date_month_year',
-  'expense',
-  'numberOfPractice',
-  'incomes',
-  'grade',
-  'landArea',
-  'delete_item',
-  'day_date',
-  'qty',
   'click_for_measuring',
   'measureLand',
   'if_you_want_to_delete_each_corner',
@@ -76,14 +40,10 @@ const KHMER_IN_ENGLISH = [
   'welcome_to_kezo_loan',
   'welcome_to_kezo_loan_description',
   'agricultural_credit',
-  'deleteFarmPlanning',
-  'delete_planning',
 ];
-/** The three of them whose English-table text differs from the Khmer table's. */
+/** The one of them whose English-table text differs from the Khmer table's. */
 const KHMER_IN_ENGLISH_OWN: Record<string, string> = {
   loanSuccess: 'ព័ត៌មានត្រូវបានដាក់ស្នើរ !',
-  life_span: 'អាយុដំនាំ',
-  life_span_in_month: 'អាយុដំនាំ(ខែ)',
 };
 
 /** Khmer-table texts without Khmer script, by design. */
@@ -214,7 +174,7 @@ describe('the English table', () => {
     expect(sorted(khmer)).toEqual(sorted(KHMER_IN_ENGLISH));
   });
 
-  it('holds the Khmer table’s text for all of them but three', () => {
+  it('holds the Khmer table’s text for all of them but one', () => {
     for (const key of KHMER_IN_ENGLISH) {
       const expected = KHMER_IN_ENGLISH_OWN[key] ?? KhmerStrings[key];
       expect([key, EnglishStrings[key]]).toEqual([key, expected]);

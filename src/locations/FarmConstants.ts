@@ -2,13 +2,20 @@ import { CASHEW_CATEGORY } from '../ui/fields/LabelledInput';
 
 /**
  * The farm tables the land and plan screens share. Labels and values are stored and compared
- * exactly as written; the unit labels show untranslated in both languages.
+ * exactly as written; a unit shows its label in Khmer and its English name in English.
  */
 
 /** A unit: its label and its factor in the base unit (kilograms, square metres). */
 export interface UnitRow {
   readonly label: string;
   readonly value: number;
+  /** The unit's name on English screens. */
+  readonly nameEn?: string;
+}
+
+/** The name a unit shows in a language: the Khmer label, or the English name. */
+export function unitName(row: UnitRow, lang: string): string {
+  return lang === 'en' && row.nameEn ? row.nameEn : row.label;
 }
 
 /** A kind of farming practice: `name` and `nameKh` are its string-table key, `value` what a plan stores. */
@@ -28,13 +35,13 @@ export const SQUARE_METRE_LABEL = 'ម៉ែត្រការ៉េ';
 
 /** Row 0 the large unit, row 1 the base unit (as in `landAreaData`). */
 export const weightData: readonly UnitRow[] = Object.freeze([
-  Object.freeze({ label: 'តោន', value: 1000 }),
-  Object.freeze({ label: 'គីឡូក្រាម', value: 1 }),
+  Object.freeze({ label: 'តោន', value: 1000, nameEn: 'Ton' }),
+  Object.freeze({ label: 'គីឡូក្រាម', value: 1, nameEn: 'Kilogram' }),
 ]);
 
 export const landAreaData: readonly UnitRow[] = Object.freeze([
-  Object.freeze({ label: HECTARE_LABEL, value: 10000 }),
-  Object.freeze({ label: SQUARE_METRE_LABEL, value: 1 }),
+  Object.freeze({ label: HECTARE_LABEL, value: 10000, nameEn: 'Hectare' }),
+  Object.freeze({ label: SQUARE_METRE_LABEL, value: 1, nameEn: 'm²' }),
 ]);
 
 export const securityHabitData: readonly HabitRow[] = Object.freeze(

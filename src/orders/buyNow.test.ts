@@ -10,6 +10,8 @@ describe('a typed quantity to buy', () => {
     ['-3', 1],
     ['', 1],
     ['abc', 1],
+    ['១២', 12],
+    ['1,000', 1000],
   ])('%j gives %d', (text, quantity) => expect(typedBuyQuantity(text)).toBe(quantity));
 });
 

@@ -1,3 +1,4 @@
+import { readNumber } from '../core/numberText';
 import DisplayUtils from '../core/DisplayUtils';
 import { deliveryServiceLabel } from '../core/slices/deliveryReducer';
 import type { DeliveryService } from './delivery.types';
@@ -5,8 +6,9 @@ import { servicePrice } from './deliveryPricing';
 
 /** A typed amount to buy: a whole number of at least 1; anything else gives 1. */
 export function typedBuyQuantity(text: string): number {
-  const value = Math.round(Number(text.trim()));
-  return text.trim() !== '' && Number.isFinite(value) && value >= 1 ? value : 1;
+  const typed = readNumber(text);
+  const value = typed === null ? 1 : Math.round(typed);
+  return value >= 1 ? value : 1;
 }
 
 /** The totals of `quantity` packs: riel to the nearest 100 per pack and overall, dollars from that. */

@@ -69,9 +69,9 @@ function CategorySelects() {
 }
 
 function UnitInputs() {
-  const [land, setLand] = useState<number[]>([]);
-  const [stored, setStored] = useState<number[]>([]);
-  const [cashew, setCashew] = useState<number[]>([]);
+  const [land, setLand] = useState<(number | undefined)[]>([]);
+  const [stored, setStored] = useState<(number | undefined)[]>([]);
+  const [cashew, setCashew] = useState<(number | undefined)[]>([]);
   return (
     <Tile label="UnitValueInput (reports base units)" wide>
       <UnitValueInput

@@ -96,7 +96,7 @@ function PhotoFieldHost() {
 }
 
 function WeightHost() {
-  const [written, setWritten] = useState<number[]>([]);
+  const [written, setWritten] = useState<(number | undefined)[]>([]);
   return (
     <Tile label="WeightUnitInput (writes kilograms)" wide>
       <WeightUnitInput

@@ -131,10 +131,17 @@ export class PlanLookups {
     return this.lookupSeeds(seedQuery(this.state.selectedSubCategory?.id, text));
   }
 
+  /**
+   * A pick shown in its box. A sub-category picked on an edited plan also empties the seed box,
+   * since the plan's seed belongs to the old one.
+   */
   pick(record: FarmSubCategory | SeedVariety | FarmCommunity, kind: PickKind): Promise<void> | void {
     if (kind === 'seed') return this.set({ selectedSeed: record as SeedVariety });
     if (kind === 'subCategory') {
-      this.set({ selectedSubCategory: record as FarmSubCategory });
+      this.set({
+        selectedSubCategory: record as FarmSubCategory,
+        ...(this.plan ? { selectedSeed: null } : {}),
+      });
       return this.lookupSeeds(seedQuery(record.id));
     }
     return this.set({ selectedCommunity: record as FarmCommunity });

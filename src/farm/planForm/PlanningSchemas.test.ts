@@ -12,14 +12,14 @@ const failing = (schema: z.ZodType, values: Record<string, unknown>) => {
 };
 
 it.each([
-  ['cropDataValidation', cropDataValidation, 14, ['landArea', 'lifeSpan'], ['numberOfBreed', 'raisingType']],
+  ['cropDataValidation', cropDataValidation, 13, ['landArea'], ['lifeSpan', 'numberOfBreed', 'raisingType']],
   ['cropDataValidationCashew', cropDataValidationCashew, 13, ['landArea'], ['lifeSpan', 'numberOfBreed']],
   [
     'animalDataValidation',
     animalDataValidation,
-    15,
-    ['numberOfBreed', 'raisingType', 'lifeSpan'],
-    ['landArea'],
+    14,
+    ['numberOfBreed', 'raisingType'],
+    ['landArea', 'lifeSpan'],
   ],
   ['loanValidationsForm', loanValidationsForm, 9, ['Name', 'LoanStartDate'], ['Type']],
 ])('%s requires %i fields', (_name, schema, count, required, unchecked) => {
@@ -32,12 +32,41 @@ it.each([
 });
 
 it('blanks fail; the number 0, a date and any text pass; unlisted fields are kept as they are', () => {
-  const filled = Object.fromEntries(failing(cropDataValidation, {}).map(([field]) => [field, 'x']));
+  const filled = Object.fromEntries(failing(cropDataValidation, {}).map(([field]) => [field, '1']));
   const values = { ...filled, landArea: 0, plantedDate: new Date(), farmCoordinates: [], extra: { a: 1 } };
   expect(failing(cropDataValidation, values)).toEqual([]);
   expect(failing(cropDataValidation, { ...values, farmAddress: '   ', lifeSpan: null })).toEqual([
     ['farmAddress', 'error_field_required'],
-    ['lifeSpan', 'error_field_required'],
   ]);
   expect(cropDataValidation.parse(values)).toMatchObject({ extra: { a: 1 }, farmCoordinates: [] });
+});
+
+it.each([
+  ['1,5', true],
+  ['២', true],
+  ['45,000', true],
+  [0, true],
+  ['0', true],
+  ['NaN', false],
+  [NaN, false],
+  ['1.2.3', false],
+  ['', false],
+  ['  ', false],
+  [undefined, false],
+])('a number field holding %j passes: %s', (value, passes) => {
+  const filled = Object.fromEntries(failing(cropDataValidation, {}).map(([field]) => [field, '1']));
+  const fields = ['landArea', 'qtyPerDay', 'estimatedExpense', 'numberOfSessionPerYear'];
+  for (const field of fields) {
+    expect(failing(cropDataValidation, { ...filled, [field]: value })).toEqual(
+      passes ? [] : [[field, 'error_field_required']],
+    );
+  }
+  expect(failing(animalDataValidation, { ...filled, raisingType: 'x', numberOfBreed: value })).toEqual(
+    passes ? [] : [['numberOfBreed', 'error_field_required']],
+  );
+  expect(failing(loanValidationsForm, { Amount: value })).toEqual(
+    passes
+      ? expect.not.arrayContaining([['Amount', 'error_field_required']])
+      : expect.arrayContaining([['Amount', 'error_field_required']]),
+  );
 });

@@ -3,12 +3,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import type { StringKey } from '../../i18n/Localization';
 import { Translate } from '../../i18n/Localization';
-import type { UnitRow } from '../../locations/FarmConstants';
+import { unitName, type UnitRow } from '../../locations/FarmConstants';
 import { isIPhone } from '../../platform/device';
 import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
 import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
 import AnimatedModal from '../../ui/dialogs/AnimatedModal';
+import { useLocale } from '../../ui/useLocale';
 
 export interface UnitChooserProps {
   /** The field's label key, named in the iPhone sheet's title. */
@@ -36,10 +37,15 @@ export default function UnitChooser({
   isBottom,
   testID,
 }: UnitChooserProps) {
+  const lang = useLocale();
   return (
     <View>
       <TouchableOpacity style={styles.button} onPress={onToggle} testID={`${testID}-unit`}>
-        <LocalizedText {...dynamicTitle(unit.label, false)} style={styles.unitText} numberOfLines={1} />
+        <LocalizedText
+          {...dynamicTitle(unitName(unit, lang), false)}
+          style={styles.unitText}
+          numberOfLines={1}
+        />
         {getIcon('chevron-down', 18, Colors.primaryColor, 'materialCommunity')}
       </TouchableOpacity>
       {open && !isIPhone() ? (
@@ -55,7 +61,7 @@ export default function UnitChooser({
               testID={`${testID}-unit-${index}`}
             >
               <LocalizedText
-                {...dynamicTitle(row.label, false)}
+                {...dynamicTitle(unitName(row, lang), false)}
                 style={[styles.entryText, row.label === unit.label && styles.current]}
               />
             </TouchableOpacity>
@@ -83,7 +89,7 @@ export default function UnitChooser({
               }}
             >
               {units.map((row) => (
-                <Picker.Item key={row.label} label={row.label} value={row.label} />
+                <Picker.Item key={row.label} label={unitName(row, lang)} value={row.label} />
               ))}
             </Picker>
           </View>

@@ -12,8 +12,11 @@ export interface UnitValueInputProps {
   label: string;
   /** The stored amount in the base unit (a number or its text). */
   value?: unknown;
-  /** Called with the amount in the base unit. */
-  setText: (amount: number) => void;
+  /**
+   * Called with the amount in the base unit (to 2 decimals); undefined once the box is emptied,
+   * NaN while it holds text that is no number.
+   */
+  setText: (amount: number | undefined) => void;
   type?: 'number';
   data: readonly UnitRow[];
   selectedValue: UnitRow;

@@ -46,7 +46,7 @@ it.each([
     'an update: loaded values as loaded and the version',
     initialPlanValues(CROPS, PLAN, NOW),
     ['', false, 3],
-    { plantedDate: PLAN.plantedDate, landArea: '25000', version: 3 },
+    { plantedDate: PLAN.plantedDate, landArea: 25000, lifeSpan: 4, version: 3 },
   ],
   [
     'the other practice with a note',
@@ -73,4 +73,34 @@ it.each([
   [ANIMALS, undefined],
 ])('a confirmed change to %j leaves the sub-category %s', (category, id) => {
   expect(subCategoryAfterChange(category)).toBe(id);
+});
+
+it('a new plan planted this month starts 0 months old, and it is sent', () => {
+  const values = initialPlanValues(CROPS, undefined, NOW);
+  expect(planBody(values, '', false)).toMatchObject({ lifeSpan: 0 });
+});
+
+it('the numbers are sent as the farmer meant them, an empty one not at all', () => {
+  const body = planBody(
+    {
+      landArea: 15000,
+      qtyPerDay: 2,
+      numberOfSessionPerYear: '២',
+      numberOfHarvestDaysPerSession: ' 10 ',
+      estimatedExpense: '45,000',
+      numberOfBreed: '',
+      totalOutputPerSession: 20,
+    },
+    '',
+    false,
+  );
+  expect(body).toMatchObject({
+    landArea: 15000,
+    qtyPerDay: 2,
+    numberOfSessionPerYear: 2,
+    numberOfHarvestDaysPerSession: 10,
+    estimatedExpense: 45000,
+    totalOutputPerSession: 20,
+  });
+  expect(body).not.toHaveProperty('numberOfBreed');
 });

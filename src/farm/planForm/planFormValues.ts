@@ -1,3 +1,4 @@
+import { readNumberText } from '../../core/numberText';
 import { Cashew, landAreaData, securityHabitData, type HabitRow } from '../../locations/FarmConstants';
 import type { FarmCategory, FarmPlan, FarmPlanBody } from '../farm.types';
 import type { FarmLand } from './farmAddress';
@@ -42,6 +43,8 @@ export function initialPlanValues(
       farmSubCategoryId: cashew ? CASHEW_SUB_CATEGORY_ID : undefined,
       plantedDate: now,
       expectedHarvestDate: now,
+      // Planted this month: the crop or the animal is 0 months old until a date is picked.
+      lifeSpan: '0',
       farmCoordinates: [],
     };
   }
@@ -97,8 +100,10 @@ export function cornerTexts(corners: readonly { latitude: unknown; longitude: un
 }
 
 /**
- * What a save sends: the form's values with picked dates in ISO form and the free practice
- * text after the practice (the form's own description is left as it is); `version` on update.
+ * What a save sends: the form's values with picked dates in ISO form, the number fields as
+ * numbers read from what was typed (an empty one is left out, never sent as null or text), and
+ * the free practice text after the practice (the form's own description is left as it is);
+ * `version` on update.
  */
 export function planBody(
   values: PlanFormValues,
@@ -109,6 +114,11 @@ export function planBody(
   const body: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(values)) {
     body[field] = value instanceof Date ? value.toISOString() : value;
+  }
+  for (const field of TEXT_FIELDS) {
+    const reading = readNumberText(body[field]);
+    if (reading.kind === 'number') body[field] = reading.value;
+    else delete body[field];
   }
   if (otherPractice && practiceText !== '')
     body.description = `${String(values.description ?? '')} ${practiceText}`;

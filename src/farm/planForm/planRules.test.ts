@@ -65,6 +65,15 @@ it.each([
   ['days changed, quantity as text', { qtyPerDay: '150' }, 'numberOfHarvestDaysPerSession', '4', 600],
   ['a field cleared', { numberOfHarvestDaysPerSession: '10' }, 'qtyPerDay', '', 0],
   ['the other field missing', {}, 'numberOfHarvestDaysPerSession', '3', 0],
+  [
+    '0.07 kg a day over 10 days, no float tail',
+    { numberOfHarvestDaysPerSession: '10' },
+    'qtyPerDay',
+    0.07,
+    0.7,
+  ],
+  ['days in Khmer digits', { qtyPerDay: 25 }, 'numberOfHarvestDaysPerSession', '១២', 300],
+  ['days still no number', { qtyPerDay: 25 }, 'numberOfHarvestDaysPerSession', '1.2.3', 0],
 ] as const)('total output: %s', (_case, values, changed, value, total) => {
   expect(totalOutput(values, changed, value)).toBe(total);
 });

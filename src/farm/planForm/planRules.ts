@@ -1,4 +1,5 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import { readNumber, roundAmount } from '../../core/numberText';
 import { Translate } from '../../i18n/Localization';
 import { Cashew } from '../../locations/FarmConstants';
 import type { FarmCategory } from '../farm.types';
@@ -105,12 +106,14 @@ export function lifeSpanFromHarvest(
 }
 
 const positive = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : null;
+  const n = readNumber(value);
+  return n !== null && n > 0 ? n : null;
 };
 
-/** The output of a session (kilograms) when the harvest days or the daily quantity changes. */
+/**
+ * The output of a session (kilograms, to 2 decimals) when the harvest days or the daily
+ * quantity changes.
+ */
 export function totalOutput(
   values: { numberOfHarvestDaysPerSession?: unknown; qtyPerDay?: unknown },
   changed: 'qtyPerDay' | 'numberOfHarvestDaysPerSession',
@@ -119,5 +122,5 @@ export function totalOutput(
   const other = changed === 'qtyPerDay' ? values.numberOfHarvestDaysPerSession : values.qtyPerDay;
   const a = positive(value);
   const b = positive(other);
-  return a !== null && b !== null ? a * b : 0;
+  return a !== null && b !== null ? roundAmount(a * b) : 0;
 }

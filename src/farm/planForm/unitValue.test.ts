@@ -18,6 +18,36 @@ it.each([
   ['a cashew 600 kg', 'qty_per_session', 600, weightData, tonne, true, kilogram, '600'],
   ['a new plan, quantity', 'qty_per_day', undefined, weightData, tonne, false, kilogram, ''],
   ['a server label: no display rule', 'ផ្ទៃដី', undefined, landAreaData, hectare, false, hectare, ''],
+  [
+    'a new plan back from another kind, 2 ha typed',
+    'land_area',
+    20000,
+    landAreaData,
+    hectare,
+    false,
+    hectare,
+    '2',
+  ],
+  [
+    'a new plan back from another kind, 1.5 t typed',
+    'qty_per_day',
+    1500,
+    weightData,
+    tonne,
+    false,
+    tonne,
+    '1.5',
+  ],
+  [
+    'a new plan back from another kind, 800 m² typed',
+    'land_area',
+    800,
+    landAreaData,
+    hectare,
+    false,
+    squareMetre,
+    '800',
+  ],
 ])('%s', (_case, label, value, units, selected, isEdit, unit, text) => {
   expect(firstDisplay(label, value, units, selected, isEdit)).toEqual({ unit, text });
 });
@@ -45,4 +75,24 @@ it.each([
 ])('a practice amount of %s starts as its text and unit', (_case, value, isEdit, units, text, unit) => {
   expect(largeUnitStartText(value, isEdit, units[0].value)).toBe(text);
   expect(largeUnitStart(value, isEdit, units)).toBe(unit);
+});
+
+it.each([
+  ['1,5', hectare, 15000],
+  ['0.57', hectare, 5700],
+  ['០,៥៧', hectare, 5700],
+  ['២', tonne, 2000],
+  ['0.07', kilogram, 0.07],
+  ['1,250', kilogram, 1250],
+  ['0.0001', hectare, 1],
+])('typed %j in %o is %p in the base unit', (typed, unit, amount) => {
+  expect(baseAmount(typed, unit)).toBe(amount);
+});
+
+it('an emptied box is empty, not 0, and text that is no number stays no number', () => {
+  expect(baseAmount('', hectare)).toBeUndefined();
+  expect(baseAmount('  ', hectare)).toBeUndefined();
+  expect(baseAmount('1.2.3', hectare)).toBeNaN();
+  expect(amountOnUnitChange('០,៥៧', hectare)).toBe(5700);
+  expect(amountOnUnitChange('abc', hectare)).toBeNull();
 });

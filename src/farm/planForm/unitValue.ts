@@ -1,3 +1,4 @@
+import { readNumber, readNumberText, roundAmount } from '../../core/numberText';
 import type { UnitRow } from '../../locations/FarmConstants';
 
 /** The labels whose stored amounts show in the large unit once they reach one whole of it. */
@@ -31,20 +32,28 @@ export function firstDisplay(
   if (threshold === undefined) return { unit: selected, text: given };
   const large = amountOf(value) / threshold;
   const unit = large < 1 ? units[units.length - 1] : selected;
-  const text = isEdit && large >= 1 ? large.toFixed(2) : given;
+  // An amount typed before the field came back (another category kind shown meanwhile) shows
+  // in the unit it is shown with, never its base amount beside the large unit.
+  const text = large >= 1 ? (isEdit ? large.toFixed(2) : String(roundAmount(large))) : given;
   return { unit, text };
 }
 
-/** The amount in the base unit for a typed text in a unit. */
-export function baseAmount(typed: string, unit: UnitRow): number {
-  return Number(typed) * unit.value;
+/**
+ * The amount in the base unit for a typed text in a unit, to 2 decimals: undefined for an
+ * empty box, NaN for text that is no number (the field's rule tells the farmer).
+ */
+export function baseAmount(typed: string, unit: UnitRow): number | undefined {
+  const reading = readNumberText(typed);
+  if (reading.kind === 'empty') return undefined;
+  if (reading.kind === 'junk') return NaN;
+  return roundAmount(reading.value * unit.value);
 }
 
 /** What a unit change reports: the typed amount in the new unit, or nothing before typing. */
 export function amountOnUnitChange(typed: string | null, unit: UnitRow): number | null {
   if (typed === null) return null;
-  const n = Number(typed);
-  return n > 0 ? n * unit.value : null;
+  const n = readNumber(typed);
+  return n !== null && n > 0 ? roundAmount(n * unit.value) : null;
 }
 
 /**

@@ -126,7 +126,27 @@ describe('ImplementationFormModal', () => {
       activityId: 71,
       planId: 3,
       version: 2,
-      qty: '2500',
+      qty: 2500,
     });
+  });
+  it('keeps what was typed when a late field list arrives in the same opening', async () => {
+    const { base, view } = renderModal();
+    await built();
+    fireEvent.changeText(screen.getByTestId('implementation-form-grade-input'), 'ល្អណាស់');
+    fireEvent.changeText(screen.getByTestId('implementation-form-qty-input'), '២');
+    const late = {
+      items: [
+        { field: 'grade', name: 'grade', type: 'input', required: true },
+        { field: 'cost', name: 'expense', type: 'float', required: false },
+      ] as FarmFormField[],
+    };
+    view.rerender(<ImplementationFormModal {...base} selectForm={late} />);
+    expect((await built()).props.value).toBe('ល្អណាស់');
+    expect(screen.queryByTestId('implementation-form-qty-input')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('implementation-form-cost-input'), '45,000');
+    create.mockResolvedValue({ ok: true });
+    await act(async () => fireEvent.press(screen.getByTestId('implementation-form-right')));
+    // The quantity typed in a field the new list does not have is not sent.
+    expect(create.mock.calls[0][0]).toMatchObject({ grade: 'ល្អណាស់', cost: 45000, qty: null });
   });
 });

@@ -24,6 +24,7 @@ import MultiSelectField from './MultiSelectField';
 import SearchableSelect from './SearchableSelect';
 import WeightUnitInput from './WeightUnitInput';
 import {
+  choiceOf,
   chosenValues,
   formSchema,
   isEditing,
@@ -32,7 +33,6 @@ import {
   saveBody,
   shownFields,
   startingValues,
-  type ChosenValues,
   type EditedImplementation,
   type FormFieldList,
   type ImplementationValues,
@@ -79,6 +79,17 @@ interface Built {
   editData: EditedImplementation | null | undefined;
   generation: number;
   visible: boolean;
+  /** What the farmer typed in the building before, for the fields of the same key. */
+  carried: Partial<ImplementationValues>;
+}
+
+/** The typed values a new field list keeps: those of its own fields' keys. */
+function carriedInto(
+  list: FormFieldList,
+  typed: Partial<ImplementationValues>,
+): Partial<ImplementationValues> {
+  const keys = new Set(shownFields(list).map((shown) => shown.key));
+  return Object.fromEntries(Object.entries(typed).filter(([key]) => keys.has(key)));
 }
 
 const FORM_MAX_HEIGHT = 500;
@@ -99,14 +110,22 @@ export default function ImplementationFormModal({
     editData,
     generation: 1,
     visible: isVisible,
+    carried: {},
   }));
+  // What the farmer typed in the shown building, by key.
+  const [typed, setTyped] = useState<Partial<ImplementationValues>>({});
   // A new field list builds the form afresh from the edit data of this opening, and so does an
-  // opening: the dialog's content is not kept while it is hidden.
+  // opening: the dialog's content is not kept while it is hidden. A list that arrives while the
+  // farmer is typing in the same opening keeps what was typed in the fields of the same key.
   if (built.list !== selectForm || built.visible !== isVisible) {
-    const fresh = built.list !== selectForm || (isVisible && !built.visible);
+    const opening = isVisible && !built.visible;
+    const fresh = built.list !== selectForm || opening;
+    const sameOpening = !opening && built.visible && built.editData === editData;
+    const carried = sameOpening ? carriedInto(selectForm, { ...built.carried, ...typed }) : {};
+    if (fresh) setTyped({});
     setBuilt(
       fresh
-        ? { list: selectForm, editData, generation: built.generation + 1, visible: isVisible }
+        ? { list: selectForm, editData, generation: built.generation + 1, visible: isVisible, carried }
         : { ...built, visible: isVisible },
     );
   }
@@ -122,6 +141,8 @@ export default function ImplementationFormModal({
         key={built.generation}
         list={built.list}
         editData={built.editData}
+        carried={built.carried}
+        onTyped={(key, value) => setTyped((was) => ({ ...was, [key]: value }))}
         testID={testID}
         {...form}
       />
@@ -135,6 +156,8 @@ type FormProps = Pick<
 > & {
   list: FormFieldList;
   editData: EditedImplementation | null | undefined;
+  carried: Partial<ImplementationValues>;
+  onTyped: (key: string, value: unknown) => void;
   testID: string;
 };
 
@@ -142,6 +165,8 @@ type FormProps = Pick<
 function ImplementationForm({
   list,
   editData,
+  carried,
+  onTyped,
   selectSubFarmActivity,
   planId,
   onButtonLeftClick,
@@ -149,7 +174,8 @@ function ImplementationForm({
   services = PLANNING_SAVES,
   testID,
 }: FormProps) {
-  const [start] = useState(() => startingValues(editData));
+  const [start] = useState(() => ({ ...startingValues(editData), ...carried }) as ImplementationValues);
+  const wasTyped = (key: string) => key in carried;
   const [fields] = useState(() => shownFields(list));
   const [resolver] = useState(
     () =>
@@ -191,6 +217,7 @@ function ImplementationForm({
   // Every change checks the whole form, so each widget shows its error, touched or not.
   const write = (key: string, value: unknown) => {
     form.setValue(key, value as never, { shouldDirty: true });
+    onTyped(key, value);
     void form.trigger();
   };
   const errorOf = (key: string): StringKey | null => {
@@ -226,8 +253,8 @@ function ImplementationForm({
             setText={(amount) => write(key, amount)}
             type="number"
             data={landAreaData}
-            selectedValue={largeUnitStart(start.landArea, isEdit, landAreaData)}
-            isEdit={isEdit}
+            selectedValue={largeUnitStart(start.landArea, isEdit || wasTyped(key), landAreaData)}
+            isEdit={isEdit || wasTyped(key)}
             display="largeUnit"
             errorMessage={errorOf(key)}
             testID={id}
@@ -242,8 +269,8 @@ function ImplementationForm({
             setText={(amount) => write(key, amount)}
             type="number"
             data={weightData}
-            selectedValue={largeUnitStart(start.qty, isEdit, weightData)}
-            isEdit={isEdit}
+            selectedValue={largeUnitStart(start.qty, isEdit || wasTyped(key), weightData)}
+            isEdit={isEdit || wasTyped(key)}
             errorMessage={errorOf(key)}
             testID={id}
           />
@@ -282,9 +309,9 @@ function ImplementationForm({
           <SearchableSelect
             key={index}
             label={field.name}
-            selectedValue={values[key] as ChosenValues | null}
+            selectedValue={choiceOf(values[key], field)}
             data={options}
-            onSelectItem={(option) => write(key, chosenValues(field, [option]))}
+            onSelectItem={(option) => write(key, chosenValues(field, [option], form.getValues(key)))}
             enabledScrollViewStatus={setScrollEnabled}
             errorMessage={errorOf(key)}
             testID={id}
@@ -296,7 +323,7 @@ function ImplementationForm({
             key={index}
             label={field.name}
             // The photos are held under `images`, where the field writes them.
-            imageUrl={isEdit ? (start.images ?? []) : []}
+            imageUrl={isEdit || wasTyped('images') ? (start.images ?? []) : []}
             setPhoto={(photos) => write('images', photos)}
             setImageLoading={setUploading}
             errorMessage={errorOf('images')}
@@ -308,9 +335,9 @@ function ImplementationForm({
           <MultiSelectField
             key={index}
             label={field.name}
-            selectedValues={multiSelectStart(start, key, editData)}
+            selectedValues={multiSelectStart(start, key, wasTyped(key) ? null : editData, field)}
             options={options}
-            setData={(chosen) => write(key, chosenValues(field, chosen))}
+            setData={(chosen) => write(key, chosenValues(field, chosen, form.getValues(key)))}
             errorMessage={errorOf(key)}
             testID={id}
           />

@@ -1,5 +1,7 @@
 import type { FarmFormField } from '../farm.types';
 import {
+  choiceOf,
+  chosenValues,
   formSchema,
   multiSelectStart,
   optionsOf,
@@ -210,7 +212,71 @@ describe('the save bodies', () => {
 
   it('an update: the record’s own id, sub-activity, plan and version, then its values', () => {
     const body = saveBody({ ...startingValues(STORED, NOW), qty: 3000 }, { id: 71 }, 9, STORED);
-    expect(body).toMatchObject({ id: 41, activityId: 7, planId: 3, version: 2, qty: 3000, cost: '0' });
+    expect(body).toMatchObject({ id: 41, activityId: 7, planId: 3, version: 2, qty: 3000, cost: 0 });
     expect(body.implementDate).toBe('2026-11-03T02:00:00.000Z');
+  });
+});
+
+describe('two choice fields of one form', () => {
+  const kind = {
+    ...field('listOfValues', 'select', true),
+    listOfValue: { name: 'ប្រភេទ', options: ['ក', 'ខ'] },
+  };
+  const fertiliser = field('listOfValues', 'multi-select', true);
+
+  it('keep each other’s entries: each writes and shows its own', () => {
+    const one = chosenValues(kind, ['ក'], []);
+    const both = chosenValues(fertiliser, ['ជីគោ', 'ជីអ៊ុយរ៉េ'], one);
+    expect(both).toEqual([
+      { name: 'ប្រភេទ', values: ['ក'] },
+      { name: 'ប្រភេទជី', values: ['ជីគោ', 'ជីអ៊ុយរ៉េ'] },
+    ]);
+    const changed = chosenValues(kind, ['ខ'], both);
+    expect(changed).toEqual([
+      { name: 'ប្រភេទ', values: ['ខ'] },
+      { name: 'ប្រភេទជី', values: ['ជីគោ', 'ជីអ៊ុយរ៉េ'] },
+    ]);
+    expect(chosenValues(fertiliser, [], changed)).toEqual([{ name: 'ប្រភេទ', values: ['ខ'] }]);
+    expect(choiceOf(changed, kind)).toEqual([{ name: 'ប្រភេទ', values: ['ខ'] }]);
+    expect(choiceOf(changed, fertiliser)).toEqual([{ name: 'ប្រភេទជី', values: ['ជីគោ', 'ជីអ៊ុយរ៉េ'] }]);
+  });
+
+  it.each([
+    ['neither chosen', [], false],
+    ['only one chosen', [{ name: 'ប្រភេទ', values: ['ក'] }], false],
+    [
+      'both chosen',
+      [
+        { name: 'ប្រភេទ', values: ['ក'] },
+        { name: 'ប្រភេទជី', values: ['ជីគោ'] },
+      ],
+      true,
+    ],
+  ])('both required: %s passes %s', (_case, held, passes) => {
+    expect(formSchema(list(kind, fertiliser)).safeParse({ listOfValues: held }).success).toBe(passes);
+  });
+});
+
+describe('the number fields of a practice', () => {
+  it.each([
+    ['45,000', true, 45000],
+    ['៤៥,០០០', true, 45000],
+    ['1,5', true, 1.5],
+    ['', true, null],
+    [null, true, null],
+    ['NaN', false, undefined],
+    [NaN, false, undefined],
+    ['12abc', false, undefined],
+  ])('a cost of %j passes %s and is sent as %p', (typed, passes, sent) => {
+    const optional = list(field('cost', 'float'));
+    expect(formSchema(optional).safeParse({ cost: typed }).success).toBe(passes);
+    if (passes) {
+      const values = { ...startingValues(undefined, NOW), cost: typed as string | null };
+      expect(saveBody(values, { id: 71 }, 9, undefined).cost).toBe(sent);
+    }
+  });
+
+  it('a required quantity emptied is missing, not 0', () => {
+    expect(formSchema(list(field('qty', 'float', true))).safeParse({ qty: undefined }).success).toBe(false);
   });
 });

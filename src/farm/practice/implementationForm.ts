@@ -1,6 +1,12 @@
 import { z } from 'zod';
 import type { Page } from '../../core/ApiClient';
-import { requiredStringRule } from '../../ui/forms/requiredStringRule';
+import { readNumberText } from '../../core/numberText';
+import {
+  FIELD_REQUIRED,
+  optionalNumberRule,
+  requiredNumberRule,
+  requiredStringRule,
+} from '../../ui/forms/requiredStringRule';
 import type { FarmActivity, FarmFormField, Implementation } from '../farm.types';
 import { chosenEntries, photoUrls } from './implementationLines';
 
@@ -97,14 +103,39 @@ export function requiredKeys(list: FormFieldList): string[] {
   return [...new Set(keys)];
 }
 
+/** The keys that hold numbers: what is typed in them must read as a number. */
+const NUMBER_KEYS = new Set(['cost', 'landArea', 'qty', 'numberOfPractice', 'income']);
+
+/** The name a choice field's entry goes under in `listOfValues`. */
+const entryName = (field: FarmFormField) => field.listOfValue?.name ?? '';
+
 /**
  * The form's schema: each required key must hold a value (null, absent, blank text and an
- * empty list are missing; 0 is present); every other value passes as it is.
+ * empty list are missing; 0 is present); a number key, required or not, must hold a number
+ * once something is typed in it; each required choice field needs its own entry in
+ * `listOfValues`; every other value passes as it is.
  */
 export function formSchema(list: FormFieldList) {
-  return z
-    .object(Object.fromEntries(requiredKeys(list).map((key) => [key, requiredStringRule])))
-    .passthrough();
+  const required = new Set(requiredKeys(list));
+  const shownNumbers = shownFields(list)
+    .map((shown) => shown.key)
+    .filter((key) => NUMBER_KEYS.has(key));
+  const rules: Record<string, z.ZodType> = {};
+  for (const key of required) rules[key] = NUMBER_KEYS.has(key) ? requiredNumberRule : requiredStringRule;
+  for (const key of shownNumbers) rules[key] ??= optionalNumberRule;
+  const choices = (list?.items ?? [])
+    .filter((f) => f.required && f.field === 'listOfValues' && widgetFor(f) !== null)
+    .map(entryName);
+  if (required.has('listOfValues') && choices.length > 0) {
+    rules.listOfValues = z.unknown().refine(
+      (held) => {
+        const entries = chosenEntries(held);
+        return choices.every((name) => entries.some((e) => e.name === name && e.values.length > 0));
+      },
+      { message: FIELD_REQUIRED },
+    );
+  }
+  return z.object(rules).passthrough();
 }
 
 const asText = (value: unknown): string | null =>
@@ -155,26 +186,64 @@ export function startingValues(
   };
 }
 
+/**
+ * A choice field's own entry among the held ones: the one under its list's name; a record
+ * whose one entry carries no name known to the form is read as this field's.
+ */
+function ownEntry(held: ChosenValues, field: FarmFormField | undefined) {
+  const named = field ? held.find((entry) => entry.name === entryName(field)) : undefined;
+  return named ?? (!field || held.length === 1 ? held[0] : undefined);
+}
+
 /** The options a multi-select starts with chosen. */
 export function multiSelectStart(
   values: ImplementationValues,
   key: string,
   editData: EditedImplementation | null | undefined,
+  field?: FarmFormField,
 ): string[] {
   const held = chosenEntries(isEditing(editData) ? editData.listOfValues : values[key]);
-  return held.length > 0 ? held[0].values.filter((v): v is string => typeof v === 'string') : [];
+  const entry = ownEntry(held, field);
+  return entry ? entry.values.filter((v): v is string => typeof v === 'string') : [];
 }
 
-/** What a choice writes: one entry named after the field's list, or nothing when none is chosen. */
-export function chosenValues(field: FarmFormField, options: readonly string[]): ChosenValues {
-  return options.length > 0 ? [{ name: field.listOfValue?.name ?? '', values: [...options] }] : [];
+/** The entry a choice field shows from the held ones: its own only. */
+export function choiceOf(held: unknown, field: FarmFormField): ChosenValues {
+  const entry = ownEntry(chosenEntries(held), field);
+  return entry ? [entry] : [];
 }
 
-/** The values as they travel: a date as ISO text in UTC, the rest as held. */
+/**
+ * What a choice writes: the held entries with this field's own replaced (in its place) by the
+ * options chosen, or left out when none is; the entries of other choice fields stay.
+ */
+export function chosenValues(
+  field: FarmFormField,
+  options: readonly string[],
+  held: unknown = [],
+): ChosenValues {
+  const name = entryName(field);
+  const entries = chosenEntries(held);
+  const mine = options.length > 0 ? { name, values: [...options] } : null;
+  const at = entries.findIndex((entry) => entry.name === name);
+  if (at < 0) return mine ? [...entries, mine] : entries;
+  return mine ? entries.map((entry, i) => (i === at ? mine : entry)) : entries.filter((_, i) => i !== at);
+}
+
+/**
+ * The values as they travel: a date as ISO text in UTC, each number key as the number typed
+ * (a box left empty stays null, as the record holds it), the rest as held.
+ */
 function wireValues(values: ImplementationValues): Implementation {
   const { implementDate, ...rest } = values;
   const date = implementDate instanceof Date ? implementDate.toISOString() : implementDate;
-  return { implementDate: date, ...rest } as Implementation;
+  const wire: Record<string, unknown> = { implementDate: date, ...rest };
+  for (const key of NUMBER_KEYS) {
+    if (!(key in wire)) continue;
+    const reading = readNumberText(wire[key]);
+    wire[key] = reading.kind === 'number' ? reading.value : null;
+  }
+  return wire as Implementation;
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   isLastOfTotal,
   listOwner,
   listQuery,
+  recordsOfPlan,
   pageOf,
   subActivitiesQuery,
 } from './practiceDetailModel';
@@ -36,7 +37,7 @@ it('adds nothing while the sub-activity row is empty, even with one still chosen
 it.each([
   [activitiesQuery({ farmCategoryId: 1 }), 'farmCategoryId=1'],
   [subActivitiesQuery(TILLAGE), 'type=SUB_ACTIVITY&parentId=501&farmCategoryId=1'],
-  [listQuery(PLOUGHING), 'activityId=511'],
+  [listQuery(PLOUGHING, 7), 'activityId=511&planId=7'],
   [formQuery(PLOUGHING), 'activityId=511&sortby=3'],
   [activitiesQuery({ farmCategoryId: '1&state=0' }), 'farmCategoryId=1%26state%3D0'],
 ])('asks %s', (query, expected) => {
@@ -58,3 +59,35 @@ it('reads a page, leaving out items that are no records, and nothing else', () =
   expect(pageOf({ errorCode: 500 })).toBeNull();
   expect(pageOf(null)).toBeNull();
 });
+
+it.each([
+  [
+    'another plan left out',
+    [
+      { id: 1, planId: 7 },
+      { id: 2, planId: 8 },
+    ],
+    7,
+    [1],
+    1,
+  ],
+  [
+    'the plan id as text',
+    [
+      { id: 1, planId: '7' },
+      { id: 2, planId: 8 },
+    ],
+    7,
+    [1],
+    1,
+  ],
+  ['a record naming no plan stays', [{ id: 1 }, { id: 2, planId: null }], 7, [1, 2], 2],
+  ['none of this plan', [{ id: 2, planId: 8 }], 7, [], 0],
+] as [string, { id: number; planId?: unknown }[], number, number[], number][])(
+  'the records of the open plan: %s',
+  (_case, items, planId, ids, total) => {
+    const shown = recordsOfPlan({ items, total: items.length, cursor: null, hasNext: false }, planId);
+    expect(shown.items.map((r) => r.id)).toEqual(ids);
+    expect(shown.total).toBe(total);
+  },
+);

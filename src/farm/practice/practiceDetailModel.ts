@@ -30,9 +30,22 @@ export function subActivitiesQuery(activity: FarmActivity): string {
   return `type=SUB_ACTIVITY&parentId=${value(activity.id)}&farmCategoryId=${value(activity.farmCategoryId)}`;
 }
 
-/** The first page of an activity's records. */
-export function listQuery(activity: FarmActivity): string {
-  return `activityId=${value(activity.id)}`;
+/** The first page of an activity's records of one plan. */
+export function listQuery(activity: FarmActivity, planId: NumberOrText): string {
+  return `activityId=${value(activity.id)}&planId=${value(planId)}`;
+}
+
+/**
+ * The records of one plan in a page of an activity's records: one that names another plan is
+ * left out (an activity is shared by every plan of its category); one that names none stays.
+ */
+export function recordsOfPlan<T extends { planId?: unknown }>(page: Page<T>, planId: NumberOrText): Page<T> {
+  const kept = page.items.filter(
+    (record) =>
+      record.planId === undefined || record.planId === null || String(record.planId) === String(planId),
+  );
+  if (kept.length === page.items.length) return page;
+  return { ...page, items: kept, total: Math.max(0, page.total - (page.items.length - kept.length)) };
 }
 
 /** The form an activity's records are written with. */

@@ -22,6 +22,7 @@ import {
   listQuery,
   NO_SELECTION,
   pageOf,
+  recordsOfPlan,
   subActivitiesQuery,
   type PracticeSelection,
 } from './practiceDetailModel';
@@ -82,7 +83,7 @@ export default function usePracticeDetail(plan: FarmPlan, onFailure: (failure: F
   };
 
   const loadList = (owner: FarmActivity) => {
-    const query = listQuery(owner);
+    const query = listQuery(owner, plan.id);
     wantedList.current = query;
     void list.load(query, 'keep');
   };
@@ -136,7 +137,14 @@ export default function usePracticeDetail(plan: FarmPlan, onFailure: (failure: F
 
   const openForm = async (activity: FarmActivity | null, editData?: PracticeForm['editData']) => {
     if (!activity) return;
-    setForm((was) => ({ ...was, visible: true, activity, editData }));
+    // Another activity's fields are never shown as this one's: none until its own arrive.
+    setForm((was) => ({
+      ...was,
+      visible: true,
+      activity,
+      editData,
+      fields: was.activity?.id === activity.id ? was.fields : null,
+    }));
     const ticket = formFields.start();
     const answer: ApiResponse<unknown> = await getFarmForm(formQuery(activity));
     if (!mounted.current || !formFields.isLatest(ticket)) return;
@@ -179,7 +187,8 @@ export default function usePracticeDetail(plan: FarmPlan, onFailure: (failure: F
     activities,
     subActivities,
     selection,
-    records: list.page,
+    // Only the open plan's records, however many plans share the activity.
+    records: recordsOfPlan(list.page, plan.id),
     form,
     canAdd: canAdd(subActivities, selection),
     onActivity: (activity: FarmActivity) => void onActivity(activity),

@@ -247,10 +247,8 @@ function CreatePlanningScreen({ navigation, route, handleError }: Props) {
           selectedValue={look.selectedSubCategory as SelectBoxItem | null}
           onSelectItem={(item) => {
             set('farmSubCategoryId', item.id);
-            if (isEdit) {
-              set('seedVarietyId', undefined);
-              setLookupState({ ...look, selectedSeed: null });
-            }
+            // On an edited plan the lookups empty the seed box with the seed.
+            if (isEdit) set('seedVarietyId', undefined);
             void lookups.pick(item as never, 'subCategory');
           }}
           filterData={(text) => void lookups.lookupSubCategories(text)}
@@ -310,14 +308,9 @@ function CreatePlanningScreen({ navigation, route, handleError }: Props) {
           <PlanningSelectBox
             label="raising_type"
             data={look.raisingTypes}
-            selectedValue={look.selectedRaisingType}
-            onSelectItem={(item) => {
-              set('raisingType', item.name);
-              setLookupState({
-                ...look,
-                selectedRaisingType: { name: String(item.name), value: String(item.value ?? item.name) },
-              });
-            }}
+            // The pick is held once, in the form's values; the plan's own shows once the options came.
+            selectedValue={box(look.raisingTypes.length > 0 ? (values.raisingType as string) : undefined)}
+            onSelectItem={(item) => set('raisingType', item.name)}
             errorMessage={errors.raisingType}
             keyboardOn={keyboardOn}
             testID="plan-raising-type"
@@ -343,7 +336,8 @@ function CreatePlanningScreen({ navigation, route, handleError }: Props) {
         value={lifeSpan}
         selectCategory={category.name}
         disabled
-        errorMessage={cashew ? undefined : errors.lifeSpan}
+        // Worked out from the dates, never typed: not a field the farmer must fill.
+        noStar
         testID="plan-life-span"
       />
       <DatePickerField
@@ -390,7 +384,7 @@ function CreatePlanningScreen({ navigation, route, handleError }: Props) {
         type="number"
         currencySign={!animal}
         value={values.estimatedExpense as string}
-        setText={(text) => set('estimatedExpense', text === '' ? undefined : Number(text))}
+        setText={(text) => set('estimatedExpense', text)}
         errorMessage={errors.estimatedExpense}
         testID="plan-expense"
       />
@@ -479,58 +473,58 @@ function CreatePlanningScreen({ navigation, route, handleError }: Props) {
           testID="plan-category"
         />
       </View>
-      {busy ? (
-        <ActivityIndicator
-          size="large"
-          color={Colors.primaryColor}
-          style={styles.spinner}
-          testID="plan-busy"
-        />
-      ) : (
-        <>
-          {fields}
-          {!keyboardOn ? (
-            <View style={styles.save}>
-              <ArrowButton title="save" onPress={submit} disableWhilePending testID="plan-save" />
-            </View>
-          ) : null}
-          <ConfirmDialog
-            isVisible={dialog !== null}
-            title={(dialog?.title ?? CHANGE_TITLE) as never}
-            message={(dialog?.message ?? 'planning_change_category_modal_desc') as never}
-            buttonLeftTitle="no"
-            onButtonLeftClick={() => setDialog(null)}
-            buttonRightTitle="yes"
-            onButtonRightClick={onDialogYes}
-            onDismiss={() => setDialog(null)}
-            onRequestClose={() => setDialog(null)}
-            testID="plan-dialog"
-          />
-          <SeedNameDialog
-            isVisible={seed.visible}
-            title={seed.title}
-            message="input_seed_name"
-            value={seed.name}
-            onChangeText={seed.setName}
-            buttonLeftTitle="cancel"
-            onButtonLeftClick={seed.cancel}
-            buttonRightTitle="done"
-            onButtonRightClick={seed.done}
-            disabled={seed.doneDisabled}
-            onDismiss={seed.dismiss}
-            onRequestClose={seed.dismiss}
-            testID="plan-seed-dialog"
-          />
-          <SuccessPopup
-            isVisible={success}
-            title="successTitle"
-            subTitle="your_farm_information_has_been_saved_successfully"
-            modalImage={Images.undraw_welcome}
-            onPress={() => setSuccess(false)}
-            testID="plan-success"
-          />
-        </>
-      )}
+      <View style={styles.body}>
+        {/* The fields stay mounted under the busy cover, so they come back as they were left. */}
+        {fields}
+        {busy ? (
+          <View style={styles.cover} testID="plan-busy">
+            <ActivityIndicator size="large" color={Colors.primaryColor} style={styles.spinner} />
+          </View>
+        ) : (
+          <>
+            {!keyboardOn ? (
+              <View style={styles.save}>
+                <ArrowButton title="save" onPress={submit} disableWhilePending testID="plan-save" />
+              </View>
+            ) : null}
+            <ConfirmDialog
+              isVisible={dialog !== null}
+              title={(dialog?.title ?? CHANGE_TITLE) as never}
+              message={(dialog?.message ?? 'planning_change_category_modal_desc') as never}
+              buttonLeftTitle="no"
+              onButtonLeftClick={() => setDialog(null)}
+              buttonRightTitle="yes"
+              onButtonRightClick={onDialogYes}
+              onDismiss={() => setDialog(null)}
+              onRequestClose={() => setDialog(null)}
+              testID="plan-dialog"
+            />
+            <SeedNameDialog
+              isVisible={seed.visible}
+              title={seed.title}
+              message="input_seed_name"
+              value={seed.name}
+              onChangeText={seed.setName}
+              buttonLeftTitle="cancel"
+              onButtonLeftClick={seed.cancel}
+              buttonRightTitle="done"
+              onButtonRightClick={seed.done}
+              disabled={seed.doneDisabled}
+              onDismiss={seed.dismiss}
+              onRequestClose={seed.dismiss}
+              testID="plan-seed-dialog"
+            />
+            <SuccessPopup
+              isVisible={success}
+              title="successTitle"
+              subTitle="your_farm_information_has_been_saved_successfully"
+              modalImage={Images.undraw_welcome}
+              onPress={() => setSuccess(false)}
+              testID="plan-success"
+            />
+          </>
+        )}
+      </View>
     </View>
   );
 }
@@ -539,6 +533,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   category: { paddingHorizontal: 16 },
   column: { paddingHorizontal: 16, paddingBottom: 100 },
+  body: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', backgroundColor: Colors.white },
   spinner: { marginTop: 60 },
   save: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   cashewNote: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
@@ -546,4 +542,5 @@ const styles = StyleSheet.create({
   cashewText: { flex: 1, fontSize: 13, color: Colors.textColor },
 });
 
-export default withToast(CreatePlanningScreen);
+// The toast shows over the Save button, clear of the fields a refused save sends the farmer back to.
+export default withToast(CreatePlanningScreen, { position: 'bottom', positionValue: 24 });

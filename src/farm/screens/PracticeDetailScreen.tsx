@@ -45,7 +45,7 @@ function SummaryLine({ title, value, testID }: { title: StringKey; value: string
   );
 }
 
-function PlanSummary({ detail }: { detail: FarmPlan | null }) {
+function PlanSummary({ detail, practices }: { detail: FarmPlan | null; practices: number }) {
   const created = detail?.createdDate;
   return (
     <View style={styles.summary} testID="practice-summary">
@@ -66,7 +66,8 @@ function PlanSummary({ detail }: { detail: FarmPlan | null }) {
       />
       <SummaryLine
         title="number_of_practice"
-        value={created ? `${DateUtils.getDays(created)} ${Translate('day')}` : ''}
+        // How many practices the shown list holds for this plan; it follows each save and delete.
+        value={detail ? String(practices) : ''}
         testID="practice-summary-days"
       />
       <SummaryLine
@@ -203,7 +204,7 @@ function PracticeDetailScreen({ navigation, route, handleError }: Props) {
         isDarkStatus
         onPress={() => navigation.goBack()}
       />
-      <PlanSummary detail={detail} />
+      <PlanSummary detail={detail} practices={records.total} />
       <ActivityPills
         activities={practice.activities.items}
         selected={selection.activity?.id}

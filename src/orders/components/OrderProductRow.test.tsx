@@ -91,16 +91,19 @@ describe('what the row shows', () => {
 
 describe('typed amounts', () => {
   it.each`
-    text      | decimal  | result
-    ${'1.2'}  | ${true}  | ${1.5}
-    ${'1.7'}  | ${true}  | ${2}
-    ${'1.5'}  | ${true}  | ${1.5}
-    ${'1.05'} | ${true}  | ${1.5}
-    ${''}     | ${true}  | ${0.5}
-    ${''}     | ${false} | ${1}
-    ${'2.6'}  | ${false} | ${3}
-    ${'abc'}  | ${false} | ${4}
-    ${'abc'}  | ${true}  | ${4}
+    text       | decimal  | result
+    ${'1.2'}   | ${true}  | ${1.5}
+    ${'1.7'}   | ${true}  | ${2}
+    ${'1.5'}   | ${true}  | ${1.5}
+    ${'1.05'}  | ${true}  | ${1.5}
+    ${''}      | ${true}  | ${0.5}
+    ${''}      | ${false} | ${1}
+    ${'2.6'}   | ${false} | ${3}
+    ${'abc'}   | ${false} | ${4}
+    ${'abc'}   | ${true}  | ${4}
+    ${'1,000'} | ${false} | ${1000}
+    ${'២'}     | ${false} | ${2}
+    ${'១,៥'}   | ${true}  | ${1.5}
   `('"$text" (weighed $decimal) gives $result', ({ text, decimal, result }) => {
     expect(typedAmount(text, decimal, 4)).toBe(result);
   });

@@ -1,3 +1,4 @@
+import { readNumberText } from '../../core/numberText';
 import DisplayUtils from '../../core/DisplayUtils';
 
 /** What the row reads of a cart line or an ordered product. */
@@ -52,10 +53,10 @@ export function rowPrices(line: RowLine, rateKnown: boolean) {
  * decimals round to 1 place and then up to the next half. Text that is no number keeps `current`.
  */
 export function typedAmount(text: string, isDecimal: boolean, current: number): number {
-  const trimmed = text.trim().replace(',', '.');
-  if (trimmed === '') return isDecimal ? 0.5 : 1;
-  const value = Number(trimmed);
-  if (!Number.isFinite(value)) return current;
+  const reading = readNumberText(text);
+  if (reading.kind === 'empty') return isDecimal ? 0.5 : 1;
+  if (reading.kind === 'junk') return current;
+  const value = reading.value;
   if (!isDecimal) return Math.max(1, Math.round(value));
   const tenths = Math.round(value * 10);
   const halves = Math.ceil(tenths / 5) * 5;

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Translate, type StringKey } from '../../i18n/Localization';
-import Toast from './Toast';
+import Toast, { type ToastPosition } from './Toast';
 import { failureMessageKey, type FailureLike } from './toastMessages';
 
 /** How long the failure toasts of a wrapped screen stay. */
@@ -23,6 +23,12 @@ export interface WithToastOptions {
    * taking its space and lets every touch outside the piece through.
    */
   overlay?: boolean;
+  /**
+   * Where the toast shows: the centre unless told otherwise; a form whose fields fill the
+   * centre shows it at the bottom, `positionValue` from the edge, clear of its fields.
+   */
+  position?: ToastPosition;
+  positionValue?: number;
 }
 
 /**
@@ -53,7 +59,12 @@ export default function withToast<P extends WithToastProps>(
         pointerEvents={options.overlay ? 'box-none' : undefined}
       >
         <Screen {...screenProps} />
-        <Toast ref={toast} position="center" testID="screen-toast" />
+        <Toast
+          ref={toast}
+          position={options.position ?? 'center'}
+          positionValue={options.positionValue}
+          testID="screen-toast"
+        />
       </View>
     );
   }

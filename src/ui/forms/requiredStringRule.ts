@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { StringKey } from '../../i18n/Localization';
+import { readNumberText } from '../../core/numberText';
 
 /** The message key every failing required field carries. */
 export const FIELD_REQUIRED: StringKey = 'error_field_required';
@@ -20,3 +21,17 @@ export const requiredStringRule = z.preprocess(
   requiredText,
   z.string().trim().min(1, { message: FIELD_REQUIRED }),
 );
+
+/**
+ * A number field's rule: its text must read as a number (Khmer digits, blanks and commas as
+ * farmers type them). An empty box, and a box still holding no number, fail with
+ * `error_field_required`; 0 passes.
+ */
+export const requiredNumberRule = z.unknown().refine((value) => readNumberText(value).kind === 'number', {
+  message: FIELD_REQUIRED,
+});
+
+/** A number field that may stay empty; what it holds must still read as a number. */
+export const optionalNumberRule = z.unknown().refine((value) => readNumberText(value).kind !== 'junk', {
+  message: FIELD_REQUIRED,
+});
