@@ -1,5 +1,13 @@
-import { test, type Page } from '@playwright/test';
-import { expect, openFarmFromHome, resetServer, serverRequests, setSwitch, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import {
+  expect,
+  openFarmFromHome,
+  resetServer,
+  serverRequests,
+  setSwitch,
+  watchPageErrors,
+  test,
+} from './helpers';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/plan-numbers-${name}.png` });

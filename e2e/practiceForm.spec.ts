@@ -1,5 +1,5 @@
-import { test, type Page, type Route } from '@playwright/test';
-import { expect, openFarmFromHome, resetServer, watchPageErrors } from './helpers';
+import { type Page, type Route } from '@playwright/test';
+import { expect, openFarmFromHome, resetServer, watchPageErrors, test } from './helpers';
 
 const form = (page: Page, part = '') => page.getByTestId(`implementation-form${part}`);
 const FORM_FIELDS = '**/api/farmActivityFormFields/v2?*';
