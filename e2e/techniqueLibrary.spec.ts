@@ -257,3 +257,97 @@ for (const lang of LANGS) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('lists that belong to their query', () => {
+  test('[en] overlapping searches keep the last one', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, 'en');
+    await expect(card(page, 'guide-101')).toBeVisible();
+    // The orchid search answers only once the tomato search has been shown.
+    let releaseOrchid = () => undefined as void;
+    const orchidHeld = new Promise<void>((resolve) => {
+      releaseOrchid = resolve;
+    });
+    let orchidAnswered: Promise<unknown> = Promise.resolve();
+    await page.route(
+      (url) => url.pathname === GUIDES && url.searchParams.get('name') === 'orchid',
+      async (route) => {
+        await orchidHeld;
+        orchidAnswered = page.waitForEvent('requestfinished', (r) => r.url().includes('name=orchid'));
+        await route.continue();
+      },
+    );
+    const input = library(page).getByTestId('filter-search-input');
+    await input.fill('orchid');
+    await input.press('Enter');
+    await input.fill('tomato');
+    await input.press('Enter');
+    await expect(card(page, 'guide-131')).toBeVisible();
+    releaseOrchid();
+    await expect.poll(() => paths(GUIDES)).toContainEqual(expect.stringContaining('name=orchid'));
+    await orchidAnswered;
+    await expect(card(page, 'guide-131')).toBeVisible();
+    await expect(card(page, 'guide-121')).toHaveCount(0);
+    await expect(input).toHaveValue('tomato');
+    expect(errors).toEqual([]);
+  });
+
+  test('[km] a class tapped with typed text, then again without, shows the class guides', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, 'km');
+    await expect(card(page, 'guide-101')).toBeVisible();
+    const input = library(page).getByTestId('filter-search-input');
+    await input.fill('tomato');
+    await library(page).getByTestId('filter-2').click();
+    await expect(library(page).getByTestId('library-empty')).toContainText(NO_RESULT.km);
+    await input.fill('');
+    await library(page).getByTestId('filter-5').click();
+    await expect(card(page, 'guide-101')).toBeVisible();
+    await markRequests();
+    await library(page).getByTestId('filter-2').click();
+    await expect(card(page, 'guide-121')).toBeVisible();
+    expect(await paths(GUIDES)).toEqual([
+      `${GUIDES}?classId=2&cursorkey=0&isVideo=true&isVideo=true&pagesize=5`,
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('[en] back from a search result keeps the search list', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, 'en');
+    await expect(card(page, 'guide-101')).toBeVisible();
+    const input = library(page).getByTestId('filter-search-input');
+    await input.fill('orchid');
+    await input.press('Enter');
+    await expect(card(page, 'guide-121')).toBeVisible();
+    await expect(card(page, 'guide-101')).toHaveCount(0);
+    await card(page, 'guide-121').getByTestId('card-picture').click();
+    await expect.poll(() => current(page)).toBe('guideDetail');
+    await markRequests();
+    await run(page, (h) => h.back.press());
+    await expect
+      .poll(() => paths(GUIDES))
+      .toEqual([`${GUIDES}?cursorkey=0&isVideo=true&name=orchid&isVideo=true&pagesize=5`]);
+    await expect(card(page, 'guide-121')).toBeVisible();
+    await expect(card(page, 'guide-101')).toHaveCount(0);
+    await expect(input).toHaveValue('orchid');
+    expect(errors).toEqual([]);
+  });
+});
+
+for (const [lang, tile] of [
+  ['km', 0],
+  ['en', 1],
+] as const) {
+  test(`[${lang}] the library's back button returns to the home`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, lang, tile);
+    await expect(library(page).getByTestId('library-list')).toBeVisible();
+    await library(page).getByTestId('filter-search-back').click();
+    await expect.poll(() => current(page)).toBe('home');
+    await expect(page.getByTestId('home-menu-0')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -4,13 +4,13 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
-  TextInput,
   StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import type { ApiResponse } from '../../core/ApiClient';
@@ -394,7 +394,7 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
                       )}
                     </ScrollView>
                     <View style={styles.inputRow}>
-                      <TextInput
+                      <AppTextInput
                         value={commentText}
                         onChangeText={setCommentText}
                         placeholder={Translate('write_comment')}

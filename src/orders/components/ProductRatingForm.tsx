@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import ChatService from '../../core/ChatService';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { Translate } from '../../i18n/Localization';
@@ -68,7 +69,7 @@ export default function ProductRatingForm({ product, getDataObject }: ProductRat
         onSelectRate={(value) => hand({ productQualityRating: value })}
         testID={`product-rating-${product.productId}-stars`}
       />
-      <TextInput
+      <AppTextInput
         value={comment}
         onChangeText={(text) => {
           setComment(text);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import Analytics from '../../core/Analytics';
@@ -256,7 +257,7 @@ export default function OrderConfirmationScreen() {
     />
   );
   const noteInput = (
-    <TextInput
+    <AppTextInput
       value={note}
       onChangeText={setNote}
       multiline

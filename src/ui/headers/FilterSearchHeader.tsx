@@ -3,7 +3,6 @@ import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import AppTextInput from '../fields/AppTextInput';
 import AppConstants from '../../core/AppConstants';
 import { Translate } from '../../i18n/Localization';
 import { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
@@ -99,7 +99,7 @@ export default function FilterSearchHeader({
               <Image source={searchIcon} style={[styles.tinted, iconSearchStyle]} />
             </TouchableOpacity>
           ) : null}
-          <TextInput
+          <AppTextInput
             testID="filter-search-input"
             value={textSearch}
             onChangeText={(text) => onTextSearchChange?.(text)}
