@@ -26,13 +26,21 @@ const events = (page: Page, name: string) =>
 const current = (page: Page) => run(page, (h) => h.nav.current());
 
 const TEXTS = {
-  km: { title: 'ការចិញ្ចឹមមាន់ស្រុក', show: 'បង្ហាញ', author: ': សុខ ដារា', readMore: 'អានបន្ត', article: 'មើលអត្ថបទ' },
+  km: {
+    title: 'ការចិញ្ចឹមមាន់ស្រុក',
+    show: 'បង្ហាញ',
+    author: ': សុខ ដារា',
+    readMore: 'អានបន្ត',
+    article: 'មើលអត្ថបទ',
+    body: 'រក្សាទ្រុងឱ្យស្ងួត',
+  },
   en: {
     title: 'Raising village chickens',
     show: 'Show',
-    author: ': សុខ ដារា',
+    author: ': Sok Dara',
     readMore: 'read more',
     article: 'View article',
+    body: 'Keep the coop dry',
   },
 } as const;
 const FAILED = { km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង', en: 'Sorry something went wrong' } as const;
@@ -109,6 +117,8 @@ for (const lang of ['km', 'en'] as const) {
     // "Show": the HTML body under its author line, cut with "read more", and the PDF reader.
     await screen.getByTestId('guide-toggle').click();
     await expect(screen.getByTestId('guide-author')).toHaveText(TEXTS[lang].author);
+    // The body in the app's language.
+    await expect(screen.getByTestId('guide-body-html')).toContainText(TEXTS[lang].body);
     await expect(screen.getByTestId('guide-read-more')).toHaveText(TEXTS[lang].readMore);
     await screen.getByTestId('guide-read-more').click();
     await expect(screen.getByTestId('guide-read-more')).toHaveCount(0);

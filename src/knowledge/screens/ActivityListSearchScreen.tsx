@@ -184,15 +184,15 @@ function ActivityListSearchScreen({
               loadmore,
             ),
           );
-    if (further) {
-      const result = await ask(true);
-      if (!result || isFailedAnswer(result)) handleError(result);
-      return;
+    const result = further || !cachedOf(q) || (guides && forced) ? await ask(further) : ('held' as const);
+    if (result === 'held') return true;
+    if (!result || isFailedAnswer(result)) {
+      handleError(result);
+      return false;
     }
-    if (cachedOf(q) && !(guides && forced)) return;
-    const result = await ask(false);
-    if (!result || isFailedAnswer(result)) handleError(result);
-    if (guides && store.getState().tutorialGuideReducer.isVideo !== mode) dispatch(recordMode(mode));
+    if (!further && guides && store.getState().tutorialGuideReducer.isVideo !== mode)
+      dispatch(recordMode(mode));
+    return true;
   };
 
   /** The first page of the shown query (already chosen), or the page after the one shown. */
@@ -223,8 +223,9 @@ function ActivityListSearchScreen({
     }
     try {
       if (fromCache(q)) {
-        await loadIntoCache(q, start, size, forced, plain);
-        if (!further) send({ type: 'firstPage', ticket, page: EMPTY_PAGE });
+        const ok = await loadIntoCache(q, start, size, forced, plain);
+        if (!further)
+          send(ok ? { type: 'firstPage', ticket, page: EMPTY_PAGE } : { type: 'refused', ticket });
       } else {
         const filter = {
           classCode: q.classCode,

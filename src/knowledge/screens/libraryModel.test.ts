@@ -83,7 +83,17 @@ it.each<[string, (LibraryEvent | ((s: LibraryState) => LibraryEvent))[], ShownPa
     [201],
   ],
   [
-    'a refused search shows nothing of the previous one',
+    'a search on its way shows nothing of the previous one',
+    [
+      { type: 'choose', query: orchid },
+      { type: 'firstPage', ticket: 1, page: page([9]) },
+      { type: 'choose', query: tomato },
+    ],
+    undefined,
+    [],
+  ],
+  [
+    'a refused search leaves the list it replaced, under its own query',
     [
       { type: 'choose', query: orchid },
       { type: 'firstPage', ticket: 1, page: page([9]) },
@@ -91,7 +101,18 @@ it.each<[string, (LibraryEvent | ((s: LibraryState) => LibraryEvent))[], ShownPa
       { type: 'refused', ticket: 2 },
     ],
     undefined,
-    [],
+    [9],
+  ],
+  [
+    'a refused class leaves the class shown before',
+    [
+      { type: 'choose', query: q({}) },
+      { type: 'firstPage', ticket: 1, page: page([]) },
+      { type: 'choose', query: flowers },
+      { type: 'refused', ticket: 2 },
+    ],
+    page([101]),
+    [101],
   ],
   [
     'a refused reload keeps the search shown',
@@ -154,7 +175,14 @@ it.each<[string, (LibraryEvent | ((s: LibraryState) => LibraryEvent))[], ShownPa
 
 it.each<[string, LibraryEvent[], boolean]>([
   ['a search on its way', [{ type: 'choose', query: orchid }], true],
-  ['a class from the cache', [{ type: 'choose', query: flowers }], false],
+  [
+    'a class from the cache, answered',
+    [
+      { type: 'choose', query: flowers },
+      { type: 'firstPage', ticket: 1, page: page([]) },
+    ],
+    false,
+  ],
   [
     'a refused search',
     [
@@ -174,4 +202,48 @@ it.each<[string, LibraryEvent[], boolean]>([
   ],
 ])('loading: %s', (_name, events, loading) => {
   expect(run(events).loading).toBe(loading);
+});
+
+it.each<[string, LibraryEvent[], LibraryQuery]>([
+  [
+    'a refused class returns to the query shown before',
+    [
+      { type: 'choose', query: orchid },
+      { type: 'firstPage', ticket: 1, page: page([9]) },
+      { type: 'choose', query: flowers },
+      { type: 'refused', ticket: 2 },
+    ],
+    orchid,
+  ],
+  [
+    'two choices, the last refused, return to the one shown before both',
+    [
+      { type: 'choose', query: flowers },
+      { type: 'choose', query: orchid },
+      { type: 'choose', query: tomato },
+      { type: 'refused', ticket: 3 },
+    ],
+    q({}),
+  ],
+  [
+    'a refused reload keeps its query',
+    [
+      { type: 'choose', query: orchid },
+      { type: 'firstPage', ticket: 1, page: page([9]) },
+      { type: 'reload' },
+      { type: 'refused', ticket: 2 },
+    ],
+    orchid,
+  ],
+  [
+    'an older refusal changes nothing',
+    [
+      { type: 'choose', query: orchid },
+      { type: 'choose', query: tomato },
+      { type: 'refused', ticket: 1 },
+    ],
+    tomato,
+  ],
+])('the query: %s', (_name, events, query) => {
+  expect(run(events).query).toEqual(query);
 });

@@ -23,16 +23,19 @@ export interface LibraryState {
   pageKey: string | null;
   /** The latest first-page request; an answer to an older one is dropped. */
   ticket: number;
-  /** A first page of a query outside the cache is on its way. */
+  /** The first page of the query chosen last is on its way. */
   loading: boolean;
+  /** The query shown before the one chosen last, until its first page came: a refusal returns to it. */
+  before: LibraryQuery | null;
 }
 
 export type LibraryEvent =
-  /** A new query is shown and its first page asked. */
+  /** A new query is chosen and its first page asked. */
   | { type: 'choose'; query: LibraryQuery }
   /** The shown query is asked again from its first page (coming back, a view counted). */
   | { type: 'reload' }
   | { type: 'firstPage'; ticket: number; page: ShownPage }
+  /** A first page refused: the list and its query stay as they were before the choice. */
   | { type: 'refused'; ticket: number }
   /** A next page, for the query it was asked with, after the cursor it continued. */
   | { type: 'nextPage'; key: string; after: unknown; page: ShownPage };
@@ -48,6 +51,7 @@ export const initialLibrary = (): LibraryState => ({
   pageKey: null,
   ticket: 0,
   loading: false,
+  before: null,
 });
 
 export const queryKey = (q: LibraryQuery) => JSON.stringify([q.tab, q.classCode, q.categoryId, q.search]);
@@ -60,24 +64,24 @@ const sameCursor = (a: unknown, b: unknown) =>
 
 export function libraryStep(state: LibraryState, event: LibraryEvent): LibraryState {
   switch (event.type) {
-    case 'choose': {
-      const same = queryKey(event.query) === state.pageKey;
+    case 'choose':
+      // The page held stays for a refusal to return to; it shows only while its key is the query's.
       return {
+        ...state,
         query: event.query,
-        page: same ? state.page : null,
-        pageKey: same ? state.pageKey : null,
         ticket: state.ticket + 1,
-        loading: !fromCache(event.query),
+        loading: true,
+        before: state.before ?? state.query,
       };
-    }
     case 'reload':
-      return { ...state, ticket: state.ticket + 1, loading: !fromCache(state.query) && state.page === null };
+      return { ...state, ticket: state.ticket + 1 };
     case 'firstPage':
       if (event.ticket !== state.ticket) return state;
-      if (fromCache(state.query)) return { ...state, loading: false };
-      return { ...state, page: event.page, pageKey: queryKey(state.query), loading: false };
+      if (fromCache(state.query)) return { ...state, loading: false, before: null };
+      return { ...state, page: event.page, pageKey: queryKey(state.query), loading: false, before: null };
     case 'refused':
-      return event.ticket === state.ticket ? { ...state, loading: false } : state;
+      if (event.ticket !== state.ticket) return state;
+      return { ...state, query: state.before ?? state.query, loading: false, before: null };
     case 'nextPage': {
       const held = state.page;
       if (event.key !== state.pageKey || event.key !== queryKey(state.query) || !held) return state;
