@@ -53,6 +53,36 @@ describe('pages appended on a load-more flag', () => {
   });
 });
 
+describe('agriculturalDictionaryReducer', () => {
+  it.each<[string, unknown, unknown, unknown]>([
+    [
+      'an entry read again gives its new counts to the held list',
+      page([
+        { id: 501, totalLikes: 4, name: 'a' },
+        { id: 502, totalLikes: 1 },
+      ]),
+      { id: '501', totalLikes: 5, isLiked: true },
+      page([
+        { id: 501, totalLikes: 5, name: 'a', isLiked: true },
+        { id: 502, totalLikes: 1 },
+      ]),
+    ],
+    [
+      'an entry the list does not hold changes nothing',
+      page([{ id: 502 }]),
+      { id: 9, totalLikes: 5 },
+      page([{ id: 502 }]),
+    ],
+    ['with no list held nothing changes', [], { id: 501, totalLikes: 5 }, []],
+  ])('%s', (_w, held, entry, shown) => {
+    const after = agriculturalDictionaryReducer(
+      { ...dictionary, data: held },
+      { type: T.DICTIONARY_ENTRY_CHANGED, entry },
+    );
+    expect(after.data).toEqual(shown);
+  });
+});
+
 describe('favoriteListReducer', () => {
   it.each([
     ['a held page with more to come', page([{ itemId: 1 }], true), undefined, [1, 2]],
