@@ -47,7 +47,7 @@ export default function agriculturalDictionaryReducer(state: State = initialStat
       const entry: unknown = action.entry;
       if (!isPage(state.data) || !isRecord(entry)) return state;
       const items = state.data.items.map((item) =>
-        isRecord(item) && sameNumericId(item.id, entry.id) ? { ...item, ...entry } : item,
+        isRecord(item) && sameNumericId(item.id, entry.id) ? { ...item, ...entry, id: item.id } : item,
       );
       return { ...state, data: { ...state.data, items } };
     }
