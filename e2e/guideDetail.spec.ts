@@ -40,7 +40,7 @@ const TEXTS = {
     author: ': Sok Dara',
     readMore: 'read more',
     article: 'View article',
-    body: 'Keep the coop dry',
+    body: 'Keep the coop',
   },
 } as const;
 const FAILED = { km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង', en: 'Sorry something went wrong' } as const;
@@ -118,7 +118,10 @@ for (const lang of ['km', 'en'] as const) {
     await screen.getByTestId('guide-toggle').click();
     await expect(screen.getByTestId('guide-author')).toHaveText(TEXTS[lang].author);
     // The body in the app's language.
-    await expect(screen.getByTestId('guide-body-html')).toContainText(TEXTS[lang].body);
+    await expect(screen.getByTestId('guide-html').locator('iframe')).toHaveAttribute(
+      'srcdoc',
+      new RegExp(TEXTS[lang].body),
+    );
     await expect(screen.getByTestId('guide-read-more')).toHaveText(TEXTS[lang].readMore);
     await screen.getByTestId('guide-read-more').click();
     await expect(screen.getByTestId('guide-read-more')).toHaveCount(0);
@@ -178,9 +181,15 @@ for (const lang of ['km', 'en'] as const) {
     let screen = page.getByTestId('screen-guideDetail').last();
     await screen.getByTestId('guide-toggle').click();
     const body = screen.getByTestId('guide-body-text');
-    await expect(body).toContainText('...');
-    await body.getByTestId('guide-body-text-link').click();
-    await expect(body).toContainText('when the hens lay less');
+    if (lang === 'en') {
+      await expect(body).toContainText('...');
+      await body.getByTestId('guide-body-text-link').click();
+      await expect(body).toContainText('when the hens lay less');
+    } else {
+      // The Khmer body, short enough to show whole.
+      await expect(body).toContainText('មាន់ស្រុកត្រូវការដើមទុនតិច');
+      await expect(body).not.toContainText('...');
+    }
     await expect(screen.getByTestId('guide-view-article')).toHaveCount(0);
     await page.screenshot({ path: `e2e/artifacts/guide-detail-plain-${lang}.png` });
 

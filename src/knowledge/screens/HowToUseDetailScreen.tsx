@@ -267,12 +267,12 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
   related: { paddingBottom: 24 },
   bannerState: {
-    flex: 1,
+    ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.charlestonGreen,
   },
-  bannerEmpty: { height: undefined, flex: 0 },
+  bannerEmpty: { flex: 0, height: 160, width: '100%' },
   bannerMessage: { color: Colors.white, marginTop: 8 },
   relatedCard: { marginHorizontal: 16, marginBottom: 12 },
 });
