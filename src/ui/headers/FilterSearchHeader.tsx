@@ -46,6 +46,8 @@ export interface FilterChoice {
   code: number;
   title?: StringKey;
   icon?: ImageSourcePropType;
+  /** The picture turns white while its filter is selected. */
+  tintSelected?: boolean;
 }
 
 const { filter } = AppConstants;
@@ -121,7 +123,7 @@ export default function FilterSearchHeader({
       </View>
       {!hideFilter ? (
         <View style={styles.filters}>
-          {filters.map(({ code, title, icon }) => {
+          {filters.map(({ code, title, icon, tintSelected }) => {
             const selected = indexFilterSelected === code;
             return (
               <FilterButton
@@ -132,6 +134,7 @@ export default function FilterSearchHeader({
                 isBackground={selected}
                 isTitleStyle={selected && Boolean(title)}
                 filteredKey={code}
+                tintIconSelected={tintSelected}
                 onPress={() => onItemPress?.(code)}
                 style={CommonStyles.styleFilterButton as never}
                 testID={`filter-${code}`}
