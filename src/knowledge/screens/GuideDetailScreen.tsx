@@ -520,6 +520,8 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
             rightButtonIconType="fontawsome"
             rightButtonIconSize={21}
             rightButtonIconColor={favourite ? Colors.secondaryColor : Colors.lightGrey}
+            // A dark round backing keeps the heart visible over a light or busy banner.
+            rightButtonStyle={styles.heartBacking}
             rightButtonOnpress={() => void onFavourite()}
           />
         </View>
@@ -568,6 +570,14 @@ const styles = StyleSheet.create({
   loading: { marginVertical: 20 },
   card: { height: 200, marginBottom: 10 },
   commentList: { paddingBottom: 60 },
+  heartBacking: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.blackWithOpacity(0.45),
+  },
   inputRow: {
     position: 'absolute',
     left: 0,
