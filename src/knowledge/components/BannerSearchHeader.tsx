@@ -56,20 +56,22 @@ export default function BannerSearchHeader({
           testID="banner-search-picture"
         />
       ) : null}
-      <SafeAreaView edges={['top']} style={styles.content}>
-        <View style={[styles.row, styleHeaderContainer]}>
-          <PlainButton onPress={() => onPress()} style={styles.back} testID="banner-search-back">
-            {getIcon('arrow-left', 22, Colors.charlestonGreen, 'materialCommunity')}
-          </PlainButton>
-          <Navigationtitle
-            {...dynamicTitle(title)}
-            numberOfLines={1}
-            style={styles.title}
-            testID="banner-search-title"
-          />
-        </View>
-        <SearchInputBox {...field} placeholder={Translate('placeholderSearchActivity')} />
-      </SafeAreaView>
+      <View style={styles.content}>
+        <SafeAreaView edges={['top']}>
+          <View style={[styles.row, styleHeaderContainer]}>
+            <PlainButton onPress={() => onPress()} style={styles.back} testID="banner-search-back">
+              {getIcon('arrow-left', 22, Colors.charlestonGreen, 'materialCommunity')}
+            </PlainButton>
+            <Navigationtitle
+              {...dynamicTitle(title)}
+              numberOfLines={1}
+              style={styles.title}
+              testID="banner-search-title"
+            />
+          </View>
+          <SearchInputBox {...field} placeholder={Translate('placeholderSearchActivity')} />
+        </SafeAreaView>
+      </View>
     </View>
   );
 }
@@ -83,8 +85,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { position: 'absolute', right: 0, bottom: 0, width: 125, height: 98 },
-  // The title and the field stay over the picture.
-  content: { zIndex: 1 },
+  // The title and the field stay over the picture (a plain view holds the layer on every platform).
+  content: { position: 'relative', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   back: {
     width: 35,
