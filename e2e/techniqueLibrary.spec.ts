@@ -351,3 +351,21 @@ for (const [lang, tile] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('[km] a comment made on a detail shows in the library card on coming back', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openLibrary(page, 'km');
+  const comments = card(page, 'guide-101').getByTestId('card-comments');
+  await expect(comments).toBeVisible();
+  const before = Number(await comments.textContent());
+  await card(page, 'guide-101').getByTestId('card-picture').click();
+  await expect.poll(() => current(page)).toBe('guideDetail');
+  const detail = page.getByTestId('screen-guideDetail').last();
+  await detail.getByTestId('guide-comment').click();
+  await detail.getByTestId('comment-input').fill('ល្អណាស់');
+  await detail.getByTestId('comment-send').click();
+  await expect(detail.getByTestId('comment-input')).toHaveValue('');
+  await run(page, (h) => h.back.press());
+  await expect(comments).toHaveText(String(before + 1));
+  expect(errors).toEqual([]);
+});

@@ -184,7 +184,7 @@ function ActivityListSearchScreen({
               loadmore,
             ),
           );
-    const result = further || !cachedOf(q) || (guides && forced) ? await ask(further) : ('held' as const);
+    const result = further || !cachedOf(q) || forced ? await ask(further) : ('held' as const);
     if (result === 'held') return true;
     if (!result || isFailedAnswer(result)) {
       handleError(result);
@@ -206,7 +206,7 @@ function ActivityListSearchScreen({
     start?: number | string;
     pageSize?: number;
     scrollTop?: boolean;
-    /** Read the class cache's page again though it holds one. */
+    /** Read the class cache's page again though it holds one (coming back: counts may have changed). */
     forced?: boolean;
     /** Ask the class without the extra text (the mount and the return from a detail). */
     plain?: boolean;
