@@ -48,14 +48,6 @@ export default function BannerSearchHeader({
   return (
     <View style={[styles.band, style]} testID="banner-search-header">
       <StatusBar barStyle={isDarkStatus ? 'dark-content' : 'light-content'} />
-      {imageBackground ? (
-        <Image
-          source={imageBackground}
-          style={[styles.picture, styleImageBackground]}
-          resizeMode="contain"
-          testID="banner-search-picture"
-        />
-      ) : null}
       <View style={styles.content}>
         <SafeAreaView edges={['top']}>
           <View style={[styles.row, styleHeaderContainer]}>
@@ -68,6 +60,14 @@ export default function BannerSearchHeader({
               style={styles.title}
               testID="banner-search-title"
             />
+            {imageBackground ? (
+              <Image
+                source={imageBackground}
+                style={[styles.picture, styleImageBackground]}
+                resizeMode="contain"
+                testID="banner-search-picture"
+              />
+            ) : null}
           </View>
           <SearchInputBox {...field} placeholder={Translate('placeholderSearchActivity')} />
         </SafeAreaView>
@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     overflow: 'hidden',
   },
-  picture: { position: 'absolute', right: 0, bottom: 0, width: 125, height: 98 },
+  // The picture sits at the end of the title's row, above the field, never behind it.
+  picture: { width: 72, height: 48, marginLeft: 8 },
   // The title and the field stay over the picture (a plain view holds the layer on every platform).
   content: { position: 'relative', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },

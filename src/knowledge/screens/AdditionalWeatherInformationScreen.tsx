@@ -114,7 +114,7 @@ export default withToast(AdditionalWeatherInformationScreen);
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Colors.dimWhite },
-  cloudy: { width: 98, height: 98 },
+  cloudy: { width: 48, height: 48 },
   searchIcon: { tintColor: Colors.dimGrey },
   list: { paddingBottom: 20 },
   emptyList: { flexGrow: 1, alignItems: 'center' },
