@@ -201,7 +201,7 @@ for (const lang of LANGS) {
     await openLibrary(page, lang);
     await card(page, 'guide-101').getByTestId('card-play').click();
     const player = library(page).getByTestId('floating-player');
-    await expect(player).toContainText('Raising village chickens');
+    await expect(player).toContainText(lang === 'km' ? 'ការចិញ្ចឹមមាន់ស្រុក' : 'Raising village chickens');
     await expect(player).toContainText('2026');
     await expect.poll(() => players(page)).toContainEqual({ videoId: 'dQw4w9WgXcQ', playing: true });
     await expect.poll(async () => (await visits(page)).at(-1)).toBe('TECHNICAL_VISITED_BEGIN guide 101');
@@ -212,7 +212,7 @@ for (const lang of LANGS) {
     await expect(player.getByTestId('floating-player-pause')).toBeVisible();
 
     await card(page, 'guide-104').getByTestId('card-play').click();
-    await expect(player).toContainText('Feeding laying hens');
+    await expect(player).toContainText(lang === 'km' ? 'ការផ្តល់ចំណីមេមាន់ពង' : 'Feeding laying hens');
     // A first start begins a visit; starting another ends the visit, then begins the other's.
     expect((await visits(page)).slice(-2)).toEqual([
       'TECHNICAL_VISITED_END guide 104',

@@ -14,7 +14,6 @@ import { getIcon } from '../../ui/IconFactory';
 import RemoteImage from '../../ui/images/RemoteImage';
 import { VideoLinks } from '../../ui/images/VideoLinks';
 import LocalizedText from '../../ui/LocalizedText';
-import EmptyState from '../../ui/EmptyState';
 import { failureText } from '../../ui/feedback/toastMessages';
 import useQueryPages, { type OnRefusal } from '../../ui/useQueryPages';
 import { useLocale } from '../../ui/useLocale';
@@ -138,13 +137,15 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
         {!detail ? (
           <View style={styles.bannerState}>
             {detailFailure ? (
-              <EmptyState
-                title="ERR_MSG_GENERAL"
-                message={failureText(detailFailure)}
-                style={styles.bannerEmpty}
-                titleStyle={styles.bannerMessage}
-                testID="tutorial-banner-empty"
-              />
+              <View style={styles.bannerEmpty} testID="tutorial-banner-empty">
+                {getIcon('videocam-off', 40, Colors.white, 'material')}
+                <LocalizedText
+                  title={failureText(detailFailure)}
+                  needTranslate={false}
+                  style={styles.bannerMessage}
+                  testID="tutorial-banner-failure"
+                />
+              </View>
             ) : (
               <ActivityIndicator color={Colors.white} testID="tutorial-banner-loading" />
             )}
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.charlestonGreen,
   },
-  bannerEmpty: { flex: 0, height: 160, width: '100%' },
-  bannerMessage: { color: Colors.white, marginTop: 8 },
+  bannerEmpty: { alignItems: 'center', justifyContent: 'center', minHeight: 120, padding: 16 },
+  bannerMessage: { color: Colors.white, marginTop: 8, textAlign: 'center', fontSize: 15 },
   relatedCard: { marginHorizontal: 16, marginBottom: 12 },
 });
