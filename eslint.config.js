@@ -42,6 +42,11 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use LocalizedText from src/ui/LocalizedText (translation and fonts by language).',
             },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'Use AppTextInput from src/ui/fields/AppTextInput (the font of the language).',
+            },
           ],
         },
       ],

@@ -32,6 +32,7 @@ const LANGS = ['km', 'en'] as const;
 const FAILED = { km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង', en: 'Sorry something went wrong' } as const;
 const SAVED = { km: 'ទាញយកបានជោគជ័យ', en: 'Download Success' } as const;
 const REFUSED = { km: 'ការទាញយកមានបញ្ហា!', en: 'Download Error!' } as const;
+const CLOSE = { km: 'បិទ', en: 'Close' } as const;
 const LIKE = '/api/agriculturalDictionaryLikes/v2';
 
 let since = 0;
@@ -78,6 +79,12 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('screen-toast').last()).toContainText(FAILED[lang]);
     await expect(detail(page).getByTestId('dictionary-likes')).toHaveText('(5)');
 
+    // The list shows the like made on the detail.
+    await run(page, (h) => h.back.press());
+    await expect(page.getByTestId('dictionary-card-501-likes')).toContainText('5');
+    await page.getByTestId('dictionary-card-501').click();
+    await expect(detail(page)).toBeVisible();
+
     // Read more expands the long description only.
     const description = detail(page).getByTestId('dictionary-description');
     const short = (await description.innerText()).length;
@@ -114,6 +121,7 @@ for (const lang of LANGS) {
     await detail(page).getByTestId('dictionary-download').click();
     const dialog = page.getByTestId('dictionary-dialog');
     await expect(dialog).toContainText(SAVED[lang]);
+    await expect(dialog.getByTestId('dictionary-dialog-button')).toHaveText(CLOSE[lang]);
     await page.screenshot({ path: `e2e/artifacts/dictionary-download-${lang}.png` });
     const { saved, opened } = await downloads(page);
     expect(saved).toHaveLength(1);

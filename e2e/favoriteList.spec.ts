@@ -12,6 +12,7 @@ import {
   type VelmoraHooks,
   test,
 } from './helpers';
+import { postsTo } from './knowledgeHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -147,3 +148,43 @@ for (const lang of LANGS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('[en] a problem removed after paging, opening it and a first "No" leaves the list, every time', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const errors = watchPageErrors(page);
+  const posts = postsTo(page, FAVORITES);
+  const dialog = page.getByTestId('favorite-remove-dialog');
+  for (let run_ = 0; run_ < 10; run_++) {
+    await resetServer();
+    await fetch(`${API_URL}/__control/libraryFavorites`, { method: 'POST' });
+    posts.length = 0;
+    await openFavorites(page, 'en');
+    await expect(card(page, 121)).toBeVisible();
+    await expect
+      .poll(async () => {
+        await screen(page).getByTestId('favorite-list').hover();
+        await page.mouse.wheel(0, 3000);
+        return requests('GET');
+      })
+      .toContain(`${FAVORITES}?type=&pagesize=10&&cursorkey=10&group=technical`);
+    await card(page, 331).click();
+    await expect.poll(() => current(page)).toBe('guideDetail');
+    await run(page, (h) => h.back.press());
+    await expect(screen(page)).toBeVisible();
+    await card(page, 331).getByTestId('favorite-card-331-heart').click();
+    await dialog.getByTestId('favorite-remove-dialog-left').click();
+    await expect(dialog.getByTestId('favorite-remove-dialog-right')).toHaveCount(0);
+    await card(page, 331).getByTestId('favorite-card-331-heart').click();
+    await dialog.getByTestId('favorite-remove-dialog-right').click();
+    await expect(card(page, 331)).toHaveCount(0);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ itemId: 331 });
+    // Nothing brings it back: the list stays without it once every request settled.
+    await page.waitForLoadState('networkidle');
+    await expect(card(page, 331)).toHaveCount(0);
+    await expect(card(page, 121)).toBeAttached();
+  }
+  expect(errors).toEqual([]);
+});

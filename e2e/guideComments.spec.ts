@@ -119,3 +119,37 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+const FAILED = { km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង', en: 'Sorry something went wrong' } as const;
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: a refused comment re-read after a post keeps the comments and says so`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await signedInAs(page, 'dara', lang);
+    const screen = await openGuide(page, 101);
+    await screen.getByTestId('guide-comment').click();
+    await expect(screen.getByTestId('comment-panel-count')).toHaveText(' (7)');
+    await expect(screen.getByTestId('comment-row-4')).toBeVisible();
+    // The panel opens with what fills it: no more than one page beyond the first.
+    await expect(screen.getByTestId('comment-list')).toBeVisible();
+    expect((await commentReads()).length).toBeLessThanOrEqual(2);
+
+    // Khmer typed in the box is drawn in the shipped Khmer font.
+    const input = screen.getByTestId('comment-input');
+    await input.fill('ល្អណាស់');
+    expect(await input.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('KhmerOSContent');
+
+    await page.route(
+      (url) => url.pathname === '/api/userComments/v2' && url.searchParams.get('cursorkey') === '0',
+      (route) => route.fulfill({ status: 500, body: '{}' }),
+    );
+    await screen.getByTestId('comment-send').click();
+    await expect(page.getByTestId('screen-toast').last()).toContainText(FAILED[lang]);
+    await expect(input).toHaveValue('');
+    await expect(screen.getByTestId('comment-panel-count')).toHaveText(' (7)');
+    await expect(screen.getByTestId('comment-row-0')).toBeVisible();
+    await expect(screen.getByTestId('comment-empty')).toHaveCount(0);
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -27,13 +27,21 @@ const events = (page: Page, name: string) =>
 const current = (page: Page) => run(page, (h) => h.nav.current());
 
 const TEXTS = {
-  km: { title: 'ការចិញ្ចឹមមាន់ស្រុក', show: 'បង្ហាញ', author: ': សុខ ដារា', readMore: 'អានបន្ត', article: 'មើលអត្ថបទ' },
+  km: {
+    title: 'ការចិញ្ចឹមមាន់ស្រុក',
+    show: 'បង្ហាញ',
+    author: ': សុខ ដារា',
+    readMore: 'អានបន្ត',
+    article: 'មើលអត្ថបទ',
+    body: 'រក្សាទ្រុងឱ្យស្ងួត',
+  },
   en: {
     title: 'Raising village chickens',
     show: 'Show',
-    author: ': សុខ ដារា',
+    author: ': Sok Dara',
     readMore: 'read more',
     article: 'View article',
+    body: 'Keep the coop',
   },
 } as const;
 const FAILED = { km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង', en: 'Sorry something went wrong' } as const;
@@ -110,6 +118,11 @@ for (const lang of ['km', 'en'] as const) {
     // "Show": the HTML body under its author line, cut with "read more", and the PDF reader.
     await screen.getByTestId('guide-toggle').click();
     await expect(screen.getByTestId('guide-author')).toHaveText(TEXTS[lang].author);
+    // The body in the app's language.
+    await expect(screen.getByTestId('guide-html').locator('iframe')).toHaveAttribute(
+      'srcdoc',
+      new RegExp(TEXTS[lang].body),
+    );
     await expect(screen.getByTestId('guide-read-more')).toHaveText(TEXTS[lang].readMore);
     await screen.getByTestId('guide-read-more').click();
     await expect(screen.getByTestId('guide-read-more')).toHaveCount(0);
@@ -169,9 +182,15 @@ for (const lang of ['km', 'en'] as const) {
     let screen = page.getByTestId('screen-guideDetail').last();
     await screen.getByTestId('guide-toggle').click();
     const body = screen.getByTestId('guide-body-text');
-    await expect(body).toContainText('...');
-    await body.getByTestId('guide-body-text-link').click();
-    await expect(body).toContainText('when the hens lay less');
+    if (lang === 'en') {
+      await expect(body).toContainText('...');
+      await body.getByTestId('guide-body-text-link').click();
+      await expect(body).toContainText('when the hens lay less');
+    } else {
+      // The Khmer body, short enough to show whole.
+      await expect(body).toContainText('មាន់ស្រុកត្រូវការដើមទុនតិច');
+      await expect(body).not.toContainText('...');
+    }
     await expect(screen.getByTestId('guide-view-article')).toHaveCount(0);
     await page.screenshot({ path: `e2e/artifacts/guide-detail-plain-${lang}.png` });
 

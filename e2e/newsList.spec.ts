@@ -118,3 +118,19 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: the news list pages on while the field holds text not submitted`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await onHomeAs(page, 'dara', lang);
+    await run(page, (h) => h.nav.navigate('newsList'));
+    const rows = page.getByTestId(/^news-row-\d+$/);
+    await expect(rows).toHaveCount(20);
+    await page.getByTestId('filter-search-input').fill('rain');
+    await page.getByTestId('news-row-19').scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(40);
+    expect((await newsPaths()).at(-1)).toBe('/api/news/v2?cursorkey=20&pageSize=20&sortby=createdDate');
+    await expect(page.getByTestId('filter-search-input')).toHaveValue('rain');
+    expect(errors).toEqual([]);
+  });
+}

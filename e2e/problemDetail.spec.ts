@@ -94,7 +94,8 @@ for (const lang of ['km', 'en'] as const) {
     });
     const cholera = page.getByTestId('screen-problemDetail').last();
     await expect(cholera.getByTestId('problem-banner')).toBeVisible();
-    await expect(cholera.getByTestId('problem-content')).toHaveCount(lang === 'km' ? 0 : 1);
+    // Without a Khmer body the English one shows, rather than none.
+    await expect(cholera.getByTestId('problem-content')).toHaveCount(1);
 
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);

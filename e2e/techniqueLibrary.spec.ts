@@ -202,7 +202,7 @@ for (const lang of LANGS) {
     await openLibrary(page, lang);
     await card(page, 'guide-101').getByTestId('card-play').click();
     const player = library(page).getByTestId('floating-player');
-    await expect(player).toContainText('Raising village chickens');
+    await expect(player).toContainText(lang === 'km' ? 'ការចិញ្ចឹមមាន់ស្រុក' : 'Raising village chickens');
     await expect(player).toContainText('2026');
     await expect.poll(() => players(page)).toContainEqual({ videoId: 'dQw4w9WgXcQ', playing: true });
     await expect.poll(async () => (await visits(page)).at(-1)).toBe('TECHNICAL_VISITED_BEGIN guide 101');
@@ -213,7 +213,7 @@ for (const lang of LANGS) {
     await expect(player.getByTestId('floating-player-pause')).toBeVisible();
 
     await card(page, 'guide-104').getByTestId('card-play').click();
-    await expect(player).toContainText('Feeding laying hens');
+    await expect(player).toContainText(lang === 'km' ? 'ការផ្តល់ចំណីមេមាន់ពង' : 'Feeding laying hens');
     // A first start begins a visit; starting another ends the visit, then begins the other's.
     expect((await visits(page)).slice(-2)).toEqual([
       'TECHNICAL_VISITED_END guide 104',
@@ -258,3 +258,115 @@ for (const lang of LANGS) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('lists that belong to their query', () => {
+  test('[en] overlapping searches keep the last one', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, 'en');
+    await expect(card(page, 'guide-101')).toBeVisible();
+    // The orchid search answers only once the tomato search has been shown.
+    let releaseOrchid = () => undefined as void;
+    const orchidHeld = new Promise<void>((resolve) => {
+      releaseOrchid = resolve;
+    });
+    let orchidAnswered: Promise<unknown> = Promise.resolve();
+    await page.route(
+      (url) => url.pathname === GUIDES && url.searchParams.get('name') === 'orchid',
+      async (route) => {
+        await orchidHeld;
+        orchidAnswered = page.waitForEvent('requestfinished', (r) => r.url().includes('name=orchid'));
+        await route.continue();
+      },
+    );
+    const input = library(page).getByTestId('filter-search-input');
+    await input.fill('orchid');
+    await input.press('Enter');
+    await input.fill('tomato');
+    await input.press('Enter');
+    await expect(card(page, 'guide-131')).toBeVisible();
+    releaseOrchid();
+    await expect.poll(() => paths(GUIDES)).toContainEqual(expect.stringContaining('name=orchid'));
+    await orchidAnswered;
+    await expect(card(page, 'guide-131')).toBeVisible();
+    await expect(card(page, 'guide-121')).toHaveCount(0);
+    await expect(input).toHaveValue('tomato');
+    expect(errors).toEqual([]);
+  });
+
+  test('[km] a class tapped with typed text, then again without, shows the class guides', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, 'km');
+    await expect(card(page, 'guide-101')).toBeVisible();
+    const input = library(page).getByTestId('filter-search-input');
+    await input.fill('tomato');
+    await library(page).getByTestId('filter-2').click();
+    await expect(library(page).getByTestId('library-empty')).toContainText(NO_RESULT.km);
+    await input.fill('');
+    await library(page).getByTestId('filter-5').click();
+    await expect(card(page, 'guide-101')).toBeVisible();
+    await markRequests();
+    await library(page).getByTestId('filter-2').click();
+    await expect(card(page, 'guide-121')).toBeVisible();
+    expect(await paths(GUIDES)).toEqual([
+      `${GUIDES}?classId=2&cursorkey=0&isVideo=true&isVideo=true&pagesize=5`,
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('[en] back from a search result keeps the search list', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, 'en');
+    await expect(card(page, 'guide-101')).toBeVisible();
+    const input = library(page).getByTestId('filter-search-input');
+    await input.fill('orchid');
+    await input.press('Enter');
+    await expect(card(page, 'guide-121')).toBeVisible();
+    await expect(card(page, 'guide-101')).toHaveCount(0);
+    await card(page, 'guide-121').getByTestId('card-picture').click();
+    await expect.poll(() => current(page)).toBe('guideDetail');
+    await markRequests();
+    await run(page, (h) => h.back.press());
+    await expect
+      .poll(() => paths(GUIDES))
+      .toEqual([`${GUIDES}?cursorkey=0&isVideo=true&name=orchid&isVideo=true&pagesize=5`]);
+    await expect(card(page, 'guide-121')).toBeVisible();
+    await expect(card(page, 'guide-101')).toHaveCount(0);
+    await expect(input).toHaveValue('orchid');
+    expect(errors).toEqual([]);
+  });
+});
+
+for (const [lang, tile] of [
+  ['km', 0],
+  ['en', 1],
+] as const) {
+  test(`[${lang}] the library's back button returns to the home`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openLibrary(page, lang, tile);
+    await expect(library(page).getByTestId('library-list')).toBeVisible();
+    await library(page).getByTestId('filter-search-back').click();
+    await expect.poll(() => current(page)).toBe('home');
+    await expect(page.getByTestId('home-menu-0')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('[km] a comment made on a detail shows in the library card on coming back', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openLibrary(page, 'km');
+  const comments = card(page, 'guide-101').getByTestId('card-comments');
+  await expect(comments).toBeVisible();
+  const before = Number(await comments.textContent());
+  await card(page, 'guide-101').getByTestId('card-picture').click();
+  await expect.poll(() => current(page)).toBe('guideDetail');
+  const detail = page.getByTestId('screen-guideDetail').last();
+  await detail.getByTestId('guide-comment').click();
+  await detail.getByTestId('comment-input').fill('ល្អណាស់');
+  await detail.getByTestId('comment-send').click();
+  await expect(detail.getByTestId('comment-input')).toHaveValue('');
+  await run(page, (h) => h.back.press());
+  await expect(comments).toHaveText(String(before + 1));
+  expect(errors).toEqual([]);
+});

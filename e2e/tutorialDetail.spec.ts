@@ -21,7 +21,12 @@ const run = hooksOf<Hooks>();
 const current = (page: Page) => run(page, (h) => h.nav.current());
 const count = (page: Page, name: string) => run(page, (h, n) => h.nav.count(n as string), name);
 
-const FIRST = { name: 'ការប្រើកម្មវិធី Velmora ដំបូង', views: '1520' };
+const FIRST = {
+  name: 'ការប្រើកម្មវិធី Velmora ដំបូង',
+  title: { km: 'ការប្រើកម្មវិធី Velmora ដំបូង', en: 'Getting started with the Velmora app' },
+  views: '1520',
+};
+const REGISTER = { km: 'របៀបចុះឈ្មោះគណនី', en: 'How to register an account' };
 const GENERAL = {
   km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង។ សូមព្យាយាមម្តងទៀត',
   en: 'Sorry something went wrong, please try again',
@@ -49,7 +54,7 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await openFromList(page, lang);
-    await expect(page.getByTestId('tutorial-banner-name')).toHaveText(FIRST.name);
+    await expect(page.getByTestId('tutorial-banner-name')).toHaveText(FIRST.title[lang]);
     await expect(page.getByTestId('tutorial-banner-views')).toHaveText(FIRST.views);
     await expect(page.getByTestId('tutorial-banner-date')).not.toHaveText('');
     await expect(page.getByTestId('related-101')).toBeVisible();
@@ -73,7 +78,10 @@ for (const lang of ['km', 'en'] as const) {
 
     await page.getByTestId('related-101').click();
     await expect.poll(() => run(page, (h) => h.nav.params())).toMatchObject({ id: 101 });
-    await expect(page.getByTestId('tutorial-banner-name')).toHaveText('របៀបចុះឈ្មោះគណនី');
+    await expect(page.getByTestId('tutorial-banner-name')).toHaveText(REGISTER[lang]);
+    // A tutorial is not among its own related ones.
+    await expect(page.getByTestId('related-5')).toBeVisible();
+    await expect(page.getByTestId('related-101')).toHaveCount(0);
     expect(await count(page, 'HowToUseDetail')).toBe(1);
 
     await page.getByTestId('navigation-back').click();
@@ -137,6 +145,44 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('comment-panel')).toHaveCount(0);
     await expect(page.getByTestId('tutorial-like')).toBeVisible();
     await expect(page.getByTestId('related-101')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: a refused tutorial detail never shows the previous tutorial`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    const requests = watchApiRequests(page);
+    await onHomeAs(page, 'dara', lang);
+    await navigateTo(page, 'HowToUseDetail', { id: 101, name: REGISTER.km, totalViews: 10 });
+    await expect(page.getByTestId('tutorial-banner-name')).toHaveText(REGISTER[lang]);
+    await page.getByTestId('tutorial-comment').click();
+    await expect(page.getByTestId('comment-panel')).toBeVisible();
+    await page.getByTestId('comment-panel-close').click();
+
+    // The next tutorial's detail and comments are refused.
+    await page.route('**/api/tutorials/v2/detail/102', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.route(
+      (url) => url.pathname === COMMENTS && url.searchParams.get('itemId') === '102',
+      (route) => route.fulfill({ status: 500, body: '{}' }),
+    );
+    await page.getByTestId('related-102').click();
+    await expect.poll(() => run(page, (h) => h.nav.params())).toMatchObject({ id: 102 });
+    await expect(page.getByTestId('tutorial-banner-empty')).toBeVisible();
+    await expect(page.getByTestId('screen-toast').first()).toContainText(GENERAL[lang].split(/[,។]/)[0]);
+    await expect(page.getByTestId('tutorial-banner-name')).toHaveCount(0);
+    await expect(page.getByTestId('tutorial-banner-play')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/tutorial-refused-${lang}.png` });
+
+    await page.getByTestId('tutorial-comment').click();
+    await expect(page.getByTestId('comment-empty')).toBeVisible();
+    await expect(page.getByTestId('comment-row-0')).toHaveCount(0);
+    await page.getByTestId('comment-input').fill('For this one');
+    await page.getByTestId('comment-send').click();
+    await expect(page.getByTestId('comment-input')).toHaveValue('');
+    const post = requests.find('POST', '/api/userComments/v1/json')[0];
+    expect(JSON.parse(post.postData() ?? '{}')).toMatchObject({ itemId: 102, comment: 'For this one' });
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 }

@@ -65,7 +65,10 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('suggestion-101').click();
     await expect(input).toHaveValue('');
     await expect(page.getByTestId('suggestion-5')).toHaveCount(0);
-    await expect.poll(() => listQueries(requests).at(-1)).toBe('របៀបចុះឈ្មោះគណនី|0');
+    // The suggestion's name is the tutorial's title in the app's language.
+    await expect
+      .poll(() => listQueries(requests).at(-1))
+      .toBe(lang === 'en' ? 'How to register an account|0' : 'របៀបចុះឈ្មោះគណនី|0');
     await expect(page.getByTestId('tutorial-101-still')).toBeVisible();
     await expect(page.getByTestId('tutorial-5-still')).toHaveCount(0);
 

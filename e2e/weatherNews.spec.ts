@@ -55,7 +55,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `e2e/artifacts/weather-news-${lang}.png` });
 
-    // The end of the list brings the next weather page, with the field's text as it stands.
+    // The end of the list brings the next weather page of the list held.
     await page.getByTestId('news-card-819').scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(25);
     expect((await newsPaths()).at(-1)).toBe(
@@ -96,3 +96,18 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('en: the weather news pages on while the field holds text not submitted', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await onHomeAs(page, 'dara', 'en');
+  await run(page, (h) => h.nav.navigate('additionalWeatherInformation'));
+  const cards = page.getByTestId(/^news-card-\d+$/);
+  await expect(cards).toHaveCount(20);
+  await page.getByTestId('screen-additionalWeatherInformation').getByTestId('search-input').fill('Takeo');
+  await page.getByTestId('news-card-819').scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(25);
+  expect((await newsPaths()).at(-1)).toBe(
+    '/api/news/v2?cursorkey=20&pageSize=20&newsCategoryId=1&sortby=createdDate',
+  );
+  expect(errors).toEqual([]);
+});

@@ -1,8 +1,8 @@
 import ActionTypes from './ActionTypes';
 
 describe('ActionTypes', () => {
-  it('has 269 constants', () => {
-    expect(Object.keys(ActionTypes)).toHaveLength(269);
+  it('has 270 constants', () => {
+    expect(Object.keys(ActionTypes)).toHaveLength(270);
   });
 
   it('keeps the values that differ from their names', () => {

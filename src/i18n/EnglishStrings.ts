@@ -140,6 +140,7 @@ const EnglishTable = {
   save: 'Save',
   exit: 'Exit',
   cancel: 'Cancel',
+  close: 'Close',
   // Profile saving, logout and general labels
   ERR_TITLE_PROFILE_NOT_SAVE: 'Profile changed',
   ERR_MSG_PROFILE_NOT_SAVE: 'You have not save your profile yet.',

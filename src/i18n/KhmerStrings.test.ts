@@ -74,7 +74,7 @@ describe('the Khmer table', () => {
     expect(counts).toEqual({
       'lower camel': 224,
       'lower snake': 296,
-      'one word': 182,
+      'one word': 183,
       'upper snake': 58,
       'snake with capitals': 12,
       'upper camel': 1,

@@ -137,6 +137,7 @@ const KhmerTable = {
   save: 'រក្សាទុក',
   exit: 'ចាកចេញ',
   cancel: 'បោះបង់',
+  close: 'បិទ',
   // Profile saving, logout and general labels
   ERR_TITLE_PROFILE_NOT_SAVE: 'ព័ត៌មានអ្នកបានផ្លាស់ប្តូរ',
   ERR_MSG_PROFILE_NOT_SAVE: 'ព័ត៌មានអ្នកមិនបានរក្សាទុកទេ',

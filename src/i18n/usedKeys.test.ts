@@ -146,8 +146,6 @@ const has = (table: Record<string, string>, key: string) => Object.prototype.has
 
 /** Keys that only one table has by design; the lookup's fallback gives them their text. */
 const ONE_TABLE_BY_DESIGN = new Set([
-  // No table holds `close`: a control titled with it shows the word itself.
-  'close',
   ...Object.keys(KhmerStrings).filter((key) => !has(EnglishStrings, key)),
   ...Object.keys(EnglishStrings).filter((key) => !has(KhmerStrings, key)),
 ]);

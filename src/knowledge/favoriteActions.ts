@@ -4,6 +4,9 @@ import { answerOutcome, dispatchQuietly, dispatchSuccess, type AppThunk } from '
 import type { TechnicalItem } from './feed.types';
 import { requestFavorites, toggleFavorite } from './GuideService';
 
+// Counts the pages asked, so a page asked before a removal leaves the removed item out.
+let favoritePages = 0;
+
 /**
  * A page of the user's favourites into the store. A first page (cursor 0) replaces the page
  * held; a further one is appended to it. Resolves to the answer, or nothing after a throw.
@@ -13,7 +16,9 @@ export function myFavorite(
   kind = '',
 ): AppThunk<Promise<ApiResponse<Page<TechnicalItem>> | undefined>> {
   return async (dispatch, getState) => {
-    dispatch({ type: ActionTypes.GET_FAVORITE_REQUEST });
+    favoritePages += 1;
+    const ticket = favoritePages;
+    dispatch({ type: ActionTypes.GET_FAVORITE_REQUEST, ticket });
     try {
       const answer = await requestFavorites(cursor, kind);
       if (answer.ok) {
@@ -21,6 +26,8 @@ export function myFavorite(
           type: ActionTypes.GET_FAVORITE_SUCCESS,
           payload: answer.data,
           loadMore: String(cursor) !== '0',
+          cursor,
+          ticket,
         });
       } else {
         dispatch({ type: ActionTypes.GET_FAVORITE_FAIL, error: answerOutcome(answer) });
@@ -42,11 +49,14 @@ export async function addOrRemoveFavorite(itemId: number | string, kind: string)
   }
 }
 
-/** Takes an item out of the favourites held in the store at once, before the server is asked. */
-export function removeFavoriteFunc(itemId: number | string): AppThunk<void> {
+/**
+ * Takes an item out of the favourites held in the store at once, before the server is asked:
+ * only the item of that kind (a guide and a problem may share an id).
+ */
+export function removeFavoriteFunc(itemId: number | string, kind = ''): AppThunk<void> {
   return (dispatch) => {
     dispatchQuietly(dispatch, { type: ActionTypes.GET_FAVORITE_REQUEST });
-    dispatchQuietly(dispatch, { type: ActionTypes.REMOVE_FAVORITE_FROM_LIST, itemId });
+    dispatchQuietly(dispatch, { type: ActionTypes.REMOVE_FAVORITE_FROM_LIST, itemId, kind });
   };
 }
 

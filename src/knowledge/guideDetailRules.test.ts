@@ -1,4 +1,12 @@
-import { cutBody, detailKind, relatedCards, relatedQuery, toggledLike, typeWord } from './guideDetailRules';
+import {
+  bodyByLanguage,
+  cutBody,
+  detailKind,
+  relatedCards,
+  relatedQuery,
+  toggledLike,
+  typeWord,
+} from './guideDetailRules';
 import { nextPageQuery } from '../ui/useQueryPages';
 
 describe('guide detail rules', () => {
@@ -65,4 +73,14 @@ describe('guide detail rules', () => {
   ])('a like taken from liked=%p at %i', (liked, count, after) => {
     expect(toggledLike(liked, count)).toEqual(after);
   });
+});
+
+it.each([
+  ['km', { content: 'Keep the coop dry', contentKh: 'ទុកទ្រុងឱ្យស្ងួត' }, 'ទុកទ្រុងឱ្យស្ងួត'],
+  ['en', { content: 'Keep the coop dry', contentKh: 'ទុកទ្រុងឱ្យស្ងួត' }, 'Keep the coop dry'],
+  ['km', { content: 'Keep the coop dry', contentKh: '' }, 'Keep the coop dry'],
+  ['en', { contentKh: 'ទុកទ្រុងឱ្យស្ងួត' }, 'ទុកទ្រុងឱ្យស្ងួត'],
+  ['en', { content: 7 }, ''],
+])('the body in %s of %p is %p', (lang, record, body) => {
+  expect(bodyByLanguage(record, lang)).toBe(body);
 });

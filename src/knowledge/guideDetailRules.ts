@@ -1,4 +1,5 @@
 import { encodeQuery } from '../core/ApiClient';
+import { nameByLanguage } from '../core/nameByLanguage';
 import type { TechnicalItem } from './feed.types';
 import type { Step } from './guide.types';
 
@@ -77,4 +78,9 @@ export function relatedCards(items: readonly TechnicalItem[], shownId: unknown):
 /** The like mark and count after the server took a like of a guide: flipped, never below 0. */
 export function toggledLike(liked: boolean, count: number): { liked: boolean; count: number } {
   return liked ? { liked: false, count: Math.max(0, count - 1) } : { liked: true, count: count + 1 };
+}
+
+/** The body in the app's language (`contentKh` / `content`), the other one when it has none. */
+export function bodyByLanguage(record: { content?: unknown; contentKh?: unknown }, lang: string): string {
+  return nameByLanguage({ name: record.content, nameKh: record.contentKh }, lang);
 }

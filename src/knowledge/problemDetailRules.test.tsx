@@ -4,9 +4,11 @@ import { contentByLanguage, useShuffledOnce } from './problemDetailRules';
 test.each([
   ['en', { content: '<p>Spray</p>', contentKh: '<p>បាញ់</p>' }, '<p>Spray</p>'],
   ['km', { content: '<p>Spray</p>', contentKh: '<p>បាញ់</p>' }, '<p>បាញ់</p>'],
-  // Empty Khmer content shows no block, not the English one.
-  ['km', { content: '<p>Spray</p>', contentKh: '' }, ''],
-  ['km', { content: '<p>Spray</p>' }, ''],
+  // Empty content in the language shows the other language's rather than nothing.
+  ['km', { content: '<p>Spray</p>', contentKh: '' }, '<p>Spray</p>'],
+  ['km', { content: '<p>Spray</p>' }, '<p>Spray</p>'],
+  ['en', { content: '', contentKh: '<p>បាញ់</p>' }, '<p>បាញ់</p>'],
+  ['km', { content: 3, contentKh: null }, ''],
   ['en', { content: null }, ''],
   ['en', undefined, ''],
 ])('%s content of %j is %j', (lang, record, html) => {

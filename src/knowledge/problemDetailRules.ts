@@ -6,10 +6,12 @@ interface BilingualContent {
   contentKh?: unknown;
 }
 
-/** The HTML of the language: `content` in English, `contentKh` otherwise; none when empty. */
+/** The HTML of the language: `content` in English, `contentKh` otherwise; the other when it is empty. */
 export function contentByLanguage(record: BilingualContent | null | undefined, lang: string): string {
-  const value = lang === 'en' ? record?.content : record?.contentKh;
-  return typeof value === 'string' ? value : '';
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const en = text(record?.content);
+  const km = text(record?.contentKh);
+  return lang === 'en' ? en || km : km || en;
 }
 
 /**

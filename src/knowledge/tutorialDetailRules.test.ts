@@ -1,4 +1,4 @@
-import { commentToSend, likeMarkFrom, tutorialCommentQuery } from './tutorialDetailRules';
+import { commentToSend, likeMarkFrom, tutorialCommentQuery, tutorialTitle } from './tutorialDetailRules';
 
 describe('the tutorial detail rules', () => {
   it.each([
@@ -29,4 +29,18 @@ describe('the tutorial detail rules', () => {
   ])('the comment %p is sent as %p', (text, sent) => {
     expect(commentToSend(text)).toBe(sent);
   });
+});
+
+const GETTING_STARTED = { name: 'ការចាប់ផ្ដើម', nameEn: 'Getting started' };
+it.each([
+  ['en', GETTING_STARTED, 'Getting started'],
+  ['km', GETTING_STARTED, 'ការចាប់ផ្ដើម'],
+  ['en', { name: 'ការចាប់ផ្ដើម', nameEn: '' }, 'ការចាប់ផ្ដើម'],
+  ['km', { name: '', nameEn: 'Getting started' }, 'Getting started'],
+  ['en', { name: 'Getting started', nameKh: 'ការចាប់ផ្ដើម' }, 'Getting started'],
+  ['km', { name: 'Getting started', nameKh: 'ការចាប់ផ្ដើម' }, 'ការចាប់ផ្ដើម'],
+  ['km', { name: 'Only one' }, 'Only one'],
+  ['en', { name: 5 }, ''],
+])('a tutorial in %s named %p is titled %p', (lang, tutorial, title) => {
+  expect(tutorialTitle(tutorial, lang)).toBe(title);
 });

@@ -18,3 +18,18 @@ export function likeMarkFrom(likeData: unknown): boolean {
 export function commentToSend(text: string): string | null {
   return text.trim() === '' ? null : text;
 }
+
+/**
+ * A tutorial's title in the app's language: the server names it in `name` (Khmer) and `nameEn`
+ * (English), or in `name` and `nameKh` as other records do; the other language when it has none.
+ */
+export function tutorialTitle(tutorial: Record<string, unknown> | null | undefined, lang: string): string {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  if (!tutorial) return '';
+  const name = text(tutorial.name);
+  const nameEn = text(tutorial.nameEn);
+  const nameKh = text(tutorial.nameKh);
+  const en = nameEn || (nameKh ? name : '');
+  const km = nameKh || (nameEn || !nameKh ? name : '');
+  return lang === 'en' ? en || km || name : km || en;
+}

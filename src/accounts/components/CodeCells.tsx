@@ -1,11 +1,6 @@
 import React, { useRef, useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import AppTextInput, { type TextInputRef } from '../../ui/fields/AppTextInput';
 import Colors from '../../ui/Colors';
 import Fonts, { latinFamily } from '../../ui/Fonts';
 import { CODE_LENGTH, emptyCells, enterDigits } from './codeEntry';
@@ -22,7 +17,7 @@ export interface CodeCellsProps {
 export default function CodeCells({ onChangeCode }: CodeCellsProps) {
   const [cells, setCells] = useState<string[]>(emptyCells);
   const [active, setActive] = useState(0);
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputRef | null)[]>([]);
 
   const onChangeText = (index: number, text: string) => {
     const entry = enterDigits(cells, index, text);
@@ -40,7 +35,7 @@ export default function CodeCells({ onChangeCode }: CodeCellsProps) {
   return (
     <View style={styles.row}>
       {cells.map((digit, index) => (
-        <TextInput
+        <AppTextInput
           // The cells never move: their place is their identity.
           key={index}
           ref={(input) => {

@@ -1,5 +1,6 @@
 import React, { type Ref } from 'react';
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import AppTextInput, { type TextInputRef } from '../../ui/fields/AppTextInput';
 import { Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import { getKeyBoardTypeNumber } from '../../ui/DeviceMetrics';
@@ -15,7 +16,7 @@ export interface PhoneNumberInputProps {
   onChangeText: (text: string) => void;
   onKeyPress: (key: string) => void;
   autoFocus?: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputRef>;
   style: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -30,7 +31,7 @@ export default function PhoneNumberInput({
   ...input
 }: PhoneNumberInputProps) {
   return (
-    <TextInput
+    <AppTextInput
       ref={inputRef}
       {...input}
       placeholder={Translate('phoneNumberPlaceholder')}

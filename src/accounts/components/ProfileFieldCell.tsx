@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import AppUtils from '../../core/AppUtils';
 import { useAppSelector } from '../../core/storeHooks';
 import Colors from '../../ui/Colors';
@@ -80,7 +81,7 @@ export default function ProfileFieldCell({ props }: { props: ProfileFieldProps }
   let line: React.ReactNode;
   if (INPUT_KINDS.has(kind)) {
     line = (
-      <TextInput
+      <AppTextInput
         value={value}
         editable={isEditable}
         onChangeText={props.onChangeText}
@@ -93,7 +94,7 @@ export default function ProfileFieldCell({ props }: { props: ProfileFieldProps }
   } else if (kind === 'phone') {
     const shown = fromProfile ? AppUtils.displayPhoneNumber(value) : value;
     line = (
-      <TextInput
+      <AppTextInput
         value={applyMask(PHONE_MASK, shown)}
         editable={isEditable}
         keyboardType="decimal-pad"

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { useAppSelector } from '../../core/storeHooks';
 import Colors from '../../ui/Colors';
 import ImageAssets from '../../ui/ImageAssets';
@@ -24,7 +25,7 @@ export default function RegisterFarmCell({ props }: { props: RegisterFarmCellPro
   let field: React.ReactNode = null;
   if (INPUT_KEYS.has(key)) {
     field = (
-      <TextInput
+      <AppTextInput
         value={value}
         placeholder="input data"
         autoCapitalize="none"

@@ -8,8 +8,8 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type TextInput,
 } from 'react-native';
+import type { TextInputRef } from '../../ui/fields/AppTextInput';
 import type { ScreenProps } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
@@ -92,7 +92,7 @@ export default function BoardingScreen({ navigation }: BoardingProps) {
   const lastRequest = useRef(0);
   const resultTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const resultNow = useRef<ResultState | null>(null);
-  const farmerInput = useRef<TextInput>(null);
+  const farmerInput = useRef<TextInputRef>(null);
   const connectivity = useRef<ConnectivityChecker>(null);
   const unfold = useRef(new Animated.Value(0)).current;
   const mask = phoneMaskFor(fields);

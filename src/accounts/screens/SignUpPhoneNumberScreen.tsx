@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { TextInputRef } from '../../ui/fields/AppTextInput';
 import type { RegistrationScreenProps } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import type { ApiResponse } from '../../core/ApiClient';
@@ -62,7 +63,7 @@ export default function SignUpPhoneNumberScreen({ navigation }: Props) {
 
   const mounted = useRef(true);
   const requesting = useRef(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputRef>(null);
   const connectivity = useRef<ConnectivityChecker>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef<DialogState | null>(null);

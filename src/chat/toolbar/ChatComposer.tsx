@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { Localized, Translate } from '../../i18n/Localization';
 import ArrowButton from '../../ui/buttons/ArrowButton';
 import Colors from '../../ui/Colors';
@@ -30,7 +31,7 @@ export default function ChatComposer({ onSend, onTyping, onFocus, onBlur }: Chat
   };
   return (
     <View style={styles.row}>
-      <TextInput
+      <AppTextInput
         testID="chat-input"
         style={[styles.field, { fontFamily: fontFamilyFor(Localized.locale) }]}
         value={text}

@@ -1,6 +1,13 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
-import { appendPage, appendProblem, type PayloadCheck } from './sliceHelpers';
+import {
+  appendPage,
+  appendProblem,
+  isPage,
+  isRecord,
+  sameNumericId,
+  type PayloadCheck,
+} from './sliceHelpers';
 
 export interface State {
   /** A page of dictionary entries. */
@@ -35,6 +42,15 @@ export default function agriculturalDictionaryReducer(state: State = initialStat
       };
     case ActionTypes.GET_DICTIONARY_FAIL:
       return { ...state, isLoading: false, error: action.error };
+    case ActionTypes.DICTIONARY_ENTRY_CHANGED: {
+      // An entry read again on its detail (after a like) shows its new counts in the list too.
+      const entry: unknown = action.entry;
+      if (!isPage(state.data) || !isRecord(entry)) return state;
+      const items = state.data.items.map((item) =>
+        isRecord(item) && sameNumericId(item.id, entry.id) ? { ...item, ...entry, id: item.id } : item,
+      );
+      return { ...state, data: { ...state.data, items } };
+    }
     default:
       return state;
   }

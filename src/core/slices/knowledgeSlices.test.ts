@@ -53,12 +53,43 @@ describe('pages appended on a load-more flag', () => {
   });
 });
 
+describe('agriculturalDictionaryReducer', () => {
+  it.each<[string, unknown, unknown, unknown]>([
+    [
+      'an entry read again gives its new counts to the held list',
+      page([
+        { id: 501, totalLikes: 4, name: 'a' },
+        { id: 502, totalLikes: 1 },
+      ]),
+      { id: '501', totalLikes: 5, isLiked: true },
+      page([
+        { id: 501, totalLikes: 5, name: 'a', isLiked: true },
+        { id: 502, totalLikes: 1 },
+      ]),
+    ],
+    [
+      'an entry the list does not hold changes nothing',
+      page([{ id: 502 }]),
+      { id: 9, totalLikes: 5 },
+      page([{ id: 502 }]),
+    ],
+    ['with no list held nothing changes', [], { id: 501, totalLikes: 5 }, []],
+  ])('%s', (_w, held, entry, shown) => {
+    const after = agriculturalDictionaryReducer(
+      { ...dictionary, data: held },
+      { type: T.DICTIONARY_ENTRY_CHANGED, entry },
+    );
+    expect(after.data).toEqual(shown);
+  });
+});
+
 describe('favoriteListReducer', () => {
   it.each([
     ['a held page with more to come', page([{ itemId: 1 }], true), undefined, [1, 2]],
     ['a held page with more to come, for a further page', page([{ itemId: 1 }], true), true, [1, 2]],
     ['a held page with more to come, for a first page', page([{ itemId: 1 }], true), false, [2]],
-    ['a held last page', page([{ itemId: 1 }], false), true, [2]],
+    // A further page for a list that has no more to come is late or repeated: it joins nothing.
+    ['a held last page', page([{ itemId: 1 }], false), true, [1]],
     ['nothing held', [], undefined, [2]],
     ['nothing held, for a first page', [], false, [2]],
   ])('a new page after %s', (_w, held, loadMore, ids) => {
@@ -68,6 +99,68 @@ describe('favoriteListReducer', () => {
     );
     expect((after.dataFavorite as { items: { itemId: number }[] }).items.map((i) => i.itemId)).toEqual(ids);
     expect(after.loading).toBe(false);
+  });
+
+  const fav = (type: string, itemId: number) => ({ type, itemId });
+  const request = (ticket: number): AnyAction => ({ type: T.GET_FAVORITE_REQUEST, ticket });
+  const answer = (ticket: number, cursor: number, next: unknown): AnyAction => ({
+    type: T.GET_FAVORITE_SUCCESS,
+    payload: next,
+    loadMore: cursor !== 0,
+    cursor,
+    ticket,
+  });
+  const remove = (type: string, itemId: number): AnyAction => ({
+    type: T.REMOVE_FAVORITE_FROM_LIST,
+    itemId,
+    kind: type,
+  });
+  const twoPages = [
+    request(1),
+    answer(1, 0, page([fav('GUIDE', 5), fav('PROBLEM', 5)], true, '2')),
+    request(2),
+  ];
+  it.each<[string, AnyAction[], string[]]>([
+    [
+      'a removal keeps another kind with the same id',
+      [...twoPages, answer(2, 2, page([fav('STEP', 5)], false, '3')), remove('PROBLEM', 5)],
+      ['GUIDE-5', 'STEP-5'],
+    ],
+    [
+      'a next page asked twice joins once',
+      [
+        ...twoPages,
+        request(3),
+        answer(2, 2, page([fav('STEP', 6)], false, '3')),
+        answer(3, 2, page([fav('STEP', 6)], false, '3')),
+      ],
+      ['GUIDE-5', 'PROBLEM-5', 'STEP-6'],
+    ],
+    [
+      'a first page asked before a removal and answered after it leaves the item out',
+      [
+        ...twoPages,
+        answer(2, 2, page([fav('STEP', 6)], false, '3')),
+        request(3),
+        remove('PROBLEM', 5),
+        answer(3, 0, page([fav('GUIDE', 5), fav('PROBLEM', 5)], true, '2')),
+      ],
+      ['GUIDE-5'],
+    ],
+    [
+      'a first page asked after the removal shows what the server says',
+      [
+        ...twoPages,
+        remove('PROBLEM', 5),
+        request(3),
+        answer(3, 0, page([fav('GUIDE', 5), fav('PROBLEM', 5)], true, '2')),
+      ],
+      ['GUIDE-5', 'PROBLEM-5'],
+    ],
+  ])('%s', (_w, actions, shown) => {
+    const after = run(favoriteListReducer, favorites, ...actions);
+    const items = (after.dataFavorite as { items: { type: string; itemId: number }[] }).items;
+    expect(items.map((i) => `${i.type}-${i.itemId}`)).toEqual(shown);
   });
 
   it('removes an item held under its number and under its decimal text, keeping total and cursor', () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { Picker } from '@react-native-picker/picker';
 import { Translate, type StringKey } from '../../i18n/Localization';
 import { isAndroid, isIPhone } from '../../platform/device';
@@ -125,7 +126,7 @@ export default function PlanningSelectBox({
         {kind === 'searchList' ? (
           <View style={styles.searchRow}>
             {getIcon('search', 20, Colors.dimGrey, 'material')}
-            <TextInput
+            <AppTextInput
               value={query}
               onChangeText={onType}
               placeholder={Translate(label)}

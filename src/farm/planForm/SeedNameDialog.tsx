@@ -2,13 +2,13 @@ import React from 'react';
 import {
   KeyboardAvoidingView,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { Translate, type StringKey } from '../../i18n/Localization';
 import { isIPhone } from '../../platform/device';
 import Colors from '../../ui/Colors';
@@ -84,7 +84,7 @@ export default function SeedNameDialog({
           <LocalizedText title={title} style={[styles.title, titleStyle]} />
           <FieldLabel label={message} star />
           <View style={styles.inputRow}>
-            <TextInput
+            <AppTextInput
               value={value}
               onChangeText={onChangeText}
               placeholder={Translate('seed_name')}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import type { StringKey } from '../../i18n/Localization';
 import type { UnitRow } from '../../locations/FarmConstants';
 import Colors from '../../ui/Colors';
@@ -71,7 +72,7 @@ export default function UnitValueInput({
     <View style={[styles.wrapper, open && styles.raised]} testID={testID}>
       <FieldLabel label={label as StringKey} star />
       <View style={styles.row}>
-        <TextInput
+        <AppTextInput
           value={typed ?? first.text}
           onChangeText={onChangeText}
           keyboardType={type === 'number' ? 'decimal-pad' : 'default'}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import type { ScreenProps } from '../../app/routes';
 import DisplayUtils from '../../core/DisplayUtils';
 import Colors from '../../ui/Colors';
@@ -53,7 +54,7 @@ export default function CreateFarmScreen({ navigation, route }: ScreenProps<'cre
           </View>
           <CategoryTriangle color={colour} />
           <View style={styles.sizeRow}>
-            <TextInput
+            <AppTextInput
               value={size}
               onChangeText={onChangeSize}
               placeholder="0"

@@ -112,7 +112,7 @@ function GuideTabView({ handleError, noInternetConnection }: WithToastProps) {
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {guides.map((guide, index) => (
             <GuideRow
-              key={index}
+              key={String(guide.id ?? `at-${index}`)}
               guide={guide}
               colorCode={activity.colorCode ?? Colors.primaryColor}
               lang={lang}
@@ -151,7 +151,7 @@ function ProblemTabView({ showError }: WithToastProps) {
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {problems.map((problem, index) => (
             <ProblemCategoryRow
-              key={index}
+              key={String(problem.id ?? `at-${index}`)}
               problem={problem}
               lang={lang}
               testID={`problem-category-row-${index}`}
@@ -189,7 +189,7 @@ function ShopTabView({ showError }: WithToastProps) {
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {shops.map((shop, index) => (
             <ClippedPicture
-              key={index}
+              key={String(shop.id ?? `at-${index}`)}
               product={shop}
               testID={`shop-row-${index}`}
               onPress={() => onNavigate('subShopCategory', { shop, activity })}
@@ -233,7 +233,12 @@ function NewsTabView() {
       {news.length > 0 ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {news.map((item, index) => (
-            <NewsRow key={index} news={item} onPress={onNews} testID={`news-row-${index}`} />
+            <NewsRow
+              key={String(item.id ?? `at-${index}`)}
+              news={item}
+              onPress={onNews}
+              testID={`news-row-${index}`}
+            />
           ))}
         </ScrollView>
       ) : (

@@ -48,28 +48,30 @@ export default function BannerSearchHeader({
   return (
     <View style={[styles.band, style]} testID="banner-search-header">
       <StatusBar barStyle={isDarkStatus ? 'dark-content' : 'light-content'} />
-      {imageBackground ? (
-        <Image
-          source={imageBackground}
-          style={[styles.picture, styleImageBackground]}
-          resizeMode="contain"
-          testID="banner-search-picture"
-        />
-      ) : null}
-      <SafeAreaView edges={['top']} style={styles.content}>
-        <View style={[styles.row, styleHeaderContainer]}>
-          <PlainButton onPress={() => onPress()} style={styles.back} testID="banner-search-back">
-            {getIcon('arrow-left', 22, Colors.charlestonGreen, 'materialCommunity')}
-          </PlainButton>
-          <Navigationtitle
-            {...dynamicTitle(title)}
-            numberOfLines={1}
-            style={styles.title}
-            testID="banner-search-title"
-          />
-        </View>
-        <SearchInputBox {...field} placeholder={Translate('placeholderSearchActivity')} />
-      </SafeAreaView>
+      <View style={styles.content}>
+        <SafeAreaView edges={['top']}>
+          <View style={[styles.row, styleHeaderContainer]}>
+            <PlainButton onPress={() => onPress()} style={styles.back} testID="banner-search-back">
+              {getIcon('arrow-left', 22, Colors.charlestonGreen, 'materialCommunity')}
+            </PlainButton>
+            <Navigationtitle
+              {...dynamicTitle(title)}
+              numberOfLines={1}
+              style={styles.title}
+              testID="banner-search-title"
+            />
+            {imageBackground ? (
+              <Image
+                source={imageBackground}
+                style={[styles.picture, styleImageBackground]}
+                resizeMode="contain"
+                testID="banner-search-picture"
+              />
+            ) : null}
+          </View>
+          <SearchInputBox {...field} placeholder={Translate('placeholderSearchActivity')} />
+        </SafeAreaView>
+      </View>
     </View>
   );
 }
@@ -82,9 +84,10 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     overflow: 'hidden',
   },
-  picture: { position: 'absolute', right: 0, bottom: 0, width: 125, height: 98 },
-  // The title and the field stay over the picture.
-  content: { zIndex: 1 },
+  // The picture sits at the end of the title's row, above the field, never behind it.
+  picture: { width: 72, height: 48, marginLeft: 8 },
+  // The title and the field stay over the picture (a plain view holds the layer on every platform).
+  content: { position: 'relative', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   back: {
     width: 35,

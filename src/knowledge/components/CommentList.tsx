@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { isPage } from '../../core/slices/sliceHelpers';
 import { Localized, Translate } from '../../i18n/Localization';
 import RoundedButton from '../../ui/buttons/RoundedButton';
@@ -75,7 +76,7 @@ export default function CommentList({
       <View
         style={[detailStyles.bottomWriteComment, isAndroid() && keyboardHeight > 0 ? styles.raised : null]}
       >
-        <TextInput
+        <AppTextInput
           value={textChat}
           onChangeText={(text) => setTextChat?.(text)}
           placeholder={Translate('write_comment')}

@@ -1,3 +1,5 @@
+import { nameByLanguage } from '../../core/nameByLanguage';
+import { useLocale } from '../../ui/useLocale';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BuildConfig } from '../../core/BuildConfig';
@@ -26,6 +28,7 @@ export default function FloatingPlayer({
   onClose,
   onOpen,
 }: FloatingPlayerProps) {
+  const lang = useLocale();
   const record = isRecord(item) ? item : {};
   const videoId = findVideoId(typeof record.videoUrl === 'string' ? record.videoUrl : '') ?? undefined;
   const date = record.createdDate ? DateUtils.formatDateByLang(record.createdDate as string) : '';
@@ -37,7 +40,7 @@ export default function FloatingPlayer({
       <View style={styles.side}>
         <TouchableOpacity onPress={onOpen} testID="floating-player-title" accessibilityRole="link">
           <LocalizedText
-            title={typeof record.name === 'string' ? record.name : ''}
+            title={nameByLanguage(record, lang)}
             needTranslate={false}
             numberOfLines={1}
             style={styles.name}

@@ -7,8 +7,9 @@ const { filterNews } = AppConstants;
 /** The news categories, in their order on screen. */
 export const NEWS_FILTERS: readonly FilterChoice[] = [
   { code: filterNews.all, title: 'all' },
-  { code: filterNews.marketPrice, icon: ImageAssets.marketPrice },
-  { code: filterNews.news, icon: ImageAssets.news },
+  // Pictures in the selected chip's colour: they turn white while selected.
+  { code: filterNews.marketPrice, icon: ImageAssets.marketPrice, tintSelected: true },
+  { code: filterNews.news, icon: ImageAssets.news, tintSelected: true },
 ];
 
 export interface NewsSearchHeaderProps {

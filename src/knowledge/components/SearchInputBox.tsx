@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import Colors from '../../ui/Colors';
 import { screenWidth } from '../../ui/DeviceMetrics';
 import { fontFamilyFor } from '../../ui/LocalizedText';
@@ -56,7 +56,7 @@ export default function SearchInputBox({
   return (
     <View style={[styles.box, containerStyle]} testID="search-input-box">
       {icon ? <Image source={icon} style={[styles.icon, iconColor]} testID="search-input-icon" /> : null}
-      <TextInput
+      <AppTextInput
         testID="search-input"
         value={textSearch}
         onChangeText={(text) => onTextChange?.(text)}

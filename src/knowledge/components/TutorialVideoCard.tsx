@@ -4,9 +4,11 @@ import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
 import RemoteImage from '../../ui/images/RemoteImage';
 import { VideoLinks } from '../../ui/images/VideoLinks';
-import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
+import LocalizedText from '../../ui/LocalizedText';
 import { EmbeddedVideoPlayer } from '../../ui/media/EmbeddedVideoPlayer';
 import type { Tutorial } from '../tutorial.types';
+import { tutorialTitle } from '../tutorialDetailRules';
+import { useLocale } from '../../ui/useLocale';
 
 type Action = () => void;
 
@@ -42,6 +44,7 @@ export default function TutorialVideoCard({
   onPressNavigate,
   onLikePress,
 }: TutorialVideoCardProps) {
+  const lang = useLocale();
   const [played, setPlayed] = useState(isPlaying);
   const thumbnail = VideoLinks.getThumbnail(video);
   const testID = `tutorial-${video.id}`;
@@ -50,7 +53,12 @@ export default function TutorialVideoCard({
     <TouchableOpacity activeOpacity={0.8} onPress={goToDetail} style={styles.row} testID={`${testID}-row`}>
       <RemoteImage imageUrl={authorUrl || thumbnail} style={styles.author} />
       <View style={styles.texts}>
-        <LocalizedText {...dynamicTitle(video.name ?? '')} numberOfLines={1} style={styles.title} />
+        <LocalizedText
+          title={tutorialTitle(video, lang)}
+          needTranslate={false}
+          numberOfLines={1}
+          style={styles.title}
+        />
         <View style={styles.counts}>
           {date ? <LocalizedText title={date} needTranslate={false} style={styles.count} /> : null}
           {getIcon('remove-red-eye', 16, Colors.Gray2)}

@@ -3,7 +3,6 @@ import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } f
 import { useAppNavigation, type ScreenProps } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import AppConstants from '../../core/AppConstants';
-import type { Page } from '../../core/ApiClient';
 import DateUtils from '../../core/DateUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { isRecord } from '../../core/slices/sliceHelpers';
@@ -26,10 +25,10 @@ import SegmentedHeader from '../../ui/headers/SegmentedHeader';
 import { GuideVideoCard } from '../../ui/media/GuideVideoCard';
 import { useLocale } from '../../ui/useLocale';
 import useScrollEnd from '../../ui/useScrollEnd';
+import { EMPTY_PAGE } from '../../ui/useQueryPages';
 import FloatingPlayer from '../components/FloatingPlayer';
 import { isFailedAnswer } from '../GuideService';
 import {
-  ALL_CLASSES,
   clearData,
   getGuideWithSteps,
   getGuideWithStepsApi,
@@ -39,6 +38,20 @@ import {
   increaseView,
   isVideo as recordMode,
 } from '../techniqueLibraryActions';
+import { ALL_CLASSES } from './libraryModel';
+import {
+  fromCache,
+  initialLibrary,
+  libraryStep,
+  onePage,
+  queryKey,
+  shownPage as pageOf,
+  type LibraryEvent,
+  type LibraryQuery,
+  type LibraryState,
+  type ShownPage,
+  type Tab,
+} from './libraryModel';
 import { extraText, focusPageSize, guideFilter, problemFilter } from './libraryQueries';
 import {
   cardValues,
@@ -49,9 +62,6 @@ import {
   type PlayMark,
 } from './libraryPlayback';
 
-type Tab = 'guide' | 'problem';
-type ShownPage = Page<Record<string, unknown>>;
-
 /** One card of the list: a guide or problem, or a step after its guide. */
 interface Row {
   key: string;
@@ -59,26 +69,6 @@ interface Row {
   item: Record<string, unknown>;
   /** The top-level item: a step shows its guide's date. */
   top: Record<string, unknown>;
-}
-
-/** A load of a tab, as the triggers start it. */
-interface Load {
-  tab: Tab;
-  classCode: number;
-  start: number | string;
-  extra: string;
-  pageSize?: number;
-  scrollTop?: boolean;
-  forced?: boolean;
-}
-
-/** What the next load reads: the choices made so far, kept beside the state that shows them. */
-interface Query {
-  tab: Tab;
-  classCode: number;
-  categoryId: number | null;
-  filtered: boolean;
-  submitted: boolean;
 }
 
 const { TechnicalVisited } = AppConstants;
@@ -133,19 +123,11 @@ function ActivityListSearchScreen({
     (state) => state.tutorialGuideReducer,
   );
 
-  const [query, setQueryState] = useState<Query>({
-    tab: 'guide',
-    classCode: ALL_CLASSES,
-    categoryId: null,
-    filtered: false,
-    submitted: false,
-  });
+  const [model, setModel] = useState<LibraryState>(initialLibrary);
   const [categoryTitle, setCategoryTitle] = useState('all');
   const [categories, setCategories] = useState<Category[]>([]);
   const [dropdownOpen, setDropdownOpen] = useState(false);
   const [textSearch, setTextSearch] = useState('');
-  const [classPage, setClassPage] = useState<ShownPage | null>(null);
-  const [filteredPage, setFilteredPage] = useState<ShownPage | null>(null);
   const [busy, setBusy] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const [away, setAway] = useState(false);
@@ -154,11 +136,11 @@ function ActivityListSearchScreen({
   const [playerVisible, setPlayerVisible] = useState(false);
   const [playerPlaying, setPlayerPlaying] = useState(true);
 
-  // The latest choices and pages, for loads and answers that finish after a change.
-  const live = useRef({ query, classPage, filteredPage, mark, textSearch });
-  const setQuery = (next: Partial<Query>) => {
-    live.current.query = { ...live.current.query, ...next };
-    setQueryState(live.current.query);
+  // The latest model, mark and typed text, for loads and answers that finish after a change.
+  const live = useRef({ model, mark, textSearch });
+  const send = (event: LibraryEvent) => {
+    live.current.model = libraryStep(live.current.model, event);
+    setModel(live.current.model);
   };
   const setMark = (next: PlayMark) => {
     live.current.mark = next;
@@ -166,104 +148,130 @@ function ActivityListSearchScreen({
   };
   const list = useRef<FlatList<Row>>(null);
   const blurred = useRef(false);
+  const nextOut = useRef(false);
 
-  const shownPage = () => (live.current.query.filtered ? live.current.filteredPage : live.current.classPage);
+  const cachedOf = (q: LibraryQuery) => {
+    const cache = store.getState().tutorialGuideReducer;
+    return cachedPage(q.tab === 'guide' ? cache.guideData : cache.problemData, q.classCode);
+  };
+  const shownPage = () => pageOf(live.current.model, cachedOf(live.current.model.query));
 
-  /** The identity of a filtered query: an answer for another one is dropped. */
-  const queryKey = (tab: Tab, extra: string) => {
-    const q = live.current.query;
-    return [tab, q.classCode, q.categoryId, q.filtered, q.submitted, extra].join('|');
+  const scrollUp = () => {
+    setScrolled(false);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
+  /** A class browsed as it is: its pages go to the shared class cache. */
+  const loadIntoCache = async (
+    q: LibraryQuery,
+    start: number | string,
+    pageSize: number,
+    forced: boolean,
+    plain: boolean,
+  ) => {
+    const further = String(start) !== '0';
+    const guides = q.tab === 'guide';
+    const extra = plain ? '' : extraText('', mode);
+    const filter = { classCode: q.classCode, start, isVideo: mode, extra, categoryId: null };
+    const ask = (loadmore: boolean) =>
+      guides
+        ? dispatch(getGuideWithSteps(guideFilter(filter), pageSize, q.classCode, loadmore))
+        : dispatch(
+            getProblemsByActivityId(
+              problemFilter(filter),
+              pageSize,
+              q.classCode === ALL_CLASSES ? null : q.classCode,
+              loadmore,
+            ),
+          );
+    const result = further || !cachedOf(q) || forced ? await ask(further) : ('held' as const);
+    if (result === 'held') return true;
+    if (!result || isFailedAnswer(result)) {
+      handleError(result);
+      return false;
+    }
+    if (!further && guides && store.getState().tutorialGuideReducer.isVideo !== mode)
+      dispatch(recordMode(mode));
+    return true;
+  };
+
+  /** The first page of the shown query (already chosen), or the page after the one shown. */
   const load = async ({
-    tab,
-    classCode,
-    start,
-    extra,
-    pageSize = tab === 'guide' ? 5 : 20,
+    start = 0,
+    pageSize,
     scrollTop = true,
     forced = false,
-  }: Load) => {
+    plain = forced,
+  }: {
+    start?: number | string;
+    pageSize?: number;
+    scrollTop?: boolean;
+    /** Read the class cache's page again though it holds one (coming back: counts may have changed). */
+    forced?: boolean;
+    /** Ask the class without the extra text (the mount and the return from a detail). */
+    plain?: boolean;
+  } = {}) => {
+    const q = live.current.model.query;
     const further = String(start) !== '0';
-    const shown = shownPage();
-    if (further && !hasNext(shown)) return;
-    if (further) setBusy(true);
-    const { categoryId, filtered, submitted } = live.current.query;
-    const filter = { classCode, start, isVideo: mode, extra, categoryId };
+    const size = pageSize ?? onePage(q.tab);
+    const ticket = live.current.model.ticket;
+    // One next page at a time: a second end reached while it is out asks nothing.
+    if (further && nextOut.current) return;
+    if (further) {
+      nextOut.current = true;
+      setBusy(true);
+    }
     try {
-      if (!filtered && !submitted) {
-        const cache = store.getState().tutorialGuideReducer;
-        const guides = tab === 'guide';
-        const held = cachedPage(guides ? cache.guideData : cache.problemData, classCode);
-        const ask = (loadmore: boolean) =>
-          guides
-            ? dispatch(getGuideWithSteps(guideFilter(filter), pageSize, classCode, loadmore))
-            : dispatch(
-                getProblemsByActivityId(
-                  problemFilter(filter),
-                  pageSize,
-                  classCode === ALL_CLASSES ? null : classCode,
-                  loadmore,
-                ),
-              );
-        if (!held || (guides && forced)) {
-          const result = await ask(false);
-          if (!result || isFailedAnswer(result)) handleError(result);
-          if (guides && store.getState().tutorialGuideReducer.isVideo !== mode) dispatch(recordMode(mode));
-        }
-        if (further && hasNext(shown)) {
-          const result = await ask(true);
-          if (!result || isFailedAnswer(result)) handleError(result);
-        }
-        followCache();
+      if (fromCache(q)) {
+        const ok = await loadIntoCache(q, start, size, forced, plain);
+        if (!further)
+          send(ok ? { type: 'firstPage', ticket, page: EMPTY_PAGE } : { type: 'refused', ticket });
       } else {
-        const key = queryKey(tab, extra);
+        const filter = {
+          classCode: q.classCode,
+          start,
+          isVideo: mode,
+          extra: extraText(q.search, mode),
+          categoryId: q.categoryId,
+        };
         const result =
-          tab === 'guide'
-            ? await getGuideWithStepsApi(guideFilter(filter), pageSize)
-            : await getProblemsByActivityIdApi(problemFilter(filter), pageSize);
+          q.tab === 'guide'
+            ? await getGuideWithStepsApi(guideFilter(filter), size)
+            : await getProblemsByActivityIdApi(problemFilter(filter), size);
         if (isFailedAnswer(result)) {
           handleError(result);
+          if (!further) send({ type: 'refused', ticket });
           return;
         }
-        // A page for a query that is no longer current is dropped; a further page joins only its own list.
-        if (key !== queryKey(live.current.query.tab, extra) || tab !== live.current.query.tab) return;
         const page = result as unknown as ShownPage;
-        const current = shownPage();
-        const next: ShownPage =
-          further && current && hasNext(current)
-            ? { ...page, items: [...(current.items ?? []), ...(page.items ?? [])] }
-            : page;
-        if (submitted && !filtered) {
-          live.current.classPage = next;
-          setClassPage(next);
-        } else {
-          live.current.filteredPage = next;
-          setFilteredPage(next);
-        }
+        send(
+          further
+            ? { type: 'nextPage', key: queryKey(q), after: start, page }
+            : { type: 'firstPage', ticket, page },
+        );
       }
-      if (!further && scrollTop) {
-        setScrolled(false);
-        list.current?.scrollToOffset({ offset: 0, animated: true });
-      }
+      if (!further && scrollTop && ticket === live.current.model.ticket) scrollUp();
     } finally {
-      setBusy(false);
+      if (further) {
+        nextOut.current = false;
+        setBusy(false);
+      }
     }
   };
 
-  /** While browsing by class, the class page is the cache's page of the tab and class. */
-  const followCache = () => {
-    const q = live.current.query;
-    if (q.filtered || q.submitted) return;
-    const cache = store.getState().tutorialGuideReducer;
-    const page = cachedPage(q.tab === 'guide' ? cache.guideData : cache.problemData, q.classCode);
-    if (page && page !== live.current.classPage) {
-      live.current.classPage = page;
-      setClassPage(page);
-    }
+  /** Shows a new query and asks its first page. */
+  const choose = (next: Partial<LibraryQuery>) => {
+    send({ type: 'choose', query: { ...live.current.model.query, ...next } });
+    void load();
   };
 
-  useEffect(followCache, [guideData, problemData, query.tab, query.classCode]); // eslint-disable-line react-hooks/exhaustive-deps
+  /** Asks the shown query again from its first page, as many items as are shown. */
+  const reload = () => {
+    const q = live.current.model.query;
+    const pageSize = focusPageSize(shownPage(), onePage(q.tab));
+    send({ type: 'reload' });
+    void load({ pageSize, scrollTop: false, forced: true });
+  };
 
   const clearCacheOfOtherMode = () => {
     if (store.getState().tutorialGuideReducer.isVideo !== mode) dispatch(clearData());
@@ -271,7 +279,10 @@ function ActivityListSearchScreen({
 
   useEffect(() => {
     clearCacheOfOtherMode();
-    void Promise.resolve().then(() => load({ tab: 'guide', classCode: ALL_CLASSES, start: 0, extra: '' }));
+    void Promise.resolve().then(() => {
+      send({ type: 'choose', query: live.current.model.query });
+      return load({ plain: true });
+    });
     const offBlur = navigation.addListener('blur', () => {
       blurred.current = true;
     });
@@ -282,16 +293,7 @@ function ActivityListSearchScreen({
       clearCacheOfOtherMode();
       setMark(null);
       setAway(false);
-      const q = live.current.query;
-      void load({
-        tab: q.tab,
-        classCode: q.classCode,
-        start: 0,
-        extra: '',
-        pageSize: focusPageSize(shownPage()),
-        scrollTop: false,
-        forced: true,
-      });
+      reload();
     });
     return () => {
       offBlur();
@@ -299,45 +301,32 @@ function ActivityListSearchScreen({
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const extra = () => extraText(live.current.textSearch, mode);
+  // A tab, class or category tapped takes the text in the field with it, as the search does.
+  const typed = () => live.current.textSearch;
 
   const onClassPress = (code: number) => {
-    setQuery({ filtered: false, submitted: false, classCode: code, categoryId: null });
     setCategoryTitle('all');
     setDropdownOpen(false);
     void getSubCategory(code).then((answer) => {
-      if (live.current.query.classCode !== code) return;
+      if (live.current.model.query.classCode !== code) return;
       const items = !isFailedAnswer(answer) && Array.isArray(answer.items) ? answer.items : [];
       setCategories(items.filter(isRecord) as unknown as Category[]);
     });
-    void load({ tab: live.current.query.tab, classCode: code, start: 0, extra: extra() });
+    choose({ classCode: code, categoryId: null, search: typed() });
   };
 
   const onCategoryPress = (category?: { id: number; name?: string; nameKh?: string }) => {
-    setQuery({ filtered: true, submitted: false, categoryId: category ? category.id : null });
-    setBusy(true);
     setDropdownOpen(false);
     setCategoryTitle(category ? nameByLanguage(category, lang) : 'all');
-    setFilteredPage(null);
-    live.current.filteredPage = null;
-    void load({
-      tab: live.current.query.tab,
-      classCode: live.current.query.classCode,
-      start: 0,
-      extra: extra(),
-    });
+    choose({ categoryId: category ? category.id : null, search: typed() });
   };
 
   const onTabPress = (key: string) => {
-    const tab: Tab = key === 'problem' ? 'problem' : 'guide';
-    setQuery({ submitted: false, tab });
-    void load({ tab, classCode: live.current.query.classCode, start: 0, extra: extra() });
+    choose({ tab: key === 'problem' ? 'problem' : 'guide', search: typed() });
   };
 
   const onSearchPress = () => {
-    setQuery({ submitted: live.current.textSearch !== '' });
-    const q = live.current.query;
-    void load({ tab: q.tab, classCode: q.classCode, start: 0, extra: extra() });
+    choose({ search: typed() });
   };
 
   const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
@@ -346,8 +335,7 @@ function ActivityListSearchScreen({
     const shown = shownPage();
     if (!hasNext(shown)) return;
     setMark('stopped');
-    const q = live.current.query;
-    void load({ tab: q.tab, classCode: q.classCode, start: String(shown?.cursor ?? 0), extra: extra() });
+    void load({ start: String(shown?.cursor ?? 0) });
   };
 
   const openDetail = (item: Record<string, unknown>, kind: EntryKind) => {
@@ -363,28 +351,10 @@ function ActivityListSearchScreen({
     setMark(entry);
     setPlayer({ entry, item: row.item });
     setPlayerVisible(true);
-    if (live.current.query.filtered) {
+    // A list of a search or a category shows the views: it is read again once the view counted.
+    if (!fromCache(live.current.model.query) && (row.kind === 'guide' || row.kind === 'problem')) {
       const answer = await increaseView(row.kind, row.item.id as number);
-      if (answer?.ok) {
-        const q = live.current.query;
-        if (row.kind === 'guide') {
-          void load({
-            tab: 'guide',
-            classCode: q.classCode,
-            start: 0,
-            extra: `isVideo=${mode}`,
-            scrollTop: false,
-            pageSize: focusPageSize(shownPage()),
-          });
-        } else if (row.kind === 'problem') {
-          void load({
-            tab: 'problem',
-            classCode: q.classCode,
-            start: String(shownPage()?.cursor ?? 0),
-            extra: '',
-          });
-        }
-      }
+      if (answer?.ok) reload();
     }
     for (const event of visitEvents(before, entry)) {
       const name =
@@ -399,9 +369,12 @@ function ActivityListSearchScreen({
     setScrolled(offsetY >= 50);
   });
 
-  const onScrollTop = () => {
-    setScrolled(false);
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+  const onScrollTop = scrollUp;
+
+  // Back returns to where the library was opened from (the home or a push); opened alone, to the main screen.
+  const onBackPress = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('main');
   };
 
   const onOpenDictionary = () => {
@@ -410,8 +383,9 @@ function ActivityListSearchScreen({
     navigation.navigate('agriculturalDictionary');
   };
 
-  const shown = query.filtered ? filteredPage : classPage;
-  const rows = rowsOf(shown, query.tab);
+  const query = model.query;
+  const cached = cachedPage(query.tab === 'guide' ? guideData : problemData, query.classCode);
+  const rows = rowsOf(pageOf(model, cached), query.tab);
 
   const renderCard = ({ item: row }: { item: Row }) => {
     const author = isRecord(row.item.author) ? row.item.author : undefined;
@@ -443,7 +417,7 @@ function ActivityListSearchScreen({
         indexFilterSelected={query.classCode}
         textSearch={textSearch}
         searchIcon={textSearch === '' ? ImageAssets.searchIcon : undefined}
-        onCloseHandler={() => navigation.navigate('home')}
+        onCloseHandler={onBackPress}
         buttonFavorit
         buttonFavoritPress={() => {
           setMark(null);
@@ -498,8 +472,8 @@ function ActivityListSearchScreen({
             renderItem={renderCard}
             onEndReachedThreshold={0.2}
             onEndReached={onEndReached}
-            refreshControl={<RefreshControl refreshing={busy} onRefresh={() => undefined} />}
-            ListEmptyComponent={<EmptyState title="noResult" testID="library-empty" />}
+            refreshControl={<RefreshControl refreshing={busy || model.loading} onRefresh={() => undefined} />}
+            ListEmptyComponent={model.loading ? null : <EmptyState title="noResult" testID="library-empty" />}
             contentContainerStyle={styles.listContent}
             {...scrollEnd}
           />

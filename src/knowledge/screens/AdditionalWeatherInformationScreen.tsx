@@ -40,8 +40,9 @@ function AdditionalWeatherInformationScreen({ showError }: WithToastProps) {
 
   /** The first page of a name, or with `loadMore` the page after the list held (always weather). */
   const load = async (loadMore: boolean, name = '') => {
-    const held = newsPageOf(store.getState().newsListReducer.newsList);
-    const args = weatherNewsArgs(loadMore, text.current, name, held);
+    const state = store.getState().newsListReducer;
+    const held = newsPageOf(state.newsList);
+    const args = weatherNewsArgs(loadMore, state.query?.name ?? '', name, held);
     if (!args || (loadMore && moreOnItsWay.current)) return;
     if (loadMore) moreOnItsWay.current = true;
     const answer = await dispatch(getAllNews(...args));
@@ -113,7 +114,7 @@ export default withToast(AdditionalWeatherInformationScreen);
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Colors.dimWhite },
-  cloudy: { width: 98, height: 98 },
+  cloudy: { width: 48, height: 48 },
   searchIcon: { tintColor: Colors.dimGrey },
   list: { paddingBottom: 20 },
   emptyList: { flexGrow: 1, alignItems: 'center' },

@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } f
 import Svg, { Circle } from 'react-native-svg';
 import { useAppNavigation, type ScreenProps } from '../../app/routes';
 import Analytics from '../../core/Analytics';
+import { ActionTypes } from '../../core/ActionTypes';
 import AppConstants from '../../core/AppConstants';
 import ApiServiceBase from '../../core/ApiServiceBase';
 import DateUtils from '../../core/DateUtils';
 import { isRecord } from '../../core/slices/sliceHelpers';
+import { useAppDispatch } from '../../core/storeHooks';
 import type { StringKey } from '../../i18n/Localization';
 import { files } from '../../platform/files';
 import Colors from '../../ui/Colors';
@@ -66,6 +68,7 @@ function AgriculturalDictionaryDetailScreen({
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const mounted = useMountedRef();
+  const dispatch = useAppDispatch();
   const [product, setProduct] = useState<DictionaryEntry>(route.params.item);
   const [data, setData] = useState<DictionaryEntry | ''>('');
   const [isReading, setReading] = useState(false);
@@ -80,9 +83,10 @@ function AgriculturalDictionaryDetailScreen({
 
   const refreshProduct = () =>
     DictionaryService.getAgriculturalDictionaryDetail(id).then((answer) => {
-      if (!mounted.current) return;
-      if (answer.ok && isRecord(answer.data)) setProduct(answer.data);
-      else handleError(answer);
+      if (answer.ok && isRecord(answer.data)) {
+        dispatch({ type: ActionTypes.DICTIONARY_ENTRY_CHANGED, entry: answer.data });
+        if (mounted.current) setProduct(answer.data);
+      } else if (mounted.current) handleError(answer);
     });
 
   useEffect(() => {

@@ -16,6 +16,7 @@ import FavoriteCard from '../components/FavoriteCard';
 import styles from '../components/FavoriteListStyles';
 import type { TechnicalItem } from '../feed.types';
 import { addOrRemoveFavorite, myFavorite, removeFavoriteFunc } from '../favoriteActions';
+import { favoriteKey } from '../../core/slices/favoriteListReducer';
 import { favoriteDetailParams, removeFavorite } from './favoriteRules';
 
 /** The user's favourite guides, problems and steps; each can be opened or removed. */
@@ -42,15 +43,20 @@ export default function FavoriteListScreen() {
     // Asked when the screen opens and when it is opened again with other parameters.
   }, [route.params]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // One next page at a time: the list may report its end again before the first one came.
+  const nextOut = useRef(false);
   const onEndReached = () => {
-    if (!isRecord(dataFavorite) || dataFavorite.hasNext !== true || loading) return;
-    void loadPage(Number(dataFavorite.cursor));
+    if (!isRecord(dataFavorite) || dataFavorite.hasNext !== true || loading || nextOut.current) return;
+    nextOut.current = true;
+    void loadPage(Number(dataFavorite.cursor)).finally(() => {
+      nextOut.current = false;
+    });
   };
 
   const onYes = async () => {
     if (!chosen) return;
     await removeFavorite(chosen, {
-      removeHeld: (itemId) => dispatch(removeFavoriteFunc(itemId)),
+      removeHeld: (itemId, kind) => dispatch(removeFavoriteFunc(itemId, kind)),
       toggle: addOrRemoveFavorite,
       reloadFirstPage: () => dispatch(myFavorite(0)),
       showFailure: () => toast.current?.show(Translate('ERR_MSG_GENERAL')),
@@ -64,7 +70,7 @@ export default function FavoriteListScreen() {
       <FlatList<TechnicalItem>
         testID="favorite-list"
         data={items}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={(item, index) => favoriteKey(item) || `at-${index}`}
         showsVerticalScrollIndicator={false}
         renderItem={({ item }) => (
           <FavoriteCard

@@ -4,13 +4,13 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
-  TextInput,
   StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import Analytics from '../../core/Analytics';
 import type { ApiResponse } from '../../core/ApiClient';
@@ -52,6 +52,7 @@ import { myFavorite } from '../favoriteActions';
 import type { Comment, TechnicalItem } from '../feed.types';
 import type { Author, Guide, Step } from '../guide.types';
 import {
+  bodyByLanguage,
   detailKind,
   relatedCards,
   relatedQuery,
@@ -143,6 +144,7 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
   const [panelOpen, setPanelOpen] = useState(false);
   const [commentText, setCommentText] = useState('');
   const commentBox = useRef({ box: 0, content: 0 });
+  const fillsLeft = useRef(1);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -178,9 +180,11 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
     useCallback(
       async (query: string) => {
         const answer = await CommentService.getComments(query, shownId);
+        // A refused page changes nothing in the list; the failure is told.
+        if (!answer.ok && live.current) handleError(answer);
         return answer.ok ? answer.data : null;
       },
-      [shownId],
+      [shownId, handleError],
     ),
     0,
   );
@@ -222,13 +226,20 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
       return;
     }
     setCommentText('');
-    await comments.load(commentQuery(word));
+    // The re-read after a post keeps the comments shown when it fails.
+    fillsLeft.current = 1;
+    await comments.load(commentQuery(word), 'keep');
   };
 
-  // A comment list that does not fill its box is at its end already.
+  // A comment list that does not fill its box reads one more page to fill it; further pages
+  // come when the user reaches the end.
   const loadMoreWhenShort = () => {
     const { box, content } = commentBox.current;
-    if (box > 0 && content > 0 && content <= box + 20) void comments.loadMore();
+    if (fillsLeft.current <= 0 || !comments.page.hasNext) return;
+    if (box > 0 && content > 0 && content <= box + 20) {
+      fillsLeft.current -= 1;
+      void comments.loadMore();
+    }
   };
 
   const onCommentsScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -394,7 +405,7 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
                       )}
                     </ScrollView>
                     <View style={styles.inputRow}>
-                      <TextInput
+                      <AppTextInput
                         value={commentText}
                         onChangeText={setCommentText}
                         placeholder={Translate('write_comment')}
@@ -447,8 +458,14 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
               </View>
             ) : record ? (
               <GuideBody
-                content={text(record.content)}
-                authorName={text(record.author?.nameKh) || text(record.authorNameKh)}
+                content={bodyByLanguage(record, lang)}
+                authorName={nameByLanguage(
+                  {
+                    name: record.author?.name,
+                    nameKh: text(record.author?.nameKh) || text(record.authorNameKh),
+                  },
+                  lang,
+                )}
                 hasDocument={Boolean(text(record.docUrl))}
                 readMore={readMore}
                 lang={lang}
@@ -503,6 +520,8 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
             rightButtonIconType="fontawsome"
             rightButtonIconSize={21}
             rightButtonIconColor={favourite ? Colors.secondaryColor : Colors.lightGrey}
+            // A dark round backing keeps the heart visible over a light or busy banner.
+            rightButtonStyle={styles.heartBacking}
             rightButtonOnpress={() => void onFavourite()}
           />
         </View>
@@ -551,6 +570,14 @@ const styles = StyleSheet.create({
   loading: { marginVertical: 20 },
   card: { height: 200, marginBottom: 10 },
   commentList: { paddingBottom: 60 },
+  heartBacking: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.blackWithOpacity(0.45),
+  },
   inputRow: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ApiResponse } from '../../core/ApiClient';
 import type { ScreenProps } from '../../app/routes';
 import DateUtils from '../../core/DateUtils';
 import { isPage, isRecord } from '../../core/slices/sliceHelpers';
@@ -12,19 +13,26 @@ import NavigationBar from '../../ui/headers/NavigationBar';
 import { getIcon } from '../../ui/IconFactory';
 import RemoteImage from '../../ui/images/RemoteImage';
 import { VideoLinks } from '../../ui/images/VideoLinks';
-import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
+import LocalizedText from '../../ui/LocalizedText';
+import { failureText } from '../../ui/feedback/toastMessages';
+import useQueryPages, { type OnRefusal } from '../../ui/useQueryPages';
+import { useLocale } from '../../ui/useLocale';
 import { EmbeddedVideoPlayer } from '../../ui/media/EmbeddedVideoPlayer';
 import { GuideVideoCard } from '../../ui/media/GuideVideoCard';
 import Colors from '../../ui/Colors';
 import { useMountedRef } from '../../ui/useMountedRef';
-import { getComments, postComment } from '../commentActions';
-import CommentList, { commentItems } from '../components/CommentList';
+import CommentService from '../CommentService';
+import CommentList from '../components/CommentList';
+import type { Comment } from '../feed.types';
 import LikeCommentBar from '../components/LikeCommentBar';
 import { getTutorialData, getTutotiaDetail, tutorialToggleLike } from '../tutorialActions';
-import { commentToSend, likeMarkFrom, tutorialCommentQuery } from '../tutorialDetailRules';
+import { commentToSend, likeMarkFrom, TUTORIAL_COMMENT_PAGE, tutorialTitle } from '../tutorialDetailRules';
 import type { Tutorial } from '../tutorial.types';
 
 type Props = ScreenProps<'HowToUseDetail'> & WithToastProps;
+
+/** The first comment page's query without its cursor (it goes out as `cursorkey=0`). */
+const TUTORIAL_COMMENT_QUERY = `type=tutorial&pagesize=${TUTORIAL_COMMENT_PAGE}`;
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -35,26 +43,50 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
   const dispatch = useAppDispatch();
   const heldDetail = useAppSelector((state) => state.tutorialReducer.tutorialDetailData);
   const heldList = useAppSelector((state) => state.tutorialReducer.tutorialData);
-  const heldComments = useAppSelector((state) => state.commentReducer.itemData);
-  const detail: Partial<Tutorial> = isRecord(heldDetail) ? (heldDetail as Partial<Tutorial>) : {};
-  const related = isPage(heldList) ? (heldList.items as Tutorial[]) : [];
-  const comments = commentItems(heldComments);
-  const commentPage = isPage(heldComments) ? heldComments : null;
+  // A held detail shows only under its own route: another tutorial's (a refused answer) never does.
+  const detail: Partial<Tutorial> | null =
+    isRecord(heldDetail) && id !== undefined && String(heldDetail.id) === String(id)
+      ? (heldDetail as Partial<Tutorial>)
+      : null;
+  const related = isPage(heldList)
+    ? (heldList.items as Tutorial[]).filter((tutorial) => String(tutorial.id) !== String(id))
+    : [];
 
   const [playing, setPlaying] = useState(false);
   const [liked, setLiked] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [text, setText] = useState('');
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const fetchingMore = useRef(false);
+  const [detailFailure, setDetailFailure] = useState<ApiResponse<unknown> | null>(null);
   const mounted = useMountedRef();
+  const lang = useLocale();
 
-  const firstComments = () =>
-    id === undefined ? undefined : dispatch(getComments(tutorialCommentQuery(0), id));
+  // The comments are this screen's own: a replaced tutorial's late pages end with its screen.
+  const comments = useQueryPages<Comment>(
+    useCallback(
+      async (query: string) => {
+        if (id === undefined) return null;
+        const answer = await CommentService.getComments(query, id);
+        if (!answer.ok) {
+          if (mounted.current) handleError(answer);
+          return null;
+        }
+        return answer.data;
+      },
+      [id, handleError, mounted],
+    ),
+    0,
+  );
+  const firstComments = (onRefusal: OnRefusal = 'empty') =>
+    id === undefined ? undefined : comments.load(TUTORIAL_COMMENT_QUERY, onRefusal);
 
   useEffect(() => {
     if (id !== undefined) {
-      void dispatch(getTutotiaDetail(id));
+      void dispatch(getTutotiaDetail(id)).then((answer) => {
+        if (!mounted.current || answer?.ok) return;
+        setDetailFailure(answer ?? ({ ok: false, problem: 'UNKNOWN_ERROR' } as ApiResponse<unknown>));
+        handleError(answer);
+      });
       void firstComments();
       void dispatch(getTutorialData('', 0));
     }
@@ -84,7 +116,7 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
     Keyboard.dismiss();
     const comment = commentToSend(text);
     if (comment === null || id === undefined) return;
-    const answer = await dispatch(postComment({ itemId: id, type: 'tutorial', state: 1, comment }));
+    const answer = await CommentService.postComment({ itemId: id, type: 'tutorial', state: 1, comment });
     if (!mounted.current) return;
     if (!answer?.ok) {
       // The typed comment stays, so it can be sent again.
@@ -92,26 +124,33 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
       return;
     }
     setText('');
-    await firstComments();
+    // The re-read after a post keeps the comments shown when it fails.
+    await firstComments('keep');
   }, true);
 
-  const moreComments = async () => {
-    if (id === undefined || !commentPage?.hasNext || fetchingMore.current) return;
-    fetchingMore.current = true;
-    try {
-      await dispatch(getComments(tutorialCommentQuery(commentPage.cursor), id, true));
-    } finally {
-      fetchingMore.current = false;
-    }
-  };
-
   const openTutorial = (tutorial: Tutorial) => navigation.replace('HowToUseDetail', tutorial);
-  const thumbnail = VideoLinks.getThumbnail(detail);
+  const thumbnail = detail ? VideoLinks.getThumbnail(detail) : '';
 
   return (
     <View style={[detailStyles.container, { paddingBottom: keyboardHeight }]} testID="screen-HowToUseDetail">
       <View style={detailStyles.wrapYoutubeVideHeader} testID="tutorial-banner">
-        {playing ? (
+        {!detail ? (
+          <View style={styles.bannerState}>
+            {detailFailure ? (
+              <View style={styles.bannerEmpty} testID="tutorial-banner-empty">
+                {getIcon('videocam-off', 40, Colors.white, 'material')}
+                <LocalizedText
+                  title={failureText(detailFailure)}
+                  needTranslate={false}
+                  style={styles.bannerMessage}
+                  testID="tutorial-banner-failure"
+                />
+              </View>
+            ) : (
+              <ActivityIndicator color={Colors.white} testID="tutorial-banner-loading" />
+            )}
+          </View>
+        ) : playing ? (
           <EmbeddedVideoPlayer videoUrl={detail.videoUrl} isPlay youtubeStyle={detailStyles.ytHeight} />
         ) : (
           <>
@@ -126,7 +165,8 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
             </TouchableOpacity>
             <View style={detailStyles.wrapTitleVideo}>
               <LocalizedText
-                {...dynamicTitle(detail.name ?? '')}
+                title={tutorialTitle(detail, lang)}
+                needTranslate={false}
                 numberOfLines={2}
                 style={detailStyles.titleVideo}
                 testID="tutorial-banner-name"
@@ -164,15 +204,15 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
       </View>
       {panelOpen ? (
         <CommentList
-          commentData={comments}
-          tutorialDetail={detail}
+          commentData={comments.page.items}
+          tutorialDetail={detail ?? {}}
           keyboardHeight={keyboardHeight}
           textChat={text}
           setTextChat={setText}
-          hasNext={Boolean(commentPage?.hasNext)}
+          hasNext={comments.page.hasNext}
           send={send.onPress}
           sending={send.pending}
-          getComments={() => void moreComments()}
+          getComments={() => void comments.loadMore()}
           pressComment={panelOpen}
           setPressComment={setPanelOpen}
         />
@@ -181,7 +221,7 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
           <View style={styles.bar}>
             <LikeCommentBar
               isLiked={liked}
-              totalLikes={count(detail.totalLikes)}
+              totalLikes={count(detail?.totalLikes)}
               onPress={like.onPress}
               disabled={like.pending || id === undefined}
               testID="tutorial-like"
@@ -189,7 +229,7 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
             <LikeCommentBar
               commentCompoment
               isComment
-              totalComment={count(detail.totalComments)}
+              totalComment={count(detail?.totalComments)}
               onPress={() => setPanelOpen(true)}
               testID="tutorial-comment"
             />
@@ -203,7 +243,7 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
               <View style={styles.relatedCard} testID={`related-${item.id}`}>
                 <GuideVideoCard
                   guide={item}
-                  title={item.name ?? ''}
+                  title={tutorialTitle(item, lang)}
                   viewOnly
                   date={DateUtils.formatMonthWithYearHour(item.createdDate)}
                   style={detailStyles.guideItem}
@@ -227,5 +267,17 @@ const styles = StyleSheet.create({
   views: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
   related: { paddingBottom: 24 },
+  bannerState: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.charlestonGreen,
+  },
+  bannerEmpty: { alignItems: 'center', justifyContent: 'center', minHeight: 120, padding: 16 },
+  bannerMessage: { color: Colors.white, marginTop: 8, textAlign: 'center', fontSize: 15 },
   relatedCard: { marginHorizontal: 16, marginBottom: 12 },
 });

@@ -12,10 +12,12 @@ import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
 import ImageAssets from '../../ui/ImageAssets';
 import { Images } from '../../ui/Images';
 import { useMountedRef } from '../../ui/useMountedRef';
+import { useLocale } from '../../ui/useLocale';
 import BannerSearchHeader from '../components/BannerSearchHeader';
 import TutorialVideoCard from '../components/TutorialVideoCard';
 import { getTutorialData } from '../tutorialActions';
 import { tutorialCardPlaying } from '../tutorialPlaying';
+import { tutorialTitle } from '../tutorialDetailRules';
 import type { Tutorial } from '../tutorial.types';
 
 type Props = ScreenProps<'howToUse'> & WithToastProps;
@@ -35,6 +37,7 @@ function HowToUseScreen({ navigation, handleError }: Props) {
   const [playingId, setPlayingId] = useState<number | null>(null);
   const fetchingMore = useRef(false);
   const mounted = useMountedRef();
+  const lang = useLocale();
 
   /** A page of the list; a refused one says so and leaves the list as it was. */
   const load = async (name: string, cursor: number | string = 0) => {
@@ -75,7 +78,11 @@ function HowToUseScreen({ navigation, handleError }: Props) {
 
   const suggestions =
     text.length > SUGGEST_AFTER
-      ? tutorials.items.map((tutorial) => ({ id: tutorial.id, name: tutorial.name ?? '', type: '' }))
+      ? tutorials.items.map((tutorial) => ({
+          id: tutorial.id,
+          name: tutorialTitle(tutorial, lang),
+          type: '',
+        }))
       : [];
 
   return (

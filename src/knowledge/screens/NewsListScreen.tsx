@@ -41,15 +41,18 @@ function NewsListScreen({ showError }: WithToastProps) {
 
   /** A first page (a name when searching) or, with `loadMore`, the page after the list held. */
   const load = async (category?: number, loadMore = false, name = '') => {
-    const held = newsPageOf(store.getState().newsListReducer.newsList);
+    const state = store.getState().newsListReducer;
+    const held = newsPageOf(state.newsList);
     if (loadMore && (moreOnItsWay.current || !held?.hasNext)) return;
+    // A next page repeats the query of the list held; text typed and not submitted plays no part.
+    const heldQuery = state.query ?? { name: '', categoryId: current.current.filter };
     const ticket = loadMore ? null : firstPages.start();
     if (loadMore) moreOnItsWay.current = true;
     setPending((n) => n + 1);
     const answer = await dispatch(
       getAllNews(
-        loadMore ? current.current.text : name,
-        category ?? current.current.filter,
+        loadMore ? heldQuery.name : name,
+        loadMore ? heldQuery.categoryId : (category ?? current.current.filter),
         loadMore ? (held?.cursor ?? 0) : 0,
         loadMore,
       ),
@@ -116,7 +119,7 @@ function NewsListScreen({ showError }: WithToastProps) {
       <FlatList
         ref={list}
         data={items}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
         renderItem={({ item, index }) => (
           <NewsRow news={item} onPress={onNews} testID={`news-row-${index}`} />
         )}

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { bodyByLanguage } from '../guideDetailRules';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
 import { nameByLanguage } from '../../core/nameByLanguage';
@@ -32,7 +33,7 @@ export default function StepDetailScreen() {
   const colorCode = params?.colorCode;
   const videoUrl = text(step.videoUrl);
   const imageUrl = text(step.imageUrl);
-  const content = text(step.content);
+  const content = bodyByLanguage(step, lang);
 
   return (
     <View style={styles.page} testID="screen-stepDetail">

@@ -13,12 +13,12 @@ test.each([
 });
 
 test.each([
-  [true, ['remove 7', 'toggle 7 PROBLEM']],
-  [false, ['remove 7', 'toggle 7 PROBLEM', 'failure', 'reload']],
+  [true, ['remove 7 PROBLEM', 'toggle 7 PROBLEM']],
+  [false, ['remove 7 PROBLEM', 'toggle 7 PROBLEM', 'failure', 'reload']],
 ])('a removal the server answers %p', async (taken, calls) => {
   const seen: string[] = [];
   const answer = await removeFavorite(item({ type: 'PROBLEM' }), {
-    removeHeld: (id) => seen.push(`remove ${id}`),
+    removeHeld: (id, kind) => seen.push(`remove ${id} ${kind}`),
     toggle: async (id, kind) => {
       seen.push(`toggle ${id} ${kind}`);
       return taken;

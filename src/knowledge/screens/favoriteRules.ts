@@ -28,8 +28,8 @@ export function favoriteDetailParams(item: TechnicalItem): {
 }
 
 export interface RemovalSteps {
-  /** Takes the item out of the list held at once. */
-  removeHeld: (itemId: number | string) => void;
+  /** Takes the item of this kind out of the list held at once. */
+  removeHeld: (itemId: number | string, kind: string) => void;
   /** Asks the server to turn the favourite over: true when it took it. */
   toggle: (itemId: number | string, kind: string) => Promise<boolean>;
   /** Asks the first page again, which brings a refused removal back. */
@@ -39,7 +39,7 @@ export interface RemovalSteps {
 
 /** Removes a favourite: out of the list at once, then the server; a refusal brings it back and says so. */
 export async function removeFavorite(item: TechnicalItem, steps: RemovalSteps): Promise<boolean> {
-  steps.removeHeld(item.itemId);
+  steps.removeHeld(item.itemId, item.type ?? '');
   const taken = await steps.toggle(item.itemId, item.type ?? '');
   if (!taken) {
     steps.showFailure();

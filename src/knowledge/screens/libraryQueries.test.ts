@@ -60,6 +60,14 @@ test.each([
   [{ items: [] }, 5],
   [{ cursor: '' }, 5],
   [null, 5],
+  [{ cursor: 1, hasNext: false }, 5],
 ])('the reload on focus after %p asks %p items', (shown, size) => {
   expect(focusPageSize(shown)).toBe(size);
+});
+
+test.each([
+  [{ cursor: 1 }, 20],
+  [{ cursor: 40 }, 40],
+])('problems reload after %p with %p items', (shown, size) => {
+  expect(focusPageSize(shown, 20)).toBe(size);
 });

@@ -43,8 +43,11 @@ export function problemFilter({ classCode, start, isVideo, extra, categoryId }: 
   return text;
 }
 
-/** The page size of the reload on coming back: the `cursor` reached, so the shown items return at once. */
-export function focusPageSize(shown: unknown): number {
+/**
+ * The page size of the reload on coming back: the `cursor` reached, so the shown items return at
+ * once, and never less than one page (a search that found one item still reloads a whole page).
+ */
+export function focusPageSize(shown: unknown, onePage = 5): number {
   const cursor = isRecord(shown) ? Number(shown.cursor) : NaN;
-  return Number.isFinite(cursor) && cursor > 0 ? cursor : 5;
+  return Number.isFinite(cursor) && cursor > onePage ? cursor : onePage;
 }

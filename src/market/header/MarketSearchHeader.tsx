@@ -4,7 +4,6 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../../ui/LocalizedText';
@@ -151,7 +151,7 @@ export default function MarketSearchHeader({
           {hideInputText ? (
             <View style={styles.fill} />
           ) : (
-            <TextInput
+            <AppTextInput
               value={textSearch}
               onChangeText={(text) => onTextSearchChange?.(text)}
               onSubmitEditing={() => onSearchPress?.()}

@@ -1,14 +1,6 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import Colors from '../../ui/Colors';
 import Fonts, { latinFamily } from '../../ui/Fonts';
 import { getIcon } from '../../ui/IconFactory';
@@ -111,7 +103,7 @@ export default function AddCardPopup({
           </ScrollView>
         ) : null}
         <Label title="card_number" />
-        <TextInput
+        <AppTextInput
           value={cardNumber}
           onChangeText={onChangeCardNumber}
           placeholder={CARD_NUMBER_PLACEHOLDER}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
@@ -76,7 +77,7 @@ export default function CancelOrderModal({
               </TouchableOpacity>
             );
           })}
-          <TextInput
+          <AppTextInput
             value={comment ?? ''}
             onChangeText={setComment}
             multiline

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { PICK_FAILED } from '../../accounts/registerFarm/registerFarmRules';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import ChatService from '../../core/ChatService';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { Translate } from '../../i18n/Localization';
@@ -91,7 +92,7 @@ export default function ProductRatingForm({ product, getDataObject, onUploading 
         onSelectRate={(value) => hand({ productQualityRating: value })}
         testID={`product-rating-${product.productId}-stars`}
       />
-      <TextInput
+      <AppTextInput
         value={comment}
         onChangeText={(text) => {
           setComment(text);

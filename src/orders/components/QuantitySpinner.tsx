@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import Colors from '../../ui/Colors';
 import { getKeyBoardTypeDecimal, getKeyBoardTypeNumber } from '../../ui/DeviceMetrics';
 import Fonts from '../../ui/Fonts';
@@ -56,7 +57,7 @@ export default function QuantitySpinner({
       >
         {getIcon('remove', 18, Colors.white, 'material')}
       </Pressable>
-      <TextInput
+      <AppTextInput
         value={typed ?? String(quantity)}
         onChangeText={setTyped}
         onEndEditing={onEndEditing}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import type { ScreenProps } from '../../app/routes';
 import { Translate } from '../../i18n/Localization';
 import { backKey } from '../../platform/backKey';
@@ -120,7 +121,7 @@ export default function BankCardScreen({ navigation, route }: Props) {
       ) : (
         <View style={styles.form}>
           <LocalizedText title="cardNumber" style={styles.label} />
-          <TextInput
+          <AppTextInput
             value={text}
             onChangeText={(typed) => setText(maskCardNumber(typed))}
             placeholder={CARD_PLACEHOLDER}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import AppTextInput from '../../ui/fields/AppTextInput';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import Analytics from '../../core/Analytics';
@@ -277,7 +278,7 @@ export default function OrderConfirmationScreen() {
     />
   );
   const noteInput = (
-    <TextInput
+    <AppTextInput
       value={note}
       onChangeText={setNote}
       multiline

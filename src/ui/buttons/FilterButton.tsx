@@ -23,6 +23,8 @@ export interface FilterButtonProps {
   /** The selected label (white). */
   isTitleStyle?: boolean;
   filteredKey?: number;
+  /** The picture turns white while selected, whatever the key (a picture in the selected colour). */
+  tintIconSelected?: boolean;
   /** Lies between the border and the background, so it cannot change the background. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -37,10 +39,12 @@ export default function FilterButton({
   isBackground,
   isTitleStyle,
   filteredKey,
+  tintIconSelected,
   style,
   testID,
 }: FilterButtonProps) {
-  const tinted = Boolean(isTitleStyle) && filteredKey !== 3;
+  const tinted =
+    (Boolean(isTitleStyle) && filteredKey !== 3) || (Boolean(isBackground) && Boolean(tintIconSelected));
   return (
     <TouchableOpacity
       testID={testID}

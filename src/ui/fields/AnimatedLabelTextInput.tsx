@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import AppTextInput from './AppTextInput';
 import { Translate } from '../../i18n/Localization';
 import Colors from '../Colors';
 import { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
@@ -57,7 +58,7 @@ export default function AnimatedLabelTextInput({
         </Animated.View>
       ) : null}
       <Row style={[styles.inputRow, label ? styles.underLabel : null]}>
-        <TextInput
+        <AppTextInput
           testID={testID ? `${testID}-input` : undefined}
           {...inputProps}
           style={[styles.input, { fontFamily: family }, style]}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import AppTextInput from './AppTextInput';
 import Colors from '../Colors';
 import { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
 import { Row } from '../StyledPrimitives';
@@ -36,7 +37,7 @@ export default function LabeledTextInput({
     <View style={styles.wrapper} testID={testID}>
       {label ? <LineFieldLabel label={label} required={required} /> : null}
       <Row style={styles.line}>
-        <TextInput
+        <AppTextInput
           testID={testID ? `${testID}-input` : undefined}
           placeholderTextColor={Colors.charcoalGreyWithOpacity(0.4)}
           {...inputProps}

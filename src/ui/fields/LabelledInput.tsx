@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import AppTextInput from './AppTextInput';
 import DisplayUtils from '../../core/DisplayUtils';
 import { Translate, type StringKey } from '../../i18n/Localization';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
@@ -92,7 +93,7 @@ export default function LabelledInput(props: LabelledInputProps) {
           fieldFill(disabled),
         ]}
       >
-        <TextInput
+        <AppTextInput
           testID={testID ? `${testID}-input` : undefined}
           style={[styles.input, { fontFamily: fontFamilyFor(DEFAULT_LANG) }, inputStyle]}
           value={shownValue(props)}

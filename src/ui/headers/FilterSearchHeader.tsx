@@ -3,7 +3,6 @@ import type { StringKey } from '../../i18n/Localization';
 import {
   Image,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import AppTextInput from '../fields/AppTextInput';
 import AppConstants from '../../core/AppConstants';
 import { Translate } from '../../i18n/Localization';
 import { DEFAULT_LANG, fontFamilyFor } from '../LocalizedText';
@@ -46,6 +46,8 @@ export interface FilterChoice {
   code: number;
   title?: StringKey;
   icon?: ImageSourcePropType;
+  /** The picture turns white while its filter is selected. */
+  tintSelected?: boolean;
 }
 
 const { filter } = AppConstants;
@@ -99,7 +101,7 @@ export default function FilterSearchHeader({
               <Image source={searchIcon} style={[styles.tinted, iconSearchStyle]} />
             </TouchableOpacity>
           ) : null}
-          <TextInput
+          <AppTextInput
             testID="filter-search-input"
             value={textSearch}
             onChangeText={(text) => onTextSearchChange?.(text)}
@@ -121,7 +123,7 @@ export default function FilterSearchHeader({
       </View>
       {!hideFilter ? (
         <View style={styles.filters}>
-          {filters.map(({ code, title, icon }) => {
+          {filters.map(({ code, title, icon, tintSelected }) => {
             const selected = indexFilterSelected === code;
             return (
               <FilterButton
@@ -132,6 +134,7 @@ export default function FilterSearchHeader({
                 isBackground={selected}
                 isTitleStyle={selected && Boolean(title)}
                 filteredKey={code}
+                tintIconSelected={tintSelected}
                 onPress={() => onItemPress?.(code)}
                 style={CommonStyles.styleFilterButton as never}
                 testID={`filter-${code}`}
