@@ -116,10 +116,10 @@ const WITH_ZERO_WIDTH_SPACES = [
 
 describe('the key lists', () => {
   it('hold 766 English and 773 Khmer keys, each once', () => {
-    expect(keyLists.en).toHaveLength(766);
-    expect(keyLists.km).toHaveLength(773);
-    expect(new Set(keyLists.en).size).toBe(766);
-    expect(new Set(keyLists.km).size).toBe(773);
+    expect(keyLists.en).toHaveLength(767);
+    expect(keyLists.km).toHaveLength(774);
+    expect(new Set(keyLists.en).size).toBe(767);
+    expect(new Set(keyLists.km).size).toBe(774);
   });
 
   it('differ exactly by the keys that only one table has', () => {
