@@ -1,6 +1,8 @@
 import { api, apiJson, formBody, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
+import AppConstants from '../core/AppConstants';
 import ClientTokenService from '../core/ClientTokenService';
+import EventBus from '../core/EventBus';
 import LocalStorage, { getAccessToken } from '../core/LocalStorage';
 import { StorageKeys } from '../core/StorageKeys';
 import { sessionStamp, writeInSession } from '../core/session';
@@ -39,6 +41,12 @@ export function keepProfile<T>(answer: ApiResponse<T>, started: number = session
       () => undefined,
     );
   }
+  return answer;
+}
+
+/** A saved profile is told to whoever shows it (the home's tiles read it again). */
+export function tellProfileSaved<T>(answer: ApiResponse<T>): ApiResponse<T> {
+  if (answer.ok) EventBus.emit(AppConstants.notificationUserModifiedData);
   return answer;
 }
 
@@ -146,14 +154,18 @@ export default class UserService extends ApiServiceBase {
   static async updateUserProfile(record: UserProfile): Promise<ApiResponse<UserProfile>> {
     const started = sessionStamp();
     const token = await readAccessToken();
-    return keepProfile(await UserService.sendProfile<UserProfile>('farmer', record, token), started);
+    return tellProfileSaved(
+      keepProfile(await UserService.sendProfile<UserProfile>('farmer', record, token), started),
+    );
   }
 
   /** Saves the expert's profile as JSON; the caller's record is normalised in place first. */
   static async updateExpertUserProfile(record: ExpertProfile): Promise<ApiResponse<ExpertProfile>> {
     const started = sessionStamp();
     const token = await readAccessToken();
-    return keepProfile(await UserService.sendProfile<ExpertProfile>('expert', record, token), started);
+    return tellProfileSaved(
+      keepProfile(await UserService.sendProfile<ExpertProfile>('expert', record, token), started),
+    );
   }
 
   /** The occupations answer as it came. */

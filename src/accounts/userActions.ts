@@ -4,7 +4,7 @@ import type { AppThunk } from '../core/asyncActions';
 import { sessionStamp } from '../core/session';
 import type { ExpertProfile, Occupation, ProjectName, UserProfile } from '../core/UserProfile';
 import { answerOutcome, guarded } from './actionSteps';
-import UserService, { keepProfile, readAccessToken, type ProfileKind } from './UserService';
+import UserService, { keepProfile, readAccessToken, tellProfileSaved, type ProfileKind } from './UserService';
 
 /** Registers a new user by e-mail; the store only passes the REGISTER_ types by. */
 export function register(record: UserProfile): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
@@ -85,9 +85,11 @@ function save(
     return guarded(dispatch, ActionTypes.UPDATE_USER_PROFILE_FAIL, async () => {
       const token = await readAccessToken();
       dispatch({ type: ActionTypes.UPDATE_USER_PROFILE_REQUEST });
-      const answer = keepProfile(
-        await UserService.sendProfile(kind, record, token, { projectNamesAsList: true }),
-        started,
+      const answer = tellProfileSaved(
+        keepProfile(
+          await UserService.sendProfile(kind, record, token, { projectNamesAsList: true }),
+          started,
+        ),
       );
       if (answer.ok) dispatch({ type: ActionTypes.UPDATE_USER_PROFILE_SUCCESS, data: answer.data });
       else dispatch({ type: ActionTypes.UPDATE_USER_PROFILE_FAIL, error: answerOutcome(answer) });

@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import AppConstants from '../core/AppConstants';
+import EventBus from '../core/EventBus';
 import type { UserProfile } from '../core/UserProfile';
 import { checkAppVersion } from '../core/appVersionActions';
 import { loadOnce } from '../core/loadOnce';
@@ -73,6 +76,32 @@ export default function useHomeStartup(): HomeStartup {
     });
     loadPromotions(PROMOTIONS_QUERY, 'keep').catch(() => undefined);
   }, [dispatch, mounted, loadFeed, loadNewProducts, loadPromotions]);
+
+  // The tiles follow the profile: it is read again after a save (a registration as farm owner)
+  // and whenever the home comes back into view.
+  const navigation = useNavigation();
+  useEffect(() => {
+    const reload = () => {
+      startupLoads()
+        .then((code) => code.loadProfile({ onProfile: (next) => mounted.current && setProfile(next) }))
+        .catch(() => undefined);
+    };
+    // Only a return counts: the mount's start loads read the profile already.
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (left) reload();
+      left = false;
+    });
+    EventBus.on(AppConstants.notificationUserModifiedData, reload);
+    return () => {
+      stopBlur();
+      stopFocus();
+      EventBus.removeListener(AppConstants.notificationUserModifiedData, reload);
+    };
+  }, [navigation, mounted]);
 
   return { loading, address, profile, rows, reloadFeed };
 }
