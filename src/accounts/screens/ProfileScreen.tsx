@@ -137,7 +137,7 @@ export default function ProfileScreen() {
       working.villageId ?? '',
     ).catch(() => '');
     if (cancelled()) return;
-    const next = valuesOf(working, address || '');
+    const next = valuesOf(working, address || '', who);
     setRecord(working);
     setValues(next);
     setLoaded(next);
@@ -242,7 +242,7 @@ export default function ProfileScreen() {
       working = { ...working, imageUrl: url };
       saved = { ...saved, photo: url, newPhoto: false };
     }
-    const toSend = recordToSave(working, saved);
+    const toSend = recordToSave(working, saved, who);
     const answer = await (
       who === 'expert' ? updateExpertUserProfile(toSend) : updateUserProfile(toSend)
     ).catch(() => null);
