@@ -202,7 +202,8 @@ export function recordToSave(
     ? { dob: dayjs(date).locale('en').format(DOB_PATTERN), yearOfBirth: dayjs(date).format('YYYY') }
     : {};
   if (kind === 'expert') {
-    // The expert's own fields: his name as one text, his photo; no farmer's fields are added.
+    // The expert's own fields: his name as one text, his photo; no farmer's name parts, occupation
+    // or projects are added.
     const { imageUrl, ...own } = record;
     const photo = imageUrl ?? record.photoUrl;
     return {
@@ -210,6 +211,7 @@ export function recordToSave(
       name: values.name.trim(),
       ...(photo !== undefined ? { photoUrl: photo } : {}),
       gender: values.gender,
+      extraOccupation: values.extraOccupation,
       ...birth,
     };
   }
