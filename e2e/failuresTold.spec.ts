@@ -141,19 +141,23 @@ test('with the server out of reach each screen tells it, and shows its data once
   await expect(page.getByTestId('profile-toast')).toContainText(km.ERR_MSG_OFFLINE);
   await navigateTo(page, 'kezoFormLoan');
   await expect(page.getByTestId('screen-toast')).toContainText(km.ERR_MSG_OFFLINE);
+  // The hub asks the server nothing of its own: its banners show, never a spinner.
   await navigateTo(page, 'walletAndLoan');
-  await expect(page.getByTestId('banner-built-in')).toBeVisible();
+  await expect(page.getByTestId('screen-walletAndLoan').getByTestId('banner-carousel')).toBeVisible();
+  await expect(page.getByTestId('banner-loading')).toHaveCount(0);
 
-  // Back in reach: "Try again" brings the data.
-  await restore();
-  await navigateTo(page, 'Cart');
-  await page.getByTestId('cart-failure-retry').click();
-  await expect(page.getByTestId('cart-empty')).toBeVisible();
-  await expect(page.getByTestId('cart-failure')).toHaveCount(0);
+  // Back in reach: "Try again" on the screen still showing the failure brings its data, and a
+  // screen opened anew shows its own.
   await navigateTo(page, 'expertList');
+  await told('experts-failure');
+  await restore();
   await page.getByTestId('experts-failure-retry').click();
   await expect(page.getByTestId('experts-failure')).toHaveCount(0);
   await expect(page.getByTestId('experts-empty')).toHaveCount(0);
+  await navigateTo(page, 'home');
+  await navigateTo(page, 'Cart');
+  await expect(page.getByTestId('cart-empty')).toBeVisible();
+  await expect(page.getByTestId('cart-failure')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
