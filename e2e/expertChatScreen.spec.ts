@@ -58,7 +58,8 @@ for (const lang of ['km', 'en'] as const) {
     // The name as the farmer entered it, "- -" included, over the phone number.
     await expect(page.getByTestId('chat-header-name')).toHaveText('- -');
     await expect(page.getByTestId('chat-header-phone')).not.toBeEmpty();
-    // The expert's own messages carry ticks, the farmer's none; a product link is an empty bubble.
+    // The expert's own messages carry ticks, the farmer's none; a product link is drawn as on
+    // the farmer's side, not as an empty bubble.
     await expect(page.getByTestId('message-82-tick-seen')).toBeAttached();
     await expect(page.getByTestId('message-84-tick-sent')).toBeAttached();
     await expect(page.locator('[data-testid^="message-81-tick"]')).toHaveCount(0);
@@ -66,7 +67,9 @@ for (const lang of ['km', 'en'] as const) {
     const theirs = (await page.getByTestId('message-81').boundingBox())!;
     expect(own.x + own.width).toBeGreaterThan(theirs.x + theirs.width);
     await expect(page.getByTestId('message-85')).toBeAttached();
-    await expect(page.getByTestId('message-85-link')).toHaveCount(0);
+    await expect(page.getByTestId('message-85-link-name')).toHaveText(
+      lang === 'en' ? 'Watering can' : 'ធុងស្រោចទឹក',
+    );
     await expect(page.getByTestId('message-85-text')).toHaveCount(0);
     await shot(page, `room-${lang}`);
 

@@ -77,7 +77,8 @@ const profileReads = async () =>
   (await serverRequests()).filter((r) => r.method === 'GET' && r.path.startsWith('/api/profiles/v1/me'));
 
 async function openTab(page: Page, who: 'dara' | 'noName' | 'expert', lang: Lang) {
-  await signedInAs(page, who, lang);
+  // An expert's sign-in stores the role with the token.
+  await signedInAs(page, who, lang, who === 'expert' ? { userRole: JSON.stringify('expert') } : {});
   await page.getByTestId('tab-myProfile').click();
   await expect(page.getByTestId('screen-myProfile')).toBeVisible();
 }

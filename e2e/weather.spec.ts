@@ -144,15 +144,18 @@ test('cache on: a second visit at the same place asks only the settings; moving 
 });
 
 for (const lang of ['km', 'en'] as const) {
-  test(`${lang}: a refused weather answer shows the toast, stores nothing and signs nobody out`, async ({
+  test(`${lang}: a refused weather answer tells the failure with a retry, stores nothing and signs nobody out`, async ({
     page,
   }) => {
     await setSwitch({ path: '/outside/weather', unauthorized: true });
     await onHomeAs(page, 'dara', lang);
     await openWeatherAt(page, HERE);
-    const toast = page.getByTestId('screen-toast');
-    await expect(toast).toContainText(lang === 'en' ? /something|wrong|error/i : /./);
-    await expect(page.getByTestId('weather-loading')).toBeVisible();
+    await expect(page.getByTestId('weather-failure-message')).toContainText(
+      lang === 'en' ? /something|wrong|error/i : /./,
+    );
+    await expect(page.getByTestId('weather-failure-retry')).toBeVisible();
+    // The spinner ends with the failure.
+    await expect(page.getByTestId('weather-loading')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('weatherData'))).toBeNull();
     await page.waitForTimeout(500);
     expect(await current(page)).toBe('weather');
@@ -161,7 +164,7 @@ for (const lang of ['km', 'en'] as const) {
   });
 }
 
-test('declining the permission with a profile without a position asks no weather and says so', async ({
+test('declining the permission with a profile without a position asks no weather and says what it needs', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -181,7 +184,10 @@ test('declining the permission with a profile without a position asks no weather
   await tile.click();
   await page.getByTestId('weather-permission-left').click();
   await expect.poll(() => current(page)).toBe('weather');
-  await expect(page.getByTestId('screen-toast')).toBeVisible();
-  await expect(page.getByTestId('weather-loading')).toBeVisible();
+  await expect(page.getByTestId('weather-failure-message')).toHaveText(
+    'The weather needs your location, or a place in your profile.',
+  );
+  await expect(page.getByTestId('weather-loading')).toHaveCount(0);
+  await expect(page.getByTestId('weather-failure-back')).toBeVisible();
   expect(await weatherAsks()).toBe(0);
 });

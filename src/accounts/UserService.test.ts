@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import dayjs from 'dayjs';
 import { setApiBaseURL, type ApiResponse } from '../core/ApiClient';
+import AppConstants from '../core/AppConstants';
+import EventBus from '../core/EventBus';
 import LocalStorage from '../core/LocalStorage';
 import { StorageKeys, type StorageKey } from '../core/StorageKeys';
 import type { ExpertProfile, UserProfile } from '../core/UserProfile';
@@ -106,6 +108,26 @@ describe('profiles against the dev server', () => {
       expect(await call()).toMatchObject({ ok: false, status: 401 });
       await settled();
       expect(await stored(StorageKeys.kUserProfile)).toBeNull();
+    },
+  );
+
+  it.each<[string, string, () => Promise<ApiResponse<unknown>>, number]>([
+    ['a farmer save', DARA, () => UserService.updateUserProfile({ firstName: 'Dara' }), 1],
+    ['an expert save', EXPERT, () => UserService.updateExpertUserProfile({ name: 'Vannak' }), 1],
+    ['a save refused to the other role', EXPERT, () => UserService.updateUserProfile({ firstName: 'x' }), 0],
+    ['a read', DARA, () => UserService.getUserProfile(), 0],
+  ])(
+    'tells %s to the screens that show the profile only when it was saved',
+    async (_c, token, call, told) => {
+      await signIn(token);
+      const heard = jest.fn();
+      EventBus.on(AppConstants.notificationUserModifiedData, heard);
+      try {
+        await call();
+        expect(heard).toHaveBeenCalledTimes(told);
+      } finally {
+        EventBus.removeListener(AppConstants.notificationUserModifiedData, heard);
+      }
     },
   );
 

@@ -1,8 +1,11 @@
 import { api, apiJson, formBody, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
+import AppConstants from '../core/AppConstants';
 import ClientTokenService from '../core/ClientTokenService';
+import EventBus from '../core/EventBus';
 import LocalStorage, { getAccessToken } from '../core/LocalStorage';
 import { StorageKeys } from '../core/StorageKeys';
+import { sessionStamp, writeInSession } from '../core/session';
 import type { ExpertProfile, LoginRecord, Occupation, ProjectName, UserProfile } from '../core/UserProfile';
 import { normaliseExpertProfile, normaliseFarmerProfile } from './profileNormalisation';
 
@@ -27,11 +30,23 @@ export interface ProfileRequestOptions {
   projectNamesAsList?: boolean;
 }
 
-/** A good profile answer is kept as the user's latest profile; nobody waits for the write. */
-export function keepProfile<T>(answer: ApiResponse<T>): ApiResponse<T> {
+/**
+ * A good profile answer is kept as the user's latest profile; nobody waits for the write. An
+ * answer to a session that ended meanwhile (`started`, read before the request) is not kept.
+ */
+export function keepProfile<T>(answer: ApiResponse<T>, started: number = sessionStamp()): ApiResponse<T> {
   if (answer.ok && answer.data !== null && typeof answer.data === 'object') {
-    LocalStorage.saveData(StorageKeys.kUserProfile, answer.data).catch(() => undefined);
+    const data = answer.data;
+    writeInSession(started, () => LocalStorage.saveData(StorageKeys.kUserProfile, data)).catch(
+      () => undefined,
+    );
   }
+  return answer;
+}
+
+/** A saved profile is told to whoever shows it (the home's tiles read it again). */
+export function tellProfileSaved<T>(answer: ApiResponse<T>): ApiResponse<T> {
+  if (answer.ok) EventBus.emit(AppConstants.notificationUserModifiedData);
   return answer;
 }
 
@@ -119,24 +134,38 @@ export default class UserService extends ApiServiceBase {
 
   /** The farmer's profile. */
   static async getUserProfile(): Promise<ApiResponse<UserProfile>> {
-    return keepProfile(await UserService.fetchProfile<UserProfile>('farmer', await readAccessToken()));
+    const started = sessionStamp();
+    return keepProfile(
+      await UserService.fetchProfile<UserProfile>('farmer', await readAccessToken()),
+      started,
+    );
   }
 
   /** The expert's profile. */
   static async getExpertUserProfile(): Promise<ApiResponse<ExpertProfile>> {
-    return keepProfile(await UserService.fetchProfile<ExpertProfile>('expert', await readAccessToken()));
+    const started = sessionStamp();
+    return keepProfile(
+      await UserService.fetchProfile<ExpertProfile>('expert', await readAccessToken()),
+      started,
+    );
   }
 
   /** Saves the farmer's profile; the caller's record is normalised in place first. */
   static async updateUserProfile(record: UserProfile): Promise<ApiResponse<UserProfile>> {
+    const started = sessionStamp();
     const token = await readAccessToken();
-    return keepProfile(await UserService.sendProfile<UserProfile>('farmer', record, token));
+    return tellProfileSaved(
+      keepProfile(await UserService.sendProfile<UserProfile>('farmer', record, token), started),
+    );
   }
 
   /** Saves the expert's profile as JSON; the caller's record is normalised in place first. */
   static async updateExpertUserProfile(record: ExpertProfile): Promise<ApiResponse<ExpertProfile>> {
+    const started = sessionStamp();
     const token = await readAccessToken();
-    return keepProfile(await UserService.sendProfile<ExpertProfile>('expert', record, token));
+    return tellProfileSaved(
+      keepProfile(await UserService.sendProfile<ExpertProfile>('expert', record, token), started),
+    );
   }
 
   /** The occupations answer as it came. */

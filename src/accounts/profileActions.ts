@@ -13,7 +13,8 @@ function hasBody(data: unknown): boolean {
 /**
  * The profile screen's reads: the answer's body becomes the single element of the slice's list
  * (an answer without a body gives an empty record); a refused profile read ends in the failure
- * with the answer's outcome and keeps what is held. Nothing is stored.
+ * with the answer's outcome and keeps what is held. Nothing is stored. Resolves to the answer's
+ * outcome (nothing after a throw), so the screen can tell why no profile came.
  */
 function read(
   request: string,
@@ -21,17 +22,20 @@ function read(
   failure: string,
   fetch: (token: string) => Promise<ApiResponse<unknown>>,
   refusal: 'stored' | 'failure' = 'stored',
-): AppThunk {
+): AppThunk<Promise<ReturnType<typeof answerOutcome> | undefined>> {
   return async (dispatch) => {
     dispatch({ type: request });
+    let outcome: ReturnType<typeof answerOutcome> | undefined;
     await guarded(dispatch, failure, async () => {
       const answer = await fetch(await readAccessToken());
+      outcome = answerOutcome(answer);
       if (!answer.ok && refusal === 'failure') {
-        dispatch({ type: failure, error: answerOutcome(answer) });
+        dispatch({ type: failure, error: outcome });
         return;
       }
       dispatch({ type: success, data: [hasBody(answer.data) ? answer.data : {}] });
     });
+    return outcome;
   };
 }
 

@@ -4,6 +4,7 @@ import EventBus from '../core/EventBus';
 import { updateTokenExpiresIn } from '../core/ApiClient';
 import LocalStorage from '../core/LocalStorage';
 import { resetStore } from '../core/storeReset';
+import { endSession } from '../core/session';
 import { pushLayer } from '../platform/push';
 import UserService from './UserService';
 
@@ -36,7 +37,8 @@ export function leaveToBoarding(stack: StackResetter, tokenExpired = false): voi
  * The app's one sign-out, used by the account tab's logout and when the token expired. Each
  * step waits for the one before: the server's logout (its answer is not looked at; the token
  * and profile go from storage whatever it says), then `leave` (the stack starts anew at
- * `boarding`, so the session's screens are gone before anything of theirs is emptied), the
+ * `boarding`, so the session's screens are gone before anything of theirs is emptied; the
+ * session ends first, so a late answer of it writes neither storage nor the store), the
  * analytics user, the whole key-value storage (the language choice too), then the store and
  * the cached token expiry, so nothing refreshes a token after the sign-out. A logout that
  * throws stops the sequence before anything else is cleared, and nothing is left.
@@ -47,6 +49,8 @@ export async function signOut(
 ): Promise<void> {
   const deviceToken = await pushTokenOrEmpty();
   await UserService.logout(deviceToken);
+  // From here on, whatever a run of this session still answers writes nothing.
+  endSession();
   leave?.();
   await Analytics.onSignOut();
   await LocalStorage.clearAll();

@@ -1,9 +1,10 @@
 import { ActionTypes } from '../core/ActionTypes';
 import type { ApiResponse, Page } from '../core/ApiClient';
 import type { AppThunk } from '../core/asyncActions';
+import { sessionStamp } from '../core/session';
 import type { ExpertProfile, Occupation, ProjectName, UserProfile } from '../core/UserProfile';
 import { answerOutcome, guarded } from './actionSteps';
-import UserService, { keepProfile, readAccessToken, type ProfileKind } from './UserService';
+import UserService, { keepProfile, readAccessToken, tellProfileSaved, type ProfileKind } from './UserService';
 
 /** Registers a new user by e-mail; the store only passes the REGISTER_ types by. */
 export function register(record: UserProfile): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
@@ -36,8 +37,12 @@ export function logout(deviceToken: string): AppThunk<Promise<ApiResponse<unknow
 const noLastModified = { lastModifiedHeader: false };
 
 /** A good read is stored (without waiting) before the success is dispatched. */
-function profileOutcome(dispatch: (action: object) => unknown, answer: ApiResponse<unknown>): void {
-  keepProfile(answer);
+function profileOutcome(
+  dispatch: (action: object) => unknown,
+  answer: ApiResponse<unknown>,
+  started: number,
+): void {
+  keepProfile(answer, started);
   if (answer.ok) dispatch({ type: ActionTypes.GET_USER_PROFILE_SUCCESS, data: answer.data });
   else dispatch({ type: ActionTypes.GET_USER_PROFILE_FAIL, error: answerOutcome(answer) });
 }
@@ -45,11 +50,13 @@ function profileOutcome(dispatch: (action: object) => unknown, answer: ApiRespon
 /** The farmer's profile into `userProfileReducer`: the request is dispatched before the token is read. */
 export function getUserProfile(): AppThunk {
   return async (dispatch) => {
+    const started = sessionStamp();
     dispatch({ type: ActionTypes.GET_USER_PROFILE_REQUEST });
     await guarded(dispatch, ActionTypes.GET_USER_PROFILE_FAIL, async () => {
       profileOutcome(
         dispatch,
         await UserService.fetchProfile('farmer', await readAccessToken(), noLastModified),
+        started,
       );
     });
   };
@@ -58,11 +65,12 @@ export function getUserProfile(): AppThunk {
 /** The expert's profile into `userProfileReducer`: the token is read before the request is dispatched. */
 export function getExpertUserProfile(): AppThunk<Promise<ApiResponse<ExpertProfile> | undefined>> {
   return async (dispatch) => {
+    const started = sessionStamp();
     return guarded(dispatch, ActionTypes.GET_USER_PROFILE_FAIL, async () => {
       const token = await readAccessToken();
       dispatch({ type: ActionTypes.GET_USER_PROFILE_REQUEST });
       const answer = await UserService.fetchProfile<ExpertProfile>('expert', token, noLastModified);
-      profileOutcome(dispatch, answer);
+      profileOutcome(dispatch, answer, started);
       return answer;
     });
   };
@@ -73,11 +81,15 @@ function save(
   record: UserProfile | ExpertProfile,
 ): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
   return async (dispatch) => {
+    const started = sessionStamp();
     return guarded(dispatch, ActionTypes.UPDATE_USER_PROFILE_FAIL, async () => {
       const token = await readAccessToken();
       dispatch({ type: ActionTypes.UPDATE_USER_PROFILE_REQUEST });
-      const answer = keepProfile(
-        await UserService.sendProfile(kind, record, token, { projectNamesAsList: true }),
+      const answer = tellProfileSaved(
+        keepProfile(
+          await UserService.sendProfile(kind, record, token, { projectNamesAsList: true }),
+          started,
+        ),
       );
       if (answer.ok) dispatch({ type: ActionTypes.UPDATE_USER_PROFILE_SUCCESS, data: answer.data });
       else dispatch({ type: ActionTypes.UPDATE_USER_PROFILE_FAIL, error: answerOutcome(answer) });

@@ -5,7 +5,6 @@ import {
   dayLabelAt,
   localCopySource,
   messageKey,
-  toExpertViewMessage,
   toViewMessage,
 } from './chatScreenModel';
 
@@ -89,14 +88,6 @@ describe('chatPushSteps', () => {
 });
 
 describe('the expert conversation', () => {
-  it.each([1, 2, 3, 4])('maps a type %i message without a product link field', (type) => {
-    const shown = toExpertViewMessage(message({ type, message: 'm' }), 'farmer.png');
-    expect(shown).not.toHaveProperty('internalLink');
-    expect(shown).toEqual(expect.objectContaining({ _id: 7, user: { _id: 101, avatar: 'farmer.png' } }));
-    // A product link is a bubble with nothing in it.
-    if (type === 3) expect([shown.text, shown.image, shown.audio]).toEqual([undefined, undefined, undefined]);
-  });
-
   it('keys every copy apart, two sent in one millisecond and the stored ones included', () => {
     jest.useFakeTimers({ now: new Date('2026-12-20T02:00:00Z') });
     try {
@@ -107,7 +98,7 @@ describe('the expert conversation', () => {
         copy({ type: 2, message: 'p.png', ownId: 201 }),
         copy({ type: 4, message: 'v.wav', ownId: 201, id: 12 }),
       ];
-      const stored = [12, 13].map((id) => toExpertViewMessage(message({ id }), undefined));
+      const stored = [12, 13].map((id) => toViewMessage(message({ id }), undefined));
       const keys = [...copies, ...stored].map(messageKey);
       expect(new Set(keys).size).toBe(keys.length);
       expect(copies.map((c) => c._id)).toEqual([undefined, undefined, undefined, 12]);

@@ -73,12 +73,6 @@ export function plainDayLabel(date: Date): string {
   return formatWithNames(date, 'MMM D, YYYY');
 }
 
-/** A message of the expert's conversation: as the farmer's, but without product links. */
-export function toExpertViewMessage(message: ChatMessage, avatar: string | undefined): ChatViewMessage {
-  const { internalLink: _link, ...shown } = toViewMessage(message, avatar);
-  return shown;
-}
-
 /** The key a message takes in the conversation list. */
 export function messageKey(message: ChatViewMessage): string {
   return message.localKey ?? String(message._id);

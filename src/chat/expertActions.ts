@@ -1,7 +1,7 @@
 import { ActionTypes } from '../core/ActionTypes';
 import { api } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
-import type { AppThunk } from '../core/asyncActions';
+import { answerOutcome, type AnswerOutcome, type AppThunk } from '../core/asyncActions';
 import LocalStorage from '../core/LocalStorage';
 import type { Expert } from './Expert';
 import { expertListPath } from './expertListRequest';
@@ -15,11 +15,12 @@ let latestRequest = 0;
 
 /**
  * Loads the experts (by text and class, 0 for all). An ok answer replaces the list, a refused
- * one changes nothing, an exception ends in EXPERT_LIST_FAIL; an answer to a request that a
- * newer one has replaced is dropped.
+ * one keeps it and ends the request in EXPERT_LIST_FAIL, as an exception does; an answer to a
+ * request that a newer one has replaced is dropped. Resolves to the answer's outcome, so the
+ * screen can tell why no experts came: nothing after an exception, null for a dropped answer.
  */
 export const getExpertList =
-  (q = '', classId = 0, offset = 0, limit = 100): AppThunk =>
+  (q = '', classId = 0, offset = 0, limit = 100): AppThunk<Promise<AnswerOutcome | null | undefined>> =>
   async (dispatch) => {
     const request = ++latestRequest;
     dispatch(expertListRequest());
@@ -30,10 +31,14 @@ export const getExpertList =
         {},
         ApiServiceBase.headerConfig(token),
       );
-      if (request !== latestRequest) return;
+      if (request !== latestRequest) return null;
       if (answer.ok) dispatch(expertListSuccess(Array.isArray(answer.data) ? answer.data : []));
+      else dispatch(expertListFail(answerOutcome(answer)));
+      return answerOutcome(answer);
     } catch (error) {
-      if (request === latestRequest) dispatch(expertListFail(error));
+      if (request !== latestRequest) return null;
+      dispatch(expertListFail(error));
+      return undefined;
     }
   };
 

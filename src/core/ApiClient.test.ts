@@ -199,6 +199,7 @@ describe('answers', () => {
       const heard: unknown[] = [];
       const listener = (payload: unknown) => heard.push(payload);
       const signedIn = { headers: { Authorization: 'Bearer dead-token' } };
+      await LocalStorage.saveData(StorageKeys.kUserAccessToken, 'dead-token');
       EventBus.on('tokenExpired', listener);
       try {
         const first = await instance.get('/expired', {}, signedIn);
@@ -217,6 +218,24 @@ describe('answers', () => {
       }
     },
   );
+
+  it.each<[string, string | null]>([
+    ['a new sign-in stored another token', 'next-token'],
+    ['the sign-out cleared the token', null],
+  ])('a 401 of an old token changes nothing once %s', async (_case, stored) => {
+    server.on('/expired', { status: 400, json: { errorCode: 401, httpCode: 401, message: 'token' } });
+    if (stored !== null) await LocalStorage.saveData(StorageKeys.kUserAccessToken, stored);
+    const heard: unknown[] = [];
+    const listener = (payload: unknown) => heard.push(payload);
+    EventBus.on('tokenExpired', listener);
+    try {
+      const answer = await apiJson.get('/expired', {}, { headers: { Authorization: 'Bearer old-token' } });
+      expect(answer.data).toEqual({ errorCode: 401, httpCode: 401, message: 'token' });
+      expect(heard).toEqual([]);
+    } finally {
+      EventBus.removeListener('tokenExpired', listener);
+    }
+  });
 });
 
 describe('the HTTP library, fetched with the first request', () => {

@@ -217,23 +217,28 @@ async function refreshMonitor(): Promise<void> {
   if (expiryNeedsRefresh(cachedExpiry)) startRefresh();
 }
 
-/** True when the request carried a bearer token (not an empty one). */
-function sentToken(response: ApiResponse): boolean {
+/** The bearer token the request carried, or null when it carried none (or an empty one). */
+function sentToken(response: ApiResponse): string | null {
   const headers = (response.config?.headers ?? {}) as Record<string, unknown>;
   const value = headers.Authorization ?? headers.authorization;
-  return typeof value === 'string' && /^Bearer\s+\S/.test(value);
+  const match = typeof value === 'string' ? /^Bearer\s+(\S.*)$/.exec(value) : null;
+  return match ? match[1].trim() : null;
 }
 
 /**
  * A failed answer whose body says httpCode 401 means the sign-in is no longer accepted; a
- * request sent without a token (a signed-out caller) has no sign-in to lose.
+ * request sent without a token (a signed-out caller) has no sign-in to lose, and one sent with
+ * another token than the stored one (a session that already ended, whose answer came late)
+ * has no say over the session running now.
  */
-function expiredSignInTransform(response: ApiResponse): void {
-  if (response.ok || !sentToken(response)) return;
+async function expiredSignInTransform(response: ApiResponse): Promise<void> {
+  if (response.ok) return;
+  const token = sentToken(response);
+  if (token === null) return;
   const body = response.data as ApiError | null | undefined;
-  if (body && typeof body === 'object' && body.httpCode === 401) {
-    EventBus.emit(AppConstants.tokenExpired, EXPIRED_PAYLOAD);
-  }
+  if (!body || typeof body !== 'object' || body.httpCode !== 401) return;
+  const current = await LocalStorage.getAccessToken().catch(() => '');
+  if (current !== '' && current === token) EventBus.emit(AppConstants.tokenExpired, EXPIRED_PAYLOAD);
 }
 
 type Sauce = HttpLibrary;
@@ -331,7 +336,7 @@ function buildInstance(
     }
   });
   // Runs before the caller gets the answer; the monitor then runs and nobody waits for it.
-  instance.addResponseTransform(expiredSignInTransform);
+  instance.addAsyncResponseTransform(expiredSignInTransform);
   instance.addMonitor(() => {
     const check = refreshMonitor().catch(() => undefined);
     monitorChecks.add(check);

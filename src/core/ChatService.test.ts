@@ -26,6 +26,16 @@ async function settle(run: () => Promise<ApiResponse<unknown>>) {
   }
 }
 
+/** The signed-in farmer's rooms, as the message tab asks for them. */
+async function farmerRooms() {
+  const token = await LocalStorage.getAccessToken();
+  return api.get(
+    '/api/chats/chatroom/v1',
+    { includeExpert: 1 },
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+}
+
 function lastRequest() {
   const log = requestLog();
   return log[log.length - 1];
@@ -61,12 +71,6 @@ describe('ChatService paths', () => {
       `/api/chats/conversation/${oddEncoded}`,
     ],
     [
-      'getConversationsHistory',
-      () => ChatService.getConversationsHistory(),
-      'GET',
-      '/api/chats/chatroom/v1?includeExpert=1',
-    ],
-    [
       'sendMessageToChatRoom',
       () => ChatService.sendMessageToChatRoom({ chatRoomId: odd, message: 'hi', type: 1 }),
       'POST',
@@ -78,12 +82,6 @@ describe('ChatService paths', () => {
   ] as const)('%s sends its request with every id percent-encoded', async (_name, run, method, path) => {
     await settle(run as () => Promise<ApiResponse<unknown>>);
     expect(lastRequest()).toMatchObject({ method, path });
-  });
-
-  it('asks for the rooms with their users when the stored role is expert', async () => {
-    await LocalStorage.saveData(StorageKeys.kUserRole, 'expert');
-    await ChatService.getConversationsHistory();
-    expect(lastRequest().path).toBe('/api/chats/chatroom/v1?includeUser=1');
   });
 });
 
@@ -145,7 +143,7 @@ describe('ChatService answers', () => {
   });
 
   it('lists the rooms newest first with their last message', async () => {
-    const rooms = await ChatService.getConversationsHistory();
+    const rooms = await farmerRooms();
     const list = rooms.data as unknown as { uuid: string; lastMessage: { message: string } }[];
     expect(list.map((r) => r.uuid).slice(0, 3)).toEqual(['room-expert-501', 'room-expert-502', 'room-admin']);
     expect(list[0].lastMessage.message).toBe('សូមផ្ញើរូបថតស្លឹកមកខ្ញុំ។');
@@ -153,7 +151,7 @@ describe('ChatService answers', () => {
 
   it('deletes a room', async () => {
     expect((await ChatService.removeChat('room-expert-502')).ok).toBe(true);
-    const rooms = (await ChatService.getConversationsHistory()).data as { uuid: string }[];
+    const rooms = (await farmerRooms()).data as { uuid: string }[];
     expect(rooms.map((r) => r.uuid)).not.toContain('room-expert-502');
   });
 });

@@ -3,7 +3,6 @@ import ApiServiceBase from './ApiServiceBase';
 import { listOf, readAnswer, recordReader, withRecords, type Reader } from './answerRecords';
 import LocalDatabase, { TableNames, type SqlDatabase, type SqlInput, type SqlRow } from './LocalDatabase';
 import LocalStorage from './LocalStorage';
-import StorageKeys from './StorageKeys';
 import { uploadFileLayer } from '../platform/uploadFile';
 import type { UploadSource } from '../platform/uploadFile.types';
 import { pictureTypeOf } from '../platform/pictureType';
@@ -218,16 +217,6 @@ export class ChatService extends ApiServiceBase {
     return okOrFail(
       readAnswer(await get(`/api/chats/conversation/${segment(uuid)}`), listOf(readChatMessage)),
     );
-  }
-
-  /** The user's rooms: an expert's with their users, a farmer's with their experts. */
-  static async getConversationsHistory<T = ChatRoom[]>() {
-    const [role, token] = await Promise.all([
-      LocalStorage.getDataWithKey<unknown>(StorageKeys.kUserRole),
-      accessToken(),
-    ]);
-    const query = role === 'expert' ? { includeUser: 1 } : { includeExpert: 1 };
-    return okOrFail(await apiJson.get<T>('/api/chats/chatroom/v1', query, bearer(token)));
   }
 
   /** Sends a message; to a room not created yet the path ends in null and the server makes it. */

@@ -3,6 +3,7 @@ import ApiServiceBase from './ApiServiceBase';
 import ClientTokenService from './ClientTokenService';
 import LocalStorage from './LocalStorage';
 import { StorageKeys, type StorageKey, type StorageSchema } from './StorageKeys';
+import { isCurrentSession, sessionStamp } from './session';
 
 /** The user's tokens as a verification or refresh answers them. */
 export interface TokenSet {
@@ -132,6 +133,8 @@ export default class PhoneAuthService extends ApiServiceBase {
    * refresh leaves the stored tokens as they were.
    */
   static async refreshToken(stored?: string): Promise<ApiResponse<TokenSet>> {
+    // A refresh answering after its session ended must not put the old token back.
+    const started = sessionStamp();
     const accessToken = stored ?? (await LocalStorage.getAccessToken());
     const answer = await api.post<TokenSet>(
       '/api/sms/v1/me/refreshToken',
@@ -139,7 +142,7 @@ export default class PhoneAuthService extends ApiServiceBase {
       PhoneAuthService.headerConfig(accessToken),
     );
     const set = answer.ok ? tokenSetOf(answer.data) : null;
-    if (set) keepTokenSet(set);
+    if (set && isCurrentSession(started)) keepTokenSet(set);
     return answer;
   }
 }

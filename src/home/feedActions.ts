@@ -2,6 +2,7 @@ import { ActionTypes } from '../core/ActionTypes';
 import type { ApiResponse } from '../core/ApiClient';
 import LocalStorage from '../core/LocalStorage';
 import StorageKeys from '../core/StorageKeys';
+import { sessionStamp, writeInSession } from '../core/session';
 import { dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
 import { isRecord } from '../core/slices/sliceHelpers';
 import { getFeed as requestFeed, requestTechnical } from '../knowledge/TechnicalFeedService';
@@ -21,6 +22,7 @@ function eventColourOf(feed: unknown): string | null {
  */
 export function getFeed(): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
   return async (dispatch, getState) => {
+    const started = sessionStamp();
     let answer: ApiResponse<unknown> | undefined;
     await withFailure(dispatch, ActionTypes.GET_FEED_FAIL, async () => {
       dispatch({ type: ActionTypes.GET_FEED_REQUEST });
@@ -31,7 +33,11 @@ export function getFeed(): AppThunk<Promise<ApiResponse<unknown> | undefined>> {
       }
       const colour = eventColourOf(answer.data);
       // The colour is kept for the next start; nobody waits for it.
-      if (colour) LocalStorage.saveData(StorageKeys.kEventBackgroundColor, colour).catch(() => undefined);
+      if (colour) {
+        writeInSession(started, () => LocalStorage.saveData(StorageKeys.kEventBackgroundColor, colour)).catch(
+          () => undefined,
+        );
+      }
       dispatchSuccess(dispatch, getState, { type: ActionTypes.GET_FEED_SUCCESS, data: answer.data });
     });
     return answer;

@@ -1,5 +1,5 @@
 import { Localized } from '../i18n/Localization';
-import { authorText, eventDateText, showsScrollTop, technicalNextQuery } from './homeFeed';
+import { authorText, eventDateText, homeBanners, showsScrollTop, technicalNextQuery } from './homeFeed';
 
 const twenty = 'ABCDEFGHIJKLMNOPQRST';
 
@@ -52,4 +52,18 @@ it.each([
   [0, false],
 ])('scroll-to-top at %i shows %s', (offset, shown) => {
   expect(showsScrollTop(offset)).toBe(shown);
+});
+
+describe('the home banners', () => {
+  const banner = { imageUrl: 'https://example.test/b.png' };
+  it.each<[string, unknown, boolean, object[] | null]>([
+    ['the feed has banners', [banner, 'not a banner'], false, [banner]],
+    ['banners while loading again', [banner], true, [banner]],
+    ['none yet, the feed loading: the spinner', [], true, []],
+    ['the feed answered without banners: the built-in picture', [], false, null],
+    ['the feed failed (no list at all): the built-in picture', undefined, false, null],
+    ['a list of no banners: the built-in picture', ['x', null], false, null],
+  ])('%s', (_, banners, loading, shown) => {
+    expect(homeBanners(banners, loading)).toEqual(shown);
+  });
 });

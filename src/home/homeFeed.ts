@@ -8,6 +8,17 @@ export const SCROLL_TOP_FROM = 280;
 /** Longer author names are cut to this many text units, followed by "...". */
 export const AUTHOR_CUT = 20;
 
+/**
+ * The banners the home's carousel shows: the feed's while it has some; an empty list (the
+ * spinner) only while the feed is still loading; once it answered without banners or failed,
+ * nothing (the built-in loan picture), so the box never spins for good.
+ */
+export function homeBanners<B extends object>(banners: unknown, loading: boolean): B[] | null {
+  const list = Array.isArray(banners) ? (banners.filter(isRecord) as B[]) : [];
+  if (list.length > 0) return list;
+  return loading ? [] : null;
+}
+
 export function showsScrollTop(offsetY: number): boolean {
   return offsetY >= SCROLL_TOP_FROM;
 }

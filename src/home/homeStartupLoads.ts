@@ -56,6 +56,11 @@ export function startOtherLoads(dispatch: AppDispatch, answers: StartupAnswers):
   refreshOrderStatuses();
   readDefaultAddress(answers.onAddress);
   dispatch(getCarts()).catch(() => undefined);
+  loadProfile(answers);
+}
+
+/** The profile by the stored role, handed on when it reads; a failure keeps what was there. */
+export function loadProfile(answers: Pick<StartupAnswers, 'onProfile'>): void {
   readProfileByRole().then(
     (answer) => {
       if (answer.ok && isRecord(answer.data)) answers.onProfile(answer.data as UserProfile);

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import AppConstants from '../core/AppConstants';
+import EventBus from '../core/EventBus';
 import type { UserProfile } from '../core/UserProfile';
 import { checkAppVersion } from '../core/appVersionActions';
 import { loadOnce } from '../core/loadOnce';
@@ -67,8 +69,16 @@ export default function useHomeStartup(): HomeStartup {
     };
   }, []);
 
-  // The default address may change on other screens (checkout, the address book): it is read
-  // again each time the home comes back into view.
+  // The tiles follow the profile: it is read again after a save (a registration as farm owner).
+  const reloadProfile = useCallback(() => {
+    startupLoads()
+      .then((code) => code.loadProfile({ onProfile: (next) => mounted.current && setProfile(next) }))
+      .catch(() => undefined);
+  }, [mounted]);
+
+  // The default address and the profile may change on other screens (checkout, the address book,
+  // the farm-owner registration): both are read again each time the home comes back into view.
+  // Only a return counts: the mount's start loads read them already.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -80,8 +90,16 @@ export default function useHomeStartup(): HomeStartup {
       startupLoads()
         .then((code) => code.readDefaultAddress(onAddress))
         .catch(() => undefined);
-    }, [takeAddress]),
+      reloadProfile();
+    }, [takeAddress, reloadProfile]),
   );
+
+  useEffect(() => {
+    EventBus.on(AppConstants.notificationUserModifiedData, reloadProfile);
+    return () => {
+      EventBus.removeListener(AppConstants.notificationUserModifiedData, reloadProfile);
+    };
+  }, [reloadProfile]);
 
   useEffect(() => {
     loadFeed();

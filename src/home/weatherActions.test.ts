@@ -10,6 +10,7 @@ import { HttpRecorder, runDevServer } from '../core/httpRecorder.testDriver';
 import { requestLog, setSwitch } from '../../devserver/control';
 import { send } from '../../devserver/devServer.testDriver';
 import type { WeatherState } from './weather.types';
+import { endSession } from '../core/session';
 import { getWeatherData, weatherAddress } from './weatherActions';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
@@ -283,5 +284,32 @@ describe('the profile path', () => {
     const outcome = await run(false);
     expect(outcome.weatherAsks).toBe(0);
     expect(success(outcome.actions).weatherData).toEqual(TODAY_REPORT);
+  });
+});
+
+describe('a session that ends while the weather is on its way', () => {
+  const PROFILE = { province: 'Kandal', district: 'Ta Khmau', latitude: 11.44, longitude: 104.9 };
+  it.each<[string, boolean]>([
+    ['the device position', true],
+    ['the profile place', false],
+  ])('%s: nothing of the run reaches storage or the store', async (_, isLatlng) => {
+    await LocalStorage.saveData(StorageKeys.kUserProfile, PROFILE);
+    const recorder = await new HttpRecorder().start();
+    try {
+      recorder.on('/onecall', () => {
+        // The user signs out while the answer is underway.
+        endSession();
+        void LocalStorage.clearAll();
+        return { json: TODAY_REPORT, delayMs: 50 };
+      });
+      config.WEATHER_URL = `${recorder.url}/onecall`;
+      const outcome = await run(isLatlng, HERE);
+      expect(recorder.seen('/onecall')).toHaveLength(1);
+      expect(outcome.types).toEqual([ActionTypes.WEATHER_REQUEST]);
+      expect(outcome.stored).toEqual({ report: null, place: null });
+      expect(await LocalStorage.getDataWithKey(StorageKeys.kUserProfile)).toBeNull();
+    } finally {
+      await recorder.stop();
+    }
   });
 });

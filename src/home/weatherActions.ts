@@ -8,6 +8,7 @@ import { BuildConfig } from '../core/BuildConfig';
 import LocalStorage, { getAccessToken } from '../core/LocalStorage';
 import { createOutsideServiceClient } from '../core/OutsideServiceClient';
 import StorageKeys from '../core/StorageKeys';
+import { isCurrentSession, sessionStamp, writeInSession } from '../core/session';
 import type { AnyAction } from '../core/storeTypes';
 import LocationService from '../locations/LocationService';
 import DistanceHelper from '../orders/DistanceHelper';
@@ -74,14 +75,16 @@ export function weatherAddress(latitude: number, longitude: number): string {
 export async function getWeatherByLatlng(
   latitude: number,
   longitude: number,
+  started: number = sessionStamp(),
 ): Promise<WeatherReport | ApiResponse<unknown>> {
   const answer = readAnswer(
     await weatherService.get<unknown>(weatherAddress(latitude, longitude)),
     readWeatherReport,
   );
   if (!answer.ok || !answer.data) return answer;
-  await LocalStorage.saveData(StorageKeys.kWeatherData, answer.data);
-  return answer.data;
+  const report = answer.data;
+  await writeInSession(started, () => LocalStorage.saveData(StorageKeys.kWeatherData, report));
+  return report;
 }
 
 function isFailedAnswer(value: WeatherReport | ApiResponse<unknown>): value is ApiResponse<unknown> {
@@ -89,10 +92,13 @@ function isFailedAnswer(value: WeatherReport | ApiResponse<unknown>): value is A
 }
 
 /** Names the position, stores the place and resolves to it; rejects when geocoding fails. */
-export async function setLocationData(position: Position): Promise<UserLocation> {
+export async function setLocationData(
+  position: Position,
+  started: number = sessionStamp(),
+): Promise<UserLocation> {
   const address = await LocationService.getLocationData(position.latitude, position.longitude);
   const place: UserLocation = { ...address, latitude: position.latitude, longitude: position.longitude };
-  await LocalStorage.saveData(StorageKeys.kUserlocation, place);
+  await writeInSession(started, () => LocalStorage.saveData(StorageKeys.kUserlocation, place));
   return place;
 }
 
@@ -100,11 +106,12 @@ export async function setLocationData(position: Position): Promise<UserLocation>
 export async function getDistance(
   position: Position,
   stored: UserLocation,
+  started: number = sessionStamp(),
 ): Promise<{ distance: number; locationData: UserLocation }> {
   if (position.latitude === stored.latitude && position.longitude === stored.longitude) {
     return { distance: 0, locationData: stored };
   }
-  const locationData = await setLocationData(position);
+  const locationData = await setLocationData(position, started);
   const distance = DistanceHelper.getDistanceFromLatLonInKm(
     stored.latitude ?? 0,
     stored.longitude ?? 0,
@@ -155,20 +162,20 @@ class WeatherRefused extends Error {
   }
 }
 
-async function fetchReport(position: Position): Promise<WeatherReport> {
-  const result = await getWeatherByLatlng(position.latitude, position.longitude);
+async function fetchReport(position: Position, started: number): Promise<WeatherReport> {
+  const result = await getWeatherByLatlng(position.latitude, position.longitude, started);
   if (isFailedAnswer(result)) {
     throw new WeatherRefused({ ok: false, status: result.status, problem: result.problem });
   }
   return result;
 }
 
-async function devicePath(position: Position, cacheOn: boolean): Promise<WeatherState> {
+async function devicePath(position: Position, cacheOn: boolean, started: number): Promise<WeatherState> {
   const previous = readUserLocation(await LocalStorage.getDataWithKey(StorageKeys.kUserlocation));
   const { distance, locationData } = previous
-    ? await getDistance(position, previous)
-    : { distance: 0, locationData: await setLocationData(position) };
-  if (!cacheOn) return { weatherData: await fetchReport(position), locationData };
+    ? await getDistance(position, previous, started)
+    : { distance: 0, locationData: await setLocationData(position, started) };
+  if (!cacheOn) return { weatherData: await fetchReport(position, started), locationData };
   const cached = await cachedReport();
   const stale =
     !cached ||
@@ -176,14 +183,17 @@ async function devicePath(position: Position, cacheOn: boolean): Promise<Weather
     distance > STALE_DISTANCE_KM ||
     !previous ||
     previous.latitude === undefined;
-  if (stale) return { weatherData: await fetchReport(position), locationData };
+  if (stale) return { weatherData: await fetchReport(position, started), locationData };
   return { weatherData: cached, locationData: previous };
 }
 
 /** The problem of a profile the weather cannot follow. */
-class ProfileWithoutPlace extends Error {}
+export class ProfileWithoutPlace extends Error {}
 
-async function profilePath(cacheOn: boolean): Promise<WeatherState> {
+/** A run whose session ended before it answered: it showed nothing. */
+export class SessionEnded extends Error {}
+
+async function profilePath(cacheOn: boolean, started: number): Promise<WeatherState> {
   const profile = await LocalStorage.getDataWithKey(StorageKeys.kUserProfile);
   if (!isRecord(profile)) throw new ProfileWithoutPlace('No stored profile');
   const { latitude, longitude, province, district } = profile;
@@ -205,7 +215,7 @@ async function profilePath(cacheOn: boolean): Promise<WeatherState> {
     const cached = await cachedReport();
     if (cached && !isFromEarlierDay(cached)) return { weatherData: cached, locationData };
   }
-  return { weatherData: await fetchReport(position), locationData };
+  return { weatherData: await fetchReport(position, started), locationData };
 }
 
 /**
@@ -218,17 +228,24 @@ export function getWeatherData(
   position: Partial<Position> = {},
 ): AppThunk<Promise<WeatherRunResult>> {
   return async (dispatch: PlainDispatch) => {
+    // The run belongs to the session it started in: once that ended, it writes nothing more.
+    const started = sessionStamp();
     dispatch(weatherRequest());
     try {
       const cacheOn = await cacheSwitch();
       const state = isLatlng
-        ? await devicePath({ latitude: position.latitude ?? 0, longitude: position.longitude ?? 0 }, cacheOn)
-        : await profilePath(cacheOn);
+        ? await devicePath(
+            { latitude: position.latitude ?? 0, longitude: position.longitude ?? 0 },
+            cacheOn,
+            started,
+          )
+        : await profilePath(cacheOn, started);
+      if (!isCurrentSession(started)) return { error: new SessionEnded() };
       dispatch(weatherSuccess(state));
       return { data: state.weatherData, locationData: state.locationData };
     } catch (fault) {
       const error = fault instanceof WeatherRefused ? fault.failure : fault;
-      dispatch(weatherFail(error));
+      if (isCurrentSession(started)) dispatch(weatherFail(error));
       return { error };
     }
   };

@@ -811,6 +811,8 @@ const EnglishTable = {
   expert: 'Expert',
   // Order detail: an order the server does not know
   itemNotFoundInSystem: 'Item not found in the system',
+  // Weather: no position to ask for
+  weather_needs_place: 'The weather needs your location, or a place in your profile.',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

@@ -73,7 +73,7 @@ describe('the Khmer table', () => {
     for (const key of Object.keys(KhmerStrings)) counts[style(key)] = (counts[style(key)] ?? 0) + 1;
     expect(counts).toEqual({
       'lower camel': 224,
-      'lower snake': 296,
+      'lower snake': 297,
       'one word': 183,
       'upper snake': 58,
       'snake with capitals': 12,

@@ -811,6 +811,7 @@ const KhmerTable = {
   expert: 'អ្នកជំនាញ',
   // Order detail: an order the server does not know
   itemNotFoundInSystem: 'រកមិនឃើញការបញ្ជាទិញនេះក្នុងប្រព័ន្ធទេ',
+  weather_needs_place: 'អាកាសធាតុត្រូវការទីតាំងរបស់អ្នក ឬទីកន្លែងមួយក្នុងប្រវត្តិរូបរបស់អ្នក។',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

@@ -75,11 +75,11 @@ const WITH_ZERO_WIDTH_SPACES = [
 ];
 
 describe('the key lists', () => {
-  it('hold 767 English and 774 Khmer keys, each once', () => {
-    expect(keyLists.en).toHaveLength(767);
-    expect(keyLists.km).toHaveLength(774);
-    expect(new Set(keyLists.en).size).toBe(767);
-    expect(new Set(keyLists.km).size).toBe(774);
+  it('hold 768 English and 775 Khmer keys, each once', () => {
+    expect(keyLists.en).toHaveLength(768);
+    expect(keyLists.km).toHaveLength(775);
+    expect(new Set(keyLists.en).size).toBe(768);
+    expect(new Set(keyLists.km).size).toBe(775);
   });
 
   it('differ exactly by the keys that only one table has', () => {

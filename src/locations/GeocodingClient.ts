@@ -16,8 +16,12 @@ export async function geocodingRequest(query: string): Promise<Record<string, un
   const body = response.data;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     // Only the problem and status: the request (and its address) carries the service key.
-    throw new Error(
-      `Geocoding answered no body (${response.problem ?? 'no problem'}, ${response.status ?? 'no status'})`,
+    // The problem rides along, so a caller can tell a lost connection from a refusal.
+    throw Object.assign(
+      new Error(
+        `Geocoding answered no body (${response.problem ?? 'no problem'}, ${response.status ?? 'no status'})`,
+      ),
+      { problem: response.problem ?? null },
     );
   }
   return body as Record<string, unknown>;

@@ -1,4 +1,5 @@
 import ApiServiceBase from '../core/ApiServiceBase';
+import { answerOutcome } from '../core/asyncActions';
 import type { Category, ProductPage, VendorPage } from './catalogue';
 import { categoriesBody, productsBody, vendorsBody } from './catalogueRecords';
 import { optionalParts, queryValue, serviceGet } from './catalogueRequest';
@@ -6,13 +7,16 @@ import { optionalParts, queryValue, serviceGet } from './catalogueRequest';
 /**
  * The category tree, a super category's shops and promotion products. Each operation gives
  * the answer's body whether or not the answer is ok: a refused one gives the server's error
- * body (or nothing), in which callers find no list.
+ * body (or nothing), in which callers find no list; the super categories, with which the
+ * market starts, give a refusal's whole outcome.
  */
 export default class CategoryService extends ApiServiceBase {
+  /** The super categories; a refused answer gives its outcome instead (no list), so a screen can tell why. */
   static async getSuperCategory(): Promise<unknown> {
-    return categoriesBody(
-      (await serviceGet<Category[]>('/api/categories/v1/type?pagesize=100000&type=SUPER_CATEGORY')).data,
+    const answer = await serviceGet<Category[]>(
+      '/api/categories/v1/type?pagesize=100000&type=SUPER_CATEGORY',
     );
+    return answer.ok ? categoriesBody(answer.data) : answerOutcome(answer);
   }
 
   /** The categories of a super category. */

@@ -157,9 +157,9 @@ export default class ProductService extends ApiServiceBase {
     );
   }
 
-  /** A page of 20 promotion products, after the page whose cursor is given; nothing when refused. */
-  static async getPromotionProducts(cursor?: number | string | null): Promise<ProductPage | undefined> {
-    return dataOrNothing(
+  /** A page of 20 promotion products, after the page whose cursor is given; the answer when refused. */
+  static async getPromotionProducts(cursor?: number | string | null): Promise<DataOrAnswer<ProductPage>> {
+    return dataOrAnswer(
       await serviceGet<ProductPage>(
         `/api/products/v1/promotions?pagesize=20${optionalParts([['cursorkey', cursor]])}`,
       ),

@@ -82,6 +82,27 @@ describe('getCarts into the cart slice', () => {
   });
 });
 
+describe('why the cart did not come', () => {
+  it.each<[string, () => Promise<void>, object]>([
+    ['a good read', async () => undefined, { ok: true, status: 200 }],
+    ['a dead token', () => signIn('expired-token'), { ok: false, status: 401, data: { httpCode: 401 } }],
+    [
+      'the server out of reach',
+      async () => setApiBaseURL('http://127.0.0.1:9'),
+      { ok: false, problem: 'CONNECTION_ERROR' },
+    ],
+  ])('%s resolves to its outcome for the screen to tell', async (_case, arrange, outcome) => {
+    await signIn(SREYNEANG);
+    const { run } = storeWithLog();
+    await arrange();
+    try {
+      expect(await run(getCarts())).toMatchObject(outcome);
+    } finally {
+      setApiBaseURL(running.apiUrl);
+    }
+  });
+});
+
 describe('cart writes', () => {
   it.each([
     ['two ids', [3, 7], '/api/cart/v2/delete?ids=3,7'],

@@ -1,7 +1,13 @@
 import { ActionTypes } from '../core/ActionTypes';
 import { api, apiJson, type ApiResponse } from '../core/ApiClient';
 import { readAnswer } from '../core/answerRecords';
-import { answerOutcome, dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import {
+  answerOutcome,
+  dispatchSuccess,
+  withFailure,
+  type AnswerOutcome,
+  type AppThunk,
+} from '../core/asyncActions';
 import { CART_PATHS, cartHeaders, deleteCartsPath } from './CartService';
 import { readCart, type AddToCartBody } from './cartRecords';
 import { DEFAULT_DATA_PATH } from './predefinedDataActions';
@@ -20,17 +26,25 @@ function bodyOf<T>(answer: ApiResponse<T>): T | undefined {
   return answer.data;
 }
 
-/** The cart by shop, its real lines only, into the cart slice; a refused or unreadable read keeps the last cart. */
-export function getCarts(): AppThunk {
-  return (dispatch, getState) =>
-    withFailure(dispatch, failureOf(ActionTypes.CART_SCREEN_FAIL), async () => {
+/**
+ * The cart by shop, its real lines only, into the cart slice; a refused or unreadable read keeps
+ * the last cart. Resolves to the answer's outcome (nothing after a throw), so a screen can tell
+ * why the cart did not come.
+ */
+export function getCarts(): AppThunk<Promise<AnswerOutcome | undefined>> {
+  return async (dispatch, getState) => {
+    let outcome: AnswerOutcome | undefined;
+    await withFailure(dispatch, failureOf(ActionTypes.CART_SCREEN_FAIL), async () => {
       dispatch({ type: ActionTypes.CART_SCREEN_REQUEST });
       const answer = readAnswer(await api.get(CART_PATHS.all, {}, await cartHeaders()), readCart);
+      outcome = answerOutcome(answer);
       dispatchSuccess(dispatch, getState, {
         type: ActionTypes.CART_SCREEN_GET_CART_SUCCESS,
         payload: bodyOf(answer),
       });
     });
+    return outcome;
+  };
 }
 
 /** The default order data into the cart slice (the cart screen's copy). */

@@ -155,10 +155,10 @@ describe('answer shapes', () => {
       (v) => expect(v).toMatchObject({ ok: false, status: 500 }),
     ],
     [
-      'getSuperCategory gives the error body',
+      'getSuperCategory gives the refused outcome, the error body in it',
       '/api/categories',
       () => CategoryService.getSuperCategory(),
-      (v) => expect(v).toMatchObject({ httpCode: 500 }),
+      (v) => expect(v).toMatchObject({ ok: false, status: 500, data: { httpCode: 500 } }),
     ],
     [
       'getShopBySuperCategory gives the error body',

@@ -3,7 +3,13 @@ import { api, encodePathSegment } from '../core/ApiClient';
 import ApiServiceBase from '../core/ApiServiceBase';
 import LocalStorage from '../core/LocalStorage';
 import { readAnswer } from '../core/answerRecords';
-import { dispatchSuccess, withFailure, type AppThunk } from '../core/asyncActions';
+import {
+  answerOutcome,
+  dispatchSuccess,
+  withFailure,
+  type AnswerOutcome,
+  type AppThunk,
+} from '../core/asyncActions';
 import { readVendor } from './catalogueRecords';
 
 /**
@@ -11,7 +17,7 @@ import { readVendor } from './catalogueRecords';
  * not it is ok, so a refused one leaves the error body (not the previous shop), and an
  * unreadable one nothing.
  */
-export function getVendorDetail(vendorId: number | string): AppThunk {
+export function getVendorDetail(vendorId: number | string): AppThunk<Promise<AnswerOutcome | undefined>> {
   return (dispatch, getState) =>
     withFailure(dispatch, ActionTypes.VENDOR_FAIL, async () => {
       dispatch({ type: ActionTypes.VENDOR_REQUEST });
@@ -25,6 +31,8 @@ export function getVendorDetail(vendorId: number | string): AppThunk {
         readVendor,
       );
       dispatchSuccess(dispatch, getState, { type: ActionTypes.VENDOR_SUCCESS, payload: answer.data });
+      // The outcome, so the shop page can tell why the shop did not come.
+      return answerOutcome(answer);
     });
 }
 

@@ -66,6 +66,42 @@ describe('the name as saved', () => {
   });
 });
 
+describe("an expert's own account", () => {
+  const expert = {
+    userId: 201,
+    name: 'Vannak Chea',
+    nameKh: 'ជា វណ្ណៈ',
+    contactNo: '+85598765432',
+    photoUrl: 'https://media.test/vannak.png',
+    gender: 1,
+  };
+  it('shows his own name, photo and phone, not the empty farmer fields', () => {
+    expect(valuesOf(expert, 'Sangkae, Battambang', 'expert')).toMatchObject({
+      name: 'Vannak Chea',
+      photo: 'https://media.test/vannak.png',
+      phone: '+85598765432',
+    });
+    expect(valuesOf(expert, '')).toMatchObject({ name: '', photo: '', phone: '' });
+  });
+
+  it.each<[string, object, object]>([
+    ['a new name', { name: ' Vannak C. ' }, { name: 'Vannak C.', photoUrl: 'https://media.test/vannak.png' }],
+    [
+      'a new photo',
+      { photo: 'https://media.test/new.png' },
+      { name: 'Vannak Chea', photoUrl: 'https://media.test/new.png' },
+    ],
+  ])('saves %s in his own fields, with no farmer fields added', (_case, patch, saved) => {
+    const record = 'photo' in patch ? { ...expert, imageUrl: 'https://media.test/new.png' } : expert;
+    const values = { ...valuesOf(expert, '', 'expert'), ...patch };
+    const sent = recordToSave(record, values, 'expert');
+    expect(sent).toMatchObject(saved);
+    for (const field of ['firstName', 'lastName', 'occupationsId', 'projectNames', 'imageUrl']) {
+      expect(sent).not.toHaveProperty(field);
+    }
+  });
+});
+
 const picked: PickedAddress = {
   provinceName: 'Kampong Cham',
   districtName: 'Cheung Prey',

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { UserProfile } from '../../core/UserProfile';
 import type { PickedAddress } from '../../locations/provinceSave';
 import { DOB_PATTERN, rewriteDob } from '../profileNormalisation';
+import type { ProfileKind } from '../UserService';
 
 /** The values the profile screen tracks, each compared with its value as loaded. */
 export interface TrackedValues {
@@ -106,12 +107,14 @@ export function hasUnsavedChanges(current: TrackedValues, loaded: TrackedValues)
 }
 
 /** The values of a loaded profile, with the address text worked out apart. */
-export function valuesOf(profile: UserProfile, address: string): TrackedValues {
+export function valuesOf(profile: UserProfile, address: string, kind: ProfileKind = 'farmer'): TrackedValues {
+  // An expert's record names its person, photo and phone in fields of its own.
+  const expert = kind === 'expert';
   return {
-    photo: text(profile.imageUrl),
+    photo: expert ? text(profile.photoUrl) || text(profile.imageUrl) : text(profile.imageUrl),
     newPhoto: false,
-    phone: text(profile.phoneNumber),
-    name: fullName(profile),
+    phone: expert ? text(profile.phoneNumber) || text(profile.contactNo) : text(profile.phoneNumber),
+    name: expert ? text(profile.name).trim() : fullName(profile),
     occupation: (profile.occupationsId as number | null | undefined) ?? null,
     projectNames: projectNamesOf(profile.projectNames),
     gender: (profile.gender as number | string | null | undefined) ?? null,
@@ -189,11 +192,29 @@ export function applyPickedAddress(
  * of birth the record keeps the `dob` and `yearOfBirth` it was loaded with, so a stored year
  * is never wiped by a save that did not touch it.
  */
-export function recordToSave(record: UserProfile, values: TrackedValues): UserProfile {
+export function recordToSave(
+  record: UserProfile,
+  values: TrackedValues,
+  kind: ProfileKind = 'farmer',
+): UserProfile {
   const date = dobAsDate(values.dob);
   const birth = date
     ? { dob: dayjs(date).locale('en').format(DOB_PATTERN), yearOfBirth: dayjs(date).format('YYYY') }
     : {};
+  if (kind === 'expert') {
+    // The expert's own fields: his name as one text, his photo; no farmer's name parts, occupation
+    // or projects are added.
+    const { imageUrl, ...own } = record;
+    const photo = imageUrl ?? record.photoUrl;
+    return {
+      ...own,
+      name: values.name.trim(),
+      ...(photo !== undefined ? { photoUrl: photo } : {}),
+      gender: values.gender,
+      extraOccupation: values.extraOccupation,
+      ...birth,
+    };
+  }
   return {
     ...record,
     ...splitFullName(values.name, ' '),

@@ -44,7 +44,9 @@ jest.mock('../AppVersionService', () => ({
 
 type Store = ReturnType<typeof AppStore>;
 let store: Store;
-const navigation = { replace: jest.fn(), navigate: jest.fn() };
+const navigation = { replace: jest.fn(), navigate: jest.fn(), reset: jest.fn() };
+// A completed sign-in leaves only the main tabs in the stack.
+const ONLY_MAIN = { index: 0, routes: [{ name: 'main' }] };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,6 +55,7 @@ beforeEach(() => {
   mockNext.outcome = 'never';
   (clipboard.setString as jest.Mock).mockClear();
   navigation.replace.mockClear();
+  navigation.reset.mockClear();
   navigation.navigate.mockClear();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
   (AppVersionService.checkAppVersion as jest.Mock).mockReset().mockResolvedValue({ ok: true, data: null });
@@ -297,10 +300,10 @@ describe('before anything is sent', () => {
 });
 
 describe('when it mounts', () => {
-  it('a stored token replaces the screen with main, and the version is still asked', async () => {
+  it('a stored token starts the stack anew at main, and the version is still asked', async () => {
     (LocalStorage.getAccessToken as jest.Mock).mockResolvedValue('access-1');
     await show();
-    expect(navigation.replace).toHaveBeenCalledWith('main');
+    expect(navigation.reset).toHaveBeenCalledWith(ONLY_MAIN);
     expect(AppVersionService.checkAppVersion).toHaveBeenCalledTimes(1);
   });
 

@@ -47,6 +47,7 @@ import {
   type PhonePanel,
 } from '../phoneEntry';
 import { signInOutcome } from '../signInOutcome';
+import { enterMain } from '../enterMain';
 
 /** How long a result other than an invalid number stays unless tapped away. */
 export const RESULT_DIALOG_MS = 3000;
@@ -102,7 +103,7 @@ export default function BoardingScreen({ navigation }: BoardingProps) {
     splash.hide();
     getAccessToken()
       .then((token) => {
-        if (token && mounted.current) navigation.replace('main');
+        if (token && mounted.current) enterMain(navigation);
       })
       .catch(() => undefined);
     // The check runs whatever the token: its failure shows nothing and blocks nothing.

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
 import RegistrationContext from '../registration/RegistrationContext';
 import { useRegistrationContainer } from '../registration/useRegistrationContainer';
+import { enterMain } from '../enterMain';
 
 export interface EmailRegistrationProps extends ScreenProps<'emailRegistration'> {
   /** The nested stacks, assembled where every screen they hold may be imported. */
@@ -25,8 +26,8 @@ export default function EmailRegistrationScreen({
   const type = route.params?.type;
   const value = useRegistrationContainer(type, {
     leave: () => navigation.goBack(),
-    openMain: () => navigation.replace('main'),
-    openHome: () => navigation.navigate('main', { screen: 'home' }),
+    openMain: () => enterMain(navigation),
+    openHome: () => enterMain(navigation, true),
   });
   const Stack = type === AppConstants.registrationType.phoneNumber ? PhoneStack : EmailStack;
   return (

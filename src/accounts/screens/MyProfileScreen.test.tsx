@@ -6,6 +6,9 @@ import AppStore from '../../core/AppStore';
 import UserService from '../UserService';
 import * as signOutModule from '../signOut';
 import MyProfileScreen from './MyProfileScreen';
+import LocalStorage from '../../core/LocalStorage';
+import StorageKeys from '../../core/StorageKeys';
+import KhmerStrings from '../../i18n/KhmerStrings';
 
 const mockStack = { reset: jest.fn() };
 const mockNavigation = { navigate: jest.fn(), getParent: () => mockStack };
@@ -20,7 +23,8 @@ jest.mock('@react-navigation/native', () => ({
 const refused = { ok: false, status: 403, problem: 'CLIENT_ERROR', data: null } as never;
 const answer = (data: object) => ({ ok: true, status: 200, problem: null, data }) as never;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await LocalStorage.clearAll();
   jest.useFakeTimers();
   navigation.navigate.mockClear();
   mockStack.reset.mockClear();
@@ -59,14 +63,44 @@ describe('MyProfileScreen', () => {
     expect(screen.queryByTestId('profile-phone')).toBeNull();
   });
 
-  it('falls back to the expert record when the farmer read is refused', async () => {
-    jest
+  it('an expert reads only his own profile and sees it', async () => {
+    await LocalStorage.saveData(StorageKeys.kUserRole, 'expert');
+    const expert = jest
       .spyOn(UserService, 'getExpertUserProfile')
       .mockResolvedValue(answer({ name: 'Vannak Chea', nameKh: 'ជា វណ្ណៈ', title: 'Rice specialist' }));
     await show();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('ជា វណ្ណៈ');
     expect(screen.getByTestId('profile-title')).toHaveTextContent('Rice specialist');
     expect(screen.queryByTestId('profile-phone')).toBeNull();
+    expect(expert).toHaveBeenCalledTimes(1);
+    expect(UserService.getUserProfile).not.toHaveBeenCalled();
+  });
+
+  it('a farmer reads only the farmer profile', async () => {
+    const farmer = jest
+      .spyOn(UserService, 'getUserProfile')
+      .mockResolvedValue(answer({ id: 1, firstName: 'Dara', lastName: 'Sok', phoneNumber: '+85512345678' }));
+    await show();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Dara Sok');
+    expect(farmer).toHaveBeenCalledTimes(1);
+    expect(UserService.getExpertUserProfile).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, object, string]>([
+    [
+      'without network',
+      { ok: false, problem: 'NETWORK_ERROR', status: null, data: undefined },
+      KhmerStrings.ERR_MSG_OFFLINE,
+    ],
+    [
+      "with the server's message",
+      { ok: false, problem: 'SERVER_ERROR', status: 500, data: { message: 'Down for maintenance' } },
+      'Down for maintenance',
+    ],
+  ])('tells a failed read %s, once', async (_case, failure, told) => {
+    jest.spyOn(UserService, 'getUserProfile').mockResolvedValue(failure as never);
+    await show();
+    expect(screen.getAllByText(told)).toHaveLength(1);
   });
 
   it('keeps the dialog and shows the general error when the logout throws', async () => {

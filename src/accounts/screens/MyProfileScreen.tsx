@@ -17,6 +17,7 @@ import ContactModal from '../../ui/contact/ContactModal';
 import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import ConnectivityChecker from '../../ui/feedback/ConnectivityChecker';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
+import { failureText } from '../../ui/feedback/toastMessages';
 import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
 import { getIcon } from '../../ui/IconFactory';
@@ -27,11 +28,12 @@ import { ProfileData, type MenuItem } from '../../ui/MenuTables';
 import UserService from '../UserService';
 import ProfileMenuRow from '../components/ProfileMenuRow';
 import { newsTarget } from '../newsRouting';
+import { getProfileByRole } from '../profileByRole';
 import { leaveToBoarding, signOut } from '../signOut';
 import { openSupportChat } from '../supportChat';
 
 const REFRESH_ON = [AppConstants.notificationChatReceived];
-/** How long after the tab gains focus the farmer's profile is read again. */
+/** How long after the tab gains focus the profile is read again. */
 const FOCUS_READ_DELAY = 300;
 
 /** The row actions that open a screen, by row title; each opens it without parameters. */
@@ -70,40 +72,39 @@ export default function MyProfileScreen() {
 
   useUnreadCountRefresh(REFRESH_ON, false);
 
-  const readFarmer = useCallback(() => {
-    UserService.getUserProfile()
-      .then((answer) => mounted.current && setFarmer(answer.ok ? (answer.data ?? null) : null))
-      .catch(() => mounted.current && setFarmer(null));
+  /** The signed-in user's own profile, by the stored role; a failed read is told, and what was shown stays. */
+  const readOwn = useCallback(async () => {
+    const who = await getProfileByRole();
+    const answer = await (
+      who === 'expert' ? UserService.getExpertUserProfile() : UserService.getUserProfile()
+    ).catch(() => null);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (answer?.ok) {
+      const data = answer.data ?? null;
+      if (who === 'expert') setExpert(data as ExpertProfile | null);
+      else setFarmer(data as UserProfile | null);
+      return;
+    }
+    toast.current?.show(failureText(answer));
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    readFarmer();
-    UserService.getExpertUserProfile()
-      .then((answer) => {
-        if (!mounted.current) return;
-        if (answer.ok) {
-          setExpert(answer.data ?? null);
-          setBusy(false);
-        } else {
-          setExpert(null);
-        }
-      })
-      .catch(() => mounted.current && setExpert(null));
     return () => {
       mounted.current = false;
     };
-  }, [readFarmer]);
+  }, []);
 
+  // The mount counts as a focus too: one read each time the tab comes into view.
   useFocusEffect(
     useCallback(() => {
       setBusy(true);
       const timer = setTimeout(() => {
-        readFarmer();
-        setBusy(false);
+        readOwn().catch(() => undefined);
       }, FOCUS_READ_DELAY);
       return () => clearTimeout(timer);
-    }, [readFarmer]),
+    }, [readOwn]),
   );
 
   useEffect(() => {

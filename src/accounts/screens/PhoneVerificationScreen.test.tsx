@@ -36,7 +36,9 @@ type Store = ReturnType<typeof AppStore>;
 let store: Store;
 let sent: string[];
 let requests: object[];
-const navigation = { pop: jest.fn(), replace: jest.fn() };
+const navigation = { pop: jest.fn(), replace: jest.fn(), reset: jest.fn() };
+// A completed sign-in leaves only the main tabs in the stack.
+const ONLY_MAIN = { index: 0, routes: [{ name: 'main' }] };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -54,6 +56,7 @@ beforeEach(() => {
   }) as Store['dispatch'];
   navigation.pop.mockClear();
   navigation.replace.mockClear();
+  navigation.reset.mockClear();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
   jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
   jest.spyOn(Analytics, 'onSignIn').mockResolvedValue(undefined);
@@ -131,7 +134,7 @@ describe('reactions to the store', () => {
     await show();
     await later(5000);
     expect(sent).toEqual([]);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('after a sign-out, reaches main only after its own code was accepted and its profile read', async () => {
@@ -142,12 +145,12 @@ describe('reactions to the store', () => {
     typeCode('123456');
     await put({ type: ActionTypes.USER_PHONE_VERIFICATION_REQUEST });
     await later(5000);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
     await signedInAndProfileRead({ userId: 101, notification: true });
     expect(sent).toEqual(['sent verify', 'read profile']);
     expect(Analytics.onSignIn).toHaveBeenCalledWith({ userId: 101, notification: true });
     expect(DeviceTokenService.registerDeviceToken).toHaveBeenCalled();
-    expect(navigation.replace).toHaveBeenCalledWith('main');
+    expect(navigation.reset).toHaveBeenCalledWith(ONLY_MAIN);
   });
 
   it('reads the profile 1000 ms after the code was accepted, under the spinner', async () => {
@@ -161,7 +164,7 @@ describe('reactions to the store', () => {
     expect(loading()).toBe(true);
     await put({ type: ActionTypes.GET_USER_PROFILE_FAIL, error: {} });
     expect(loading()).toBe(false);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('shows a refused code for 3000 ms and logs its error code', async () => {
@@ -203,13 +206,13 @@ describe('reactions to the store', () => {
     await show();
     await signedInAndProfileRead(profile);
     expect(DeviceTokenService[call]).toHaveBeenCalled();
-    expect(navigation.replace).toHaveBeenCalledWith('main');
+    expect(navigation.reset).toHaveBeenCalledWith(ONLY_MAIN);
   });
 
   it('still opens main when the push token cannot be had', async () => {
     (DeviceTokenService.registerDeviceToken as jest.Mock).mockRejectedValue(new Error('no push token'));
     await show();
     await signedInAndProfileRead({ userId: 101, notification: true });
-    expect(navigation.replace).toHaveBeenCalledWith('main');
+    expect(navigation.reset).toHaveBeenCalledWith(ONLY_MAIN);
   });
 });

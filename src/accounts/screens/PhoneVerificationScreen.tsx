@@ -19,6 +19,7 @@ import NavigationBar from '../../ui/headers/NavigationBar';
 import { requestExpertVerificationCode, requestResendCode, requestVerificationCode } from '../authActions';
 import CodeCells, { CODE_LENGTH } from '../components/CodeCells';
 import { getExpertUserProfile, getUserProfile } from '../userActions';
+import { enterMain } from '../enterMain';
 
 /** How long after an accepted code the profile is read. */
 export const PROFILE_READ_DELAY_MS = 1000;
@@ -141,7 +142,7 @@ export default function PhoneVerificationScreen({ navigation, route }: PhoneVeri
         ? DeviceTokenService.unregisterDeviceToken()
         : DeviceTokenService.registerDeviceToken();
     // Signed in either way: without a push token the user still goes on to the app.
-    push.catch(() => undefined).then(() => navigation.replace('main'));
+    push.catch(() => undefined).then(() => enterMain(navigation));
   });
 
   const closeDialog = () => {

@@ -17,6 +17,8 @@ import Colors from '../../ui/Colors';
 import AnimatedModal from '../../ui/dialogs/AnimatedModal';
 import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import LoadingOverlay from '../../ui/feedback/LoadingOverlay';
+import LoadFailure from '../../ui/feedback/LoadFailure';
+import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import AppToast from '../../ui/feedback/AppToast';
 import type Toast from '../../ui/feedback/Toast';
 import ImageAssets from '../../ui/ImageAssets';
@@ -99,6 +101,8 @@ export default function ProfileScreen() {
   const [values, setValues] = useState<TrackedValues>(EMPTY_VALUES);
   const [loaded, setLoaded] = useState<TrackedValues>(EMPTY_VALUES);
   const [profileLoaded, setProfileLoaded] = useState(false);
+  // Why the profile could not be read, while none is shown; "Try again" asks again.
+  const [loadFailure, setLoadFailure] = useState<FailureLike | null>(null);
   // The user's own selection; until then the list's records of the loaded names.
   const [chosen, setChosen] = useState<SelectItem[] | null>(null);
   const [panel, setPanel] = useState<Panel>('none');
@@ -122,9 +126,12 @@ export default function ProfileScreen() {
   /** The fields from the store's profile; without one, the profile of the role is asked for. */
   async function loadProfile(who: ProfileKind, cancelled: () => boolean) {
     if (!Array.isArray(storeProfile) || storeProfile.length === 0) {
-      void requestProfile(who);
+      void requestProfile(who).then((outcome) => {
+        if (!cancelled() && (!outcome || !outcome.ok)) setLoadFailure(outcome ?? {});
+      });
       return;
     }
+    setLoadFailure(null);
     const working: UserProfile = { ...(firstRecord(storeProfile) ?? {}) };
     const names = addressNames(working);
     const address = await UserModel.getUserLocation(
@@ -137,7 +144,7 @@ export default function ProfileScreen() {
       working.villageId ?? '',
     ).catch(() => '');
     if (cancelled()) return;
-    const next = valuesOf(working, address || '');
+    const next = valuesOf(working, address || '', who);
     setRecord(working);
     setValues(next);
     setLoaded(next);
@@ -242,7 +249,7 @@ export default function ProfileScreen() {
       working = { ...working, imageUrl: url };
       saved = { ...saved, photo: url, newPhoto: false };
     }
-    const toSend = recordToSave(working, saved);
+    const toSend = recordToSave(working, saved, who);
     const answer = await (
       who === 'expert' ? updateExpertUserProfile(toSend) : updateUserProfile(toSend)
     ).catch(() => null);
@@ -288,7 +295,26 @@ export default function ProfileScreen() {
         onPressEdit={() => setEditMode(true)}
         onPressCamera={() => setChooserShown(true)}
       />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      {loadFailure && !profileLoaded ? (
+        <LoadFailure
+          message={failureText(loadFailure)}
+          translate={false}
+          onRetry={() => {
+            setLoadFailure(null);
+            void (role.current ?? getProfileByRole()).then((who) =>
+              requestProfile(who).then((outcome) => {
+                if (mounted.current && (!outcome || !outcome.ok)) setLoadFailure(outcome ?? {});
+              }),
+            );
+          }}
+          testID="profile-failure"
+        />
+      ) : null}
+      <ScrollView
+        style={[styles.fill, loadFailure && !profileLoaded ? styles.hidden : null]}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      >
         <ProfileFieldCell
           props={{
             placeHolder: 'phone',
@@ -448,4 +474,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
   list: { paddingHorizontal: 20, paddingBottom: 40 },
   save: { marginTop: 24 },
+  hidden: { display: 'none' },
 });

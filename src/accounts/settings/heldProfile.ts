@@ -1,6 +1,7 @@
 import LocalStorage from '../../core/LocalStorage';
 import { StorageKeys } from '../../core/StorageKeys';
 import type { UserProfile } from '../../core/UserProfile';
+import { getProfileByRole } from '../profileByRole';
 import UserService from '../UserService';
 
 function asRecord(value: unknown): UserProfile | null {
@@ -22,7 +23,10 @@ function asRecord(value: unknown): UserProfile | null {
 export async function readHeldProfile(language: string): Promise<UserProfile | null> {
   let record = asRecord(await LocalStorage.getDataWithKey(StorageKeys.kUserProfile));
   if (!record) {
-    const answer = await UserService.getUserProfile().catch(() => null);
+    const who = await getProfileByRole();
+    const answer = await (
+      who === 'expert' ? UserService.getExpertUserProfile() : UserService.getUserProfile()
+    ).catch(() => null);
     record = answer?.ok ? asRecord(answer.data) : null;
   }
   return record ? { ...record, language } : null;

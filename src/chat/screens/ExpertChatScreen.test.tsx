@@ -33,7 +33,7 @@ const history = [
     uuid: 'r1',
     userId1: 103,
     type: 3,
-    message: '{"id":1062}',
+    message: '{"id":1062,"name":"Rice seed","nameKh":"Rice seed","iconUrl":"https://media.test/rice.png"}',
     createdDate: '2026-12-20T08:00:00+0700',
   },
 ];
@@ -79,9 +79,8 @@ describe('ExpertChatScreen', () => {
   it('sends a text untrimmed with the room alone, shows it at once, and sends nothing for an empty one', async () => {
     await renderScreen();
     expect(screen.getByTestId('chat-header-name')).toHaveTextContent('- -');
-    // The own message sits on the right with its tick; the product link is an empty bubble.
+    // The own message sits on the right with its tick.
     expect(screen.getByTestId('message-12-tick-seen')).toBeTruthy();
-    expect(screen.queryByTestId('message-11-link')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(sent).not.toHaveBeenCalled();
@@ -91,6 +90,15 @@ describe('ExpertChatScreen', () => {
     expect(sent.mock.calls).toEqual([[{ message: ' ok ', type: 1, chatRoomId: 'r1' }]]);
     expect(screen.getByTestId('message-local-1-text')).toHaveTextContent(' ok ');
     expect(screen.getByText(Translate('SUC_MSG_INBOXSENT'))).toBeTruthy();
+  });
+
+  it("draws the farmer's product link as the farmer's side does, and opens the product", async () => {
+    const { navigation } = await renderScreen();
+    expect(screen.getByTestId('message-11-link-name')).toHaveTextContent('Rice seed');
+    fireEvent.press(screen.getByTestId('message-11-link'));
+    expect(navigation.navigate).toHaveBeenCalledWith('productDetail', {
+      product: expect.objectContaining({ id: 1062 }),
+    });
   });
 
   it('keeps the messages and shows the status text when a load is refused', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/routes';
 import ChatService, { type ChatMessage, type ChatRoom, type OutgoingMessage } from '../../core/ChatService';
 import DeviceTokenService from '../../core/DeviceTokenService';
@@ -12,7 +12,7 @@ import {
   localCopySource,
   messageKey,
   plainDayLabel,
-  toExpertViewMessage,
+  toViewMessage,
   type ChatViewMessage,
 } from '../chatScreenModel';
 import ChatConversation from '../components/ChatConversation';
@@ -22,6 +22,7 @@ import ExpertChatHeader, {
   type ExpertChatCounterpart,
 } from '../components/ExpertChatHeader';
 import { updateState } from '../messageActions';
+import type { ProductLink } from '../productLink';
 import { useChatMediaSteps } from '../useChatMediaSteps';
 import { useChatScreenFrame } from '../useChatScreenFrame';
 import { useChatScreenTies } from '../useChatScreenTies';
@@ -60,13 +61,19 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
     latest.current = { listMarked };
   });
 
+  // A farmer's product link is drawn and opens as on the farmer's side.
+  const onPressLink = useCallback(
+    (product: ProductLink) => navigation.navigate('productDetail', { product }),
+    [navigation],
+  );
+
   const load = async () => {
     if (!room?.uuid) return;
     try {
       const answer = await ChatService.getConversationsWithChatRoomId(room.uuid);
       if (!alive.current) return;
       const list = Array.isArray(answer.data) ? (answer.data as ChatMessage[]) : [];
-      setShown(list.map((message) => toExpertViewMessage(message, avatar)));
+      setShown(list.map((message) => toViewMessage(message, avatar)));
     } catch (refused) {
       show(refusedMessage(refused));
     }
@@ -203,7 +210,7 @@ export default function ExpertChatScreen({ navigation, route }: ScreenProps<'exp
         isOwn={(item) => ownId !== null && String(item.user._id) === String(ownId)}
         dayLabel={plainDayLabel}
         player={voices.register}
-        rowLook={ROW_LOOK}
+        rowLook={{ ...ROW_LOOK, onPressLink }}
         androidHiddenBarHeight={ANDROID_HIDDEN_BAR_HEIGHT}
         onSend={(text) => onSendText(text)}
         media={media}

@@ -1,4 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import LoadFailure from '../../ui/feedback/LoadFailure';
+import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/routes';
 import { AppConstants } from '../../core/AppConstants';
@@ -31,8 +33,27 @@ export default function ExpertListScreen() {
   const opening = useRef(false);
   const scrollEnd = useScrollEnd((y) => setShowTop(y >= SHOW_TOP_BUTTON_AT));
 
+  // Why the experts could not be read, while none are shown; "Try again" asks again.
+  const [failure, setFailure] = useState<FailureLike | null>(null);
+  const ask = useCallback(
+    (...query: Parameters<typeof getExpertList>) => {
+      setFailure(null);
+      void dispatch(getExpertList(...query)).then((outcome) => {
+        if (outcome === null) return;
+        setFailure(!outcome || !outcome.ok ? (outcome ?? {}) : null);
+      });
+    },
+    [dispatch],
+  );
+
   useEffect(() => {
-    void dispatch(getExpertList());
+    let live = true;
+    void dispatch(getExpertList()).then((outcome) => {
+      if (live && outcome !== null) setFailure(!outcome || !outcome.ok ? (outcome ?? {}) : null);
+    });
+    return () => {
+      live = false;
+    };
   }, [dispatch]);
 
   const experts = expertsOfClass(Array.isArray(list) ? (list as Expert[]) : [], filter, ALL);
@@ -40,7 +61,7 @@ export default function ExpertListScreen() {
   const chooseClass = (code: number) => {
     setFilter(code);
     setText('');
-    void dispatch(getExpertList());
+    ask();
   };
 
   const openChat = (expert: Expert) => {
@@ -61,11 +82,18 @@ export default function ExpertListScreen() {
         searchIcon={text ? undefined : ImageAssets.search}
         textSearch={text}
         onTextSearchChange={setText}
-        onSearchPress={() => void dispatch(getExpertList(text, filter === ALL ? 0 : filter))}
+        onSearchPress={() => ask(text, filter === ALL ? 0 : filter)}
         indexFilterSelected={filter}
         onItemPress={chooseClass}
       />
-      {experts.length === 0 ? (
+      {experts.length === 0 && failure ? (
+        <LoadFailure
+          message={failureText(failure)}
+          translate={false}
+          onRetry={() => ask(text, filter === ALL ? 0 : filter)}
+          testID="experts-failure"
+        />
+      ) : experts.length === 0 ? (
         <View style={styles.empty}>
           <LocalizedText title="noDataAvailable" testID="experts-empty" />
         </View>

@@ -8,6 +8,8 @@ import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import type { StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import EmptyState from '../../ui/EmptyState';
+import LoadFailure from '../../ui/feedback/LoadFailure';
+import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import { getIcon } from '../../ui/IconFactory';
 import ImageAssets from '../../ui/ImageAssets';
 import { Images } from '../../ui/Images';
@@ -40,7 +42,7 @@ function profileUserId(profile: unknown): number | undefined {
 }
 
 /** The message tab: the user's chat rooms as an inbox, and the unread badge kept current. */
-function MessageScreen({ showError }: WithToastProps) {
+function MessageScreen({ showError, handleError }: WithToastProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const rooms = useAppSelector((s) => s.MessageScreenReducer.dataMessageList);
@@ -51,6 +53,13 @@ function MessageScreen({ showError }: WithToastProps) {
   const [toDelete, setToDelete] = useState<ChatRoom | null>(null);
   const swipeRows = useRef(new Map<string, SwipeRowHandle>());
   const deleting = useRef(false);
+  // Why the rooms could not be read, while none are shown; "Try again" asks again.
+  const [failure, setFailure] = useState<FailureLike | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const roomCount = useRef(rooms.length);
+  useEffect(() => {
+    roomCount.current = rooms.length;
+  });
 
   /** Recounts the unread messages and, when asked and needed, fetches the rooms again. */
   const refresh = useEffectEvent((mayLoadList: boolean) => {
@@ -59,7 +68,12 @@ function MessageScreen({ showError }: WithToastProps) {
       if (answer?.ok) EventBus.emit(LiteralEvents.chatCountChange, answer.data?.unread);
     });
     if (mayLoadList && (rooms.length === 0 || reloadFlag)) {
-      void dispatch(getConversationsHistory());
+      void dispatch(getConversationsHistory()).then((outcome) => {
+        const refused = !outcome || !outcome.ok ? (outcome ?? {}) : null;
+        // Rooms already shown stay, and the failure is told over them once.
+        if (refused && roomCount.current > 0) handleError(refused);
+        setFailure(refused && roomCount.current === 0 ? refused : null);
+      });
       void dispatch(updateState());
     }
   });
@@ -72,6 +86,10 @@ function MessageScreen({ showError }: WithToastProps) {
       for (const name of REFRESH_EVENTS) EventBus.removeListener(name, onEvent);
     };
   }, []);
+
+  useEffect(() => {
+    if (attempt > 0) refresh(true);
+  }, [attempt]);
 
   const flagBefore = useRef(reloadFlag);
   useEffect(() => {
@@ -153,6 +171,19 @@ function MessageScreen({ showError }: WithToastProps) {
         <FlatList
           data={shown}
           keyExtractor={(room) => String(room.id)}
+          ListEmptyComponent={
+            failure ? (
+              <LoadFailure
+                message={failureText(failure)}
+                translate={false}
+                onRetry={() => {
+                  setFailure(null);
+                  setAttempt((n) => n + 1);
+                }}
+                testID="message-failure"
+              />
+            ) : null
+          }
           renderItem={({ item }) => {
             const { ownId, counterpart } = roomSides(item, role, ownProfileId);
             if (!counterpart) return null;

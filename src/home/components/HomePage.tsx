@@ -12,7 +12,7 @@ import AppUpdatePrompt from '../../ui/dialogs/AppUpdatePrompt';
 import LoadingModal from '../../ui/feedback/LoadingModal';
 import type { Banner } from '../../ui/carousels/BannerCarousel';
 import useScrollEnd from '../../ui/useScrollEnd';
-import { showsScrollTop } from '../homeFeed';
+import { homeBanners, showsScrollTop } from '../homeFeed';
 import HomeHeader, { type HomeAddress } from './HomeHeader';
 import type { HomeProductRows } from '../useHomeProductRows';
 
@@ -57,6 +57,7 @@ function useUpdatePrompt() {
 export default function HomePage({ navigation, loading, address, profile, rows, reloadFeed }: HomePageProps) {
   const lang = useAppSelector((state) => state.appReducer.language);
   const banners = useAppSelector((state) => state.feedReducer.banners);
+  const feedLoading = useAppSelector((state) => state.feedReducer.isLoading === true);
   const colour = useAppSelector((state) => text(state.feedReducer.eventBackgroundColor) ?? null);
   const carts = useAppSelector((state) => state.cartReducer.getCarts);
   const [updateInfo, closeUpdate] = useUpdatePrompt();
@@ -81,7 +82,7 @@ export default function HomePage({ navigation, loading, address, profile, rows, 
       >
         <HomeHeader
           address={address}
-          banners={Array.isArray(banners) ? (banners.filter(isRecord) as Banner[]) : []}
+          banners={homeBanners<Banner>(banners, loading || feedLoading)}
           lang={lang}
           backgroundColor={colour}
           onPressLeft={() => navigation.navigate('addressListScreen', { from: 'home' })}

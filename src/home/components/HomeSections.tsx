@@ -82,8 +82,13 @@ export default function HomeSections({ navigation, lang, profile, rows, reloadFe
           if (!mounted.current) return;
           if (outcome.kind === 'dialog') setWeatherDialog(true);
           else if (outcome.kind === 'position') openWeather(true, outcome.position);
+          // No position (the location blocked or no fix): the weather of the profile's place,
+          // or the screen says why it has none.
+          else openWeather(false, {});
         },
-        () => undefined,
+        () => {
+          if (mounted.current) openWeather(false, {});
+        },
       );
     } else if (target.route === 'activityListSearch') {
       navigation.navigate('activityListSearch', target.params);

@@ -58,7 +58,14 @@ function askList(request: LoanAreaRequest) {
 }
 
 /** The loan request form: kind, contact, amount, place, start date and reason, sent to the loan sheet. */
-function KezoFormLoanScreen({ navigation, showError }: Props) {
+/** A place list the server did not give: the failed answer as the store keeps it. */
+function failedList(answer: unknown): { ok: false; problem?: string | null; data?: unknown } | null {
+  return typeof answer === 'object' && answer !== null && (answer as { ok?: unknown }).ok === false
+    ? (answer as { ok: false })
+    : null;
+}
+
+function KezoFormLoanScreen({ navigation, showError, handleError }: Props) {
   const dispatch = useAppDispatch();
   const provinceAnswer = useAppSelector((state) => state.LocationReducer.data);
   const districtAnswer = useAppSelector((state) => state.LocationReducer.district);
@@ -89,6 +96,18 @@ function KezoFormLoanScreen({ navigation, showError }: Props) {
     },
     [],
   );
+
+  // A place list that could not be read is told once, when its answer comes; the list is asked
+  // for again with the next choice (or the next opening of the form).
+  const failed = [provinceAnswer, districtAnswer, communeAnswer, villageAnswer].map(failedList);
+  const told = useRef(new Set<unknown>());
+  useEffect(() => {
+    for (const failure of failed) {
+      if (!failure || told.current.has(failure)) continue;
+      told.current.add(failure);
+      handleError(failure);
+    }
+  });
 
   const setText = (field: TextField) => (text: string) => form.setValue(field, text);
   const onChooseArea = (field: LoanAreaField) => (area: ServerArea) => {

@@ -93,7 +93,12 @@ export default function WalletAndLoanScreen({ navigation }: Props) {
           {loanColumn('agricultural_credit', 'agricultural_news', 'agricultural_credit', 'grassIcon')}
           {loanColumn('applyLoan', 'loan_news', 'applyLoan', 'creditIcon')}
         </View>
-        <BannerCarousel images={BANNERS} imageCarouselStyle={styles.banner} style={styles.carousel} />
+        {/* No banners set: the built-in loan picture, never a spinner that waits for nothing. */}
+        <BannerCarousel
+          images={BANNERS.length > 0 ? BANNERS : null}
+          imageCarouselStyle={styles.banner}
+          style={styles.carousel}
+        />
       </ScrollView>
       {(Object.keys(DIALOGS) as Dialog[]).map((dialog) => (
         <ConfirmDialog

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { isNumber } from '../../core/answerRecords';
@@ -6,8 +6,8 @@ import LocalStorage from '../../core/LocalStorage';
 import StorageKeys from '../../core/StorageKeys';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import Colors from '../../ui/Colors';
+import LoadFailure from '../../ui/feedback/LoadFailure';
 import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
-import { OFFLINE_PROBLEM } from '../../ui/feedback/toastMessages';
 import NavigationHeader from '../../ui/headers/NavigationHeader';
 import LocalizedText from '../../ui/LocalizedText';
 import { Container } from '../../ui/StyledPrimitives';
@@ -16,6 +16,7 @@ import NextDaysList from '../components/weather/NextDaysList';
 import TodayWeatherPanel from '../components/weather/TodayWeatherPanel';
 import type { HourlyWeather, UserLocation, WeatherReport } from '../weather.types';
 import { getWeatherData } from '../weatherActions';
+import { isDrawableReport, weatherFailureView, type WeatherFailureView } from '../weatherFailure';
 import { readUserLocation, readWeatherReport } from '../weatherRecords';
 import { currentHourEntry, isShownAsItIs, stripEntries } from '../weatherSelection';
 
@@ -46,7 +47,8 @@ function useHeldWeather() {
 /**
  * Today's weather at the user's place, its coming hours and the next days. The report held
  * from an earlier visit shows at once and is replaced when this visit's arrives; a failed run
- * keeps it (or the spinner) and says why.
+ * keeps it and says why in a toast. With nothing to show, a failed or unusable answer ends the
+ * spinner: the screen says why, with a way to ask again (or back, when there is no place).
  */
 function WeatherScreen({ navigation, route, showError }: Props) {
   const dispatch = useAppDispatch();
@@ -60,6 +62,12 @@ function WeatherScreen({ navigation, route, showError }: Props) {
   const { current, strip } = hours;
   const [storedPlace, setStoredPlace] = useState<UserLocation | undefined>();
   const shownPlace = isShownAsItIs(place) ? place : storedPlace;
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<WeatherFailureView | null>(null);
+  const shown = useRef({ report, current: hours.current });
+  useEffect(() => {
+    shown.current = { report, current: hours.current };
+  });
 
   useEffect(() => {
     const { isLatlng, location } = route.params ?? {};
@@ -69,16 +77,30 @@ function WeatherScreen({ navigation, route, showError }: Props) {
         : undefined;
     let live = true;
     void dispatch(getWeatherData(Boolean(isLatlng) && position !== undefined, position)).then((outcome) => {
-      if (!live || !('error' in outcome)) return;
-      const { problem } = (outcome.error ?? {}) as { problem?: unknown };
-      showError(problem === OFFLINE_PROBLEM ? 'ERR_MSG_OFFLINE' : 'ERR_MSG_GENERAL');
+      if (!live) return;
+      const view =
+        'error' in outcome
+          ? weatherFailureView(outcome.error)
+          : isDrawableReport(outcome.data)
+            ? null
+            : weatherFailureView(undefined);
+      if (!view) return;
+      const held = shown.current;
+      // A report already on screen stays; the failure is told over it.
+      if (held.report?.daily?.[0] && held.current && 'error' in outcome) showError(view.message);
+      else setFailure(view);
     });
     return () => {
       live = false;
     };
-    // One run per opening.
+    // One run per opening, and one per "Try again".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+
+  const tryAgain = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(() => {
     if (isShownAsItIs(place)) return;
@@ -101,7 +123,7 @@ function WeatherScreen({ navigation, route, showError }: Props) {
   return (
     <Container testID="screen-weather">
       <NavigationHeader title="weather" onPress={() => navigation.goBack()} />
-      {report && today && current ? (
+      {report && today && current && !failure ? (
         <ScrollView testID="weather-content">
           <TodayWeatherPanel weatherData={today} currentData={current} userLocation={shownPlace} />
           <TouchableOpacity
@@ -121,6 +143,13 @@ function WeatherScreen({ navigation, route, showError }: Props) {
             }
           />
         </ScrollView>
+      ) : failure ? (
+        <LoadFailure
+          message={failure.message}
+          onRetry={failure.retry ? tryAgain : undefined}
+          onBack={failure.retry ? undefined : () => navigation.goBack()}
+          testID="weather-failure"
+        />
       ) : (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={Colors.primaryColor} testID="weather-loading" />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Page } from '../../core/ApiClient';
+import type { FailureLike } from '../../ui/feedback/toastMessages';
 import CartService from '../CartService';
 import CategoryService from '../CategoryService';
 import type { Category, Product, Vendor } from '../catalogue';
@@ -34,6 +35,10 @@ function firstQuery(tab: MarketTab, superId: number): ListQuery {
 }
 
 export interface MarketLists {
+  /** Why the market could not start (its super categories not read); null once it has. */
+  failure: FailureLike | null;
+  /** Starts the market again after a failure. */
+  retry: () => void;
   superCategories: Category[];
   selectedSuper: number | null;
   categories: Category[];
@@ -203,23 +208,40 @@ export default function useMarketLists(
     [loadFresh, resetCategoryFilter, scrollToTop],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    // The start runs once, when the screen mounts.
-    if (started.current) return;
-    started.current = true;
+  const [failure, setFailure] = useState<FailureLike | null>(null);
+  const start = useCallback(() => {
     CategoryService.getSuperCategory().then(
       (answer) => {
-        if (!mounted.current || !Array.isArray(answer) || answer.length === 0) return;
+        if (!mounted.current) return;
+        if (!Array.isArray(answer) || answer.length === 0) {
+          // Nothing to show the market by: say why instead of an empty list.
+          const refused = answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : {};
+          setFailure(refused as FailureLike);
+          return;
+        }
+        setFailure(null);
         const sorted = sortByRank(answer as Category[]);
         setSuperCategories(sorted);
         setCartHasProducts(false);
         void changeSuperCategory(sorted[0].id);
         checkCart();
       },
-      () => undefined,
+      () => mounted.current && setFailure({}),
     );
   }, [changeSuperCategory, checkCart]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    // The start runs once, when the screen mounts.
+    if (started.current) return;
+    started.current = true;
+    start();
+  }, [start]);
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    start();
+  }, [start]);
 
   const allProducts = useCallback(
     (tabAfter: MarketTab) => {
@@ -312,6 +334,8 @@ export default function useMarketLists(
   }, []);
 
   return {
+    failure,
+    retry,
     superCategories,
     selectedSuper,
     categories,

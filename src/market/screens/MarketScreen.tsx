@@ -4,6 +4,8 @@ import type { ScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../core/storeHooks';
 import Colors from '../../ui/Colors';
 import EmptyState from '../../ui/EmptyState';
+import LoadFailure from '../../ui/feedback/LoadFailure';
+import { failureText } from '../../ui/feedback/toastMessages';
 import ImageAssets from '../../ui/ImageAssets';
 import { Images } from '../../ui/Images';
 import ScrollTopButton from '../../ui/buttons/ScrollTopButton';
@@ -97,7 +99,14 @@ export default function MarketScreen({ navigation, route }: ScreenProps<'market'
           onTabShop={onTab}
         />
         <View style={styles.body}>
-          {shopsTab ? (
+          {lists.failure ? (
+            <LoadFailure
+              message={failureText(lists.failure)}
+              translate={false}
+              onRetry={lists.retry}
+              testID="market-failure"
+            />
+          ) : shopsTab ? (
             <View style={styles.screen}>
               <LocationFilter
                 titleLeft="nearby_locations"

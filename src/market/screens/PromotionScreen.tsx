@@ -5,12 +5,14 @@ import { useAppSelector } from '../../core/storeHooks';
 import Colors from '../../ui/Colors';
 import { screenWidth } from '../../ui/DeviceMetrics';
 import EmptyState from '../../ui/EmptyState';
+import LoadFailure from '../../ui/feedback/LoadFailure';
+import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import ImageAssets from '../../ui/ImageAssets';
 import { Container } from '../../ui/StyledPrimitives';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import ProductService from '../ProductService';
 import PromotionVendorService from '../PromotionVendorService';
-import type { Product, Vendor } from '../catalogue';
+import { isRefusedAnswer, type Product, type ProductPage, type Vendor } from '../catalogue';
 import ProductList from '../components/ProductList';
 import VendorCircleCell from '../components/VendorCircleCell';
 import { isLastPromotionPage, productsOfShop, promotionPageItems } from '../promotionProducts';
@@ -37,6 +39,7 @@ export default function PromotionScreen() {
   /** The shop the grid is narrowed to: it stays narrowed as more pages come. */
   const chosenShop = useRef<number | string | null>(null);
   const mounted = useRef(true);
+  const [failure, setFailure] = useState<FailureLike | null>(null);
 
   const running = (on: boolean) => {
     busy.current += on ? 1 : -1;
@@ -51,8 +54,15 @@ export default function PromotionScreen() {
     running(false);
     askingProducts.current = false;
     if (!mounted.current) return;
+    const refused = answer === undefined ? {} : isRefusedAnswer(answer) ? answer : null;
+    if (refused) {
+      // The products held stay; with none, the screen says why and offers to ask again.
+      if (productList.current.length === 0) setFailure(refused);
+      return;
+    }
+    setFailure(null);
     lastProduct.current = isLastPromotionPage(answer);
-    if (answer && promotionPageItems(answer).length > 0) cursor.current = answer.cursor;
+    if (promotionPageItems(answer).length > 0) cursor.current = (answer as ProductPage).cursor;
     // Later pages are put after the ones held; a chosen shop keeps the grid narrowed.
     productList.current = [...productList.current, ...promotionPageItems(answer)];
     setProducts(narrowed(productList.current, chosenShop.current));
@@ -119,6 +129,16 @@ export default function PromotionScreen() {
             loadMore={() => void loadProducts()}
           />
         </View>
+      ) : failure ? (
+        <LoadFailure
+          message={failureText(failure)}
+          translate={false}
+          onRetry={() => {
+            setFailure(null);
+            void loadProducts();
+          }}
+          testID="promotion-failure"
+        />
       ) : (
         <EmptyState
           title="noPromotionProduct"

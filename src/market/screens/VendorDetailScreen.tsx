@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import LoadFailure from '../../ui/feedback/LoadFailure';
+import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import type { Page } from '../../core/ApiClient';
@@ -110,13 +112,22 @@ export default function VendorDetailScreen() {
     [shopId],
   );
 
+  // Why the shop could not be read, while it is not shown; "Try again" opens it again.
+  const [failure, setFailure] = useState<FailureLike | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (shopId === undefined) return;
+    let live = true;
     loadProducts(ALL);
     loadGuides(0, false);
-    void dispatch(getVendorDetail(shopId));
+    void dispatch(getVendorDetail(shopId)).then((outcome) => {
+      if (live) setFailure(!outcome || !outcome.ok ? (outcome ?? {}) : null);
+    });
+    return () => {
+      live = false;
+    };
     // The cart bar below reads the cart as it mounts, so the cart is asked once.
-  }, [dispatch, loadGuides, loadProducts, shopId]);
+  }, [dispatch, loadGuides, loadProducts, shopId, attempt]);
 
   const runQuery = (query: ShopProductQuery) => loadProducts(query);
   const loadMoreProducts = () => void products.loadMore();
@@ -243,7 +254,17 @@ export default function VendorDetailScreen() {
         />
       ) : null}
       <View style={[styles.list, { height: listAreaHeight(screenHeight()) }]}>
-        {onGuideTab ? (
+        {failure && !vendor && shownProducts.length === 0 ? (
+          <LoadFailure
+            message={failureText(failure)}
+            translate={false}
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+            testID="shop-failure"
+          />
+        ) : onGuideTab ? (
           <FlatList
             ref={guideListRef}
             data={shownGuides}

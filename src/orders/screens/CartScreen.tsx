@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/routes';
 import Analytics from '../../core/Analytics';
@@ -10,6 +10,8 @@ import type { CartGroup } from '../../market/cartRecords';
 import Colors from '../../ui/Colors';
 import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import EmptyState from '../../ui/EmptyState';
+import LoadFailure from '../../ui/feedback/LoadFailure';
+import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
 import HeaderBar from '../../ui/headers/HeaderBar';
 import ImageAssets from '../../ui/ImageAssets';
@@ -25,10 +27,33 @@ function CartScreen({ showError, handleError }: WithToastProps) {
   const [deleteAllShown, setDeleteAllShown] = useState(false);
   const [groupToDelete, setGroupToDelete] = useState<CartGroup | null>(null);
 
-  // At opening and after every deletion the cart is read again.
+  // Why the cart could not be read, while nothing else is shown; "Try again" reads it again.
+  const [failure, setFailure] = useState<FailureLike | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const held = useRef(groups.length);
   useEffect(() => {
-    dispatch(getCarts()).catch(() => undefined);
-  }, [dispatch, deleted]);
+    held.current = groups.length;
+  });
+
+  // At opening, after every deletion and at each "Try again" the cart is read again.
+  useEffect(() => {
+    let live = true;
+    dispatch(getCarts()).then(
+      (outcome) => {
+        if (!live) return;
+        const refused = !outcome || !outcome.ok ? (outcome ?? {}) : null;
+        // A cart already shown stays, and the failure is told over it once.
+        if (refused && held.current > 0) handleError(refused);
+        setFailure(refused && held.current === 0 ? refused : null);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // handleError is the wrapper's own, the same for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, deleted, attempt]);
 
   const onCheckout = (group: CartGroup) => {
     const draft = cartToConfirmation(group);
@@ -89,7 +114,19 @@ function CartScreen({ showError, handleError }: WithToastProps) {
           />
         )}
         ListEmptyComponent={
-          <EmptyState title="no_products_in_the_cart" icon={ImageAssets.cartIcon} testID="cart-empty" />
+          failure ? (
+            <LoadFailure
+              message={failureText(failure)}
+              translate={false}
+              onRetry={() => {
+                setFailure(null);
+                setAttempt((n) => n + 1);
+              }}
+              testID="cart-failure"
+            />
+          ) : (
+            <EmptyState title="no_products_in_the_cart" icon={ImageAssets.cartIcon} testID="cart-empty" />
+          )
         }
         contentContainerStyle={styles.list}
       />

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   builtIn: { width: '100%', height: '100%' },
   frame: { width: '100%', maxWidth: WIDTH },
-  strip: { width: '100%', maxWidth: WIDTH, height: BOX_HEIGHT },
+  strip: { width: '100%', maxWidth: WIDTH, height: BOX_HEIGHT, overflow: 'hidden' },
   picture: {
     width: WIDTH - 32,
     height: BOX_HEIGHT,

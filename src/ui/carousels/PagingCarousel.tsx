@@ -149,7 +149,9 @@ export default function PagingCarousel<T>({
 
   const pages = looped ? [data[count - 1], ...data, data[0]] : data;
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
+    // The strip holds all its pages side by side: nothing of it may show past its own box (a
+    // phone's browser would widen the page to the strip and pan away from the app).
+    <View style={[{ width, height }, styles.frame, style]} testID={testID}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -187,5 +189,6 @@ export default function PagingCarousel<T>({
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   page: { overflow: 'hidden' },
 });

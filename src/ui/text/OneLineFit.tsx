@@ -29,15 +29,18 @@ export default function OneLineFit({ title, style, testID }: OneLineFitProps) {
   return (
     <View style={styles.room} onLayout={measure(setRoom)} testID={testID ? `${testID}-room` : undefined}>
       <LocalizedText title={title} numberOfLines={1} style={[style, { fontSize: fitted }]} testID={testID} />
-      {/* The title at its full size, unseen and unbounded, to know how wide it wants to be. */}
-      <View style={styles.ruler} pointerEvents="none" aria-hidden>
-        <LocalizedText
-          title={title}
-          numberOfLines={1}
-          style={[style, styles.natural]}
-          onLayout={measure(setNatural)}
-          testID={testID ? `${testID}-ruler` : undefined}
-        />
+      {/* The title at its full size, unseen and unbounded, to know how wide it wants to be; its
+          holder takes no room and clips it, so it never widens the page past the screen. */}
+      <View style={styles.rulerHolder} pointerEvents="none" aria-hidden>
+        <View style={styles.ruler}>
+          <LocalizedText
+            title={title}
+            numberOfLines={1}
+            style={[style, styles.natural]}
+            onLayout={measure(setNatural)}
+            testID={testID ? `${testID}-ruler` : undefined}
+          />
+        </View>
       </View>
     </View>
   );
@@ -45,6 +48,7 @@ export default function OneLineFit({ title, style, testID }: OneLineFitProps) {
 
 const styles = StyleSheet.create({
   room: { alignSelf: 'stretch', alignItems: 'center', maxWidth: '100%' },
+  rulerHolder: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   ruler: { position: 'absolute', top: 0, left: 0, width: 2000, opacity: 0, alignItems: 'flex-start' },
   natural: { alignSelf: 'flex-start' },
 });
