@@ -73,9 +73,10 @@ describe('riel prices', () => {
     expect(DisplayUtils.getFormatedPrice('KHR', riel, quantity)).toBe(expected);
   });
 
-  it('treats an unreadable amount as nothing rather than NaN', () => {
-    expect(DisplayUtils.getFormatedPrice('khr', undefined as unknown as number)).toBe(0);
-    expect(DisplayUtils.getFormatedPrice('usd', 'n/a')).toBe('0.00');
+  it.each([undefined, null, '', 'n/a', NaN, {}])('shows no price for the unreadable amount %p', (riel) => {
+    for (const currency of ['khr', 'usd']) {
+      expect(DisplayUtils.getFormatedPrice(currency, riel as unknown as number)).toBe('');
+    }
   });
 });
 
@@ -204,12 +205,13 @@ describe('units', () => {
   });
 
   it.each`
-    kilograms | expected
-    ${999}    | ${'999 Kilogram'}
-    ${0.5}    | ${'0.5 Kilogram'}
-    ${1000}   | ${'1.00 Ton'}
-    ${1005}   | ${'1.01 Ton'}
-    ${2345}   | ${'2.35 Ton'}
+    kilograms  | expected
+    ${999}     | ${'999 Kilogram'}
+    ${0.5}     | ${'0.5 Kilogram'}
+    ${1000}    | ${'1.00 Ton'}
+    ${1005}    | ${'1.01 Ton'}
+    ${2345}    | ${'2.35 Ton'}
+    ${1234567} | ${'1,234.57 Ton'}
   `('$kilograms kg reads $expected', ({ kilograms, expected }) => {
     setLocale('en');
     expect(DisplayUtils.getWeightData(kilograms)).toBe(expected);
@@ -217,9 +219,11 @@ describe('units', () => {
 
   it.each`
     squareMetres | expected
-    ${9999}      | ${'9999 square metre'}
+    ${9999}      | ${'9,999 square metre'}
+    ${1234.5}    | ${'1,234.5 square metre'}
     ${10000}     | ${'1.00 hectare'}
     ${25050}     | ${'2.51 hectare'}
+    ${123456789} | ${'12,345.68 hectare'}
   `('$squareMetres m² reads $expected', ({ squareMetres, expected }) => {
     setLocale('en');
     expect(DisplayUtils.getAreaData(squareMetres)).toBe(expected);

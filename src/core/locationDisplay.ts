@@ -129,3 +129,11 @@ export async function locationForDisplay(
   const address = [village, commune, district, province].map(partText).join(SEPARATOR);
   return locationForDisplayWithStringAddress(address, lang, lookups);
 }
+
+/** A latitude or longitude to show: 5 decimals (about a metre); none for a value that is no number. */
+export function coordinateText(value: unknown): string {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return '';
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  const n = Number(value);
+  return Number.isFinite(n) ? (Math.round(n * 1e5) / 1e5).toFixed(5) : '';
+}

@@ -63,7 +63,7 @@ export function detailPrices(
     prices.tag = promotionTag(promotion);
   }
   if (base !== 0) {
-    prices.baseRiel = DisplayUtils.getFormatedPrice('khr', base);
+    prices.baseRiel = DisplayUtils.getFormatedPrice('khr', base) as number;
     if (rateKnown) prices.baseUsd = DisplayUtils.getExactUsdPrice(base);
   }
   return prices;
