@@ -627,7 +627,7 @@ const EnglishTable = {
   phoneNumber: 'Phone Number',
   logIn: 'Login',
   codeNotVerified: 'Invalid code !',
-  invalidCode: 'Invalid code, please check again.Thank you!',
+  invalidCode: 'Invalid code, please check again. Thank you!',
   choose_from_library: 'Choose from Library...',
   take_photo: 'Take Photo...',
   phone_change: 'Phone Change!',
