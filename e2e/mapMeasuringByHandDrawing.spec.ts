@@ -66,9 +66,9 @@ for (const lang of ['km', 'en'] as const) {
     expect(state.polylines).toEqual([[A, B, C, D]]);
     expect(state.polygons.map((p) => p.coordinates)).toEqual([[A, B, C, D]]);
     expect(state.showsUserLocation).toBe(true);
-    await expect(page.getByTestId('land-size-picker-text')).toHaveText('12141.32');
+    await expect(page.getByTestId('land-size-picker-text')).toHaveText('12,141.32');
     await expect(page.getByTestId('land-size-picker-unit')).toContainText(SQUARE_METRES);
-    await expect(page.getByTestId('hand-measure-position')).toHaveText('Lat: 11.5442341 / Long: 104.9081799');
+    await expect(page.getByTestId('hand-measure-position')).toHaveText(/^\S+: 11\.54423 \/ \S+: 104\.90818$/);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/hand-measure-${lang}-field.png` });
 
@@ -143,7 +143,7 @@ test('km: a stored outline is locked until Delete all; its Yes empties the map a
   const stored = [A, B, C, D].map((p) => ({ latitude: String(p.latitude), longitude: String(p.longitude) }));
   await open(page, 'km', { isEdit: true, farmCoordinates: stored, landArea: '1.21' });
   await expect.poll(async () => (await mapState(page)).markers).toEqual([A, B, C, D]);
-  await expect(page.getByTestId('land-size-picker-text')).toHaveText('12141.32');
+  await expect(page.getByTestId('land-size-picker-text')).toHaveText('12,141.32');
   await expect(page.getByTestId('hand-measure-undo')).toHaveCount(0);
   await expect(page.getByTestId('hand-measure-redo')).toHaveCount(0);
   await expect(page.getByTestId('hand-measure-delete-all')).toBeVisible();

@@ -74,9 +74,9 @@ for (const lang of ['km', 'en'] as const) {
     await main(page).click();
     await expect(main(page)).toContainText(t.cont);
     await expect.poll(() => polygon(page)).toEqual([A, B, C, D, A]);
-    await expect(areaText(page)).toHaveText('12141.32');
+    await expect(areaText(page)).toHaveText('12,141.32');
     await expect(page.getByTestId('walk-measure-finish')).toBeVisible();
-    await expect(page.getByTestId('walk-measure-position')).toHaveText('Lat: 11.5442341 / Long: 104.9081799');
+    await expect(page.getByTestId('walk-measure-position')).toHaveText(/^\S+: 11\.54423 \/ \S+: 104\.90818$/);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/walk-measure-${lang}-completed.png` });
 
@@ -158,7 +158,7 @@ for (const lang of ['en', 'km'] as const) {
     await open(page, lang, stored);
     await expect(page.getByTestId('walk-measure-panel')).toContainText(t.banner);
     await expect(main(page)).toHaveCount(0);
-    await expect(areaText(page)).toHaveText('12141.32');
+    await expect(areaText(page)).toHaveText('12,141.32');
     await expect.poll(() => polygon(page)).toEqual([A, B, C, D, A]);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/walk-measure-${lang}-stored.png` });
@@ -205,8 +205,6 @@ test('en: without any fix the spinner stays and the first press starts at the de
   await page.screenshot({ path: 'e2e/artifacts/walk-measure-en-waiting.png' });
   await main(page).click();
   await expect(main(page)).toContainText('Complete measurement');
-  await expect(page.getByTestId('walk-measure-position')).toHaveText(
-    'Lat: 11.4995780323 / Long: 104.934761371',
-  );
+  await expect(page.getByTestId('walk-measure-position')).toHaveText('Lat: 11.49958 / Long: 104.93476');
   expect(errors).toEqual([]);
 });

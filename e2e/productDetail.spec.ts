@@ -184,7 +184,7 @@ test('the contact dialog: text opens the support chat, or SMS when refused; call
   await openDetail(page, 1001);
   await screen(page).getByTestId('navigation-contact').click();
   await expect(page.getByTestId('contact-modal')).toBeVisible();
-  await expect(page.getByTestId('contact-messenger')).toContainText('ម៉េសេនជឺ');
+  await expect(page.getByTestId('contact-messenger')).toContainText('ផ្ញើសារតាមហ្វេសប៊ុក');
   await page.waitForTimeout(700);
   await shot(page, 'contact');
   await page.getByTestId('contact-messenger').click();

@@ -59,7 +59,7 @@ function HourBody({ entry }: { entry: HourlyWeather }) {
           isNumber(entry.visibility) ? DisplayUtils.getWeatherVisibility(entry.visibility) : '',
         )}
         {/* The UV index has no entry in the tables: its title reads as it stands. */}
-        {row('UVI' as StringKey, isNumber(entry.uvi) ? DisplayUtils.getWeatherUVI(entry.uvi) : '')}
+        {row('uvi', isNumber(entry.uvi) ? DisplayUtils.getWeatherUVI(entry.uvi) : '')}
       </View>
     </View>
   );
