@@ -92,10 +92,11 @@ test('in English: the Khmer unit and province stay, the details open with the sh
       links.push(r.postData() ?? '');
   });
   await openDetail(page, 1020, 'en');
-  await expect(screen(page).getByTestId('product-detail-prices')).toContainText('10 កញ្ចប់ -');
+  await expect(screen(page).getByTestId('product-detail-prices')).toContainText('10 pack -');
+  await expect(screen(page).getByTestId('product-detail-province')).toHaveText('Prey Veng');
   await expect(screen(page).getByTestId('details-toggle')).toHaveText('Show');
   await screen(page).getByTestId('details-toggle').click();
-  await expect(screen(page).getByTestId('details-toggle')).toHaveText('Disable');
+  await expect(screen(page).getByTestId('details-toggle')).toHaveText('Hide');
   await expect(screen(page).getByTestId('vendor-card-name')).toHaveText('Prey Veng Rice Mill');
   await expect(screen(page).getByTestId('vendor-card')).toContainText('Prey Veng');
   await expect(screen(page).getByText('Experts')).toBeVisible();

@@ -78,7 +78,7 @@ for (const lang of ['km', 'en'] as const) {
       'feel_like',
       'pressure',
       'visibility',
-      'UVI',
+      'uvi',
     ]) {
       await expect(page.getByTestId(`weather-row-${row}`)).toBeVisible();
     }

@@ -247,6 +247,32 @@ describe('units', () => {
     expect(DisplayUtils.getProvinceName(province, 'km')).toBe('កំពត');
     expect(DisplayUtils.getProvinceName(undefined, 'en')).toBe('');
   });
+
+  it.each`
+    record                                | lang    | expected
+    ${{ name: '', nameKh: 'កំពត' }}        | ${'en'} | ${'កំពត'}
+    ${{ nameKh: 'កំពត' }}                  | ${'en'} | ${'កំពត'}
+    ${{ name: 'Kampot', nameKh: '' }}     | ${'km'} | ${'Kampot'}
+    ${{ name: 'Kampot', nameKh: null }}   | ${'km'} | ${'Kampot'}
+    ${{ name: 3, nameKh: { km: 'កំពត' } }} | ${'en'} | ${''}
+  `(
+    'a province $record in $lang is named "$expected", never a blank when the other name is there',
+    ({ record, lang, expected }) => {
+      expect(DisplayUtils.getProvinceName(record, lang)).toBe(expected);
+    },
+  );
+
+  it.each`
+    unitEn       | unitKh       | lang    | expected
+    ${'bag'}     | ${''}        | ${'km'} | ${'bag'}
+    ${''}        | ${'បាវ'}     | ${'en'} | ${'បាវ'}
+    ${undefined} | ${undefined} | ${'en'} | ${''}
+  `(
+    'a unit missing in $lang falls back to the other language: "$expected"',
+    ({ unitEn, unitKh, lang, expected }) => {
+      expect(DisplayUtils.getProductUnitTranslation({ unitEn, unitKh }, lang)).toBe(expected);
+    },
+  );
 });
 
 describe('weather values', () => {

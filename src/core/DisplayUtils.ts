@@ -69,6 +69,13 @@ function grouped(value: number | string): string {
   return AppUtils.numberWithComma(value);
 }
 
+/** The text of the language, or the other one when it is missing or empty; never a non-text. */
+function byLanguage(english: unknown, khmer: unknown, lang: string | null | undefined): string {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const [first, second] = lang === 'en' ? [english, khmer] : [khmer, english];
+  return text(first) || text(second);
+}
+
 function isRiel(currency: string | null | undefined): boolean {
   return currency === 'khr' || currency === 'KHR';
 }
@@ -223,11 +230,11 @@ export default class DisplayUtils {
   ): string {
     const unitEn = product?.unitEn;
     if (unitEn === 'Kilogram (weight)' || unitEn === 'Kilogram') return Translate('kilogram');
-    return (lang === 'en' ? unitEn : product?.unitKh) ?? '';
+    return byLanguage(unitEn, product?.unitKh, lang);
   }
 
   static getProvinceName(province: ProvinceName | null | undefined, lang: string | null | undefined): string {
-    return (lang === 'en' ? province?.name : province?.nameKh) ?? '';
+    return byLanguage(province?.name, province?.nameKh, lang);
   }
 
   // ---- weather ----

@@ -829,6 +829,7 @@ const EnglishTable = {
   product_one: 'product',
   seller_one: 'seller',
   seller_many: 'sellers',
+  hide: 'Hide',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

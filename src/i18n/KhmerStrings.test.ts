@@ -66,7 +66,7 @@ describe('the Khmer table', () => {
     expect(counts).toEqual({
       'lower camel': 224,
       'lower snake': 302,
-      'one word': 185,
+      'one word': 186,
       'upper snake': 58,
       'snake with capitals': 12,
       'upper camel': 1,

@@ -820,6 +820,7 @@ const KhmerTable = {
   product_one: 'ផលិតផល',
   seller_one: 'អ្នកលក់',
   seller_many: 'អ្នកលក់',
+  hide: 'លាក់',
 } satisfies Record<string, string>;
 
 /** The keys of this table. */

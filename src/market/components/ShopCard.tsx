@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
-import { Translate, TranslateDynamic } from '../../i18n/Localization';
+import { TranslateDynamic } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Vendor } from '../catalogue';
+import { shopProductsText } from './productDisplay';
 import { shopCardName, shopRating } from './shopCardText';
 
 export interface ShopCardProps {
@@ -63,7 +64,7 @@ export default function ShopCard({ shop, onPress, hideLabelDiscount, labelDiscou
         </View>
         <LocalizedText
           needTranslate={false}
-          title={`${Translate('product')}:  ${shop.productsCount ?? 0} ${Translate('units')}`}
+          title={shopProductsText(shop.productsCount, lang)}
           style={styles.detail}
         />
       </View>

@@ -53,6 +53,7 @@ import ImageMessageModal from '../components/ImageMessageModal';
 import OrderContactModal from '../components/OrderContactModal';
 import RepurchaseButton from '../components/RepurchaseButton';
 import SubOrderSection from '../components/SubOrderSection';
+import { orderCodeText } from '../orderCardTexts';
 
 /** How long the thanks for a cancelled part stays. */
 const CANCEL_THANKS_MS = 2000;
@@ -239,7 +240,7 @@ export default function OrderDetailScreen() {
 
   const header = (
     <NavigationHeader
-      title={order ? `# ${order.orderCode}` : ''}
+      title={order ? orderCodeText(order.orderCode) : ''}
       isWhite
       onPress={() => navigation.goBack()}
       onContact={() => setModal('contact')}
