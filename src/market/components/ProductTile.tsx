@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
 import Colors from '../../ui/Colors';
