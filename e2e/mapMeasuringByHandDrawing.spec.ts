@@ -16,8 +16,13 @@ type Hooks = MeasuringHooks & {
 
 const { A, B, C, D } = FIELD;
 const HECTARES = 'ហិចតា';
-const HINT_EMPTY = 'សូមចុចលើផែនទីដើម្បីទម្លាក់បង្គោលធ្វើការវាស់វែង';
-const HINT_CORNERS = 'បើលោកអ្នកចង់លុបជ្រុងនីមួយៗសូមចុចលើរូបបង្គោល';
+const HINTS = {
+  km: { empty: 'សូមចុចលើផែនទីដើម្បីទម្លាក់បង្គោលធ្វើការវាស់វែង', corners: 'បើលោកអ្នកចង់លុបជ្រុងនីមួយៗសូមចុចលើរូបបង្គោល' },
+  en: {
+    empty: 'Tap the map to drop a marker and start measuring',
+    corners: 'To delete a corner, tap its marker',
+  },
+};
 const LEAVE_TITLE = { km: 'ចាកចេញ!', en: 'Leave!' };
 
 const hook = hooksOf<Hooks>();
@@ -49,13 +54,13 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await open(page, lang);
-    await expect(page.getByTestId('hand-measure-hint')).toContainText(HINT_EMPTY);
+    await expect(page.getByTestId('hand-measure-hint')).toContainText(HINTS[lang].empty);
     await expect(page.getByTestId('hand-measure-undo')).toHaveCount(0);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/hand-measure-${lang}-empty.png` });
 
     await tap(page, A, B);
-    await expect(page.getByTestId('hand-measure-hint')).toContainText(HINT_CORNERS);
+    await expect(page.getByTestId('hand-measure-hint')).toContainText(HINTS[lang].corners);
     await expect(page.getByTestId('hand-measure-done')).toHaveCount(0);
     await expect(page.getByTestId('land-size-picker-text')).toHaveText('0.00');
     await tap(page, C);
