@@ -116,8 +116,8 @@ test('en: Undo and Redo keep the tapping order, eight corners at most, a corner 
   // The second corner's bubble: No keeps it, Yes removes it.
   expect(await hook(page, (h) => h.map.pressMarker(1))).toBe(true);
   expect(await hook(page, (h) => h.map.pressCallout(1))).toBe(true);
-  await expect(dialog(page)).toContainText('បោះបង់ការវាស់ !');
-  await expect(dialog(page)).toContainText('តើអ្នកប្រាកដហើយថាចង់លុបការវាស់នេះ?');
+  await expect(dialog(page)).toContainText('Cancel the measurement!');
+  await expect(dialog(page)).toContainText('Are you sure you want to delete this measurement?');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/artifacts/hand-measure-en-corner-dialog.png' });
   await page.getByTestId('hand-measure-dialog-left').click();
@@ -131,7 +131,7 @@ test('en: Undo and Redo keep the tapping order, eight corners at most, a corner 
   for (let n = 7; n > 1; n--) await page.getByTestId('hand-measure-undo').click();
   await expect.poll(() => markerCount(page)).toBe(1);
   await page.getByTestId('hand-measure-undo').click();
-  await expect(dialog(page)).toContainText('លុបការវាស់វែង !');
+  await expect(dialog(page)).toContainText('Delete the measurement!');
   await page.getByTestId('hand-measure-dialog-right').click();
   await expect.poll(() => markerCount(page)).toBe(0);
   await expect(page.getByTestId('hand-measure-redo')).toHaveCount(0);

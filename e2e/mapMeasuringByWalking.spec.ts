@@ -31,8 +31,14 @@ const TEXTS = {
     banner: 'If you want to re-measure, you have to delete the old area first',
   },
 };
-const LEAVE_QUESTION = 'តើអ្នកប្រាកដហើយថាចង់បោះបង់ការវាស់?';
-const DELETE_QUESTION = 'តើអ្នកប្រាកដហើយថាចង់លុបការវាស់នេះ?';
+const LEAVE_QUESTION = {
+  km: 'តើអ្នកប្រាកដហើយថាចង់បោះបង់ការវាស់?',
+  en: 'Are you sure you want to cancel the measurement?',
+};
+const DELETE_QUESTION = {
+  km: 'តើអ្នកប្រាកដហើយថាចង់លុបការវាស់នេះ?',
+  en: 'Are you sure you want to delete this measurement?',
+};
 
 const hook = hooksOf<Hooks>();
 const awake = (page: Page) => hook(page, (h) => h.keepAwake.active);
@@ -119,7 +125,7 @@ test('km: after the first press, the close button and the back key ask the leave
   await open(page, 'km');
   await main(page).click();
   await page.getByTestId('navigation-back').click();
-  await expect(dialog(page)).toContainText(LEAVE_QUESTION);
+  await expect(dialog(page)).toContainText(LEAVE_QUESTION.km);
   await page.waitForTimeout(300);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/walk-measure-km-leave.png' });
@@ -168,7 +174,7 @@ for (const lang of ['en', 'km'] as const) {
 
     await openOver(page, 'mapMeasuringByWalking', stored);
     await page.getByTestId('walk-measure-delete').click();
-    await expect(dialog(page)).toContainText(DELETE_QUESTION);
+    await expect(dialog(page)).toContainText(DELETE_QUESTION[lang]);
     await page.getByTestId('walk-measure-dialog-right').click();
     expect(await recordedCalls(page)).toEqual([{ name: 'returnData', args: [0, SQUARE_METRES, [], true] }]);
     await expect(main(page)).toContainText(t.start);
@@ -178,7 +184,7 @@ for (const lang of ['en', 'km'] as const) {
     expect(await hook(page, (h) => h.nav.current())).toBe('mapMeasuringByWalking');
     // Leaving after the deletion asks first (the edited plan has lost its field).
     await page.getByTestId('navigation-back').click();
-    await expect(dialog(page)).toContainText(LEAVE_QUESTION);
+    await expect(dialog(page)).toContainText(LEAVE_QUESTION[lang]);
     await page.getByTestId('walk-measure-dialog-right').click();
     await expect(page.getByTestId('screen-boarding')).toBeVisible();
 

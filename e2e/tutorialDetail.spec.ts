@@ -20,7 +20,11 @@ const run = hooksOf<Hooks>();
 const current = (page: Page) => run(page, (h) => h.nav.current());
 const count = (page: Page, name: string) => run(page, (h, n) => h.nav.count(n as string), name);
 
-const FIRST = { name: 'ការប្រើកម្មវិធី Velmora ដំបូង', views: '1520' };
+const FIRST = {
+  name: 'ការប្រើកម្មវិធី Velmora ដំបូង',
+  nameEn: 'Getting started with the Velmora app',
+  views: '1520',
+};
 const GENERAL = {
   km: 'សូមទោសមានកំហុសឆ្គងកើតឡើង។ សូមព្យាយាមម្តងទៀត',
   en: 'Sorry something went wrong, please try again',
@@ -48,7 +52,9 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await openFromList(page, lang);
-    await expect(page.getByTestId('tutorial-banner-name')).toHaveText(FIRST.name);
+    await expect(page.getByTestId('tutorial-banner-name')).toHaveText(
+      lang === 'en' ? FIRST.nameEn : FIRST.name,
+    );
     await expect(page.getByTestId('tutorial-banner-views')).toHaveText(FIRST.views);
     await expect(page.getByTestId('tutorial-banner-date')).not.toHaveText('');
     await expect(page.getByTestId('related-101')).toBeVisible();
@@ -72,7 +78,9 @@ for (const lang of ['km', 'en'] as const) {
 
     await page.getByTestId('related-101').click();
     await expect.poll(() => run(page, (h) => h.nav.params())).toMatchObject({ id: 101 });
-    await expect(page.getByTestId('tutorial-banner-name')).toHaveText('របៀបចុះឈ្មោះគណនី');
+    await expect(page.getByTestId('tutorial-banner-name')).toHaveText(
+      lang === 'en' ? 'How to register an account' : 'របៀបចុះឈ្មោះគណនី',
+    );
     expect(await count(page, 'HowToUseDetail')).toBe(1);
 
     await page.getByTestId('navigation-back').click();

@@ -6,6 +6,7 @@ import RemoteImage from '../../ui/images/RemoteImage';
 import { VideoLinks } from '../../ui/images/VideoLinks';
 import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
 import { EmbeddedVideoPlayer } from '../../ui/media/EmbeddedVideoPlayer';
+import { tutorialName } from '../tutorialName';
 import type { Tutorial } from '../tutorial.types';
 
 type Action = () => void;
@@ -50,7 +51,7 @@ export default function TutorialVideoCard({
     <TouchableOpacity activeOpacity={0.8} onPress={goToDetail} style={styles.row} testID={`${testID}-row`}>
       <RemoteImage imageUrl={authorUrl || thumbnail} style={styles.author} />
       <View style={styles.texts}>
-        <LocalizedText {...dynamicTitle(video.name ?? '')} numberOfLines={1} style={styles.title} />
+        <LocalizedText {...dynamicTitle(tutorialName(video))} numberOfLines={1} style={styles.title} />
         <View style={styles.counts}>
           {date ? <LocalizedText title={date} needTranslate={false} style={styles.count} /> : null}
           {getIcon('remove-red-eye', 16, Colors.Gray2)}

@@ -22,6 +22,7 @@ import CommentList, { commentItems } from '../components/CommentList';
 import LikeCommentBar from '../components/LikeCommentBar';
 import { getTutorialData, getTutotiaDetail, tutorialToggleLike } from '../tutorialActions';
 import { commentToSend, likeMarkFrom, tutorialCommentQuery } from '../tutorialDetailRules';
+import { tutorialName } from '../tutorialName';
 import type { Tutorial } from '../tutorial.types';
 
 type Props = ScreenProps<'HowToUseDetail'> & WithToastProps;
@@ -126,7 +127,7 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
             </TouchableOpacity>
             <View style={detailStyles.wrapTitleVideo}>
               <LocalizedText
-                {...dynamicTitle(detail.name ?? '')}
+                {...dynamicTitle(tutorialName(detail))}
                 numberOfLines={2}
                 style={detailStyles.titleVideo}
                 testID="tutorial-banner-name"
@@ -203,7 +204,7 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
               <View style={styles.relatedCard} testID={`related-${item.id}`}>
                 <GuideVideoCard
                   guide={item}
-                  title={item.name ?? ''}
+                  title={tutorialName(item)}
                   viewOnly
                   date={DateUtils.formatMonthWithYearHour(item.createdDate)}
                   style={detailStyles.guideItem}
