@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import { TranslateDynamic } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
@@ -44,7 +45,7 @@ export default function ShopCard({ shop, onPress, hideLabelDiscount, labelDiscou
         ) : null}
         <LocalizedText
           needTranslate={false}
-          title={shopCardName(shop.name, shop.activePromotion)}
+          title={shopCardName(nameByLanguage(shop, lang), shop.activePromotion)}
           numberOfLines={1}
           testID={`shop-name-${shop.id}`}
           style={[styles.name, (!hideLabelDiscount || shop.activePromotion) && styles.nameBesideLabel]}
