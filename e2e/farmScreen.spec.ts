@@ -51,9 +51,10 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('farm-shortcut-contract')).toBeVisible();
     await expect(page.getByTestId('plan-category-0')).toHaveText('ការដាំដុះ');
     await expect(page.getByTestId('plan-card-0')).toContainText('ស្រូវ');
-    await expect(page.getByTestId('plan-days-0')).toHaveText('12 ថ្ងៃទៀត');
+    const left = lang === 'en' ? 'days left' : 'ថ្ងៃទៀត';
+    await expect(page.getByTestId('plan-days-0')).toHaveText(`12 ${left}`);
     // A harvest gone by reads 0.
-    await expect(page.getByTestId('plan-days-3')).toHaveText('0 ថ្ងៃទៀត');
+    await expect(page.getByTestId('plan-days-3')).toHaveText(`0 ${left}`);
     await shot(page, `screen-${lang}`);
     expect((await planPages()).map((r) => r.path)).toEqual(['/api/myPlans/v2?&cursorkey=0&pageSize=10&']);
 

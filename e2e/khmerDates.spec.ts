@@ -2,7 +2,7 @@ import { expect, khmerTextOutsideShippedFont, onHomeAs, resetServer, watchPageEr
 
 const KHMER_WEEKDAY = /^ថ្ងៃ(អាទិត្យ|ច័ន្ទ|អង្គារ|ពុធ|ព្រហស្បតិ៍|សុក្រ|សៅរ៍)$/;
 const KHMER_DATE = /^\d\d, (មករា|កុម្ភៈ|មីនា|មេសា|ឧសភា|មិថុនា|កក្កដា|សីហា|កញ្ញា|តុលា|វិច្ឆិកា|ធ្នូ)$/;
-const ENGLISH_WEEKDAY = /^day(Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday)$/;
+const ENGLISH_WEEKDAY = /^(Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday)$/;
 const ENGLISH_DATE =
   /^\d\d, (January|February|March|April|May|June|July|August|September|October|November|December)$/;
 

@@ -36,9 +36,10 @@ test('the land size picker switches units and reports what it shows; the cards s
     const section = await openLandSection(page, lang);
     const report = page.getByTestId('gallery-land-report');
     await expect(report).toHaveText('reported: 12345.68 ម៉ែត្រការ៉េ');
-    await expect(section.getByText('Lat: 11.542341000 / Long: 104.908179900')).toHaveCount(0);
-    await expect(section.getByText('Lat: 11.544234100 / Long: 104.908179900')).toBeVisible();
-    await expect(section.getByText('Lat: 11.5442341 / Long: 104.9081799')).toBeVisible();
+    // Both cards give the position to 5 decimals, its words in the app's language.
+    const [lat, long] = lang === 'en' ? ['Lat', 'Long'] : ['រយៈទទឹង', 'រយៈបណ្តោយ'];
+    await expect(section.getByText(/11\.54234/)).toHaveCount(0);
+    await expect(section.getByText(`${lat}: 11.54423 / ${long}: 104.90818`, { exact: true })).toHaveCount(2);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/land-${lang}.png` });
 

@@ -56,10 +56,10 @@ function watchPosts(page: Page) {
   return posts;
 }
 
-async function saveThroughDialog(page: Page) {
+async function saveThroughDialog(page: Page, lang: Lang) {
   await page.getByTestId('legacyProfile-save').click();
   const dialog = page.getByTestId('legacyProfile-dialog');
-  await expect(dialog).toContainText(KhmerStrings.confirm_personal_info_msg);
+  await expect(dialog).toContainText(TABLES[lang].confirm_personal_info_msg);
   await page.getByTestId('legacyProfile-dialog-right').click();
 }
 
@@ -95,7 +95,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.screenshot({ path: `e2e/artifacts/legacyProfile-${lang}-edit.png` });
 
     const posts = watchPosts(page);
-    await saveThroughDialog(page);
+    await saveThroughDialog(page, lang);
     await expect(page.getByTestId('legacyProfile-toast')).toContainText(t.SUC_MSG_PROFILE_SAVE);
     expect(posts.map((p) => FARMER_SAVE.test(p.url))).toEqual([true]);
     const body = new URLSearchParams(posts[0].body);
@@ -105,7 +105,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('navigation-right-1').click();
     await input(page, 'extra_occupation').fill('Seed keeper');
     await setSwitch({ path: '/api/profiles/v1/me', failStatus: 500, times: 1 });
-    await saveThroughDialog(page);
+    await saveThroughDialog(page, lang);
     await expect(page.getByTestId('legacyProfile-toast')).toContainText(t.ERR_MSG_PROFILE_NOT_SAVE);
     await expect(input(page, 'extra_occupation')).toHaveValue('Seed keeper');
     expect(await settingStates(page)).toBe(1);
@@ -150,7 +150,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(row(page, 'projectName')).toContainText('Cashew orchard ,Chicken farm ,');
 
     const posts = watchPosts(page);
-    await saveThroughDialog(page);
+    await saveThroughDialog(page, lang);
     await expect(page.getByTestId('legacyProfile-toast')).toContainText(t.SUC_MSG_PROFILE_SAVE);
     const body = new URLSearchParams(posts[0].body);
     expect(body.get('gender')).toBe('3');
@@ -195,13 +195,13 @@ for (const lang of ['km', 'en'] as const) {
 
     const posts = watchPosts(page);
     await setSwitch({ path: '/api/upload/', failStatus: 500, times: 1 });
-    await saveThroughDialog(page);
+    await saveThroughDialog(page, lang);
     await expect(page.getByTestId('legacyProfile-toast')).toContainText(t.ERR_MSG_PROFILE_NOT_SAVE);
     expect(posts.map((p) => UPLOAD.test(p.url))).toEqual([true]);
     await expect(photo).toHaveAttribute('src', /^data:image\/png/);
 
     await page.getByTestId('navigation-right-1').click();
-    await saveThroughDialog(page);
+    await saveThroughDialog(page, lang);
     await expect(page.getByTestId('legacyProfile-toast')).toContainText(t.SUC_MSG_PROFILE_SAVE);
     expect(posts.map((p) => (UPLOAD.test(p.url) ? 'upload' : 'profile'))).toEqual([
       'upload',
@@ -244,7 +244,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(phone).toHaveValue('097 111 222 3');
     expect(posts).toEqual([]);
 
-    await saveThroughDialog(page);
+    await saveThroughDialog(page, lang);
     await expect(page.getByTestId('legacyProfile-toast')).toContainText(t.SUC_MSG_PROFILE_SAVE);
     expect(JSON.parse(posts[0].body)).toMatchObject({ contactNo: '0971112223' });
     expect(errors).toEqual([]);

@@ -17,8 +17,13 @@ type Hooks = MeasuringHooks & {
 
 const { A, B, C, D } = FIELD;
 const HECTARES = 'ហិចតា';
-const HINT_EMPTY = 'សូមចុចលើផែនទីដើម្បីទម្លាក់បង្គោលធ្វើការវាស់វែង';
-const HINT_CORNERS = 'បើលោកអ្នកចង់លុបជ្រុងនីមួយៗសូមចុចលើរូបបង្គោល';
+const HINTS = {
+  km: { empty: 'សូមចុចលើផែនទីដើម្បីទម្លាក់បង្គោលធ្វើការវាស់វែង', corners: 'បើលោកអ្នកចង់លុបជ្រុងនីមួយៗសូមចុចលើរូបបង្គោល' },
+  en: {
+    empty: 'Tap the map to drop a marker and start measuring',
+    corners: 'To delete a corner, tap its marker',
+  },
+};
 const LEAVE_TITLE = { km: 'ចាកចេញ!', en: 'Leave!' };
 
 const hook = hooksOf<Hooks>();
@@ -50,13 +55,13 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await open(page, lang);
-    await expect(page.getByTestId('hand-measure-hint')).toContainText(HINT_EMPTY);
+    await expect(page.getByTestId('hand-measure-hint')).toContainText(HINTS[lang].empty);
     await expect(page.getByTestId('hand-measure-undo')).toHaveCount(0);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/hand-measure-${lang}-empty.png` });
 
     await tap(page, A, B);
-    await expect(page.getByTestId('hand-measure-hint')).toContainText(HINT_CORNERS);
+    await expect(page.getByTestId('hand-measure-hint')).toContainText(HINTS[lang].corners);
     await expect(page.getByTestId('hand-measure-done')).toHaveCount(0);
     await expect(page.getByTestId('land-size-picker-text')).toHaveText('0.00');
     await tap(page, C);
@@ -67,9 +72,9 @@ for (const lang of ['km', 'en'] as const) {
     expect(state.polylines).toEqual([[A, B, C, D]]);
     expect(state.polygons.map((p) => p.coordinates)).toEqual([[A, B, C, D]]);
     expect(state.showsUserLocation).toBe(true);
-    await expect(page.getByTestId('land-size-picker-text')).toHaveText('12141.32');
+    await expect(page.getByTestId('land-size-picker-text')).toHaveText('12,141.32');
     await expect(page.getByTestId('land-size-picker-unit')).toContainText(SQUARE_METRES);
-    await expect(page.getByTestId('hand-measure-position')).toHaveText('Lat: 11.5442341 / Long: 104.9081799');
+    await expect(page.getByTestId('hand-measure-position')).toHaveText(/^\S+: 11\.54423 \/ \S+: 104\.90818$/);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/hand-measure-${lang}-field.png` });
 
@@ -112,8 +117,8 @@ test('en: Undo and Redo keep the tapping order, eight corners at most, a corner 
   // The second corner's bubble: No keeps it, Yes removes it.
   expect(await hook(page, (h) => h.map.pressMarker(1))).toBe(true);
   expect(await hook(page, (h) => h.map.pressCallout(1))).toBe(true);
-  await expect(dialog(page)).toContainText('បោះបង់ការវាស់ !');
-  await expect(dialog(page)).toContainText('តើអ្នកប្រាកដហើយថាចង់លុបការវាស់នេះ?');
+  await expect(dialog(page)).toContainText('Cancel the measurement!');
+  await expect(dialog(page)).toContainText('Are you sure you want to delete this measurement?');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/artifacts/hand-measure-en-corner-dialog.png' });
   await page.getByTestId('hand-measure-dialog-left').click();
@@ -127,7 +132,7 @@ test('en: Undo and Redo keep the tapping order, eight corners at most, a corner 
   for (let n = 7; n > 1; n--) await page.getByTestId('hand-measure-undo').click();
   await expect.poll(() => markerCount(page)).toBe(1);
   await page.getByTestId('hand-measure-undo').click();
-  await expect(dialog(page)).toContainText('លុបការវាស់វែង !');
+  await expect(dialog(page)).toContainText('Delete the measurement!');
   await page.getByTestId('hand-measure-dialog-right').click();
   await expect.poll(() => markerCount(page)).toBe(0);
   await expect(page.getByTestId('hand-measure-redo')).toHaveCount(0);
@@ -144,7 +149,7 @@ test('km: a stored outline is locked until Delete all; its Yes empties the map a
   const stored = [A, B, C, D].map((p) => ({ latitude: String(p.latitude), longitude: String(p.longitude) }));
   await open(page, 'km', { isEdit: true, farmCoordinates: stored, landArea: '1.21' });
   await expect.poll(async () => (await mapState(page)).markers).toEqual([A, B, C, D]);
-  await expect(page.getByTestId('land-size-picker-text')).toHaveText('12141.32');
+  await expect(page.getByTestId('land-size-picker-text')).toHaveText('12,141.32');
   await expect(page.getByTestId('hand-measure-undo')).toHaveCount(0);
   await expect(page.getByTestId('hand-measure-redo')).toHaveCount(0);
   await expect(page.getByTestId('hand-measure-delete-all')).toBeVisible();

@@ -32,8 +32,14 @@ const TEXTS = {
     banner: 'If you want to re-measure, you have to delete the old area first',
   },
 };
-const LEAVE_QUESTION = 'តើអ្នកប្រាកដហើយថាចង់បោះបង់ការវាស់?';
-const DELETE_QUESTION = 'តើអ្នកប្រាកដហើយថាចង់លុបការវាស់នេះ?';
+const LEAVE_QUESTION = {
+  km: 'តើអ្នកប្រាកដហើយថាចង់បោះបង់ការវាស់?',
+  en: 'Are you sure you want to cancel the measurement?',
+};
+const DELETE_QUESTION = {
+  km: 'តើអ្នកប្រាកដហើយថាចង់លុបការវាស់នេះ?',
+  en: 'Are you sure you want to delete this measurement?',
+};
 
 const hook = hooksOf<Hooks>();
 const awake = (page: Page) => hook(page, (h) => h.keepAwake.active);
@@ -75,9 +81,9 @@ for (const lang of ['km', 'en'] as const) {
     await main(page).click();
     await expect(main(page)).toContainText(t.cont);
     await expect.poll(() => polygon(page)).toEqual([A, B, C, D, A]);
-    await expect(areaText(page)).toHaveText('12141.32');
+    await expect(areaText(page)).toHaveText('12,141.32');
     await expect(page.getByTestId('walk-measure-finish')).toBeVisible();
-    await expect(page.getByTestId('walk-measure-position')).toHaveText('Lat: 11.5442341 / Long: 104.9081799');
+    await expect(page.getByTestId('walk-measure-position')).toHaveText(/^\S+: 11\.54423 \/ \S+: 104\.90818$/);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/walk-measure-${lang}-completed.png` });
 
@@ -120,7 +126,7 @@ test('km: after the first press, the close button and the back key ask the leave
   await open(page, 'km');
   await main(page).click();
   await page.getByTestId('navigation-back').click();
-  await expect(dialog(page)).toContainText(LEAVE_QUESTION);
+  await expect(dialog(page)).toContainText(LEAVE_QUESTION.km);
   await page.waitForTimeout(300);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/walk-measure-km-leave.png' });
@@ -159,7 +165,7 @@ for (const lang of ['en', 'km'] as const) {
     await open(page, lang, stored);
     await expect(page.getByTestId('walk-measure-panel')).toContainText(t.banner);
     await expect(main(page)).toHaveCount(0);
-    await expect(areaText(page)).toHaveText('12141.32');
+    await expect(areaText(page)).toHaveText('12,141.32');
     await expect.poll(() => polygon(page)).toEqual([A, B, C, D, A]);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/walk-measure-${lang}-stored.png` });
@@ -169,7 +175,7 @@ for (const lang of ['en', 'km'] as const) {
 
     await openOver(page, 'mapMeasuringByWalking', stored);
     await page.getByTestId('walk-measure-delete').click();
-    await expect(dialog(page)).toContainText(DELETE_QUESTION);
+    await expect(dialog(page)).toContainText(DELETE_QUESTION[lang]);
     await page.getByTestId('walk-measure-dialog-right').click();
     expect(await recordedCalls(page)).toEqual([{ name: 'returnData', args: [0, SQUARE_METRES, [], true] }]);
     await expect(main(page)).toContainText(t.start);
@@ -179,7 +185,7 @@ for (const lang of ['en', 'km'] as const) {
     expect(await hook(page, (h) => h.nav.current())).toBe('mapMeasuringByWalking');
     // Leaving after the deletion asks first (the edited plan has lost its field).
     await page.getByTestId('navigation-back').click();
-    await expect(dialog(page)).toContainText(LEAVE_QUESTION);
+    await expect(dialog(page)).toContainText(LEAVE_QUESTION[lang]);
     await page.getByTestId('walk-measure-dialog-right').click();
     await expect(page.getByTestId('screen-boarding')).toBeVisible();
 
@@ -206,8 +212,6 @@ test('en: without any fix the spinner stays and the first press starts at the de
   await page.screenshot({ path: 'e2e/artifacts/walk-measure-en-waiting.png' });
   await main(page).click();
   await expect(main(page)).toContainText('Complete measurement');
-  await expect(page.getByTestId('walk-measure-position')).toHaveText(
-    'Lat: 11.4995780323 / Long: 104.934761371',
-  );
+  await expect(page.getByTestId('walk-measure-position')).toHaveText('Lat: 11.49958 / Long: 104.93476');
   expect(errors).toEqual([]);
 });

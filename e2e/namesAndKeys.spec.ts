@@ -49,7 +49,7 @@ for (const [lang, drop, shown] of [
 }
 
 for (const [lang, social] of [
-  ['km', 'ម៉េសេនជឺ'],
+  ['km', 'ផ្ញើសារតាមហ្វេសប៊ុក'],
   ['en', 'Messenger'],
 ] as const) {
   test(`${lang}: the contact dialog words its social button, never a table key`, async ({ page }) => {

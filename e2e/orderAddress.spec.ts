@@ -75,8 +75,12 @@ for (const lang of ['km', 'en'] as const) {
     await open(page, lang, { from: 'orderConfirmation', products: PRODUCTS });
     const screen = page.getByTestId('screen-orderAddressScreen');
     await expect(screen.getByText(TEXTS[lang].title, { exact: true })).toBeVisible();
-    await expect(page.getByTestId('order-address-tab-map')).toHaveText('រកនៅក្នុងផែនទី');
-    await expect(page.getByTestId('order-address-tab-form')).toHaveText('បង្ហាញជាតារាង');
+    await expect(page.getByTestId('order-address-tab-map')).toHaveText(
+      lang === 'en' ? 'Find on the map' : 'រកនៅក្នុងផែនទី',
+    );
+    await expect(page.getByTestId('order-address-tab-form')).toHaveText(
+      lang === 'en' ? 'Show as a table' : 'បង្ហាញជាតារាង',
+    );
     const line = page.getByTestId('order-address-line');
     await expect(line).toHaveText(
       `ផ្លូវ ២៧១, ${TEXTS[lang].commune}ស្ទឹងមានជ័យទី១, ${TEXTS[lang].district}មានជ័យ, ភ្នំពេញ`,

@@ -40,7 +40,7 @@ for (const lang of ['km', 'en'] as const) {
 
     await expect(page.getByTestId('order-3002')).toContainText('VM003002');
     await expect(page.getByTestId('order-3002-sellers')).toHaveText(
-      lang === 'km' ? /អ្នកលក់ 2 នាក់/ : 'Seller 2 People',
+      lang === 'km' ? /អ្នកលក់ 2 នាក់/ : '2 sellers',
     );
     await expect(page.getByTestId('order-3001-status')).toBeVisible();
     await expect(page.getByTestId('order-3011')).toContainText(

@@ -79,7 +79,7 @@ for (const lang of ['km', 'en'] as const) {
     );
     const card = page.getByTestId('province-land-card');
     await expect(card).toBeVisible();
-    await expect(page.getByTestId('province-land-card-position')).toContainText('104.90817991234567');
+    await expect(page.getByTestId('province-land-card-position')).toContainText('104.90818');
     await expectOnScreen(card);
     expect(await textWhole(page.getByTestId('province-land-card-position'))).toBe(true);
     await expectOnScreen(page.getByTestId('province-measure-control'));

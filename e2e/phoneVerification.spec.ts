@@ -19,7 +19,7 @@ const TEXTS = {
     resend: 'Resend code',
     explanation: /Please enter 6 digits verification code/,
     refused: 'Invalid code !',
-    refusedMessage: 'Invalid code, please check again.Thank you!',
+    refusedMessage: 'Invalid code, please check again. Thank you!',
     offline: 'No internet connection. Please try again.',
   },
   km: {
@@ -103,7 +103,7 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 
-  test(`${lang}: a wrong code shows the refusal for about 3 s, and a changed digit sends again`, async ({
+  test(`${lang}: a wrong code shows the refusal for about 3 s with the cells emptied, and a new code sends again`, async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
@@ -123,9 +123,10 @@ for (const lang of ['km', 'en'] as const) {
     expect(await stored(page, 'userAccessToken')).toBeNull();
     expect(await hooks(page, (v) => v.crashes.map((c) => c.message))).toContain('verify_code_false 6002');
 
-    await page.getByTestId('code-cell-5').click();
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type('6');
+    // The wrong digits are gone: the cells are empty and the first one waits for the new code.
+    for (let cell = 0; cell < 6; cell++) await expect(page.getByTestId(`code-cell-${cell}`)).toHaveValue('');
+    await expect(page.getByTestId('code-cell-0')).toBeFocused();
+    await typeCode(page, '123456');
     await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 5000 });
     expect(api.find('POST', '/api/sms/v1/me/verify')).toHaveLength(2);
     expect(errors).toEqual([]);

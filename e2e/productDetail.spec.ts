@@ -93,10 +93,11 @@ test('in English: the Khmer unit and province stay, the details open with the sh
       links.push(r.postData() ?? '');
   });
   await openDetail(page, 1020, 'en');
-  await expect(screen(page).getByTestId('product-detail-prices')).toContainText('10 កញ្ចប់ -');
+  await expect(screen(page).getByTestId('product-detail-prices')).toContainText('10 pack -');
+  await expect(screen(page).getByTestId('product-detail-province')).toHaveText('Prey Veng');
   await expect(screen(page).getByTestId('details-toggle')).toHaveText('Show');
   await screen(page).getByTestId('details-toggle').click();
-  await expect(screen(page).getByTestId('details-toggle')).toHaveText('Disable');
+  await expect(screen(page).getByTestId('details-toggle')).toHaveText('Hide');
   await expect(screen(page).getByTestId('vendor-card-name')).toHaveText('Prey Veng Rice Mill');
   await expect(screen(page).getByTestId('vendor-card')).toContainText('Prey Veng');
   await expect(screen(page).getByText('Experts')).toBeVisible();
@@ -185,7 +186,7 @@ test('the contact dialog: text opens the support chat, or SMS when refused; call
   await openDetail(page, 1001);
   await screen(page).getByTestId('navigation-contact').click();
   await expect(page.getByTestId('contact-modal')).toBeVisible();
-  await expect(page.getByTestId('contact-messenger')).toContainText('ម៉េសេនជឺ');
+  await expect(page.getByTestId('contact-messenger')).toContainText('ផ្ញើសារតាមហ្វេសប៊ុក');
   await page.waitForTimeout(700);
   await shot(page, 'contact');
   await page.getByTestId('contact-messenger').click();

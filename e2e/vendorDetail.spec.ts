@@ -51,7 +51,8 @@ test('a shop record and its bare id each make the four loads once with the same 
     await resetServer();
     await openShop(page, vendor);
     const card = screen(page).getByTestId('vendor-header-card');
-    await expect(card).toContainText('Kampot Pepper House');
+    // The Khmer app names the shop by its Khmer name.
+    await expect(card).toContainText('ផ្ទះម្រេចកំពត');
     await expect(card.getByTestId('vendor-header-rating')).toContainText('4.9');
     await expect(card.getByTestId('vendor-header-province')).toHaveText('កំពត');
     await expect(screen(page).getByTestId('product-cell-1006')).toBeVisible();

@@ -24,8 +24,7 @@ const back = (page: Page) => run(page, (h) => h.back.press());
 const events = (page: Page) => run(page, (h) => h.analytics.events.map((e) => e.name));
 const opened = (page: Page) => run(page, (h) => [...h.links.opened]);
 
-// The loan texts exist in Khmer only: both languages show them so.
-const WELCOME = 'ស្វាគមន៍មកកាន់ Kezo';
+const WELCOME = { km: 'ស្វាគមន៍មកកាន់ Kezo', en: 'Welcome to Kezo' };
 const COMING_SOON = { km: 'នឹងមកដល់ឆាប់ៗ!', en: 'Coming soon!' };
 
 async function onMyProfile(page: Page, lang: Lang) {
@@ -55,7 +54,7 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await openHub(page, lang);
-    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.getByText(WELCOME[lang])).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `e2e/artifacts/wallet-hub-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);

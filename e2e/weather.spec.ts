@@ -69,7 +69,9 @@ for (const lang of ['km', 'en'] as const) {
     await expect(content).toBeVisible();
     await expect(page.getByTestId('weather-date')).toHaveText(/\d{4}|[០-៩]{4}/);
     await expect(page.getByTestId('weather-temperature')).toHaveText(/^\d+°C$/);
-    await expect(page.getByTestId('weather-place')).toHaveText('មានជ័យ,\nភ្នំពេញ');
+    await expect(page.getByTestId('weather-place')).toHaveText(
+      lang === 'en' ? 'Mean Chey,\nPhnom Penh' : 'មានជ័យ,\nភ្នំពេញ',
+    );
     await expect(page.getByTestId('weather-condition')).not.toHaveText('');
     await expect(page.getByTestId('weather-wind-value')).toHaveText(/km\/h|គីឡូម៉ែត្រ\/ម៉ោង/);
     await expect(page.getByTestId('weather-dew-point-value')).toHaveText(/°C$/);
@@ -82,7 +84,7 @@ for (const lang of ['km', 'en'] as const) {
       'feel_like',
       'pressure',
       'visibility',
-      'UVI',
+      'uvi',
     ]) {
       await expect(page.getByTestId(`weather-row-${row}`)).toBeVisible();
     }

@@ -52,7 +52,7 @@ for (const lang of ['km', 'en'] as const) {
       .toBeLessThan(20);
     await expect(level(page)).toContainText(lang === 'en' ? 'N/A' : 'មិនមាន');
     await expect(page.getByTestId('rain-chance')).toContainText('%');
-    await expect(page.getByTestId('screen-nextDayWeatherDetail').getByTestId('weather-row-UVI')).toHaveCount(
+    await expect(page.getByTestId('screen-nextDayWeatherDetail').getByTestId('weather-row-uvi')).toHaveCount(
       0,
     );
     await page.waitForTimeout(300);

@@ -44,6 +44,9 @@ const ORDER_STAGE: Record<number, [string, string, string]> = {
 
 const PAYMENT_STATUS: Record<number, string> = { 0: 'UNPAID', 1: 'PAID' };
 
+/** Texts that a missing value turns into on its way to a string; they are never shown. */
+const JUNK_TEXTS = new Set(['NaN', 'null', 'undefined', 'Infinity', '-Infinity', '[object Object]']);
+
 function code(value: number | string | null | undefined): number {
   return value === null || value === undefined || value === '' ? NaN : Number(value);
 }
@@ -79,10 +82,19 @@ export default class AppUtils {
 
   // ---- numbers and records ----
 
-  /** "," between the digits of every run of digits, in groups of three from the right. */
-  static numberWithComma(value: number | string | null | undefined): string | number {
-    if (value === null || value === undefined) return 0;
-    return String(value).replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
+  /**
+   * "," between the digits of every run of digits before a decimal point, in groups of three
+   * from the right. A missing value or a number that is not finite gives the empty text.
+   */
+  static numberWithComma(value: number | string | null | undefined): string {
+    if (value === null || value === undefined) return '';
+    if (typeof value === 'number' && !Number.isFinite(value)) return '';
+    if (typeof value !== 'number' && typeof value !== 'string') return '';
+    if (JUNK_TEXTS.has(String(value).trim())) return '';
+    return String(value).replace(
+      /(^|[^\d.])(\d+)/g,
+      (_match, before: string, digits: string) => `${before}${digits.replace(/(\d)(?=(\d{3})+$)/g, '$1,')}`,
+    );
   }
 
   /** True only for a plain record without fields. */

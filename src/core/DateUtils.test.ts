@@ -98,10 +98,23 @@ describe('date patterns', () => {
     dayjs.locale('en');
     expect(DateUtils.formatMonthWithYear(NOW)).toBe('មីនា, 2021');
     expect(DateUtils.formatDateByLang(NOW, 'km')).toBe('05, មីនា 2021');
-    // Only the words change: digits, AM and PM stay as they are.
-    expect(DateUtils.formatDate(NOW)).toBe('05-មីនា-2021 14:07 PM');
+    // Digits stay as they are; morning and evening are Khmer words.
+    expect(DateUtils.formatDate(NOW)).toBe('05-មីនា-2021 14:07 ល្ងាច');
     expect(DateUtils.formatDate(NOW, 'en')).toBe('05-Mar-2021 14:07 PM');
-    expect(DateUtils.getTimeWithTimeShift(NOW)).toBe('02 pm');
+  });
+
+  it.each`
+    locale  | time                                      | hour         | clock
+    ${'en'} | ${NOW}                                    | ${'02 pm'}   | ${'2:07 PM'}
+    ${'en'} | ${halfPastMidnight.getTime()}             | ${'12 am'}   | ${'12:30 AM'}
+    ${'km'} | ${NOW}                                    | ${'02 ល្ងាច'} | ${'2:07 ល្ងាច'}
+    ${'km'} | ${halfPastMidnight.getTime()}             | ${'12 ព្រឹក'}  | ${'12:30 ព្រឹក'}
+    ${'km'} | ${new Date(2021, 2, 5, 11, 59).getTime()} | ${'11 ព្រឹក'}  | ${'11:59 ព្រឹក'}
+    ${'km'} | ${new Date(2021, 2, 5, 12, 0).getTime()}  | ${'12 ល្ងាច'} | ${'12:00 ល្ងាច'}
+  `('times of day in $locale read "$hour" and "$clock"', ({ locale, time, hour, clock }) => {
+    Localized.locale = locale;
+    expect(DateUtils.getTimeWithTimeShift(time)).toBe(hour);
+    expect(DateUtils.getDateTime(time)).toBe(clock);
   });
 
   it.each(['not a date', '', null, undefined, NaN])('gives the empty text for %p', (value) => {
@@ -116,9 +129,9 @@ describe('weather labels', () => {
   const seconds = NOW / 1000;
 
   it.each`
-    locale  | date                                   | withoutYear                    | day
-    ${'km'} | ${'ថ្ងៃសុក្រ, ទី05 ខែមីនា ឆ្នាំ2021'}         | ${'ថ្ងៃសុក្រ, ទី05 ខែមីនា '}        | ${'ថ្ងៃសុក្រ'}
-    ${'en'} | ${'dayFriday, 05 monthMarch year2021'} | ${'dayFriday, 05 monthMarch '} | ${'dayFriday'}
+    locale  | date                           | withoutYear             | day
+    ${'km'} | ${'ថ្ងៃសុក្រ, ទី05 ខែមីនា ឆ្នាំ2021'} | ${'ថ្ងៃសុក្រ, ទី05 ខែមីនា '} | ${'ថ្ងៃសុក្រ'}
+    ${'en'} | ${'Friday, 05 March 2021'}     | ${'Friday, 05 March '}  | ${'Friday'}
   `('in $locale', ({ locale, date, withoutYear, day }) => {
     Localized.locale = locale;
     expect(DateUtils.dateFormat(seconds)).toBe(date);
@@ -129,8 +142,24 @@ describe('weather labels', () => {
   it('reads whole seconds in local time', () => {
     // 17:30 UTC on Sunday 28 February is already Monday 1 March in Phnom Penh.
     const lateSunday = Date.UTC(2021, 1, 28, 17, 30) / 1000;
-    expect(DateUtils.dateFormat(lateSunday)).toBe('dayMonday, 01 monthMarch year2021');
+    expect(DateUtils.dateFormat(lateSunday)).toBe('Monday, 01 March 2021');
   });
+
+  it.each([null, undefined, NaN, Infinity, '1614928020', {}])(
+    'gives the empty text for %p seconds',
+    (value) => {
+      for (const locale of ['en', 'km']) {
+        Localized.locale = locale;
+        const seconds = value as number;
+        expect([
+          DateUtils.dateFormat(seconds),
+          DateUtils.dateFormatWithoutYear(seconds),
+          DateUtils.dateFormateDay(seconds),
+          DateUtils.getTimeWithTimeShift(seconds),
+        ]).toEqual(['', '', '', '']);
+      }
+    },
+  );
 });
 
 describe('getDateTime: the chat-day label', () => {
@@ -145,10 +174,10 @@ describe('getDateTime: the chat-day label', () => {
     ${20 * HOUR}     | ${'en'} | ${'Yesterday'}
     ${20 * HOUR}     | ${'km'} | ${'ម្សិលមិញ'}
     ${2 * DAY - 1}   | ${'en'} | ${'Yesterday'}
-    ${2 * DAY}       | ${'en'} | ${'dayWednesday'}
+    ${2 * DAY}       | ${'en'} | ${'Wednesday'}
     ${2 * DAY}       | ${'km'} | ${'ថ្ងៃពុធ'}
     ${3 * DAY}       | ${'km'} | ${'ថ្ងៃអង្គារ'}
-    ${6.9 * DAY}     | ${'en'} | ${'dayFriday'}
+    ${6.9 * DAY}     | ${'en'} | ${'Friday'}
     ${7 * DAY}       | ${'en'} | ${'26, February'}
     ${7 * DAY}       | ${'km'} | ${'26, កុម្ភៈ'}
     ${400 * DAY}     | ${'en'} | ${'30, January'}

@@ -13,6 +13,8 @@ const DAY_MS = 86400000;
  * words.
  */
 const KHMER_NAMES = 'km-names';
+const KHMER_MORNING = 'ព្រឹក';
+const KHMER_EVENING = 'ល្ងាច';
 dayjs.locale(
   {
     name: KHMER_NAMES,
@@ -23,6 +25,9 @@ dayjs.locale(
     weekdaysMin: khmer.weekdaysMin,
     relativeTime: khmer.relativeTime,
     ordinal: (n: number) => `${n}`,
+    // Morning and evening in words, as Khmer clocks read; both "A" and "a" give them.
+    meridiem: (hour: number): string => (hour < 12 ? KHMER_MORNING : KHMER_EVENING),
+    formats: khmer.formats,
   } as ILocale,
   undefined,
   true,
@@ -39,6 +44,10 @@ function namesLocale(): string {
  */
 function read(value: ConfigType, names: string = namesLocale()): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
+  // Only a text, a number or a date is a point in time; a record or a list is none.
+  const readable =
+    typeof value === 'string' || typeof value === 'number' || value instanceof Date || dayjs.isDayjs(value);
+  if (!readable) return null;
   const date = dayjs(value);
   return date.isValid() ? date.locale(names) : null;
 }
@@ -64,9 +73,17 @@ function wholeDays(ms: number): number {
   return Number.isFinite(ms) ? Math.trunc(ms / DAY_MS) + 0 : 0;
 }
 
-/** Weather service times come in whole seconds. */
-function fromSeconds(seconds: number): Dayjs | null {
-  return read(seconds * 1000);
+/** Weather service times come in whole seconds; anything but a finite number reads as none. */
+function fromSeconds(seconds: unknown): Dayjs | null {
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? read(seconds * 1000) : null;
+}
+
+/**
+ * The word a Khmer date puts before a part ("ថ្ងៃ", "ទី", "ខែ", "ឆ្នាំ"); English dates have no
+ * such words ("Monday, 28 December 2026").
+ */
+function dateWord(key: 'day' | 'date' | 'month' | 'year'): string {
+  return Localized.locale === 'en' ? '' : Translate(key);
 }
 
 /** Date and time texts for the screens, in the phone's local time zone. */
@@ -100,11 +117,14 @@ export default class DateUtils {
     return format(value, lang === 'en' ? 'DD MMMM YYYY' : 'DD MMMM, YYYY');
   }
 
-  /** The weather date: day word and weekday, date word and day, month word and month, year word and year. */
+  /**
+   * The weather date: "Monday, 28 December 2026" in English, "ថ្ងៃចន្ទ, ទី28 ខែធ្នូ ឆ្នាំ2026" in
+   * Khmer; the empty text for a time that cannot be read.
+   */
   static dateFormat(seconds: number): string {
     const date = fromSeconds(seconds);
     if (!date) return '';
-    return `${DateUtils.dateFormatWithoutYear(seconds)}${Translate('year')}${date.format('YYYY')}`;
+    return `${DateUtils.dateFormatWithoutYear(seconds)}${dateWord('year')}${date.format('YYYY')}`;
   }
 
   /** The weather day label: the weather date without the year, ending in a blank. */
@@ -113,14 +133,14 @@ export default class DateUtils {
     if (!date) return '';
     return (
       `${DateUtils.dateFormateDay(seconds)}, ` +
-      `${Translate('date')}${date.format('DD')} ${Translate('month')}${date.format('MMMM')} `
+      `${dateWord('date')}${date.format('DD')} ${dateWord('month')}${date.format('MMMM')} `
     );
   }
 
-  /** The weather weekday label: the day word followed directly by the weekday. */
+  /** The weather weekday label: "Monday" in English, "ថ្ងៃចន្ទ" in Khmer. */
   static dateFormateDay(seconds: number): string {
     const date = fromSeconds(seconds);
-    return date ? `${Translate('day')}${date.format('dddd')}` : '';
+    return date ? `${dateWord('day')}${date.format('dddd')}` : '';
   }
 
   /** "05 March" in English, "05, March" otherwise. */
@@ -142,7 +162,7 @@ export default class DateUtils {
     const days = msAgo(value) / DAY_MS;
     if (days >= 0 && days < 0.8) return format(value, 'h:mm A');
     if (days >= 0.8 && days < 2) return Translate('yesterday');
-    if (days >= 2 && days < 7) return `${Translate('day')}${format(value, 'dddd')}`;
+    if (days >= 2 && days < 7) return `${dateWord('day')}${format(value, 'dddd')}`;
     return format(value, 'DD, MMMM');
   }
 
@@ -184,9 +204,9 @@ export default class DateUtils {
     return read(value)?.fromNow() ?? '';
   }
 
-  /** "02 pm". */
-  static getTimeWithTimeShift(millis: number): string {
-    return format(millis, 'hh a');
+  /** "02 pm" in English, "02 ល្ងាច" in Khmer. */
+  static getTimeWithTimeShift(millis: number | Date): string {
+    return typeof millis === 'number' || millis instanceof Date ? format(millis, 'hh a') : '';
   }
 
   /** "05 March 2021" in either language; no hour. */

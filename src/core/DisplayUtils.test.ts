@@ -73,9 +73,10 @@ describe('riel prices', () => {
     expect(DisplayUtils.getFormatedPrice('KHR', riel, quantity)).toBe(expected);
   });
 
-  it('treats an unreadable amount as nothing rather than NaN', () => {
-    expect(DisplayUtils.getFormatedPrice('khr', undefined as unknown as number)).toBe(0);
-    expect(DisplayUtils.getFormatedPrice('usd', 'n/a')).toBe('0.00');
+  it.each([undefined, null, '', 'n/a', NaN, {}])('shows no price for the unreadable amount %p', (riel) => {
+    for (const currency of ['khr', 'usd']) {
+      expect(DisplayUtils.getFormatedPrice(currency, riel as unknown as number)).toBe('');
+    }
   });
 });
 
@@ -211,6 +212,7 @@ describe('units', () => {
     ${1000}               | ${'1.00 Ton'}
     ${1005}               | ${'1.01 Ton'}
     ${2345}               | ${'2.35 Ton'}
+    ${1234567}            | ${'1,234.57 Ton'}
   `('$kilograms kg reads $expected', ({ kilograms, expected }) => {
     setLocale('en');
     expect(DisplayUtils.getWeightData(kilograms)).toBe(expected);
@@ -220,8 +222,10 @@ describe('units', () => {
     squareMetres         | expected
     ${9999}              | ${'9,999 square metre'}
     ${5699.999999999999} | ${'5,700 square metre'}
+    ${1234.5}            | ${'1,234.5 square metre'}
     ${10000}             | ${'1.00 hectare'}
     ${25050}             | ${'2.51 hectare'}
+    ${123456789}         | ${'12,345.68 hectare'}
   `('$squareMetres m² reads $expected', ({ squareMetres, expected }) => {
     setLocale('en');
     expect(DisplayUtils.getAreaData(squareMetres)).toBe(expected);
@@ -245,6 +249,32 @@ describe('units', () => {
     expect(DisplayUtils.getProvinceName(province, 'km')).toBe('កំពត');
     expect(DisplayUtils.getProvinceName(undefined, 'en')).toBe('');
   });
+
+  it.each`
+    record                                | lang    | expected
+    ${{ name: '', nameKh: 'កំពត' }}        | ${'en'} | ${'កំពត'}
+    ${{ nameKh: 'កំពត' }}                  | ${'en'} | ${'កំពត'}
+    ${{ name: 'Kampot', nameKh: '' }}     | ${'km'} | ${'Kampot'}
+    ${{ name: 'Kampot', nameKh: null }}   | ${'km'} | ${'Kampot'}
+    ${{ name: 3, nameKh: { km: 'កំពត' } }} | ${'en'} | ${''}
+  `(
+    'a province $record in $lang is named "$expected", never a blank when the other name is there',
+    ({ record, lang, expected }) => {
+      expect(DisplayUtils.getProvinceName(record, lang)).toBe(expected);
+    },
+  );
+
+  it.each`
+    unitEn       | unitKh       | lang    | expected
+    ${'bag'}     | ${''}        | ${'km'} | ${'bag'}
+    ${''}        | ${'បាវ'}     | ${'en'} | ${'បាវ'}
+    ${undefined} | ${undefined} | ${'en'} | ${''}
+  `(
+    'a unit missing in $lang falls back to the other language: "$expected"',
+    ({ unitEn, unitKh, lang, expected }) => {
+      expect(DisplayUtils.getProductUnitTranslation({ unitEn, unitKh }, lang)).toBe(expected);
+    },
+  );
 });
 
 describe('weather values', () => {

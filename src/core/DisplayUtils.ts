@@ -1,11 +1,12 @@
-import dayjs from 'dayjs';
 import { groupedAmount } from './numberText';
 import { Alert } from 'react-native';
 import { Localized, Translate } from '../i18n/Localization';
 import { linksLayer } from '../platform/links';
 import { isIPhone } from '../platform/device';
 import AppConstants from './AppConstants';
+import AppUtils from './AppUtils';
 import BuildConfig from './BuildConfig';
+import { formatWithNames } from './DateUtils';
 
 /** A product as the unit helpers read it. */
 export interface ProductUnit {
@@ -62,6 +63,18 @@ function figure(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const n = typeof value === 'string' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
+
+/** Digits grouped by three before the decimal point ("12,345.67"). */
+function grouped(value: number | string): string {
+  return AppUtils.numberWithComma(value);
+}
+
+/** The text of the language, or the other one when it is missing or empty; never a non-text. */
+function byLanguage(english: unknown, khmer: unknown, lang: string | null | undefined): string {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const [first, second] = lang === 'en' ? [english, khmer] : [khmer, english];
+  return text(first) || text(second);
 }
 
 function isRiel(currency: string | null | undefined): boolean {
@@ -128,7 +141,6 @@ export default class DisplayUtils {
    * as a number; in any other currency it is divided by the exchange rate and given as
    * text with two decimals, worked out in whole cents.
    */
-  static getFormatedPrice(currency: 'khr' | 'KHR', riel: number | string, quantity?: number): number;
   static getFormatedPrice(
     currency: string | null | undefined,
     riel: number | string,
@@ -139,6 +151,8 @@ export default class DisplayUtils {
     riel: number | string,
     quantity = 1,
   ): number | string {
+    // A price that is missing or no number shows nothing, never a made-up 0.
+    if (figure(riel) === null) return '';
     const total = roundToHundred(roundToHundred(toAmount(riel)) * toAmount(quantity));
     if (isRiel(currency)) return total;
     // Dollars come from the same rounded riel figure the riel price shows (also for a
@@ -200,14 +214,14 @@ export default class DisplayUtils {
   static getWeightData(value: number): string {
     const kilograms = figure(value);
     if (kilograms === null) return '';
-    if (kilograms >= 1000) return `${fixed(kilograms / 1000, 2)} ${Translate('ton')}`;
+    if (kilograms >= 1000) return `${grouped(fixed(kilograms / 1000, 2))} ${Translate('ton')}`;
     return `${groupedAmount(kilograms)} ${Translate('kilogram')}`;
   }
 
   static getAreaData(value: number): string {
     const squareMetres = figure(value);
     if (squareMetres === null) return '';
-    if (squareMetres >= 10000) return `${fixed(squareMetres / 10000, 2)} ${Translate('hectares')}`;
+    if (squareMetres >= 10000) return `${grouped(fixed(squareMetres / 10000, 2))} ${Translate('hectares')}`;
     return `${groupedAmount(squareMetres)} ${Translate('meter_square')}`;
   }
 
@@ -217,11 +231,11 @@ export default class DisplayUtils {
   ): string {
     const unitEn = product?.unitEn;
     if (unitEn === 'Kilogram (weight)' || unitEn === 'Kilogram') return Translate('kilogram');
-    return (lang === 'en' ? unitEn : product?.unitKh) ?? '';
+    return byLanguage(unitEn, product?.unitKh, lang);
   }
 
   static getProvinceName(province: ProvinceName | null | undefined, lang: string | null | undefined): string {
-    return (lang === 'en' ? province?.name : province?.nameKh) ?? '';
+    return byLanguage(province?.name, province?.nameKh, lang);
   }
 
   // ---- weather ----
@@ -232,10 +246,10 @@ export default class DisplayUtils {
     return celsius === null ? '' : `${Math.round(celsius) + 0}°C`;
   }
 
-  /** The local time of day, "02:07 PM". */
+  /** The local time of day, "02:07 PM" ("02:07 ល្ងាច" in Khmer); a missing time reads as none. */
   static getTime(millis: number): string {
-    const time = dayjs(millis);
-    return time.isValid() ? time.locale('en').format('hh:mm A') : '';
+    const time = figure(millis);
+    return time === null ? '' : formatWithNames(time, 'hh:mm A');
   }
 
   static getWindSpeed(value: number): string {

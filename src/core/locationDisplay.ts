@@ -1,3 +1,6 @@
+import AppUtils from './AppUtils';
+import { Translate } from '../i18n/Localization';
+
 /**
  * The picked address as display text, in Khmer or English. The area lookups ask the server,
  * so the display text answers asynchronously.
@@ -128,4 +131,26 @@ export async function locationForDisplay(
   }
   const address = [village, commune, district, province].map(partText).join(SEPARATOR);
   return locationForDisplayWithStringAddress(address, lang, lookups);
+}
+
+/** A latitude or longitude to show: 5 decimals (about a metre); none for a value that is no number. */
+export function coordinateText(value: unknown): string {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return '';
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  const n = Number(value);
+  return Number.isFinite(n) ? (Math.round(n * 1e5) / 1e5).toFixed(5) : '';
+}
+
+/** "Lat: 11.54423 / Long: 104.90818" in the app's language; a missing part is left empty. */
+export function positionLine(latitude: unknown, longitude: unknown): string {
+  return (
+    `${Translate('latitude_short')}: ${coordinateText(latitude)} / ` +
+    `${Translate('longitude_short')}: ${coordinateText(longitude)}`
+  );
+}
+
+/** An area figure with its digits grouped ("12,345.5"); text that is no number stays as it is. */
+export function areaFigureText(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  return AppUtils.numberWithComma(value);
 }

@@ -95,3 +95,34 @@ it.each([
 ] as const)('back from %s with isEdit %s goes %s screen(s)', (screen, isEdit, back) => {
   expect(detailBack(screen, isEdit)).toBe(back);
 });
+
+it.each([
+  ['a record', { value: 3 }],
+  ['a list', [3]],
+  ['NaN', NaN],
+  ['null', null],
+])('shows nothing, never junk, for fields that came as %s', (_what, odd) => {
+  const plan = {
+    ...base,
+    numberOfSessionPerYear: odd,
+    farmOwnership: odd,
+    description: odd,
+    farmAddress: odd,
+    landArea: odd,
+    qtyPerDay: odd,
+    farmCommunity: { id: 201, name: odd },
+  } as unknown as FarmPlan;
+  const { left, right } = detailRows(plan, 'en');
+  const shown = values([...left, ...right]);
+  for (const key of [
+    'num_of_session_per_year',
+    'farm_owner_ship',
+    'security_habit',
+    'address',
+    'land_area',
+  ]) {
+    expect([key, shown[key]]).toEqual([key, '']);
+  }
+  expect([shown.qty_per_day, shown.community]).toEqual(['', '']);
+  expect(Object.values(shown).join('|')).not.toMatch(/\[object|NaN|undefined|null/);
+});

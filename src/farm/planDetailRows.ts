@@ -36,7 +36,11 @@ function numberOf(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+/** A field as text: a text as it stands, a finite number in digits; a record, a list or junk shows nothing. */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
 
 /** A date's text, or the empty text for a missing one. */
 const dated = (value: string | null | undefined, show: (v: string) => string) => (value ? show(value) : '');

@@ -41,15 +41,7 @@ const WITH_LATIN_WORD = [
   'good_agricultural_practice',
 ];
 /** Texts that read as in the English table. */
-const WITHOUT_KHMER = [
-  'andSign',
-  'messenger',
-  'bankOTP',
-  'paymentCommission',
-  'choose_from_library',
-  'take_photo',
-  'allow',
-];
+const WITHOUT_KHMER = ['andSign', 'messenger', 'bankOTP', 'paymentCommission', 'allow'];
 const ALLOWED_LATIN_WORDS = /velmora|kezo|Bloc|ALLOW|GPS|GAP|km|kg/gi;
 const KHMER_DIGIT = /[\u17E0-\u17E9]/;
 
@@ -73,8 +65,8 @@ describe('the Khmer table', () => {
     for (const key of Object.keys(KhmerStrings)) counts[style(key)] = (counts[style(key)] ?? 0) + 1;
     expect(counts).toEqual({
       'lower camel': 224,
-      'lower snake': 297,
-      'one word': 183,
+      'lower snake': 303,
+      'one word': 186,
       'upper snake': 58,
       'snake with capitals': 12,
       'upper camel': 1,
@@ -129,10 +121,10 @@ describe('the Khmer table', () => {
       'គណនីនេះមិនទាន់សកម្មនៅឡើយទេ។ តំណភ្ជាប់នៃការធ្វើឱ្យ\u200bសកម្មបានត្រូវបានផ្ញើទៅអ៊ីមែល\u200bរបស់អ្នកសូមចុចតំណនៅក្នុងប្រអប់សំបុត្ររបស់អ្នក',
     ],
     ['WARN_MSG_PLANNING_NOT_SAVE', 'តើអ្នកប្រាកដហើយថានឹងចាកចេញ?\nព័ត៌មាននឹងបាត់បង់!'],
-    ['contact', 'ទំនាក់ទំនង  !'],
+    ['contact', 'ទំនាក់ទំនង!'],
     ['MSG_TITLE_LOGOUT', 'ចាកចេញ !'],
     ['WARN_TITLE_PLANNING_NOT_SAVE', 'ចាកចេញ!'],
-    ['velmoraDelivery', 'ដឹកជញ្ជូនដោយVelmora(ចម្ងាយ<5km,<3kg)'],
+    ['velmoraDelivery', 'ដឹកជញ្ជូនដោយ Velmora (ចម្ងាយ<5km,<3kg)'],
     ['add_kezo_card', 'បន្ថែម Kezo កាត'],
     ['kezo_loan_account', 'គណនីកម្ចីពី Kezo'],
     ['khmerCurrency', '៛'],

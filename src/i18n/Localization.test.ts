@@ -74,7 +74,7 @@ describe('Localized', () => {
     for (const locale of ['km', 'en']) {
       Localized.locale = locale;
       expect(Translate('login')).toBe(TranslateDynamic('login'));
-      expect(Translate('applyLoan')).toBe(KhmerStrings.applyLoan);
+      expect(Translate('applyLoan')).toBe(TranslateDynamic('applyLoan'));
     }
     expect(['login', 'applyLoan', 'DELIVERED', 'noSuchKey', 'toString', ''].map(isStringKey)).toEqual([
       true,
@@ -90,7 +90,8 @@ describe('Localized', () => {
 describe('Translate', () => {
   it.each([
     // locale, key, text
-    ['en', 'applyLoan', 'ស្នើកម្ចី'], // only the Khmer table has it
+    ['en', 'applyLoan', 'Apply for a loan'],
+    ['km', 'applyLoan', 'ស្នើកម្ចី'],
     ['en', 'specialPromotion', 'Discounts'],
     ['km', 'specialPromotion', 'specialPromotion'], // only the English table has it
     ['km', 'DELIVERED', 'DELIVERED'],

@@ -5,46 +5,12 @@ import keyLists from './fixtures/keys.json';
 const KHMER_SCRIPT = /[\u1780-\u17FF]/;
 const sorted = (keys: readonly string[]) => [...keys].sort();
 
-const ONLY_KHMER = [
-  'vendors',
-  'applyLoan',
-  'map',
-  'form',
-  'bank_name',
-  'personal_info',
-  'confirm_personal_info_msg',
-  'customers_can_apply_for_an_agricultural_loan',
-  'clients_can_apply_for_a_general_loan_from',
-];
+/** Keys that only the Khmer table has: none, every key has an English text too. */
+const ONLY_KHMER: string[] = [];
 const ONLY_ENGLISH = ['DELIVERED', 'specialPromotion'];
 
 /** English texts that are the key itself, by design. */
 const ENGLISH_TEXT_IS_KEY = ['items', 'refresh', 'done', 'day', 'month', 'year', 'humidity'];
-
-/** Entries of the English table that hold a Khmer text. */
-const KHMER_IN_ENGLISH = [
-  'numberOfLoan',
-  'loanStartDate',
-  'reasonForLoan',
-  'loanSuccess',
-  'thanksForUsingServices',
-  'loanWithKezoNow',
-  'click_for_measuring',
-  'measureLand',
-  'if_you_want_to_delete_each_corner',
-  'click_picture',
-  'delete_measure',
-  'do_you_want_to_delete_measure',
-  'cancel_measurement',
-  'are_you_sure_you_want_to_cancel_the_measurement',
-  'welcome_to_kezo_loan',
-  'welcome_to_kezo_loan_description',
-  'agricultural_credit',
-];
-/** The one of them whose English-table text differs from the Khmer table's. */
-const KHMER_IN_ENGLISH_OWN: Record<string, string> = {
-  loanSuccess: 'ព័ត៌មានត្រូវបានដាក់ស្នើរ !',
-};
 
 /** Khmer-table texts without Khmer script, by design. */
 const KHMER_TABLE_LATIN: Record<string, string> = {
@@ -53,8 +19,6 @@ const KHMER_TABLE_LATIN: Record<string, string> = {
   messenger: 'Messenger',
   bankOTP: 'Bank OTP',
   paymentCommission: 'Payment Commission',
-  choose_from_library: 'Choose from Library...',
-  take_photo: 'Take Photo...',
   allow: ' "Allow" ',
 };
 
@@ -75,11 +39,9 @@ const WITH_ZERO_WIDTH_SPACES = [
 ];
 
 describe('the key lists', () => {
-  it('hold 768 English and 775 Khmer keys, each once', () => {
-    expect(keyLists.en).toHaveLength(768);
-    expect(keyLists.km).toHaveLength(775);
-    expect(new Set(keyLists.en).size).toBe(768);
-    expect(new Set(keyLists.km).size).toBe(775);
+  it('hold each key once', () => {
+    expect(new Set(keyLists.en).size).toBe(keyLists.en.length);
+    expect(new Set(keyLists.km).size).toBe(keyLists.km.length);
   });
 
   it('differ exactly by the keys that only one table has', () => {
@@ -133,7 +95,9 @@ describe('the English table', () => {
     ['deliveryAddress', 'Address of delivery '],
     ['date', ''],
     ['lastWeekOrder', 'Last week`s order'],
-    ['contact', 'Contact  !'],
+    ['contact', 'Contact!'],
+    ['invalidCode', 'Invalid code, please check again. Thank you!'],
+    ['wind_heat', 'Dew point'],
     ['noResult', 'No result found.\nPlease try with a different keywords'],
     [
       'cancelOrderMsg',
@@ -167,21 +131,11 @@ describe('the English table', () => {
     for (const key of withBreak) expect(EnglishStrings[key].split('\n')).toHaveLength(2);
   });
 
-  it('gives English screens the Khmer texts it holds by design, and English everywhere else', () => {
+  it('gives English screens English everywhere: no Khmer script but the riel sign', () => {
     const khmer = Object.keys(EnglishStrings).filter(
       (key) => KHMER_SCRIPT.test(EnglishStrings[key]) && key !== 'khmerCurrency',
     );
-    expect(sorted(khmer)).toEqual(sorted(KHMER_IN_ENGLISH));
-  });
-
-  it('holds the Khmer table’s text for all of them but one', () => {
-    for (const key of KHMER_IN_ENGLISH) {
-      const expected = KHMER_IN_ENGLISH_OWN[key] ?? KhmerStrings[key];
-      expect([key, EnglishStrings[key]]).toEqual([key, expected]);
-    }
-    for (const key of Object.keys(KHMER_IN_ENGLISH_OWN)) {
-      expect(EnglishStrings[key]).not.toBe(KhmerStrings[key]);
-    }
+    expect(khmer).toEqual([]);
   });
 });
 
@@ -195,10 +149,7 @@ describe('the Khmer table', () => {
   it('is not a copy of the English table', () => {
     const copied = Object.keys(KhmerStrings).filter(
       (key) =>
-        KhmerStrings[key] === EnglishStrings[key] &&
-        !KHMER_IN_ENGLISH.includes(key) &&
-        !(key in KHMER_TABLE_LATIN) &&
-        key !== 'khmerCurrency',
+        KhmerStrings[key] === EnglishStrings[key] && !(key in KHMER_TABLE_LATIN) && key !== 'khmerCurrency',
     );
     expect(copied).toEqual([]);
   });
@@ -238,4 +189,25 @@ describe('the Khmer table', () => {
       expect(KhmerStrings[key].endsWith(' ')).toBe(true);
     },
   );
+});
+
+describe.each([
+  ['English', EnglishStrings],
+  ['Khmer', KhmerStrings],
+])('texts of the %s table', (_name, table) => {
+  const texts = Object.entries(table);
+
+  it('never hold two blanks in a row inside the text', () => {
+    expect(texts.filter(([, text]) => / {2}\S/.test(text.trimStart())).map(([key]) => key)).toEqual([]);
+  });
+
+  it('set the app’s name apart from the words around it', () => {
+    const glued = texts.filter(([, text]) => /[^\s"“(]Velmora|Velmora[^\s"”),.!?។:]/.test(text));
+    expect(glued.map(([key]) => key)).toEqual([]);
+  });
+
+  it('put no blank before a full stop or a comma, and a blank after a full stop inside a text', () => {
+    const loose = texts.filter(([, text]) => / [,.]/.test(text) || /[a-z]\.[A-Z]/.test(text));
+    expect(loose.map(([key]) => key)).toEqual([]);
+  });
 });

@@ -267,4 +267,35 @@ export default class AreaLookup {
   }
 }
 
+/** Every province and district name pair, by either of its names. */
+let areaPairs: Map<string, { en: string; km: string }> | null = null;
+
+function areaNamePairs(): Map<string, { en: string; km: string }> {
+  if (areaPairs) return areaPairs;
+  const map = new Map<string, { en: string; km: string }>();
+  const add = (en: unknown, km: unknown) => {
+    if (typeof en !== 'string' || typeof km !== 'string' || en === '' || km === '') return;
+    const pair = { en, km };
+    // Provinces go first, so a district named like its province keeps the province's pair.
+    if (!map.has(en.toLowerCase())) map.set(en.toLowerCase(), pair);
+    if (!map.has(km)) map.set(km, pair);
+  };
+  for (const province of ProvinceTitleTable) add(province.titleEn, province.titleKm);
+  for (const group of DistrictTitleTable) for (const d of group.districts) add(d.titleEn, d.titleKm);
+  areaPairs = map;
+  return map;
+}
+
+/**
+ * A province or district name, given in either language, in the language asked for ("en" for
+ * English, Khmer otherwise); a name the tables do not know comes back as it is.
+ */
+export function areaNameByLanguage(name: unknown, lang: string | null | undefined): string {
+  if (typeof name !== 'string') return '';
+  const trimmed = name.trim();
+  const pair = areaNamePairs().get(trimmed) ?? areaNamePairs().get(trimmed.toLowerCase());
+  if (!pair) return name;
+  return lang === 'en' ? pair.en : pair.km;
+}
+
 export { AreaLookup };

@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { StringKey } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 import { media, type MediaPick, type MediaSource } from '../../platform/media';
 import Colors from '../../ui/Colors';
 import { DialogModal } from '../../ui/dialogs/AnimatedModal';
 import LocalizedText from '../../ui/LocalizedText';
 
-/** The chooser's title; the same in both languages. */
-export const PHOTO_CHOOSER_TITLE = 'Select Photo';
+/** The chooser's title, a string-table key. */
+export const PHOTO_CHOOSER_TITLE: StringKey = 'select_photo';
 
 /** One pick from the camera or the library through the photo layer. */
 export function pickPhoto(source: MediaSource): Promise<MediaPick> {
-  return media.pickImage({ source, title: PHOTO_CHOOSER_TITLE });
+  return media.pickImage({ source, title: Translate(PHOTO_CHOOSER_TITLE) });
 }
 
 export interface PhotoSourceChooserProps {
@@ -30,7 +30,7 @@ export default function PhotoSourceChooser({ isVisible, onChoose, onCancel }: Ph
   return (
     <DialogModal isVisible={isVisible} onDismiss={onCancel} onRequestClose={onCancel} testID="photo-chooser">
       <View style={styles.card}>
-        <LocalizedText title={PHOTO_CHOOSER_TITLE} needTranslate={false} style={styles.title} />
+        <LocalizedText title={PHOTO_CHOOSER_TITLE} style={styles.title} />
         {CHOICES.map((choice) => (
           <TouchableOpacity
             key={choice.source}

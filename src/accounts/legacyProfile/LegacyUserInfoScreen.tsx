@@ -455,7 +455,7 @@ export default function LegacyUserInfoScreen({
   };
 
   const onPickPhoto = async () => {
-    const picked = await media.pickImage({ title: 'Select Photo' });
+    const picked = await media.pickImage({ title: Translate('select_photo') });
     if (picked.status !== 'picked' || !profile.current) return;
     profile.current.imageUrl = picked.uri;
     setPhoto(picked.uri);

@@ -71,6 +71,8 @@ export default function PhoneVerificationScreen({ navigation, route }: PhoneVeri
   );
   const [loading, setLoading] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
+  // A refused code empties the cells: each refusal starts a new round of fresh cells.
+  const [round, setRound] = useState(0);
   const connectivity = useRef<ConnectivityChecker>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Read when the timers fire: the values of that moment.
@@ -122,6 +124,7 @@ export default function PhoneVerificationScreen({ navigation, route }: PhoneVeri
     } else if (value === false) {
       crashlytics.log(`verify_code_false ${errorCodeOf(current.current.authError)}`);
       setLoading(false);
+      setRound((n) => n + 1);
       showDialog(REFUSED_DIALOG_MS);
     }
   });
@@ -161,7 +164,7 @@ export default function PhoneVerificationScreen({ navigation, route }: PhoneVeri
       />
       <ScrollViewContainer contentContainerStyle={styles.content}>
         <Image source={Images.undraw_authentication} style={styles.picture} resizeMode="contain" />
-        <CodeCells onChangeCode={onChangeCode} />
+        <CodeCells key={round} onChangeCode={onChangeCode} />
         <LocalizedText title="verificationExplanation" style={styles.explanation} />
         <TouchableOpacity
           style={styles.resend}

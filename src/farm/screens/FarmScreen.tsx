@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
+import { Translate } from '../../i18n/Localization';
 import SwipeRow, { type SwipeRowHandle } from '../../ui/SwipeRow';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/storeHooks';
 import VendorCircleCell from '../../market/components/VendorCircleCell';
@@ -69,7 +70,7 @@ function PlanCard({ plan, index, onPress }: { plan: FarmPlan; index: number; onP
       <View style={styles.cardRight}>
         <LocalizedText title="harvest_date" style={styles.harvestLabel} />
         <LocalizedText
-          {...dynamicTitle(`${daysToHarvest(plan.expectedHarvestDate)} ថ្ងៃទៀត`, false)}
+          {...dynamicTitle(`${daysToHarvest(plan.expectedHarvestDate)} ${Translate('day_left')}`, false)}
           style={styles.days}
           testID={`plan-days-${index}`}
         />

@@ -4,7 +4,8 @@ import type { ScreenProps } from '../../app/routes';
 import { isNumber } from '../../core/answerRecords';
 import DateUtils from '../../core/DateUtils';
 import DisplayUtils from '../../core/DisplayUtils';
-import type { StringKey } from '../../i18n/Localization';
+import { Localized, type StringKey } from '../../i18n/Localization';
+import { useAreaNamer } from '../../locations/areaNames';
 import ScrollTopButton from '../../ui/buttons/ScrollTopButton';
 import Colors from '../../ui/Colors';
 import EmptyState from '../../ui/EmptyState';
@@ -59,7 +60,7 @@ function HourBody({ entry }: { entry: HourlyWeather }) {
           isNumber(entry.visibility) ? DisplayUtils.getWeatherVisibility(entry.visibility) : '',
         )}
         {/* The UV index has no entry in the tables: its title reads as it stands. */}
-        {row('UVI' as StringKey, isNumber(entry.uvi) ? DisplayUtils.getWeatherUVI(entry.uvi) : '')}
+        {row('uvi', isNumber(entry.uvi) ? DisplayUtils.getWeatherUVI(entry.uvi) : '')}
       </View>
     </View>
   );
@@ -69,7 +70,8 @@ function HourBody({ entry }: { entry: HourlyWeather }) {
 export default function WeatherHourlyDetailScreen({ navigation, route }: ScreenProps<'weatherHourlyDetail'>) {
   useLocale();
   const entries = Array.isArray(route.params.weatherData) ? route.params.weatherData : [];
-  const province = route.params.userLocation?.province ?? '';
+  const areaName = useAreaNamer();
+  const province = areaName(route.params.userLocation?.province ?? '', Localized.locale);
   const [open, setOpen] = useState(() => firstOpenRow(entries, route.params.selected));
   const [showTop, setShowTop] = useState(false);
   const list = useRef<FlatList<HourlyWeather>>(null);

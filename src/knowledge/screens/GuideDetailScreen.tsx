@@ -340,7 +340,7 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
                 style={styles.toggle}
                 testID="guide-toggle"
               >
-                <LocalizedText title={collapsed ? 'show' : 'disable'} lang={lang} style={styles.toggleText} />
+                <LocalizedText title={collapsed ? 'show' : 'hide'} lang={lang} style={styles.toggleText} />
                 {getIcon(collapsed ? 'expand-more' : 'expand-less', 22, Colors.primaryColor, 'material')}
               </Pressable>
             </View>

@@ -13,6 +13,7 @@ import LocalizedText from '../../ui/LocalizedText';
 import { isAndroid } from '../../ui/DeviceMetrics';
 import { Translate, type StringKey } from '../../i18n/Localization';
 import { HECTARE_LABEL } from '../FarmConstants';
+import { areaFigureText, positionLine } from '../../core/locationDisplay';
 import { roundedDecimalText } from './landSizeText';
 
 export interface LandSizeCardProps {
@@ -55,8 +56,8 @@ export default function LandSizeCard({
   children,
   testID = 'land-size-card',
 }: LandSizeCardProps) {
-  const size = `${Translate('land_size')}: ${landArea} ${unit}`;
-  const position = `Lat: ${positionText(lat, nineDigits)} / Long: ${positionText(long, nineDigits)}`;
+  const size = `${Translate('land_size')}: ${areaFigureText(landArea)} ${unit}`;
+  const position = positionLine(positionText(lat, nineDigits), positionText(long, nineDigits));
   return (
     <View testID={testID}>
       {titleLandSize ? <LocalizedText title={titleLandSize} style={styles.title} /> : null}

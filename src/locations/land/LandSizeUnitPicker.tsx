@@ -7,6 +7,7 @@ import ColonLabel from '../../ui/text/ColonLabel';
 import { getIcon } from '../../ui/IconFactory';
 import AnimatedModal from '../../ui/dialogs/AnimatedModal';
 import type { UnitRow } from '../FarmConstants';
+import { areaFigureText } from '../../core/locationDisplay';
 import { landSizeText } from './landSizeText';
 
 /** What the picker reports: exactly the text it shows and the unit's label. */
@@ -85,7 +86,7 @@ export default function LandSizeUnitPicker({
         <View style={styles.area}>
           <ColonLabel title={labelTitle} />
           <LocalizedText
-            title={text}
+            title={areaFigureText(text)}
             needTranslate={false}
             numberOfLines={1}
             style={styles.areaText}

@@ -33,6 +33,8 @@ describe('LandSizeUnitPicker', () => {
   it('reports what it shows at the start, and once more for each change of unit or area', () => {
     const { setLandData, view } = renderPicker(12345.678);
     expect(setLandData.mock.calls).toEqual([[{ landArea: '12345.68', unitAreaLand: SQUARE_METRE.label }]]);
+    // Shown with its digits grouped; reported as the plain figure.
+    expect(screen.getByTestId('land-size-picker-text')).toHaveTextContent('12,345.68');
 
     fireEvent.press(screen.getByTestId('land-size-picker-unit'));
     expect(dialogOpen()).toBe(true);
@@ -96,22 +98,22 @@ describe('LandSizeCard', () => {
         exact: false,
       },
     );
-    expect(screen.getByTestId('land-size-card-position')).toHaveTextContent('Lat:  / Long: ');
+    expect(screen.getByTestId('land-size-card-position')).toHaveTextContent('រយៈទទឹង:  / រយៈបណ្តោយ: ');
   });
 
-  it('writes the position with 9 decimals when asked, and as given otherwise', () => {
+  it('writes the position with 5 decimals, whether it came as numbers or as text', () => {
     const view = render(
       <LandSizeCard landArea="12.50" unit={SQUARE_METRE.label} lat={11.5} long="" nineDigits />,
     );
     expect(screen.getByTestId('land-size-card-position')).toHaveTextContent(
-      'Lat: 11.500000000 / Long: 0.000000000',
+      'រយៈទទឹង: 11.50000 / រយៈបណ្តោយ: 0.00000',
     );
     expect(screen.getByTestId('land-size-card-size')).toHaveTextContent(`12.50 ${SQUARE_METRE.label}`, {
       exact: false,
     });
     view.rerender(<LandSizeCard lat="11.5" long={104.90817990001} />);
     expect(screen.getByTestId('land-size-card-position')).toHaveTextContent(
-      'Lat: 11.5 / Long: 104.90817990001',
+      'រយៈទទឹង: 11.50000 / រយៈបណ្តោយ: 104.90818',
     );
   });
 });

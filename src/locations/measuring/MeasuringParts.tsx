@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StringKey } from '../../i18n/Localization';
+import { positionLine } from '../../core/locationDisplay';
 import { Polygon, Polyline } from '../../platform/map';
 import Colors from '../../ui/Colors';
 import ImageAssets from '../../ui/ImageAssets';
@@ -102,7 +103,7 @@ export function FirstPointLine({ points, testID }: { points: LatLng[]; testID: s
   const first = points[0];
   return (
     <LocalizedText
-      title={`Lat: ${first ? String(first.latitude) : ''} / Long: ${first ? String(first.longitude) : ''}`}
+      title={positionLine(first?.latitude, first?.longitude)}
       needTranslate={false}
       numberOfLines={1}
       style={styles.position}

@@ -15,9 +15,10 @@ export interface PriceTextProps {
   testID?: string;
 }
 
-/** The text of a price: thousands separated, then " $" or " ៛". */
+/** The text of a price: thousands separated, then " $" or " ៛"; nothing for a missing price. */
 export function priceLabel(price: number | string | null | undefined, currency?: string): string {
-  return `${AppUtils.numberWithComma(price)}${currency === 'usd' ? ' $' : ' ៛'}`;
+  const amount = AppUtils.numberWithComma(price);
+  return amount === '' ? '' : `${amount}${currency === 'usd' ? ' $' : ' ៛'}`;
 }
 
 function fontSizeOf(size: number | string | undefined): number {

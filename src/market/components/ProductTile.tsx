@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { useExchangeRateKnown } from '../../core/usePredefinedData';
 import Colors from '../../ui/Colors';
@@ -10,7 +9,7 @@ import { usePendingPress } from '../../ui/buttons/usePendingPress';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Product } from '../catalogue';
 import PriceText from './PriceText';
-import { promotionOf, promotionTag, tilePrice } from './productDisplay';
+import { promotionOf, promotionTag, tilePrice, unitLine } from './productDisplay';
 import { useLocale } from '../../ui/useLocale';
 
 export interface ProductTileProps {
@@ -61,7 +60,7 @@ export default function ProductTile({
         <View style={styles.unitRow}>
           <LocalizedText
             needTranslate={false}
-            title={`${item.quantity ?? ''} ${DisplayUtils.getProductUnitTranslation(item, lang)} / `}
+            title={unitLine(item, lang, Boolean(price))}
             numberOfLines={1}
             style={styles.unit}
           />

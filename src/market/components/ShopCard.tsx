@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import DisplayUtils from '../../core/DisplayUtils';
-import { Translate, TranslateDynamic } from '../../i18n/Localization';
+import { nameByLanguage } from '../../core/nameByLanguage';
+import { TranslateDynamic } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Vendor } from '../catalogue';
+import { shopProductsText } from './productDisplay';
 import { shopCardName, shopRating } from './shopCardText';
 
 export interface ShopCardProps {
@@ -43,7 +45,7 @@ export default function ShopCard({ shop, onPress, hideLabelDiscount, labelDiscou
         ) : null}
         <LocalizedText
           needTranslate={false}
-          title={shopCardName(shop.name, shop.activePromotion)}
+          title={shopCardName(nameByLanguage(shop, lang), shop.activePromotion)}
           numberOfLines={1}
           testID={`shop-name-${shop.id}`}
           style={[styles.name, (!hideLabelDiscount || shop.activePromotion) && styles.nameBesideLabel]}
@@ -63,7 +65,7 @@ export default function ShopCard({ shop, onPress, hideLabelDiscount, labelDiscou
         </View>
         <LocalizedText
           needTranslate={false}
-          title={`${Translate('product')}:  ${shop.productsCount ?? 0} ${Translate('units')}`}
+          title={shopProductsText(shop.productsCount, lang)}
           style={styles.detail}
         />
       </View>

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Translate } from '../../i18n/Localization';
+import DisplayUtils from '../../core/DisplayUtils';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Product, Vendor } from '../catalogue';
+import { shopProductsText } from './productDisplay';
 
 export interface VendorCardProps {
   vendor: Vendor;
@@ -20,15 +22,14 @@ export interface VendorCardProps {
 /** The shop of a product: picture, name, province and product count, leading to the shop. */
 export default function VendorCard({ vendor, product, lang, numberOfProducts, onPress }: VendorCardProps) {
   const province = product?.vendor?.provinceObj;
-  const provinceName = province ? ((lang === 'en' ? province.name : province.nameKh) ?? '') : null;
-  const count = Number.isFinite(numberOfProducts) ? numberOfProducts : 0;
+  const provinceName = province ? DisplayUtils.getProvinceName(province, lang) : null;
   return (
     <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID="vendor-card">
       <RemoteImage imageUrl={vendor.photoUrl} style={styles.photo} />
       <View style={styles.texts}>
         <LocalizedText
           needTranslate={false}
-          title={vendor.name ?? ''}
+          title={nameByLanguage(vendor, lang)}
           numberOfLines={1}
           style={styles.name}
           testID="vendor-card-name"
@@ -38,7 +39,7 @@ export default function VendorCard({ vendor, product, lang, numberOfProducts, on
         ) : null}
         <LocalizedText
           needTranslate={false}
-          title={`${Translate('product')}:${count} ${Translate('units')}`}
+          title={shopProductsText(numberOfProducts, lang)}
           numberOfLines={1}
           style={styles.line}
         />

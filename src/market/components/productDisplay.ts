@@ -1,5 +1,6 @@
 import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
+import { Translate } from '../../i18n/Localization';
 import type { Product, Promotion } from '../catalogue';
 
 /** The promotion that counts: the first of `promotions`, when there is one. */
@@ -78,4 +79,34 @@ export function cellPrices(product: Product, rateKnown: boolean): CellPrices {
     labelPriceUsd: usd(DisplayUtils.getPromotionPrice(base, promotion.discountAmount, 'usd')),
     crossedoutPriceUsd: usd(DisplayUtils.getFormatedPrice('usd', base)),
   };
+}
+
+/**
+ * The amount and unit of a tile ("1 បាវ"), followed by " / " only when a price follows it; a
+ * missing amount or unit is left out.
+ */
+export function unitLine(
+  product: Pick<Product, 'quantity' | 'unitEn' | 'unitKh'>,
+  lang: string | null | undefined,
+  priced: boolean,
+): string {
+  const quantity =
+    typeof product.quantity === 'number' && Number.isFinite(product.quantity) ? product.quantity : null;
+  const text = [
+    quantity === null ? '' : String(quantity),
+    DisplayUtils.getProductUnitTranslation(product, lang),
+  ]
+    .filter((part) => part !== '')
+    .join(' ');
+  return priced && text !== '' ? `${text} / ` : text;
+}
+
+/**
+ * A shop's product count: "14 products" ("1 product") in English, "ផលិតផល: 14 មុខ" in Khmer;
+ * nothing for a count that is missing.
+ */
+export function shopProductsText(count: unknown, lang: string | null | undefined): string {
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return '';
+  if (lang === 'en') return `${count} ${Translate(count === 1 ? 'product_one' : 'product')}`;
+  return `${Translate('product')}: ${count} ${Translate('units')}`;
 }

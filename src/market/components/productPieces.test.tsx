@@ -6,7 +6,7 @@ import type { Product } from '../catalogue';
 import ProductCell from './ProductCell';
 import ProductList from './ProductList';
 import ProductTile from './ProductTile';
-import { cutText } from './productDisplay';
+import { cutText, unitLine } from './productDisplay';
 
 const mockAdd = jest.fn();
 jest.mock('../cartActions', () => ({ addProductToCart: (body: unknown) => mockAdd(body) }));
@@ -135,4 +135,20 @@ describe('quick add', () => {
     render(<ProductList navigation={navigation} isHorizontal />);
     expect(screen.getByText('មិនមានទិន្នន័យ')).toBeTruthy();
   });
+});
+
+describe('the unit line of a tile', () => {
+  it.each`
+    quantity     | unitEn   | unitKh   | lang    | priced   | expected
+    ${1}         | ${'bag'} | ${'បាវ'} | ${'km'} | ${true}  | ${'1 បាវ / '}
+    ${1}         | ${'bag'} | ${'បាវ'} | ${'en'} | ${true}  | ${'1 bag / '}
+    ${1}         | ${'bag'} | ${'បាវ'} | ${'km'} | ${false} | ${'1 បាវ'}
+    ${undefined} | ${'bag'} | ${'បាវ'} | ${'km'} | ${true}  | ${'បាវ / '}
+    ${null}      | ${''}    | ${''}    | ${'en'} | ${true}  | ${''}
+  `(
+    '$quantity $unitEn in $lang, priced $priced: "$expected"',
+    ({ quantity, unitEn, unitKh, lang, priced, expected }) => {
+      expect(unitLine({ quantity, unitEn, unitKh }, lang, priced)).toBe(expected);
+    },
+  );
 });

@@ -34,7 +34,15 @@ describe('quantity and unit', () => {
     ${12}    | ${'piece'}             | ${'គ្រឿង'}   | ${'12 គ្រឿង -'}
     ${0}     | ${'piece'}             | ${'គ្រឿង'}   | ${null}
   `('$quantity $unitEn', ({ quantity, unitEn, unitKh, expected }) => {
-    expect(quantityText({ quantity, unitEn, unitKh })).toBe(expected);
+    expect(quantityText({ quantity, unitEn, unitKh }, 'km')).toBe(expected);
+  });
+
+  it.each`
+    lang    | expected
+    ${'en'} | ${'10 pack -'}
+    ${'km'} | ${'10 កញ្ចប់ -'}
+  `('names the unit in $lang: "$expected"', ({ lang, expected }) => {
+    expect(quantityText({ quantity: 10, unitEn: 'pack', unitKh: 'កញ្ចប់' }, lang)).toBe(expected);
   });
 });
 

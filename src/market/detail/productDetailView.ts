@@ -1,4 +1,5 @@
 import DisplayUtils from '../../core/DisplayUtils';
+import { Localized } from '../../i18n/Localization';
 import type { Product } from '../catalogue';
 import { promotionOf, promotionTag } from '../components/productDisplay';
 
@@ -72,17 +73,20 @@ export function detailPrices(
     prices.tag = promotionTag(promotion);
   }
   if (base !== 0) {
-    prices.baseRiel = DisplayUtils.getFormatedPrice('khr', base);
+    prices.baseRiel = DisplayUtils.getFormatedPrice('khr', base) as number;
     if (rateKnown) prices.baseUsd = DisplayUtils.getExactUsdPrice(base);
   }
   return prices;
 }
 
-/** The amount and unit before the prices ("1 គីឡូ -"), the Khmer unit in both languages; none for 0. */
-export function quantityText(detail: Pick<Product, 'quantity' | 'unitEn' | 'unitKh'>): string | null {
+/** The amount and unit before the prices ("1 គីឡូ -", "1 Kilogram -"), the unit in the app's language; none for 0. */
+export function quantityText(
+  detail: Pick<Product, 'quantity' | 'unitEn' | 'unitKh'>,
+  lang: string = Localized.locale,
+): string | null {
   const quantity = amountOf(detail.quantity);
   if (quantity <= 0) return null;
-  return `${detail.quantity} ${DisplayUtils.getProductUnitTranslation(detail, 'km')} -`;
+  return `${quantity} ${DisplayUtils.getProductUnitTranslation(detail, lang)} -`;
 }
 
 export type DescriptionView =

@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Translate } from '../../i18n/Localization';
+import DisplayUtils from '../../core/DisplayUtils';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Vendor } from '../catalogue';
+import { shopProductsText } from '../components/productDisplay';
 import { shopRating } from '../components/shopCardText';
 
 export interface VendorHeaderCardProps {
@@ -18,17 +20,15 @@ export interface VendorHeaderCardProps {
 export default function VendorHeaderCard({ vendor, lang }: VendorHeaderCardProps) {
   const rating = shopRating(vendor.totalRating);
   const photo = vendor.photoUrl ?? (vendor.vendorImageUrl as string | undefined);
-  const province = vendor.provinceObj
-    ? lang === 'en'
-      ? vendor.provinceObj.name
-      : vendor.provinceObj.nameKh
-    : null;
+  const province = vendor.provinceObj ? DisplayUtils.getProvinceName(vendor.provinceObj, lang) : null;
+  const name = nameByLanguage(vendor, lang);
+  const products = shopProductsText(vendor.productsCount, lang);
   return (
     <View style={styles.card} testID="vendor-header-card">
       <RemoteImage imageUrl={photo} style={styles.photo} />
       <View style={styles.column}>
-        {vendor.name ? (
-          <LocalizedText needTranslate={false} title={vendor.name} numberOfLines={2} style={styles.name} />
+        {name ? (
+          <LocalizedText needTranslate={false} title={name} numberOfLines={2} style={styles.name} />
         ) : null}
         <View style={styles.row}>
           {rating === null ? null : (
@@ -37,13 +37,8 @@ export default function VendorHeaderCard({ vendor, lang }: VendorHeaderCardProps
               <LocalizedText needTranslate={false} title={rating} style={styles.detail} />
             </View>
           )}
-          <LocalizedText title="product" style={styles.detail} />
-          {vendor.productsCount !== undefined && vendor.productsCount !== null ? (
-            <LocalizedText
-              needTranslate={false}
-              title={` ${vendor.productsCount} ${Translate('units')}`}
-              style={styles.detail}
-            />
+          {products !== '' ? (
+            <LocalizedText needTranslate={false} title={products} style={styles.detail} />
           ) : null}
           {province ? (
             <LocalizedText

@@ -283,7 +283,7 @@ interface DetailBodyProps {
 function DetailBody(props: DetailBodyProps) {
   const { detail, lang, collapsed, description, experts } = props;
   const prices = detailPrices(detail, props.rateKnown);
-  const quantity = quantityText(detail);
+  const quantity = quantityText(detail, lang);
   const views = Number(detail.totalViews ?? 0);
   const province = detail.vendor?.provinceObj;
   const name = nameByLanguage(detail, lang);
@@ -365,15 +365,15 @@ function DetailBody(props: DetailBodyProps) {
       <View style={styles.provinceRow}>
         <LocalizedText
           needTranslate={false}
-          lang="km"
-          title={province ? DisplayUtils.getProvinceName(province, 'km') : ''}
+          lang={lang}
+          title={province ? DisplayUtils.getProvinceName(province, lang) : ''}
           numberOfLines={2}
           style={styles.province}
           testID="product-detail-province"
         />
         <View style={styles.toggle}>
           <LocalizedText
-            title={collapsed ? 'show' : 'disable'}
+            title={collapsed ? 'show' : 'hide'}
             onPress={props.onToggle}
             style={styles.toggleText}
             testID="details-toggle"

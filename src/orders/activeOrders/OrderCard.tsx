@@ -10,6 +10,7 @@ import ImageAssets from '../../ui/ImageAssets';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Order } from '../order.types';
+import { orderCodeText, productCountText, sellerCountText } from '../orderCardTexts';
 import OrderStatusHelper from '../OrderStatusHelper';
 import OrderStatusButton from '../components/OrderStatusButton';
 import PayOrderButton from '../components/PayOrderButton';
@@ -56,9 +57,9 @@ export default function OrderCard({ order, lang, payable, onOpen, onPay }: Order
         />
       </View>
       <View style={styles.line}>
-        <LocalizedText title={`# ${order.orderCode}`} needTranslate={false} style={styles.code} />
+        <LocalizedText title={orderCodeText(order.orderCode)} needTranslate={false} style={styles.code} />
         <LocalizedText
-          title={`${order.totalProductCount} ${Translate('product')}`}
+          title={productCountText(order.totalProductCount, lang)}
           needTranslate={false}
           style={styles.side}
         />
@@ -68,7 +69,7 @@ export default function OrderCard({ order, lang, payable, onOpen, onPay }: Order
         {order.totalSeller > 1 ? (
           <View style={styles.sellers} testID={`${id}-sellers`}>
             <LocalizedText
-              title={`${Translate('seller')} ${order.totalSeller} ${Translate('people')}`}
+              title={sellerCountText(order.totalSeller, lang)}
               needTranslate={false}
               style={styles.side}
             />

@@ -2,7 +2,7 @@ import React, { Component, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { pickPhoto, PHOTO_CHOOSER_TITLE } from '../../accounts/components/PhotoSourceChooser';
 import { MAXIMUM_REACHED, PICK_FAILED, takeRoom } from '../../accounts/registerFarm/registerFarmRules';
-import type { StringKey } from '../../i18n/Localization';
+import { Translate, type StringKey } from '../../i18n/Localization';
 import { media, type MediaSource } from '../../platform/media';
 import Colors from '../../ui/Colors';
 import AnimatedModal from '../../ui/dialogs/AnimatedModal';
@@ -88,7 +88,7 @@ export default function PhotoPicker({
         ? await pickPhoto('camera').then((pick) =>
             pick.status === 'picked' ? { status: pick.status, photos: [{ uri: pick.uri }] } : pick,
           )
-        : await media.pickImages({ limit: isMultiple ? room : 1, title: PHOTO_CHOOSER_TITLE });
+        : await media.pickImages({ limit: isMultiple ? room : 1, title: Translate(PHOTO_CHOOSER_TITLE) });
     setChooserOpen(false);
     if (answer.status === 'cancelled') return;
     if (answer.status === 'error') {
@@ -147,12 +147,7 @@ export default function PhotoPicker({
         testID={`${testID}-chooser`}
       >
         <View style={styles.sheet}>
-          <LocalizedText
-            title={PHOTO_CHOOSER_TITLE}
-            needTranslate={false}
-            lang="en"
-            style={styles.sheetTitle}
-          />
+          <LocalizedText title={PHOTO_CHOOSER_TITLE} style={styles.sheetTitle} />
           {CHOICES.map((choice) => (
             <Pressable
               key={choice.source}

@@ -56,6 +56,7 @@ import ImageMessageModal from '../components/ImageMessageModal';
 import OrderContactModal from '../components/OrderContactModal';
 import RepurchaseButton from '../components/RepurchaseButton';
 import SubOrderSection from '../components/SubOrderSection';
+import { orderCodeText } from '../orderCardTexts';
 
 /** How long the thanks for a cancelled part stays. */
 const CANCEL_THANKS_MS = 2000;
@@ -253,7 +254,7 @@ export default function OrderDetailScreen() {
 
   const header = (
     <NavigationHeader
-      title={order ? `# ${order.orderCode}` : ''}
+      title={order ? orderCodeText(order.orderCode) : ''}
       isWhite
       onPress={() => navigation.goBack()}
       onContact={() => setModal('contact')}

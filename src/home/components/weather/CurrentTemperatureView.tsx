@@ -7,6 +7,7 @@ import Colors from '../../../ui/Colors';
 import ImageAssets from '../../../ui/ImageAssets';
 import LocalizedText from '../../../ui/LocalizedText';
 import { useLocale } from '../../../ui/useLocale';
+import { namesAsGiven, useAreaNamer, type AreaNamer } from '../../../locations/areaNames';
 import type { DailyWeather, HourlyWeather, UserLocation } from '../../weather.types';
 import { conditionOf, descriptionKey, pictureCode } from '../../weatherSelection';
 
@@ -17,10 +18,14 @@ function temperatureOf(entry: HourlyWeather | DailyWeather): string {
   return isNumber(value) ? DisplayUtils.getTemperature(value) : '';
 }
 
-/** "district,\nprovince"; nothing without a province. */
-export function placeLine(place: UserLocation | undefined): string {
+/** "district,\nprovince" with the names in the app's language; nothing without a province. */
+export function placeLine(
+  place: UserLocation | undefined,
+  lang: string | null | undefined,
+  name: AreaNamer = namesAsGiven,
+): string {
   if (!place || typeof place.province !== 'string' || place.province === '') return '';
-  return `${place.district ?? ''},\n${place.province}`;
+  return `${name(place.district ?? '', lang)},\n${name(place.province, lang)}`;
 }
 
 /** The temperature and the place on the left, the condition's picture and words on the right. */
@@ -31,10 +36,11 @@ export default function CurrentTemperatureView({
   weatherData: HourlyWeather | DailyWeather;
   userLocation?: UserLocation;
 }) {
-  useLocale();
+  const lang = useLocale();
+  const areaName = useAreaNamer();
   const condition = conditionOf(weatherData);
   const code = pictureCode(condition?.icon);
-  const place = placeLine(userLocation);
+  const place = placeLine(userLocation, lang, areaName);
   return (
     <View style={styles.row}>
       <View style={styles.column}>

@@ -36,8 +36,7 @@ export function detailRows(
       right.push({ title: 'visibility', value: DisplayUtils.getWeatherVisibility(hour.visibility) });
     }
     // The UV index has no entry in the tables: its title reads as it stands.
-    if (isNumber(hour.uvi))
-      right.push({ title: 'UVI' as StringKey, value: DisplayUtils.getWeatherUVI(hour.uvi) });
+    if (isNumber(hour.uvi)) right.push({ title: 'uvi', value: DisplayUtils.getWeatherUVI(hour.uvi) });
   }
   return { left, right };
 }

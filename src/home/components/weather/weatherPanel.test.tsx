@@ -1,4 +1,5 @@
 import { Localized } from '../../../i18n/Localization';
+import { areaNameByLanguage } from '../../../locations/AreaLookup';
 import { placeLine } from './CurrentTemperatureView';
 import { detailRows } from './SunAndTemperatureDetails';
 
@@ -18,13 +19,13 @@ describe('the panel’s rows', () => {
       'an hour with every value',
       HOUR,
       ['sunrise', 'maximum_temp', 'feel_like', 'pressure'],
-      ['sunset', 'minimum_temp', 'visibility', 'UVI'],
+      ['sunset', 'minimum_temp', 'visibility', 'uvi'],
     ],
     [
       'values of 0 hide their rows, but not the UV index',
       { feels_like: 0, pressure: 0, visibility: 0, uvi: 0 },
       ['sunrise', 'maximum_temp'],
-      ['sunset', 'minimum_temp', 'UVI'],
+      ['sunset', 'minimum_temp', 'uvi'],
     ],
     ['an hour without those fields', {}, ['sunrise', 'maximum_temp'], ['sunset', 'minimum_temp']],
     ['no hour: the day only', undefined, ['sunrise', 'maximum_temp'], ['sunset', 'minimum_temp']],
@@ -48,11 +49,19 @@ describe('the panel’s rows', () => {
 
 describe('the place line', () => {
   it.each([
-    ['district and province', { district: 'មានជ័យ', province: 'ភ្នំពេញ' }, 'មានជ័យ,\nភ្នំពេញ'],
-    ['an empty district', { district: '', province: 'Kandal' }, ',\nKandal'],
-    ['no province', { district: 'Ta Khmau' }, ''],
-    ['no place', undefined, ''],
-  ])('%s', (_, place, line) => {
-    expect(placeLine(place)).toBe(line);
+    ['district and province', { district: 'មានជ័យ', province: 'ភ្នំពេញ' }, 'km', 'មានជ័យ,\nភ្នំពេញ'],
+    ['Khmer names in English', { district: 'ត្រាំកក់', province: 'តាកែវ' }, 'en', 'Tram Kak,\nTakeo'],
+    [
+      'English names in Khmer',
+      { district: 'Cheung Prey', province: 'Kampong Cham' },
+      'km',
+      'ជើងព្រៃ,\nកំពង់ចាម',
+    ],
+    ['names the tables lack', { district: 'Somewhere', province: 'Nowhere' }, 'en', 'Somewhere,\nNowhere'],
+    ['an empty district', { district: '', province: 'Kandal' }, 'en', ',\nKandal'],
+    ['no province', { district: 'Ta Khmau' }, 'en', ''],
+    ['no place', undefined, 'en', ''],
+  ])('%s', (_, place, lang, line) => {
+    expect(placeLine(place, lang, areaNameByLanguage)).toBe(line);
   });
 });
