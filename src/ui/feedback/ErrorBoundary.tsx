@@ -1,9 +1,9 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Analytics from '../../core/Analytics';
 import { Localized } from '../../i18n/Localization';
 import Colors from '../Colors';
-import LocalizedText from '../LocalizedText';
+import LoadFailure from './LoadFailure';
 
 export interface ErrorBoundaryProps {
   /** What the boundary guards ("root" or a route name); goes into the crash record. */
@@ -77,49 +77,18 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, State> 
     const lang = Localized.locale;
     const { onBack } = this.props;
     return (
-      <View style={styles.box} testID="error-boundary">
-        <LocalizedText title="ERR_MSG_GENERAL" lang={lang} style={styles.message} />
-        <Pressable
-          accessibilityRole="button"
-          testID="error-boundary-retry"
-          onPress={this.retry}
-          style={styles.retry}
-        >
-          <LocalizedText title="tryAgain" lang={lang} style={styles.retryText} />
-        </Pressable>
-        {onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            testID="error-boundary-back"
-            onPress={onBack}
-            style={styles.back}
-          >
-            <LocalizedText title="goBack" lang={lang} style={styles.backText} />
-          </Pressable>
-        ) : null}
-      </View>
+      <LoadFailure
+        message="ERR_MSG_GENERAL"
+        lang={lang}
+        onRetry={this.retry}
+        onBack={onBack}
+        style={styles.box}
+        testID="error-boundary"
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.white,
-  },
-  message: { fontSize: 16, textAlign: 'center', color: Colors.Gray1, marginBottom: 20, lineHeight: 26 },
-  retry: {
-    minWidth: 160,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    alignItems: 'center',
-    backgroundColor: Colors.darkGreen,
-  },
-  retryText: { fontSize: 16, color: Colors.white, lineHeight: 26 },
-  back: { marginTop: 12, padding: 8 },
-  backText: { fontSize: 14, color: Colors.darkGreen, lineHeight: 22 },
+  box: { backgroundColor: Colors.white },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StringKey } from '../../i18n/Localization';
+import type { Lang } from '../LocalizedText';
 import Colors from '../Colors';
 import LocalizedText, { dynamicTitle } from '../LocalizedText';
 
@@ -14,6 +15,8 @@ export interface LoadFailureProps {
   onBack?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The language to show in, when the app's own reading of it cannot be trusted (a crash). */
+  lang?: Lang;
 }
 
 /**
@@ -27,11 +30,13 @@ export default function LoadFailure({
   onBack,
   style,
   testID = 'load-failure',
+  lang,
 }: LoadFailureProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <LocalizedText
         {...dynamicTitle(message, translate)}
+        lang={lang}
         style={styles.message}
         testID={`${testID}-message`}
       />
@@ -42,12 +47,12 @@ export default function LoadFailure({
           onPress={onRetry}
           style={styles.retry}
         >
-          <LocalizedText title="tryAgain" style={styles.retryText} />
+          <LocalizedText title="tryAgain" lang={lang} style={styles.retryText} />
         </Pressable>
       ) : null}
       {onBack ? (
         <Pressable accessibilityRole="button" testID={`${testID}-back`} onPress={onBack} style={styles.back}>
-          <LocalizedText title="goBack" style={styles.backText} />
+          <LocalizedText title="goBack" lang={lang} style={styles.backText} />
         </Pressable>
       ) : null}
     </View>
