@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StringKey } from '../../i18n/Localization';
-import type { Lang } from '../LocalizedText';
 import Colors from '../Colors';
-import LocalizedText, { dynamicTitle } from '../LocalizedText';
+import LocalizedText, { dynamicTitle, type Lang } from '../LocalizedText';
 
 export interface LoadFailureProps {
   /** A string-table key, or (with `translate` false) a text shown as it stands: the server's message. */
