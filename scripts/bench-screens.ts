@@ -8,12 +8,16 @@
 // on them.
 //
 //   npm run bench:screens [-- --runs 3] [-- --skip-build] [-- --cpu 4] [-- --only newsList,market]
+//   npm run bench:screens -- --skip-build --profile productDetail
+//
+// `--profile <route>` opens that one screen cold under the JavaScript profiler instead, and prints
+// where its time went: the functions with the most time of their own, and the requests it waited for.
 //
 // E2E_SLOT moves the ports (4080 + 100 * slot and up), as for the journeys and bench:start.
 import { execSync, spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import type { Server } from 'node:http';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { createApiServer, createAppServer } from '../devserver/server';
 import { finishWebExport } from './finishWebExport';
 
@@ -27,6 +31,7 @@ const runs = Math.max(1, Number(option('--runs') ?? 3) || 3);
 const cpu = Math.max(1, Number(option('--cpu') ?? 4) || 4);
 const skipBuild = args.includes('--skip-build');
 const only = option('--only')?.split(',').filter(Boolean);
+const profiled = option('--profile');
 const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
 const apiPort = 4080 + slot * 100;
 const appPort = apiPort + 1;
@@ -43,7 +48,10 @@ interface Screen {
 /** The screens measured, with parameters the dev server's seeded data answers. */
 const SCREENS: Screen[] = [
   { route: 'newsList' },
-  { route: 'weather', params: { isLatlng: true, location: { latitude: 11.5442341, longitude: 104.9081799 } } },
+  {
+    route: 'weather',
+    params: { isLatlng: true, location: { latitude: 11.5442341, longitude: 104.9081799 } },
+  },
   { route: 'productDetail', params: { product: { id: 1001 } } },
   { route: 'orderDetail', params: { orderId: 3001 } },
   { route: 'market' },
@@ -137,12 +145,70 @@ async function openHome(page: Page): Promise<void> {
     null,
     { timeout: 60_000 },
   );
+  // The home's own loads (its lists, pictures and fonts) end before a screen is opened.
+  await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
 }
 
 async function timeScreen(page: Page, screen: Screen): Promise<number> {
-  const ms = (await page.evaluate(`${openAndTime}(${JSON.stringify([screen.route, screen.params, 30_000])})`)) as number;
-  if (Number.isNaN(ms) && process.env.BENCH_SHOT) await page.screenshot({ path: `/tmp/bench-${screen.route}.png` });
+  const ms = (await page.evaluate(
+    `${openAndTime}(${JSON.stringify([screen.route, screen.params, 30_000])})`,
+  )) as number;
+  if (Number.isNaN(ms) && process.env.BENCH_SHOT)
+    await page.screenshot({ path: `/tmp/bench-${screen.route}.png` });
   return ms;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** One cold open of `screen` under the profiler: the busiest functions and the requests. */
+async function profile(browser: Browser, screen: Screen): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('userAccessToken', JSON.stringify('dev-farmer-dara-token'));
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await openHome(page);
+  const requests: { url: string; start: number; end?: number }[] = [];
+  const t0 = Date.now();
+  page.on('request', (r) => requests.push({ url: r.url(), start: Date.now() - t0 }));
+  page.on('requestfinished', (r) => {
+    const seen = requests.find((q) => q.url === r.url() && q.end === undefined);
+    if (seen) seen.end = Date.now() - t0;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+  const ms = await timeScreen(page, screen);
+  const { profile: result } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  await context.close();
+  const self = new Map<string, number>();
+  const byId = new Map(result.nodes.map((n) => [n.id, n]));
+  result.samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url.split('/').pop() ?? '';
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (result.timeDeltas[i] ?? 0) / 1000);
+  });
+  console.log(`\n${screen.route}: ready after ${ms.toFixed(0)} ms (CPU ${cpu}x slower)\n`);
+  console.log('Most time of their own:');
+  for (const [key, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`${t.toFixed(0).padStart(7)} ms  ${key}`);
+  }
+  console.log('\nRequests while it opened (start → end, ms after the open):');
+  for (const r of requests) {
+    const path = new URL(r.url).pathname.split('/').pop()?.slice(0, 70) ?? '';
+    console.log(`${String(r.start).padStart(7)} → ${String(r.end ?? '-').padStart(6)}  ${path}`);
+  }
 }
 
 const median = (values: number[]) => {
@@ -171,7 +237,12 @@ async function main() {
   await Promise.all([listen(servers[0], apiPort), listen(servers[1], appPort)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const times: Record<string, number[]> = { [STATIC.route]: [] };
   for (const s of screens) times[s.route] = [];
@@ -194,6 +265,15 @@ async function main() {
       await context.close();
     }
   };
+  if (profiled) {
+    try {
+      await profile(browser, SCREENS.find((s) => s.route === profiled) ?? { route: profiled });
+    } finally {
+      await browser.close();
+      for (const s of servers) s.close();
+    }
+    return;
+  }
   try {
     // One warm-up, not counted (the first launch of the browser is slower).
     await openCold(STATIC);
