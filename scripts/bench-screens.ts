@@ -35,7 +35,8 @@ const profiled = option('--profile');
 const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
 const apiPort = 4080 + slot * 100;
 const appPort = apiPort + 1;
-const appDir = join(repo, 'dist-bench', 'screens');
+// `--dir` measures another export (made with the same IP and test hooks), e.g. an older one kept aside.
+const appDir = resolve(repo, option('--dir') ?? join('dist-bench', 'screens'));
 
 /** The static-text screen every other is compared with. */
 const STATIC = { route: 'termPrivacy' };
