@@ -74,7 +74,9 @@ const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
   province: lazy(() => import('../locations/screens/ProvinceScreen')),
   problemCategory: lazy(() => import('../knowledge/screens/ProblemCategoryScreen')),
   problemDetail: lazy(() => import('../knowledge/screens/ProblemDetailScreen')),
-  productDetail: lazy(() => import('../market/screens/ProductDetailScreen'), { iconSets: ['material'] }),
+  productDetail: lazy(() => import('../market/screens/ProductDetailScreen'), {
+    iconSets: ['material', 'materialCommunity'],
+  }),
   vendorDetail: lazy(() => import('../market/screens/VendorDetailScreen'), { iconSets: ['material'] }),
   activityListSearch: lazy(() => import('../knowledge/screens/ActivityListSearchScreen')),
   chatScreen: lazy(() => import('../chat/screens/ChatScreen')),
