@@ -207,7 +207,8 @@ async function profile(browser: Browser, screen: Screen): Promise<void> {
   }
   console.log('\nRequests while it opened (start → end, ms after the open):');
   for (const r of requests) {
-    const path = new URL(r.url).pathname.split('/').pop()?.slice(0, 70) ?? '';
+    const { host, pathname } = new URL(r.url);
+    const path = `${host} ${pathname.length > 60 ? `…${pathname.slice(-60)}` : pathname}`;
     console.log(`${String(r.start).padStart(7)} → ${String(r.end ?? '-').padStart(6)}  ${path}`);
   }
 }
@@ -222,11 +223,15 @@ const median = (values: number[]) => {
 async function main() {
   if (!skipBuild) {
     console.log('Exporting the app with its test hooks…');
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], {
-      cwd: repo,
-      env: { ...process.env, IP: `http://127.0.0.1:${apiPort}`, ALLOW_TEST_HOOKS: 'true' },
-      encoding: 'utf8',
-    });
+    const result = spawnSync(
+      'npx', // A cold cache: the bundler's cache may hold another build's settings (its API address).
+      ['expo', 'export', '--platform', 'web', '--output-dir', appDir, '--clear'],
+      {
+        cwd: repo,
+        env: { ...process.env, IP: `http://127.0.0.1:${apiPort}`, ALLOW_TEST_HOOKS: 'true' },
+        encoding: 'utf8',
+      },
+    );
     if (result.status !== 0) {
       process.stderr.write(result.stdout + result.stderr);
       process.exit(result.status ?? 1);
