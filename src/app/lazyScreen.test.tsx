@@ -1,10 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { lazy } from './lazyScreen';
 import ErrorBoundary from '../ui/feedback/ErrorBoundary';
 import LocalizedText from '../ui/LocalizedText';
 import { RETRY_AFTER_MS } from '../platform/lazyComponent';
+import { getIcon } from '../ui/IconFactory';
+
+// These tests watch icon sets load: the suite-wide preload (jest.afterEnv.js) stays off here.
+(globalThis as { keepIconSetsUnloaded?: boolean }).keepIconSetsUnloaded = true;
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -70,4 +74,42 @@ describe('a screen loaded on first draw', () => {
     expect(screen.getByText('shop 0')).toBeTruthy();
     jest.restoreAllMocks();
   });
+});
+
+describe('a screen that names its icon sets', () => {
+  function iconScreen(family: 'ionIcon' | 'fontawsome') {
+    return function IconScreen() {
+      return getIcon('heart', 20, 'red', family) as React.ReactElement;
+    };
+  }
+
+  it.each([
+    ['named', 'ionIcon', '@expo/vector-icons/Ionicons', true],
+    ['not named', 'fontawsome', '@expo/vector-icons/FontAwesome', false],
+  ] as const)(
+    '%s: whether its set loads beside its code, so the icon draws with the first frame',
+    async (_case, family, path, named) => {
+      const set = (await import(path)).default as React.ComponentType & { loadFont: () => Promise<void> };
+      const fontLoads = jest.spyOn(set, 'loadFont');
+      const calls: (() => void)[] = [];
+      const Screen = lazy(
+        () =>
+          new Promise<{ default: React.ComponentType }>((resolve) =>
+            calls.push(() => resolve({ default: iconScreen(family) })),
+          ),
+        named ? { iconSets: [family] } : {},
+      );
+      const view = render(<Screen />);
+      if (named) {
+        // The set's font is asked for while the screen's code is still on its way.
+        await waitFor(() => expect(fontLoads).toHaveBeenCalled());
+        await act(async () => fontLoads.mock.results[0].value);
+      }
+      // A screen that does not name it asks for it only once its code draws the icon.
+      else expect(fontLoads).not.toHaveBeenCalled();
+      await act(async () => calls[0]());
+      if (named) expect(view.UNSAFE_getByType(set).props).toMatchObject({ name: 'heart', size: 20 });
+      fontLoads.mockRestore();
+    },
+  );
 });

@@ -2,10 +2,19 @@ import React, { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Colors from '../ui/Colors';
 import { lazyComponent } from '../platform/lazyComponent';
+import { loadIconSet, type IconFamily } from '../ui/IconFactory';
 
 /** What a screen shows while its code loads: its background, nothing else. */
 function ScreenLoading() {
   return <View style={styles.background} />;
+}
+
+export interface LazyScreenOptions {
+  /**
+   * The icon sets the screen draws: they load beside its code, so its icons draw with its first
+   * frames instead of after their set's code and font come in, one after the other.
+   */
+  iconSets?: IconFamily[];
 }
 
 /**
@@ -13,8 +22,14 @@ function ScreenLoading() {
  * chunk of its own, out of the start bundle). A failed load shows in the route's error
  * boundary, whose retry loads again.
  */
-export function lazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const { Component } = lazyComponent(() => load().then((module) => module.default));
+export function lazy<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  { iconSets = [] }: LazyScreenOptions = {},
+): ComponentType<P> {
+  const { Component } = lazyComponent(() => {
+    for (const family of iconSets) void loadIconSet(family);
+    return load().then((module) => module.default);
+  });
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenLoading />}>

@@ -19,13 +19,20 @@ function requested(url: string) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('waits for its layout, then loads with placeholder and spinner', () => {
+test('a thumbnail loads with its first frame, with placeholder and spinner, before any layout', () => {
   const onGetUrl = jest.fn();
   render(<RemoteImage imageUrl={media} style={{ width: 120 }} onGetUrl={onGetUrl} />);
-  expect(shown('picture')).toBe(false);
+  expect([shown('placeholder'), shown('spinner'), shown('picture')]).toEqual([true, true, true]);
   layout();
   expect([shown('placeholder'), shown('spinner'), shown('picture')]).toEqual([true, true, true]);
   expect(requested(onGetUrl.mock.calls.at(-1)[0])).toMatchObject({ width: 200, height: 200 });
+});
+
+test('a full-size picture waits for its layout before it asks for an address', () => {
+  render(<RemoteImage imageUrl={media} isThumbnail={false} />);
+  expect(shown('picture')).toBe(false);
+  layout();
+  expect([shown('placeholder'), shown('spinner'), shown('picture')]).toEqual([true, true, true]);
 });
 
 test('a picture that fails leaves the placeholder, also for a later address', () => {

@@ -98,37 +98,38 @@ export default class RemoteImage extends PureComponent<RemoteImageProps, State> 
     const { style, resizeMode, indicatorSize, testID = 'remote-image' } = this.props;
     // An address that is not text (a number in a malformed answer) counts as no address.
     const imageUrl = typeof this.props.imageUrl === 'string' ? this.props.imageUrl : '';
-    const { dimensions, onLoadEnd, onLoadError, loading } = this.state;
-    if (!dimensions) return <View style={style} onLayout={this.onLayout} testID={testID} />;
+    const { dimensions, isThumbnail, onLoadEnd, onLoadError, loading } = this.state;
+    // A thumbnail's address does not depend on the box, so it is asked for with the first
+    // frame; a full-size picture waits for the box's measured size.
+    if (!dimensions && !isThumbnail) return <View style={style} onLayout={this.onLayout} testID={testID} />;
     const url = this.url();
-    const { width, height } = dimensions;
-    const fill = { position: 'absolute' as const, top: 0, left: 0, width, height };
     const showPlaceholder = !onLoadEnd || onLoadError || !imageUrl;
     const showSpinner = !onLoadEnd && Boolean(imageUrl) && loading !== false;
-    const half = indicatorSize === 'small' ? 10 : 15;
     return (
-      <View style={[style, styles.clip]} testID={testID}>
+      <View
+        style={[style, styles.clip]}
+        // A thumbnail is measured only for a caller that asks which address was drawn.
+        onLayout={dimensions || !this.props.onGetUrl ? undefined : this.onLayout}
+        testID={testID}
+      >
         {showPlaceholder ? (
           <Image
             source={PlaceHolder.image}
             resizeMode={resizeMode}
-            style={fill}
+            style={styles.fill}
             testID={`${testID}-placeholder`}
           />
         ) : null}
         {showSpinner ? (
-          <ActivityIndicator
-            size={indicatorSize}
-            color="white"
-            style={[styles.spinner, { top: height / 2 - half, left: width / 2 - half }]}
-            testID={`${testID}-spinner`}
-          />
+          <View style={styles.centre} pointerEvents="none">
+            <ActivityIndicator size={indicatorSize} color="white" testID={`${testID}-spinner`} />
+          </View>
         ) : null}
         {url && !onLoadError ? (
           <Image
             source={{ uri: url }}
             resizeMode={resizeMode}
-            style={fill}
+            style={styles.fill}
             onLoadStart={this.onLoadStart}
             onLoadEnd={this.onLoadEnd}
             onError={this.onError}
@@ -142,5 +143,14 @@ export default class RemoteImage extends PureComponent<RemoteImageProps, State> 
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  spinner: { position: 'absolute' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
