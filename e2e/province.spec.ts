@@ -98,8 +98,8 @@ for (const lang of ['km', 'en'] as const) {
 
     await page.waitForTimeout(2300); // the camera move ends
     await drag(page, NO_STREET);
-    // No street-level result: nothing but the separators.
-    await expect(addressText(page)).toHaveText(', , , ');
+    // No street-level result: no name at all, and no separators standing alone.
+    await expect(addressText(page)).toHaveText('');
 
     await drag(page, NIROUTH);
     await expect(addressText(page)).toContainText('និរោធ');
@@ -113,7 +113,7 @@ for (const lang of ['km', 'en'] as const) {
 
     await page.getByTestId('screen-province').getByRole('button').first().click();
     await expect(page.getByTestId('province-map')).toBeVisible();
-    await expect(addressText(page)).not.toHaveText(', , , ');
+    await expect(addressText(page)).not.toHaveText('');
     expect(errors).toEqual([]);
   });
 

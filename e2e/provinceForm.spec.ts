@@ -44,12 +44,18 @@ function requestsOf(page: Page): string[] {
   return seen;
 }
 const ADDRESSES = /\/api\/deliveryAddress\/v2$/;
+/**
+ * The address-book writes among `seen`; the home reading its default address again when it
+ * comes back into view is no part of a save.
+ */
+const addressWrites = (seen: string[]) =>
+  seen.filter((r) => r.includes('deliveryAddress') && !r.startsWith('GET '));
 
 async function openMap(page: Page, lang: Lang, params: Record<string, unknown>) {
   await signedInAs(page, 'dara', lang);
   await expect.poll(() => current(page)).toBeTruthy();
   await openWithCallbacks(page, 'province', params, ['onPress', 'onSelect', 'chooseAddress']);
-  await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+  await expect(page.getByTestId('province-address')).not.toHaveText('');
 }
 
 async function openForm(
@@ -262,7 +268,7 @@ for (const lang of ['km', 'en'] as const) {
     await signedInAs(page, 'dara', lang);
     await expect.poll(() => current(page)).toBeTruthy();
     await openWithCallbacks(page, 'province', { from: 'home' }, ['onSelect']);
-    await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+    await expect(page.getByTestId('province-address')).not.toHaveText('');
     const created = page.waitForRequest((r) => r.method() === 'POST' && ADDRESSES.test(r.url()));
     await page.getByTestId('province-save').click();
     const body = (await created).postDataJSON() as Record<string, unknown>;
@@ -326,7 +332,7 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 
-  test(`${lang}: an address the geocoder cannot place shows the general toast and sends nothing`, async ({
+  test(`${lang}: an address the geocoder cannot place is saved without a position and closes`, async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
@@ -339,11 +345,19 @@ for (const lang of ['km', 'en'] as const) {
       await select.selectOption({ index: 1 });
     }
     const seen = requestsOf(page);
+    const created = page.waitForRequest(onePath('POST', ADDRESSES));
     await page.getByTestId('province-form-save').click();
-    await expect(page.getByTestId('province-toast')).toContainText(TEXTS[lang].general);
-    expect(seen.filter((r) => r.includes('deliveryAddress'))).toEqual([]);
-    await expect(page.getByTestId('address-village-select')).not.toHaveValue('');
-    expect(await current(page)).toBe('province');
+    const body = (await created).postDataJSON() as Record<string, unknown>;
+    // No position found: the record holds 0 for both, and still names the chosen areas.
+    expect(body).toMatchObject({ name: NEW_NAME, latitude: 0, longitude: 0 });
+    expect(body.address).toContain('បាត់ដំបង');
+    await expect.poll(() => current(page)).not.toBe('province');
+    await expect(page.getByTestId('province-toast')).toHaveCount(0);
+    expect(seen.some((r) => r.includes('geocode'))).toBe(true);
+    expect(addressWrites(seen)).toEqual([
+      'POST /api/deliveryAddress/v2',
+      'POST /api/deliveryAddress/v2/default',
+    ]);
     expect(errors).toEqual([]);
   });
 
@@ -371,7 +385,7 @@ for (const lang of ['km', 'en'] as const) {
     const seen = requestsOf(page);
     await page.getByTestId('province-form-save').click();
     await expect.poll(() => current(page)).not.toBe('province');
-    expect(seen.filter((r) => r.includes('deliveryAddress'))).toEqual([
+    expect(addressWrites(seen)).toEqual([
       'POST /api/deliveryAddress/v2',
       'DELETE /api/deliveryAddress/v2/1',
       'POST /api/deliveryAddress/v2/default',
@@ -390,7 +404,7 @@ for (const lang of ['km', 'en'] as const) {
     expect(calls.map((c) => c.name)).toEqual(['onPress']);
     expect(calls[0].args[0]).toMatchObject({ provinceName: 'ភ្នំពេញ', provinceId: expect.any(Number) });
     expect(calls[0].args[0]).not.toHaveProperty('villageId');
-    expect(seen.filter((r) => r.includes('deliveryAddress'))).toEqual([]);
+    expect(addressWrites(seen)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -426,14 +440,14 @@ for (const lang of ['km', 'en'] as const) {
     expect(calls[0].args).toEqual(['ភ្នំពេញ', 'មានជ័យ', sangkat, expect.any(String), 'St 5, 12 ']);
 
     await openWithCallbacks(page, 'province', {}, ['chooseAddress']);
-    await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+    await expect(page.getByTestId('province-address')).not.toHaveText('');
     const seen = requestsOf(page);
     await page.getByTestId('province-save').click();
     await expect.poll(() => current(page)).not.toBe('province');
     const after = await recordedCalls(page);
     expect(after.map((c) => c.name)).toEqual(['chooseAddress', 'chooseAddress']);
     expect(after[1].args).toEqual(['ភ្នំពេញ', 'មានជ័យ', expect.any(String)]);
-    expect(seen.filter((r) => r.includes('deliveryAddress'))).toEqual([]);
+    expect(addressWrites(seen)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
