@@ -298,7 +298,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.screenshot({ path: `e2e/artifacts/address-list-${lang}-permission.png` });
     await page.getByTestId('address-permission-right').click();
     await expect.poll(() => current(page)).toBe('province');
-    await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+    await expect(page.getByTestId('province-address')).not.toHaveText('');
     await page.getByTestId('province-edit').click();
     await page.getByTestId('address-province-select').selectOption({ label: 'ភ្នំពេញ' });
     await page.getByTestId('address-district-select').selectOption({ label: 'មានជ័យ' });
@@ -321,7 +321,7 @@ for (const lang of ['km', 'en'] as const) {
         (window as unknown as { __velmora: { nav: { params(): unknown } } }).__velmora.nav.params(),
       ),
     ).toMatchObject({ isEdit: true, from: 'home', address: { id: 2 } });
-    await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+    await expect(page.getByTestId('province-address')).not.toHaveText('');
     const edited = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v2/2'));
     await page.getByTestId('province-save').click();
     expect((await edited).postDataJSON()).toMatchObject({ id: 2, default: true });

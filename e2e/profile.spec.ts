@@ -251,7 +251,7 @@ test('the address picked on the place screen shows with its house prefix', async
   await page.getByTestId('navigation-right-1').click();
   await field(page, 'address').click();
   await expect.poll(() => current(page)).toBe('province');
-  await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+  await expect(page.getByTestId('province-address')).not.toHaveText('');
   await page.getByTestId('province-edit').click();
   await expect(page.getByTestId('address-district-select').locator('option:checked')).toHaveText(/ជើងព្រៃ/);
   await expect(page.getByTestId('address-commune-select').locator('option:checked')).toHaveText(/គោករវៀង/);

@@ -100,7 +100,7 @@ for (const lang of ['km', 'en'] as const) {
     // A map save has no village: the place shows, but the step is not complete.
     await page.getByTestId('userInfo-location').click();
     await expect(page.getByTestId('province-map')).toBeVisible();
-    await expect(page.getByTestId('province-address')).not.toHaveText(', , , ');
+    await expect(page.getByTestId('province-address')).not.toHaveText('');
     await page.getByTestId('province-save').click();
     await expect(page.getByTestId('screen-userInfo')).toBeVisible();
     await expect(page.getByTestId('userInfo-location')).not.toHaveText(t.location + ' *');
