@@ -23,8 +23,8 @@ const current = (page: Page) =>
   );
 const NEW_NAME = 'អាសយ\u200bដ្ឋានថ្មី';
 const TEXTS = {
-  km: { required: 'ចន្លោះ\u200bនេះ\u200bត្រូវតែ\u200bបំពេញ', general: 'សូមទោសមានកំហុសឆ្គងកើតឡើង។ សូមព្យាយាមម្តងទៀត' },
-  en: { required: 'This field is required.', general: 'Sorry something went wrong, please try again' },
+  km: { required: 'ចន្លោះ\u200bនេះ\u200bត្រូវតែ\u200bបំពេញ' },
+  en: { required: 'This field is required.' },
 };
 /** Dara Sok's first seeded address. */
 const DARA_FIRST = {
