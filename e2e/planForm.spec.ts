@@ -12,20 +12,18 @@ import {
   JOURNEY_NOW,
   setClock,
 } from './helpers';
+import {
+  inHectares,
+  openPlanForm,
+  pickFirst,
+  pickOwnership,
+  pickSuggestedAddress,
+  planPosts,
+  planSaved,
+} from './planFormSteps';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/plan-form-${name}.png` });
 const REQUIRED = { km: 'ចន្លោះ\u200bនេះ\u200bត្រូវតែ\u200bបំពេញ', en: 'This field is required.' };
-
-async function openForm(page: Page, lang: 'km' | 'en', choice: string) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openFarmFromHome(page, 'sreyneang', lang);
-  await page.getByTestId('farm-create-plan').click();
-  await page.getByTestId(choice).click();
-  await expect(page.getByTestId('screen-createPlanning')).toBeVisible();
-}
-
-const posts = async () =>
-  (await serverRequests()).filter((r) => r.method === 'POST' && r.path.includes('/api/myPlans'));
 
 test.beforeEach(async ({ page }) => {
   await resetServer();
@@ -35,7 +33,7 @@ test.beforeEach(async ({ page }) => {
 for (const lang of ['km', 'en'] as const) {
   test(`a crop plan: Save at once shows the required texts and sends nothing (${lang})`, async ({ page }) => {
     const errors = watchPageErrors(page);
-    await openForm(page, lang, 'farm-category-choice-item-0');
+    await openPlanForm(page, 'farm-category-choice-item-0', lang);
     await expect(page.getByTestId('plan-sub-category')).toBeVisible();
     await expect(page.getByTestId('plan-land-area')).toBeVisible();
     await expect(page.getByTestId('plan-breed')).toHaveCount(0);
@@ -47,7 +45,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('plan-life-span')).not.toContainText(REQUIRED[lang]);
     await expect(page.getByTestId('plan-life-span')).not.toContainText('*');
     await expect(page.getByTestId('plan-seed-error')).toBeVisible();
-    expect(await posts()).toEqual([]);
+    expect(await planPosts()).toEqual([]);
     await shot(page, `crop-required-${lang}`);
 
     // The sub-category box searches from two characters.
@@ -62,7 +60,7 @@ for (const lang of ['km', 'en'] as const) {
 
   test(`an animal plan shows its own fields; a cashew plan creates a seed (${lang})`, async ({ page }) => {
     const errors = watchPageErrors(page);
-    await openForm(page, lang, 'farm-category-choice-item-1');
+    await openPlanForm(page, 'farm-category-choice-item-1', lang);
     await expect(page.getByTestId('plan-breed')).toBeVisible();
     await expect(page.getByTestId('plan-raising-type')).toBeVisible();
     await expect(page.getByTestId('plan-land-area')).toHaveCount(0);
@@ -101,24 +99,14 @@ async function pickDay(page: Page, field: string, target: Date, monthsAway: numb
   await expect(page.getByTestId(`${field}-calendar`)).toBeHidden();
 }
 
-async function pickFirst(page: Page, box: string, search?: string) {
-  await page.getByTestId(box).scrollIntoViewIfNeeded();
-  await page.getByTestId(box).click();
-  if (search) await page.getByTestId(`${box}-search`).fill(search);
-  await page.getByTestId(`${box}-row-0`).click();
-  await expect(page.getByTestId(`${box}-popup`)).toHaveCount(0);
-}
-
 for (const lang of ['km', 'en'] as const) {
   test(`a complete crop plan saves once and shows over its detail (${lang})`, async ({ page }) => {
     const errors = watchPageErrors(page);
-    await openForm(page, lang, 'farm-category-choice-item-0');
+    await openPlanForm(page, 'farm-category-choice-item-0', lang);
     await pickFirst(page, 'plan-sub-category', 'ស្រូ');
     await pickFirst(page, 'plan-seed');
     await page.getByTestId('plan-sessions-input').fill('2');
-    await page.getByTestId('plan-land-area-unit').click();
-    await page.getByTestId('plan-land-area-unit-0').click();
-    await page.getByTestId('plan-land-area-input').fill('1.5');
+    await inHectares(page, '1.5');
     const now = new Date(JOURNEY_NOW);
     const planted = new Date(now.getFullYear(), now.getMonth() - 2, 1);
     const harvest = new Date(now.getFullYear(), now.getMonth() + 1, 15);
@@ -129,10 +117,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('plan-quantity-input').fill('50');
     await expect(page.getByTestId('plan-total-output-input')).toHaveValue(/500/);
     await page.getByTestId('plan-expense-input').fill('300');
-    await page.getByTestId('plan-ownership').scrollIntoViewIfNeeded();
-    await page.getByTestId('plan-ownership').click();
-    await page.getByTestId('plan-ownership-wheel').getByLabel('picker_item:ផ្ទាល់ខ្លួន').click();
-    await expect(page.getByTestId('plan-ownership-shown')).toHaveText('ផ្ទាល់ខ្លួន');
+    await pickOwnership(page);
     await pickFirst(page, 'plan-community');
     await page.getByTestId('plan-practice').scrollIntoViewIfNeeded();
     await page.getByTestId('plan-practice').click();
@@ -140,16 +125,9 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('plan-practice-text-input').fill('ជិតទន្លេ');
     await page.getByTestId('plan-address-open').scrollIntoViewIfNeeded();
     await shot(page, `filled-${lang}`);
-    await page.getByTestId('plan-address-open').click();
-    await expect(page.getByTestId('screen-province')).toBeVisible();
-    await page.getByTestId('province-hint').click();
-    await page.getByTestId('province-save').click();
-    await expect(page.getByTestId('screen-createPlanning')).toBeVisible();
-    await expect(page.getByTestId('plan-address-text')).not.toHaveText('');
+    await pickSuggestedAddress(page);
 
-    const sent = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/api/myPlans/v1/json'),
-    );
+    const sent = planSaved(page);
     await page.getByTestId('plan-save').click();
     const body = (await sent).postDataJSON();
     expect(body).toMatchObject({
@@ -168,7 +146,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('plan-success')).toBeVisible();
     await shot(page, `saved-${lang}`);
     await expect(page.getByTestId('plan-success')).toBeHidden({ timeout: 5000 });
-    expect(await posts()).toHaveLength(1);
+    expect(await planPosts()).toHaveLength(1);
     await page.getByTestId('screen-planningDetail').getByTestId('navigation-back').click();
     await expect(page.getByTestId('screen-farmScreen')).toBeVisible();
     expect(errors).toEqual([]);
@@ -225,7 +203,7 @@ for (const lang of ['km', 'en'] as const) {
 
   test(`a category change asks first, then looks up the new kind (${lang})`, async ({ page }) => {
     const errors = watchPageErrors(page);
-    await openForm(page, lang, 'farm-category-choice-item-0');
+    await openPlanForm(page, 'farm-category-choice-item-0', lang);
     await page.getByTestId('plan-category').click();
     await page.getByTestId('plan-category-choice-1').click();
     await expect(page.getByTestId('plan-dialog')).toBeVisible();

@@ -1,61 +1,24 @@
 import { type Page } from '@playwright/test';
+import { expect, resetServer, setSwitch, watchPageErrors, test } from './helpers';
 import {
-  expect,
-  openFarmFromHome,
-  resetServer,
-  serverRequests,
-  setSwitch,
-  watchPageErrors,
-  test,
-} from './helpers';
+  inHectares,
+  openPlanForm,
+  pickFirst,
+  pickOwnership,
+  pickSuggestedAddress,
+  planPosts,
+  planSaved,
+} from './planFormSteps';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/plan-numbers-${name}.png` });
 const HECTARE = 'ហិចតា';
 
-async function openForm(page: Page, choice: string, lang: 'km' | 'en' = 'km') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openFarmFromHome(page, 'sreyneang', lang);
-  await page.getByTestId('farm-create-plan').click();
-  await page.getByTestId(choice).click();
-  await expect(page.getByTestId('screen-createPlanning')).toBeVisible();
-}
-
-const planPosts = async () =>
-  (await serverRequests()).filter((r) => r.method === 'POST' && r.path.includes('/api/myPlans'));
-
-async function pickFirst(page: Page, box: string, search?: string) {
-  await page.getByTestId(box).scrollIntoViewIfNeeded();
-  await page.getByTestId(box).click();
-  if (search) await page.getByTestId(`${box}-search`).fill(search);
-  await page.getByTestId(`${box}-row-0`).click();
-  await expect(page.getByTestId(`${box}-popup`)).toHaveCount(0);
-}
-
-async function inHectares(page: Page, text: string) {
-  await page.getByTestId('plan-land-area-unit').click();
-  await page.getByTestId('plan-land-area-unit-0').click();
-  await page.getByTestId('plan-land-area-input').fill(text);
-}
-
-async function pickOwnership(page: Page) {
-  await page.getByTestId('plan-ownership').scrollIntoViewIfNeeded();
-  await page.getByTestId('plan-ownership').click();
-  await page.getByTestId('plan-ownership-wheel').getByLabel('picker_item:ផ្ទាល់ខ្លួន').click();
-  await expect(page.getByTestId('plan-ownership-shown')).toHaveText('ផ្ទាល់ខ្លួន');
-}
-
 async function pickPracticeAndAddress(page: Page) {
   await page.getByTestId('plan-practice').scrollIntoViewIfNeeded();
   await page.getByTestId('plan-practice').click();
   await page.getByTestId('plan-practice-row-0').click();
-  await page.getByTestId('plan-address-open').scrollIntoViewIfNeeded();
-  await page.getByTestId('plan-address-open').click();
-  await expect(page.getByTestId('screen-province')).toBeVisible();
-  await page.getByTestId('province-hint').click();
-  await page.getByTestId('province-save').click();
-  await expect(page.getByTestId('screen-createPlanning')).toBeVisible();
-  await expect(page.getByTestId('plan-address-text')).not.toHaveText('');
+  await pickSuggestedAddress(page);
 }
 
 /** A crop plan filled as a farmer in Khmer would, its planting month left at this month. */
@@ -72,9 +35,6 @@ async function fillCropPlan(page: Page, land: string, quantity: string) {
   await pickPracticeAndAddress(page);
 }
 
-const planSaved = (page: Page) =>
-  page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/myPlans/v1/json'));
-
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -83,7 +43,7 @@ test('Khmer digits and commas are read as the farmer meant them; a refused save 
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await openForm(page, 'farm-category-choice-item-0');
+  await openPlanForm(page, 'farm-category-choice-item-0');
   await fillCropPlan(page, '2', '២');
 
   // Text that is still no number is the field's error, and nothing is sent.
@@ -129,7 +89,7 @@ test('Khmer digits and commas are read as the farmer meant them; a refused save 
 
 test('0.57 hectare is sent as 5700 square metres and the detail shows 5,700', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openForm(page, 'farm-category-choice-item-0');
+  await openPlanForm(page, 'farm-category-choice-item-0');
   await fillCropPlan(page, '0.57', '0.07');
   await expect(page.getByTestId('plan-total-output-input')).toHaveValue(/^0\.7 /);
   const sent = planSaved(page);
@@ -149,7 +109,7 @@ test('0.57 hectare is sent as 5700 square metres and the detail shows 5,700', as
 
 test('a filled cashew form in Khmer opens its community list', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openForm(page, 'farm-category-choice-cashew');
+  await openPlanForm(page, 'farm-category-choice-cashew');
   await pickFirst(page, 'plan-seed');
   await page.getByTestId('plan-sessions-input').fill('1');
   await inHectares(page, '3');
@@ -169,7 +129,7 @@ test('a filled cashew form in Khmer opens its community list', async ({ page }) 
 
 test('a picked raising type stays in its box after a community is picked', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openForm(page, 'farm-category-choice-item-1');
+  await openPlanForm(page, 'farm-category-choice-item-1');
   await pickFirst(page, 'plan-raising-type');
   const type = await page.getByTestId('plan-raising-type-shown').textContent();
   expect(type).not.toBe('');
@@ -207,7 +167,7 @@ test('after a confirmed category change and back, the land and the quantity read
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await openForm(page, 'farm-category-choice-item-0');
+  await openPlanForm(page, 'farm-category-choice-item-0');
   await inHectares(page, '2');
   await page.getByTestId('plan-quantity-unit').click();
   await page.getByTestId('plan-quantity-unit-0').click();

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, navigateTo, onHomeAs, resetServer, test, watchPageErrors } from './helpers';
+import { answerLate, expect, navigateTo, onHomeAs, resetServer, test, watchPageErrors } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -12,17 +12,6 @@ const iconFonts = (page: Page) =>
       .filter((p) => p.includes('/vector-icons/'))
       .map((p) => p.split('/').pop() ?? ''),
   );
-
-/** Holds back the answers that match `pattern` until the returned function lets them through. */
-async function holdBack(page: Page, pattern: string): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test.beforeEach(async () => {
   await resetServer();
@@ -53,8 +42,9 @@ for (const { route, params, answer, font, ready } of CASES) {
     await onHomeAs(page, 'dara', 'en');
     // The home's first screen needs neither font.
     expect((await iconFonts(page)).filter((f) => f.startsWith(font))).toEqual([]);
-    const release = await holdBack(page, answer);
+    const { asked, release } = await answerLate(page, answer);
     await navigateTo(page, route, params);
+    await asked;
     const screen = page.getByTestId(`screen-${route}`).last();
     await expect(screen).toBeVisible();
     // A slow answer (held here): the font is fetched meanwhile, not after the answer.

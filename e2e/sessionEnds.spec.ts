@@ -11,9 +11,9 @@ import {
   watchPageErrors,
   test,
 } from './helpers';
+import { openWeatherFromHome } from './weatherSteps';
 
 interface Hooks {
-  geo: { set(position: { latitude: number; longitude: number; accuracy: number }): void };
   back: { press(): boolean };
   nav: { current(): string | undefined; count(name: string): number };
   store: { getState(): { weatherReducer: { weather: unknown } } };
@@ -25,8 +25,6 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 /** Lets whatever the page does after an answer (its writes) run to its end. */
 const settled = (page: Page) =>
   page.evaluate(() => new Promise((done) => setTimeout(() => requestAnimationFrame(done), 50)));
-
-const HERE = { latitude: 11.53, longitude: 104.9, accuracy: 5 };
 
 /** The account tab's logout, confirmed; the app is back on the boarding screen. */
 async function logOut(page: Page) {
@@ -57,11 +55,7 @@ test('a sign-out while the weather is slow leaves no position in storage or the 
   const weatherAnswered = page.waitForResponse((r) => r.url().includes('/outside/weather/onecall'), {
     timeout: 20_000,
   });
-  await run(page, (h, p) => h.geo.set(p as typeof HERE), HERE);
-  const tile = page.getByTestId('home-menu-6');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await expect.poll(() => current(page)).toBe('weather');
+  await openWeatherFromHome(page);
   await expect(page.getByTestId('weather-loading')).toBeVisible();
 
   await logOut(page);

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import {
   SIGNED_IN,
+  answerLate,
   expect,
   khmerTextOutsideShippedFont,
   openApp,
@@ -19,17 +20,6 @@ const iconFonts = (paths: string[]) => paths.filter((p) => p.includes('/vector-i
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Holds back the files that match `pattern` until the returned function lets them through. */
-async function holdBack(page: Page, pattern: string | ((url: URL) => boolean)): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
 /** The pieces of shared code that the chunk whose name starts with `chunk` needs, by file name. */
 async function piecesNeededBy(page: Page, chunk: string): Promise<string[]> {
   const html = await (await page.request.get('/')).text();
@@ -46,9 +36,9 @@ async function piecesNeededBy(page: Page, chunk: string): Promise<string[]> {
 }
 
 /** Holds back every piece of shared code but those the main tabs need (a signed-in start's own). */
-async function holdBackSharedButTabs(page: Page): Promise<() => void> {
+async function holdBackSharedButTabs(page: Page) {
   const tabPieces = await piecesNeededBy(page, 'MainTabs');
-  return holdBack(page, (url) => {
+  return answerLate(page, (url) => {
     const file = url.pathname.split('/').pop() ?? '';
     return file.startsWith('__common-') && !tabPieces.includes(file);
   });
@@ -74,7 +64,7 @@ test('the page paints the splash before any script runs, then the first screen r
   expect(html).not.toContain('.ttf');
 
   // Hold the scripts back: what the user sees meanwhile is the painted splash.
-  const release = await holdBack(page, '**/_expo/static/js/**');
+  const { release } = await answerLate(page, '**/_expo/static/js/**');
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('#splash-logo')).toBeVisible();
   await expect
@@ -192,7 +182,7 @@ test('the code later screens share is left out of the start and comes with the f
   expect(html).toMatch(/<script type="application\/json" id="shared-chunks">\{"dir":/);
 
   // Held back, the shared code (but the tabs' own) keeps no first screen waiting.
-  const release = await holdBackSharedButTabs(page);
+  const { asked, release } = await holdBackSharedButTabs(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
 
@@ -200,7 +190,7 @@ test('the code later screens share is left out of the start and comes with the f
   await page.evaluate(
     () => void (window as unknown as { __velmora: Hooks }).__velmora.nav.navigate('gallery'),
   );
-  await page.waitForTimeout(300);
+  await asked;
   await expect(page.getByTestId('screen-gallery')).toHaveCount(0);
   release();
   await expect(page.getByTestId('screen-gallery')).toBeVisible();
@@ -249,7 +239,7 @@ test('a signed-in start shows its tabs with their icons before any other shared 
   // Held back: every other piece of shared code, and what the tabs never need.
   const dormant = /MaterialIcons-|worker|sqliteDriver|AreaLookup|Gallery/;
   const fileOf = (path: string) => path.split('/').pop() ?? '';
-  const release = await holdBack(page, (url) => {
+  const { release } = await answerLate(page, (url) => {
     const file = fileOf(url.pathname);
     return file.startsWith('__common-') ? !tabPieces.includes(file) : dormant.test(file);
   });
@@ -276,7 +266,7 @@ test('a screen whose code lives only in the shared code opens although that code
   page,
 }) => {
   const errors = watchPageErrors(page);
-  const release = await holdBackSharedButTabs(page);
+  const { release } = await holdBackSharedButTabs(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   // The age picker is shared by the registration steps and the profile, so it has no chunk.

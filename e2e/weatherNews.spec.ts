@@ -10,9 +10,9 @@ import {
   watchPageErrors,
   test,
 } from './helpers';
+import { openWeatherFromHome } from './weatherSteps';
 
 interface Hooks {
-  geo: { set(position: { latitude: number; longitude: number; accuracy: number }): void };
   back: { press(): boolean };
   nav: { current(): string | undefined; navigate(name: string): void };
   links: { opened: string[] };
@@ -20,7 +20,6 @@ interface Hooks {
 const run = hooksOf<Hooks>();
 const current = (page: Page) => run(page, (h) => h.nav.current());
 const newsPaths = () => requestedPaths('/api/news/v2');
-const HERE = { latitude: 11.53, longitude: 104.9, accuracy: 5 };
 
 test.beforeEach(() => resetServer());
 
@@ -40,11 +39,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId(/^news-row-\d+$/)).toHaveCount(20);
     await run(page, (h) => h.back.press());
 
-    await run(page, (h, p) => h.geo.set(p as typeof HERE), HERE);
-    const tile = page.getByTestId('home-menu-6');
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    await expect.poll(() => current(page)).toBe('weather');
+    await openWeatherFromHome(page);
     await page.getByTestId('weather-news-button').click();
     await expect.poll(() => current(page)).toBe('additionalWeatherInformation');
     const cards = page.getByTestId(/^news-card-\d+$/);
