@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { encodeQueryValue } from '../core/ApiClient';
 import { formatWithNames } from '../core/DateUtils';
+import { withoutRepeats } from '../core/listRows';
 import { isRecord } from '../core/slices/sliceHelpers';
 
 /** The page offset from which the scroll-to-top button shows. */
@@ -59,10 +60,10 @@ export function eventDateText(startDate: unknown, endDate: unknown): string {
   return `${start.format('DD')}-${formatWithNames(end.valueOf(), 'DD MMMM, YYYY')}`;
 }
 
-/** The items of the technical row: the feed's plain list, or the held page's items. */
+/** The items of the technical row: the feed's plain list, or the held page's items; each once. */
 export function technicalItems(technicals: unknown): TechnicalItem[] {
   const list = Array.isArray(technicals) ? technicals : isRecord(technicals) ? technicals.items : null;
-  return Array.isArray(list) ? (list.filter(isRecord) as TechnicalItem[]) : [];
+  return Array.isArray(list) ? withoutRepeats(list.filter(isRecord) as TechnicalItem[], 'type') : [];
 }
 
 /**

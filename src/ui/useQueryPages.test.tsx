@@ -70,6 +70,21 @@ describe('useQueryPages', () => {
     expect(hook.result.current).toMatchObject({ query: 'name=rice', page: { items: shown } });
   });
 
+  it('shows a record once when the next page repeats rows of the shown one', async () => {
+    const hook = renderHook(() =>
+      useQueryPages<{ id: number }>((query) =>
+        Promise.resolve(
+          query === ''
+            ? { items: [{ id: 1 }, { id: 2 }, { id: 2 }], total: 4, cursor: 2, hasNext: true }
+            : { items: [{ id: 2 }, { id: 3 }], total: 4, cursor: null, hasNext: false },
+        ),
+      ),
+    );
+    await act(() => hook.result.current.load('').then(() => undefined));
+    await act(() => hook.result.current.loadMore());
+    expect(hook.result.current.page.items).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+  });
+
   it('drops a next page whose list was replaced meanwhile', async () => {
     const { hook, answer } = setUp();
     act(() => void hook.result.current.load(''));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { encodeQuery, type Page } from '../core/ApiClient';
+import { joinPages, withoutRepeats } from '../core/listRows';
 import { isPage } from '../core/slices/sliceHelpers';
 import { useMountedRef } from './useMountedRef';
 
@@ -72,7 +73,8 @@ export default function useQueryPages<T>(
       const answer = await latestFetch.current(sent).catch(() => null);
       if (mine !== generation.current || !live.current) return false;
       if (isPage(answer)) {
-        keep({ query, page: answer as Page<T>, generation: mine });
+        const first = answer as Page<T>;
+        keep({ query, page: { ...first, items: withoutRepeats(first.items, 'type') }, generation: mine });
         return true;
       }
       // A kept page is the current one again, and goes on paging.
@@ -97,7 +99,8 @@ export default function useQueryPages<T>(
     fetchingMore.current = false;
     if (!isPage(answer) || !live.current) return;
     const next = answer as Page<T>;
-    keep({ query, page: { ...next, items: [...page.items, ...next.items] }, generation: mine });
+    // A next page can overlap the shown one (rows added meanwhile): a record shows once.
+    keep({ query, page: { ...next, items: joinPages(page.items, next.items, 'type') }, generation: mine });
   }, [keep, live]);
 
   return { page: held.page, query: held.query, load, loadMore };

@@ -209,6 +209,23 @@ describe('feedReducer', () => {
     expect(state.technicals).toEqual(page(['f'], false, 'c3'));
   });
 
+  it('drops the technical items a next page repeats, by kind and id', () => {
+    const item = (type: string, id: number) => ({ type, id });
+    let state = feedReducer(feed, {
+      type: T.GET_FEED_SUCCESS,
+      data: { product1: [], technical: [item('GUIDE', 1), item('GUIDE', 2)] },
+    });
+    state = feedReducer(state, {
+      type: T.GET_TECHNICAL_SUCCESS,
+      data: { items: [item('GUIDE', 2), item('PROBLEM', 2)], hasNext: false, cursor: 'c1', total: 3 },
+    });
+    expect((state.technicals as { items: unknown[] }).items).toEqual([
+      item('GUIDE', 1),
+      item('GUIDE', 2),
+      item('PROBLEM', 2),
+    ]);
+  });
+
   it('keeps every list and marks the error on a failed load', () => {
     const held = feedReducer(feed, { type: T.GET_FEED_SUCCESS, data: record });
     const after = run(

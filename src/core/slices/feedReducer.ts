@@ -1,5 +1,6 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AnyAction, SliceError, ServerAnswer } from '../storeTypes';
+import { joinPages } from '../listRows';
 import { isPage, isRecord, type PayloadCheck } from './sliceHelpers';
 
 export interface State {
@@ -96,7 +97,8 @@ function mergeTechnicals(held: unknown, action: AnyAction): unknown {
   let before: unknown[] = [];
   if (heldIsPage) before = Array.isArray(held.items) ? held.items : [];
   else if (Array.isArray(held)) before = held;
-  return { ...next, items: [...before, ...next.items] };
+  // The first technical page can repeat items of the feed's own list: each shows once.
+  return { ...next, items: joinPages(before, next.items, 'type') };
 }
 
 /** The home feed's sections and the technical videos under them. */

@@ -7,6 +7,7 @@ import TitleButton from '../../ui/buttons/TitleButton';
 import RemoteImage from '../../ui/images/RemoteImage';
 import ProductList from '../../market/components/ProductList';
 import type { Product } from '../../market/catalogue';
+import { rowKey, withoutRepeats } from '../../core/listRows';
 import { isRecord } from '../../core/slices/sliceHelpers';
 import { eventDateText, productsOf } from '../homeFeed';
 
@@ -68,8 +69,8 @@ export default function EventBlock({
       </View>
       <FlatList
         horizontal
-        data={productsOf<Product>(highest)}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        data={withoutRepeats(productsOf<Product>(highest))}
+        keyExtractor={(item, index) => rowKey(item, index)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.highest}
         testID="home-event-highest"

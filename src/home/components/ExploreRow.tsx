@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../app/routes';
+import { rowKey } from '../../core/listRows';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import SectionTitle from '../../ui/headers/SectionTitle';
 import { getTechnical } from '../feedActions';
@@ -40,7 +41,8 @@ export default function ExploreRow({ lang, navigation }: { lang: string; navigat
       <FlatList
         horizontal
         data={items}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        // Guides, problems and steps mix here: a row is its kind and id.
+        keyExtractor={(item, index) => rowKey(item, index, 'type')}
         showsHorizontalScrollIndicator={false}
         onEndReached={onEnd}
         onEndReachedThreshold={0.3}

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useAppRoute, type RootStackParamList } from '../../app/routes';
 import LocalStorage from '../../core/LocalStorage';
+import { rowKey } from '../../core/listRows';
 import { LiteralStorageKeys } from '../../core/StorageKeys';
 import { useAppSelector } from '../../core/storeHooks';
 import GuideService, { type Guide } from '../../knowledge/GuideService';
@@ -329,7 +330,7 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
             key={tab}
             testID={`result-list-${tab}`}
             data={tabs[tab].page.items as Row[]}
-            keyExtractor={(item, index) => `${item.id ?? index}-${index}`}
+            keyExtractor={(item, index) => rowKey(item, index)}
             renderItem={renderRow}
             ListEmptyComponent={
               <EmptyState icon={ImageAssets.noDataIcon} title="noDataAvailable" testID="result-empty" />

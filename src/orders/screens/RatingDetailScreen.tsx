@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
 import type { Page } from '../../core/ApiClient';
 import { latestOnly } from '../../core/latestOnly';
+import { rowKey, withoutRepeats } from '../../core/listRows';
 import { Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import EmptyState from '../../ui/EmptyState';
@@ -38,7 +39,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function commentsOf(page: Page<RatingComment> | null): RatingComment[] {
-  return page && Array.isArray(page.items) ? page.items.filter(isRecord) : [];
+  return page && Array.isArray(page.items) ? withoutRepeats(page.items.filter(isRecord)) : [];
 }
 
 /** What buyers think of one received product, and the form to rate the order while it is not rated. */
@@ -211,7 +212,7 @@ export default function RatingDetailScreen() {
       />
       <FlatList
         data={items}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        keyExtractor={(item, index) => rowKey(item, index)}
         ListHeaderComponent={header}
         renderItem={({ item, index }) => (
           <RatingCommentCard

@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
+import { rowKey, withoutRepeats } from '../../core/listRows';
 import Colors from '../Colors';
 import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import CheckToggle from './CheckToggle';
@@ -37,14 +38,14 @@ export default function MultiSelectList<T extends SelectItem = SelectItem>({
   listEmptyText = 'No results found',
   toggleIconColor = Colors.white,
 }: MultiSelectListProps<T>) {
-  const items = options?.items ?? [];
+  const items = withoutRepeats(options?.items ?? []);
   const chosen = selectedValues ?? [];
   const press = (item: T) => () => onMultiSelect?.(item);
   return (
     <FlatList
       data={items}
       extraData={chosen}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
+      keyExtractor={(item, index) => rowKey(item, index)}
       style={{ width: '100%', maxHeight: 310 }}
       showsVerticalScrollIndicator={false}
       initialNumToRender={5}

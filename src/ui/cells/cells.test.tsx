@@ -92,3 +92,13 @@ test('ListCell shows its title unchanged', () => {
   render(<ListCell title="myProfile" />);
   expect(screen.getByText('myProfile')).toBeTruthy();
 });
+
+describe('MultiSelectList rows', () => {
+  test('a removed row leaves the rows after it as drawn, and a repeated record shows once', () => {
+    const view = render(<MultiSelectList options={{ items: [A, B, C, { ...B }] }} />);
+    expect(screen.getAllByTestId(/^multi-select-toggle-/)).toHaveLength(3);
+    const mango = screen.getByTestId('multi-select-toggle-3');
+    view.rerender(<MultiSelectList options={{ items: [B, C] }} />);
+    expect(screen.getByTestId('multi-select-toggle-3')).toBe(mango);
+  });
+});
