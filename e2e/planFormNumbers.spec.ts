@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, resetServer, setSwitch, watchPageErrors, test } from './helpers';
+import { expect, openFarmFromHome, resetServer, setSwitch, watchPageErrors, test } from './helpers';
 import {
   inHectares,
   openPlanForm,

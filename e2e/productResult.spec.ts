@@ -258,3 +258,41 @@ test('the clear dialog empties the history; a slow older answer never replaces a
   await expect(results.getByText('Mango', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a next page that repeats products already shown (new ones came in meanwhile) shows each once', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await signedInAs(page, 'dara', 'en');
+  await openResults(page, { title: 'e', name: 'e' });
+  const cells = page.locator('[data-testid^="product-cell-"]');
+  await expect(cells).toHaveCount(20);
+  const firstPage = await cells.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+
+  // The server's list moved on by two: its next page starts with the last two shown again.
+  let repeated: unknown[] = [];
+  let added = 0;
+  await page.route(
+    (url) => url.pathname.startsWith('/api/products/v2/search') && url.searchParams.get('cursorkey') === '20',
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const held = Array.isArray(body?.data?.items) ? body.data : body;
+      added = held.items.length;
+      const shownPage = await (
+        await route.fetch({ url: route.request().url().replace('cursorkey=20', 'cursorkey=0') })
+      ).json();
+      repeated = (Array.isArray(shownPage?.data?.items) ? shownPage.data : shownPage).items.slice(-2);
+      held.items = [...repeated, ...held.items];
+      await route.fulfill({ response, json: body });
+    },
+    { times: 1 },
+  );
+  await scrollToEnd(page, 'result-list-products');
+  await expect.poll(() => repeated.length).toBe(2);
+  await expect(cells).toHaveCount(20 + added);
+  const shown = await cells.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  expect(new Set(shown).size).toBe(shown.length);
+  expect(shown.slice(0, 20)).toEqual(firstPage);
+  expect(errors).toEqual([]);
+});
