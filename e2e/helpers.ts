@@ -9,6 +9,32 @@ export const JOURNEY_NOW = '2026-06-15T10:00:00+07:00';
 const clockedPages = new WeakSet<Page>();
 
 /**
+ * Takes over the page's clock at `instant`. The browser's fake clock answers no performance entry,
+ * so the page keeps its real ones: journeys read which files were fetched and when it painted.
+ */
+async function installClock(page: Page, instant: number): Promise<void> {
+  await page.context().addInitScript(() => {
+    (window as unknown as { __realPerformance: Performance }).__realPerformance = window.performance;
+  });
+  await page.clock.install({ time: instant });
+  await page.context().addInitScript(() => {
+    const real = (window as unknown as { __realPerformance?: Performance }).__realPerformance;
+    if (!real || real === window.performance) return;
+    const shown = window.performance as unknown as Record<string, unknown>;
+    for (const key of [
+      'getEntries',
+      'getEntriesByName',
+      'getEntriesByType',
+      'setResourceTimingBufferSize',
+      'clearResourceTimings',
+    ] as const) {
+      shown[key] = (real[key] as (...args: unknown[]) => unknown).bind(real);
+    }
+  });
+  clockedPages.add(page);
+}
+
+/**
  * Sets the page's clock (before it opens the app) and the dev server's to one instant, from which
  * both run on: a journey that reads "today" gets the same day in the app, the server and itself.
  * The dev server lays its seeded records again around that instant.
@@ -17,8 +43,7 @@ export async function setClock(page: Page, at: string | number): Promise<number>
   const instant = typeof at === 'number' ? at : Date.parse(at);
   if (!Number.isFinite(instant)) throw new Error(`setClock: not an instant: ${at}`);
   if (clockedPages.has(page)) await page.clock.setSystemTime(instant);
-  else await page.clock.install({ time: instant });
-  clockedPages.add(page);
+  else await installClock(page, instant);
   const res = await fetch(`${API_URL}/__control/clock`, {
     method: 'POST',
     body: JSON.stringify({ now: instant, reseed: true }),
@@ -39,8 +64,7 @@ export const test = base.extend<{ runClock: void }>({
       if (start) {
         const instant = Date.parse(start);
         if (!Number.isFinite(instant)) throw new Error(`E2E_NOW is not an instant: ${start}`);
-        await page.clock.install({ time: instant });
-        clockedPages.add(page);
+        await installClock(page, instant);
       }
       await use();
     },
