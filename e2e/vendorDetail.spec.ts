@@ -47,6 +47,9 @@ test('a shop record and its bare id each make the four loads once with the same 
 }) => {
   const errors = watchPageErrors(page);
   await signIn(page);
+  // The home's own first product page goes out after the home shows: it is asked before the
+  // count starts, so it never lands among the shop's loads.
+  await expect.poll(async () => (await paths(SEARCH)).some((p) => !p.includes('vendorId='))).toBe(true);
   for (const vendor of [{ id: 7, name: 'Kampot Pepper House', nameKh: 'ផ្ទះម្រេចកំពត' }, 7]) {
     await resetServer();
     await openShop(page, vendor);
