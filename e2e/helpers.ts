@@ -53,9 +53,31 @@ export async function setClock(page: Page, at: string | number): Promise<number>
 }
 
 /**
+ * Moves the page's date to run on from `instant`, and nothing else: its timers, animation frames,
+ * performance entries and event times stay the browser's own, so the app behaves as at any hour.
+ */
+async function shiftDate(page: Page, instant: number): Promise<void> {
+  await page.context().addInitScript((shift: number) => {
+    const Real = Date;
+    const now = () => Real.now() + shift;
+    function Shifted(this: unknown, ...args: unknown[]) {
+      if (!new.target) return new Real(now()).toString();
+      return Reflect.construct(Real, args.length === 0 ? [now()] : args, new.target);
+    }
+    Shifted.prototype = Real.prototype;
+    Object.defineProperties(Shifted, {
+      now: { value: now },
+      parse: { value: Real.parse },
+      UTC: { value: Real.UTC },
+    });
+    (globalThis as { Date: unknown }).Date = Shifted;
+  }, instant - Date.now());
+}
+
+/**
  * The journeys' `test`. With E2E_NOW set (an instant, e.g. "2026-12-31T23:59:50+07:00") every
  * journey starts at that instant in the browser, as the dev server does after each reset, so a
- * whole run can be made across midnight or New Year.
+ * whole run can be made across midnight or New Year. A journey's own `setClock` takes over from it.
  */
 export const test = base.extend<{ runClock: void }>({
   runClock: [
@@ -64,7 +86,7 @@ export const test = base.extend<{ runClock: void }>({
       if (start) {
         const instant = Date.parse(start);
         if (!Number.isFinite(instant)) throw new Error(`E2E_NOW is not an instant: ${start}`);
-        await installClock(page, instant);
+        await shiftDate(page, instant);
       }
       await use();
     },
