@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import { PlainVideoView } from '../../platform/video';
 import type { StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import LoadFailure from '../../ui/feedback/LoadFailure';
+import { useLoadFailure } from '../../ui/feedback/useLoadFailure';
 import { videoFailureMessage } from '../../ui/media/PlayableVideoView';
 import { Images } from '../../ui/Images';
 import ImageButton from '../../ui/buttons/ImageButton';
@@ -28,8 +29,7 @@ export default function FullScreenVideoModal({
   willDismissFullScreen,
   ...modal
 }: FullScreenVideoModalProps) {
-  const [failure, setFailure] = useState<StringKey | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { failure, setFailure, attempt, retry } = useLoadFailure<StringKey>();
   return (
     <Modal
       animationType="none"
@@ -55,10 +55,7 @@ export default function FullScreenVideoModal({
           <LoadFailure
             title="videoCannotPlay"
             message={failure}
-            onRetry={() => {
-              setFailure(null);
-              setAttempt((n) => n + 1);
-            }}
+            onRetry={retry}
             style={styles.failure}
             testID="full-screen-video-failure"
           />

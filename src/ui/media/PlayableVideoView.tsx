@@ -1,4 +1,4 @@
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StringKey } from '../../i18n/Localization';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../platform/video';
 import Colors from '../Colors';
 import LoadFailure from '../feedback/LoadFailure';
+import { useLoadFailure } from '../feedback/useLoadFailure';
 import { OFFLINE_PROBLEM } from '../feedback/toastMessages';
 
 export interface PlayableVideoViewProps extends VideoViewProps {
@@ -29,8 +30,7 @@ const PlayableVideoView = forwardRef<VideoViewHandle, PlayableVideoViewProps>(fu
   { testID = 'video-player', style, height = 200, onError, onReady, ...player },
   ref,
 ) {
-  const [failure, setFailure] = useState<StringKey | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { failure, setFailure, attempt, retry } = useLoadFailure<StringKey>();
   return (
     <View style={[{ height, width: '100%' }, style]} testID={testID}>
       <VideoView
@@ -52,10 +52,7 @@ const PlayableVideoView = forwardRef<VideoViewHandle, PlayableVideoViewProps>(fu
         <LoadFailure
           title="videoCannotPlay"
           message={failure}
-          onRetry={() => {
-            setFailure(null);
-            setAttempt((n) => n + 1);
-          }}
+          onRetry={retry}
           style={styles.failure}
           testID={`${testID}-failure`}
         />
