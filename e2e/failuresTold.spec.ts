@@ -1,6 +1,8 @@
 import { type Page } from '@playwright/test';
+import EnglishStrings from '../src/i18n/EnglishStrings';
 import KhmerStrings from '../src/i18n/KhmerStrings';
 import {
+  answerLate,
   API_URL,
   expect,
   hooksOf,
@@ -68,6 +70,40 @@ test.describe('the weather never spins for good', () => {
     await page.getByTestId('weather-failure-retry').click();
     await expect(page.getByTestId('weather-content')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('a weather service that answers late ends the spinner within 10 s, and "Try again" shows the weather', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await onHomeAs(page, 'dara');
+    await run(page, (h, p) => h.geo.set(p as typeof HERE), HERE);
+    const slow = await answerLate(page, '**/outside/weather/onecall**', 1);
+    await weatherTellsFailure(page, km.ERR_MSG_GENERAL);
+    slow.release();
+    await page.getByTestId('weather-failure-retry').click();
+    await expect(page.getByTestId('weather-content')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a run that answers after its failure was told leaves the failure as it is', async ({ page }) => {
+    await onHomeAs(page, 'dara', 'en');
+    await run(page, (h, p) => h.geo.set(p as typeof HERE), HERE);
+    // The run's first step (the operator's cache switch) is the slow one; the report comes at once after it.
+    const slow = await answerLate(page, '/api/systemSettings', 1);
+    await tapTile(page, 6);
+    await expect(page.getByTestId('weather-failure-message')).toHaveText(EnglishStrings.ERR_MSG_GENERAL);
+    const report = page.waitForResponse('**/outside/weather/onecall**');
+    slow.release();
+    await report;
+    // The late report is kept for the next run, and the screen still tells the failure.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('weatherData') !== null))
+      .toBe(true);
+    await expect(page.getByTestId('weather-failure-retry')).toBeVisible();
+    await expect(page.getByTestId('weather-content')).toHaveCount(0);
+    await page.getByTestId('weather-failure-retry').click();
+    await expect(page.getByTestId('weather-content')).toBeVisible();
   });
 
   test('without network the weather says so', async ({ page }) => {

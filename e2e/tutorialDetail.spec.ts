@@ -186,3 +186,50 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+/** A stand-in for the video service's player page: it answers the first page that listens. */
+const ANSWERING_PLAYER = `<!doctype html><body><script>
+addEventListener('message', function (event) {
+  var message = JSON.parse(event.data);
+  if (message.event !== 'listening') return;
+  parent.postMessage(JSON.stringify({ event: 'onReady', id: message.id, channel: 'widget' }), '*');
+  fetch('/journey-player-ready');
+});
+</script></body>`;
+const VIDEO_TITLE = { km: 'មិនអាចចាក់វីដេអូនេះបានទេពេលនេះ។', en: 'This video cannot be played now.' };
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: a video whose player cannot be reached says it cannot be played now, and plays after "Try again"`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    let reachable = false;
+    let answered!: () => void;
+    const ready = new Promise<void>((resolve) => (answered = resolve));
+    await page.route('https://www.youtube-nocookie.com/**', (route) => {
+      if (new URL(route.request().url()).pathname === '/journey-player-ready') {
+        answered();
+        return route.fulfill({ status: 204, body: '' });
+      }
+      return reachable
+        ? route.fulfill({ status: 200, contentType: 'text/html', body: ANSWERING_PLAYER })
+        : route.abort('connectionrefused');
+    });
+    await openFromList(page, lang);
+    await page.getByTestId('tutorial-banner-play').click();
+    const failure = page.getByTestId('video-player-failure');
+    await expect(page.getByTestId('video-player-failure-title')).toHaveText(VIDEO_TITLE[lang]);
+    await expect(page.getByTestId('video-player-failure-message')).toHaveText(GENERAL[lang]);
+    await page.screenshot({ path: `e2e/artifacts/video-cannot-play-${lang}.png` });
+    expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+
+    reachable = true;
+    await page.getByTestId('video-player-failure-retry').click();
+    await ready;
+    await expect(failure).toHaveCount(0);
+    await expect
+      .poll(() => run(page, (h) => h.video.players.map((p) => ({ ...p }))))
+      .toEqual([{ videoId: 'aqz-KE-bpKQ', playing: true }]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -152,3 +152,23 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: banner pictures that cannot load show the built-in loan picture, never an empty box`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    // The first picture is refused by its server, the second finds no network.
+    await page.route('**/banners/wallet-loan-1.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route('**/banners/wallet-loan-2.png', (route) => route.abort('internetdisconnected'));
+    await openHub(page, lang);
+    const hub = page.getByTestId('screen-walletAndLoan');
+    await expect(hub.getByTestId('banner-0-built-in')).toBeAttached();
+    await expect(hub.getByTestId('banner-1-built-in')).toBeAttached();
+    await expect(hub.getByTestId('banner-0-picture')).toHaveCount(0);
+    await expect(hub.getByTestId('banner-loading')).toHaveCount(0);
+    await hub.getByTestId('banner-carousel').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e/artifacts/wallet-hub-banners-failed-${lang}.png` });
+    expect(errors).toEqual([]);
+  });
+}

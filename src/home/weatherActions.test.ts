@@ -12,6 +12,7 @@ import { send } from '../../devserver/devServer.testDriver';
 import type { WeatherState } from './weather.types';
 import { endSession } from '../core/session';
 import { getWeatherData, weatherAddress } from './weatherActions';
+import { weatherFailureView } from './weatherFailure';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
 
@@ -64,10 +65,10 @@ async function setCache(cache: string) {
   expect(answer.status).toBe(200);
 }
 
-async function run(isLatlng: boolean, position: Partial<typeof HERE> = {}) {
+async function run(isLatlng: boolean, position: Partial<typeof HERE> = {}, limitMs?: number) {
   const actions: AnyAction[] = [];
   const dispatch = (action: AnyAction) => actions.push(action);
-  const result = await getWeatherData(isLatlng, position)(
+  const result = await getWeatherData(isLatlng, position, limitMs)(
     dispatch as never,
     (() => ({})) as never,
     undefined,
@@ -308,6 +309,35 @@ describe('a session that ends while the weather is on its way', () => {
       expect(outcome.types).toEqual([ActionTypes.WEATHER_REQUEST]);
       expect(outcome.stored).toEqual({ report: null, place: null });
       expect(await LocalStorage.getDataWithKey(StorageKeys.kUserProfile)).toBeNull();
+    } finally {
+      await recorder.stop();
+    }
+  });
+});
+
+/** Resolves once `check` holds, asking again every few milliseconds. */
+async function until(check: () => Promise<boolean>) {
+  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+describe('a weather service slower than the run may take', () => {
+  it('ends the run as a failure to try again, and its late answer dispatches nothing', async () => {
+    await LocalStorage.saveData(StorageKeys.kUserlocation, STORED_PLACE);
+    const recorder = await new HttpRecorder().start();
+    try {
+      recorder.on('/onecall', { json: TODAY_REPORT, delayMs: 600 });
+      config.WEATHER_URL = `${recorder.url}/onecall`;
+      const outcome = await run(true, HERE, 150);
+      expect(outcome.types).toEqual([ActionTypes.WEATHER_REQUEST, ActionTypes.WEATHER_FAIL]);
+      expect(outcome.stored.report).toBeNull();
+      expect('error' in outcome.result && weatherFailureView(outcome.result.error)).toEqual({
+        message: 'ERR_MSG_GENERAL',
+        retry: true,
+      });
+      // The answer still lands (the report is kept for the next run); the store hears nothing of it.
+      await until(async () => (await LocalStorage.getDataWithKey(StorageKeys.kWeatherData)) !== null);
+      expect(outcome.types).toHaveLength(2);
+      expect(outcome.actions).toHaveLength(2);
     } finally {
       await recorder.stop();
     }

@@ -15,8 +15,17 @@ import DistanceHelper from '../orders/DistanceHelper';
 import type { UserLocation, WeatherReport, WeatherState } from './weather.types';
 import { readUserLocation, readWeatherReport } from './weatherRecords';
 
-/** The weather service can be slow on a poor connection; it gets its own long time-out. */
-export const WEATHER_TIMEOUT_MS = 400000;
+/**
+ * How long a run may take, from the cache switch to the report: past it the run ends as a
+ * time-out, so the screen tells the failure instead of spinning while a slow service thinks.
+ */
+export const WEATHER_RUN_LIMIT_MS = 8000;
+
+/** The weather request gives up with its run. */
+export const WEATHER_TIMEOUT_MS = WEATHER_RUN_LIMIT_MS;
+
+/** The problem a run past its limit ends with, as the HTTP client names its own time-out. */
+export const WEATHER_TIMEOUT_PROBLEM = 'TIMEOUT_ERROR';
 
 /** Beyond this many km from the previous place, a cached report is for somewhere else. */
 const STALE_DISTANCE_KM = 1;
@@ -221,33 +230,46 @@ async function profilePath(cacheOn: boolean, started: number): Promise<WeatherSt
 /**
  * Brings the weather of the device's position (`isLatlng` true) or of the stored profile into the
  * weather slice, from the cached report when the operator allows it and it is still good.
- * Dispatches the request, then one success or failure; resolves to what it dispatched.
+ * Dispatches the request, then one success or failure; resolves to what it dispatched. A run
+ * that takes longer than `limitMs` ends as a time-out.
  */
 export function getWeatherData(
   isLatlng: boolean = true,
   position: Partial<Position> = {},
+  limitMs: number = WEATHER_RUN_LIMIT_MS,
 ): AppThunk<Promise<WeatherRunResult>> {
   return async (dispatch: PlainDispatch) => {
     // The run belongs to the session it started in: once that ended, it writes nothing more.
     const started = sessionStamp();
     dispatch(weatherRequest());
-    try {
-      const cacheOn = await cacheSwitch();
-      const state = isLatlng
-        ? await devicePath(
-            { latitude: position.latitude ?? 0, longitude: position.longitude ?? 0 },
-            cacheOn,
-            started,
-          )
-        : await profilePath(cacheOn, started);
-      if (!isCurrentSession(started)) return { error: new SessionEnded() };
-      dispatch(weatherSuccess(state));
-      return { data: state.weatherData, locationData: state.locationData };
-    } catch (fault) {
-      const error = fault instanceof WeatherRefused ? fault.failure : fault;
-      if (isCurrentSession(started)) dispatch(weatherFail(error));
-      return { error };
-    }
+    const run = async (): Promise<WeatherRunResult> => {
+      try {
+        const cacheOn = await cacheSwitch();
+        const state = isLatlng
+          ? await devicePath(
+              { latitude: position.latitude ?? 0, longitude: position.longitude ?? 0 },
+              cacheOn,
+              started,
+            )
+          : await profilePath(cacheOn, started);
+        return { data: state.weatherData, locationData: state.locationData };
+      } catch (fault) {
+        return { error: fault instanceof WeatherRefused ? fault.failure : fault };
+      }
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<WeatherRunResult>((resolve) => {
+      const failure: WeatherFailure = { ok: false, status: null, problem: WEATHER_TIMEOUT_PROBLEM };
+      timer = setTimeout(() => resolve({ error: failure }), limitMs);
+    });
+    // Whichever ends first is the run's outcome: an answer after the time-out is dropped, so
+    // the failure the screen told stays until the user asks again.
+    const outcome = await Promise.race([run(), timedOut]);
+    clearTimeout(timer);
+    if (!isCurrentSession(started)) return { error: new SessionEnded() };
+    if ('error' in outcome) dispatch(weatherFail(outcome.error));
+    else dispatch(weatherSuccess({ weatherData: outcome.data, locationData: outcome.locationData }));
+    return outcome;
   };
 }
 

@@ -802,6 +802,8 @@ const EnglishTable = {
   add_product_to_cart: 'Add products to your cart',
   // The error screen's button
   tryAgain: 'Try again',
+  // An embedded video whose player cannot play it
+  videoCannotPlay: 'This video cannot be played now.',
   // Keys the screens name that had no text: the contact dialog's social button, a refused cancel
   MESSENGER: 'Messenger',
   cancelOrderFailed: 'The order could not be cancelled. Please try again.',

@@ -64,7 +64,7 @@ describe('the Khmer table', () => {
     const counts: Record<string, number> = {};
     for (const key of Object.keys(KhmerStrings)) counts[style(key)] = (counts[style(key)] ?? 0) + 1;
     expect(counts).toEqual({
-      'lower camel': 224,
+      'lower camel': 225,
       'lower snake': 303,
       'one word': 186,
       'upper snake': 58,

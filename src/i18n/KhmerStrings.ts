@@ -804,6 +804,8 @@ const KhmerTable = {
   clients_can_apply_for_a_general_loan_from: 'អតិថិជនអាចស្នើសុំកម្ចីទូទៅពី Kezo សម្រាប់គោលបំណងផ្សេងៗ។',
   // The error screen's button
   tryAgain: 'ព្យាយាមម្តងទៀត',
+  // An embedded video whose player cannot play it
+  videoCannotPlay: 'មិនអាចចាក់វីដេអូនេះបានទេពេលនេះ។',
   // Keys the screens name that had no text: the contact dialog's social button, a refused cancel
   MESSENGER: 'ផ្ញើសារតាមហ្វេសប៊ុក',
   cancelOrderFailed: 'មិនអាចបោះបង់ការបញ្ជាទិញបានទេ។ សូមព្យាយាមម្តងទៀត។',

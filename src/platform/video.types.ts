@@ -9,9 +9,22 @@ export interface VideoViewProps {
   style?: StyleProp<ViewStyle>;
   height?: number;
   onFullScreenChange?: (isFullscreen: boolean) => void;
-  onError?: (error: unknown) => void;
+  /** The player cannot play the video: its page did not load, or the player reported an error. */
+  onError?: (error: VideoFailure) => void;
+  /** The player is up and answering (also after an `onError` of a player that was only slow). */
+  onReady?: () => void;
   /** The player's state text; "ended" marks the end of the video. */
   onChangeState?: (state: string) => void;
+}
+
+/**
+ * Why a player cannot play: `NETWORK_ERROR` when the device has no network, else
+ * `PLAYER_ERROR` (the player or its page refused, or did not answer in time); `reason` is the
+ * player's own code or word, for logs.
+ */
+export interface VideoFailure {
+  problem: 'NETWORK_ERROR' | 'PLAYER_ERROR';
+  reason?: string;
 }
 
 /** The operation a host may call on a mounted player view. */
@@ -33,6 +46,8 @@ export interface PlainVideoViewProps {
   style?: StyleProp<ViewStyle>;
   onFullscreenEnter?: () => void;
   onFullscreenExit?: () => void;
+  /** The file or link cannot be loaded or played. */
+  onError?: (error: VideoFailure) => void;
   testID?: string;
 }
 
@@ -56,3 +71,13 @@ export function watchUrl(videoId: string, startTime: number): string {
   const seconds = Math.max(0, Math.floor(startTime || 0));
   return `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}&t=${seconds}s`;
 }
+
+/** The failure of a player whose device may have lost its network. */
+export function videoFailure(online: boolean, reason?: string): VideoFailure {
+  return { problem: online ? 'PLAYER_ERROR' : 'NETWORK_ERROR', ...(reason ? { reason } : {}) };
+}
+
+/** With no word from the player this long after its page loaded, the video cannot be played. */
+export const PLAYER_ANSWER_MS = 5000;
+/** Nor when its page has not loaded this long after it was asked for. */
+export const PLAYER_LOAD_MS = 20000;

@@ -9,6 +9,7 @@ import type { StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import EmptyState from '../../ui/EmptyState';
 import LoadFailure from '../../ui/feedback/LoadFailure';
+import { useLoadFailure } from '../../ui/feedback/useLoadFailure';
 import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import { getIcon } from '../../ui/IconFactory';
 import ImageAssets from '../../ui/ImageAssets';
@@ -54,8 +55,7 @@ function MessageScreen({ showError, handleError }: WithToastProps) {
   const swipeRows = useRef(new Map<string, SwipeRowHandle>());
   const deleting = useRef(false);
   // Why the rooms could not be read, while none are shown; "Try again" asks again.
-  const [failure, setFailure] = useState<FailureLike | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { failure, setFailure, attempt, retry } = useLoadFailure<FailureLike>();
   const roomCount = useRef(rooms.length);
   useEffect(() => {
     roomCount.current = rooms.length;
@@ -176,10 +176,7 @@ function MessageScreen({ showError, handleError }: WithToastProps) {
               <LoadFailure
                 message={failureText(failure)}
                 translate={false}
-                onRetry={() => {
-                  setFailure(null);
-                  setAttempt((n) => n + 1);
-                }}
+                onRetry={retry}
                 testID="message-failure"
               />
             ) : null

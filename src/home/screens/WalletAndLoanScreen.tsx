@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
+import { useAppSelector } from '../../core/storeHooks';
 import { Translate, type StringKey } from '../../i18n/Localization';
 import PayOrderButton from '../../orders/components/PayOrderButton';
 import BannerCarousel from '../../ui/carousels/BannerCarousel';
@@ -35,6 +36,7 @@ const BANNERS = walletBannerList();
 export default function WalletAndLoanScreen({ navigation }: Props) {
   const [open, setOpen] = useState<Dialog | null>(null);
   const toast = useRef<Toast>(null);
+  const lang = useAppSelector((state) => state.appReducer.language);
 
   const onPress = (control: HubControl) => {
     const action = HUB_CONTROLS[control];
@@ -93,9 +95,11 @@ export default function WalletAndLoanScreen({ navigation }: Props) {
           {loanColumn('agricultural_credit', 'agricultural_news', 'agricultural_credit', 'grassIcon')}
           {loanColumn('applyLoan', 'loan_news', 'applyLoan', 'creditIcon')}
         </View>
-        {/* No banners set: the built-in loan picture, never a spinner that waits for nothing. */}
+        {/* No banners set, or a picture that cannot load: the built-in loan picture, never a
+            spinner that waits for nothing nor an empty box. */}
         <BannerCarousel
           images={BANNERS.length > 0 ? BANNERS : null}
+          lang={lang}
           imageCarouselStyle={styles.banner}
           style={styles.carousel}
         />

@@ -7,6 +7,7 @@ import StorageKeys from '../../core/StorageKeys';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
 import Colors from '../../ui/Colors';
 import LoadFailure from '../../ui/feedback/LoadFailure';
+import { useLoadFailure } from '../../ui/feedback/useLoadFailure';
 import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
 import NavigationHeader from '../../ui/headers/NavigationHeader';
 import LocalizedText from '../../ui/LocalizedText';
@@ -62,8 +63,7 @@ function WeatherScreen({ navigation, route, showError }: Props) {
   const { current, strip } = hours;
   const [storedPlace, setStoredPlace] = useState<UserLocation | undefined>();
   const shownPlace = isShownAsItIs(place) ? place : storedPlace;
-  const [attempt, setAttempt] = useState(0);
-  const [failure, setFailure] = useState<WeatherFailureView | null>(null);
+  const { failure, setFailure, attempt, retry: tryAgain } = useLoadFailure<WeatherFailureView>();
   const shown = useRef({ report, current: hours.current });
   useEffect(() => {
     shown.current = { report, current: hours.current };
@@ -96,11 +96,6 @@ function WeatherScreen({ navigation, route, showError }: Props) {
     // One run per opening, and one per "Try again".
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
-
-  const tryAgain = () => {
-    setFailure(null);
-    setAttempt((n) => n + 1);
-  };
 
   useEffect(() => {
     if (isShownAsItIs(place)) return;

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import { PlainVideoView } from '../../platform/video';
+import type { StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
+import LoadFailure from '../../ui/feedback/LoadFailure';
+import { useLoadFailure } from '../../ui/feedback/useLoadFailure';
+import { videoFailureMessage } from '../../ui/media/PlayableVideoView';
 import { Images } from '../../ui/Images';
 import ImageButton from '../../ui/buttons/ImageButton';
 
@@ -13,7 +17,10 @@ export interface FullScreenVideoModalProps extends Omit<ModalProps, 'visible' | 
   willDismissFullScreen: () => void;
 }
 
-/** A plain video over the whole screen, playing while shown, with a close button at its top left. */
+/**
+ * A plain video over the whole screen, playing while shown, with a close button at its top left.
+ * A video that cannot be played says so, with a way to try again.
+ */
 export default function FullScreenVideoModal({
   isVisible,
   videoUrl,
@@ -22,6 +29,7 @@ export default function FullScreenVideoModal({
   willDismissFullScreen,
   ...modal
 }: FullScreenVideoModalProps) {
+  const { failure, setFailure, attempt, retry } = useLoadFailure<StringKey>();
   return (
     <Modal
       animationType="none"
@@ -32,6 +40,7 @@ export default function FullScreenVideoModal({
     >
       <View style={styles.ground} testID="full-screen-video">
         <PlainVideoView
+          key={attempt}
           source={videoUrl || undefined}
           play={isVisible}
           contentFit="contain"
@@ -39,8 +48,18 @@ export default function FullScreenVideoModal({
           style={StyleSheet.absoluteFill}
           onFullscreenEnter={willPresentFullScreen}
           onFullscreenExit={willDismissFullScreen}
+          onError={(error) => setFailure(videoFailureMessage(error))}
           testID="full-screen-video-player"
         />
+        {failure && isVisible ? (
+          <LoadFailure
+            title="videoCannotPlay"
+            message={failure}
+            onRetry={retry}
+            style={styles.failure}
+            testID="full-screen-video-failure"
+          />
+        ) : null}
         <View style={styles.close}>
           <ImageButton
             image={Images.closeWhite}
@@ -57,5 +76,7 @@ export default function FullScreenVideoModal({
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: Colors.blackWithOpacity() },
+  // Below the close button, which stays on the dark ground.
+  failure: { position: 'absolute', top: 90, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   close: { position: 'absolute', top: 20, left: 20 },
 });

@@ -10,13 +10,14 @@ import { Translate, type StringKey } from '../../i18n/Localization';
 import { isIPhone } from '../../platform/device';
 import { files } from '../../platform/files';
 import { orientation } from '../../platform/orientation';
-import { PlainVideoView, playStandalone, VideoView, type PlainVideoViewHandle } from '../../platform/video';
+import { PlainVideoView, playStandalone, type PlainVideoViewHandle } from '../../platform/video';
 import Colors from '../../ui/Colors';
 import ImageCarousel from '../../ui/carousels/ImageCarousel';
 import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import RemoteImage from '../../ui/images/RemoteImage';
 import VideoLinks, { findVideoId } from '../../ui/images/VideoLinks';
 import type { ToastHandle } from '../../ui/media/EmbeddedVideoPlayer';
+import PlayableVideoView from '../../ui/media/PlayableVideoView';
 import { storagePermission } from '../storagePermission';
 import FullScreenVideoModal from './FullScreenVideoModal';
 
@@ -260,14 +261,13 @@ const StepVideoBanner = forwardRef<StepVideoBannerHandle, StepVideoBannerProps>(
         />
       )}
       {isIPhone() && youtubeId && isPlaying ? (
-        <VideoView
+        <PlayableVideoView
           apiKey={BuildConfig.YOUTUBE_API_KEY}
           videoId={youtubeId}
           play
           height={HEIGHT}
           style={styles.inline}
           onFullScreenChange={onFullScreenChange}
-          onError={(error) => errorHandler(error as { status?: unknown })}
         />
       ) : null}
       {isIPhone() && videoPath ? (

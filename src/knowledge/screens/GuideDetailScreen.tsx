@@ -21,7 +21,6 @@ import DateUtils from '../../core/DateUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { isRecord } from '../../core/slices/sliceHelpers';
 import { useAppDispatch, useAppSelector } from '../../core/storeHooks';
-import { VideoView } from '../../platform/video';
 import Colors from '../../ui/Colors';
 import { isAndroidSmallScreen, isIPhone } from '../../ui/DeviceMetrics';
 import { Translate } from '../../i18n/Localization';
@@ -37,6 +36,7 @@ import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
 import NavigationBar from '../../ui/headers/NavigationBar';
 import { findVideoId } from '../../ui/images/VideoLinks';
 import EmbeddedVideoPlayer from '../../ui/media/EmbeddedVideoPlayer';
+import PlayableVideoView from '../../ui/media/PlayableVideoView';
 import { GuideVideoCard } from '../../ui/media/GuideVideoCard';
 import useQueryPages from '../../ui/useQueryPages';
 import { encodeQuery } from '../../core/ApiClient';
@@ -301,7 +301,7 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
     videoOn && videoUrl && isIPhone() ? (
       <EmbeddedVideoPlayer videoUrl={videoUrl} isPlay onStopPlaying={() => setVideoOn(false)} />
     ) : videoOn && videoId ? (
-      <VideoView
+      <PlayableVideoView
         apiKey={BuildConfig.YOUTUBE_API_KEY}
         videoId={videoId}
         play

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import LoadFailure from '../../ui/feedback/LoadFailure';
+import { useLoadFailure } from '../../ui/feedback/useLoadFailure';
 import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useAppRoute } from '../../app/routes';
@@ -113,8 +114,7 @@ export default function VendorDetailScreen() {
   );
 
   // Why the shop could not be read, while it is not shown; "Try again" opens it again.
-  const [failure, setFailure] = useState<FailureLike | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { failure, setFailure, attempt, retry } = useLoadFailure<FailureLike>();
   useEffect(() => {
     if (shopId === undefined) return;
     let live = true;
@@ -127,7 +127,7 @@ export default function VendorDetailScreen() {
       live = false;
     };
     // The cart bar below reads the cart as it mounts, so the cart is asked once.
-  }, [dispatch, loadGuides, loadProducts, shopId, attempt]);
+  }, [dispatch, loadGuides, loadProducts, shopId, attempt, setFailure]);
 
   const runQuery = (query: ShopProductQuery) => loadProducts(query);
   const loadMoreProducts = () => void products.loadMore();
@@ -258,10 +258,7 @@ export default function VendorDetailScreen() {
           <LoadFailure
             message={failureText(failure)}
             translate={false}
-            onRetry={() => {
-              setFailure(null);
-              setAttempt((n) => n + 1);
-            }}
+            onRetry={retry}
             testID="shop-failure"
           />
         ) : onGuideTab ? (

@@ -11,6 +11,7 @@ import Colors from '../../ui/Colors';
 import ConfirmDialog from '../../ui/dialogs/ConfirmDialog';
 import EmptyState from '../../ui/EmptyState';
 import LoadFailure from '../../ui/feedback/LoadFailure';
+import { useLoadFailure } from '../../ui/feedback/useLoadFailure';
 import { failureText, type FailureLike } from '../../ui/feedback/toastMessages';
 import withToast, { type WithToastProps } from '../../ui/feedback/withToast';
 import HeaderBar from '../../ui/headers/HeaderBar';
@@ -28,8 +29,7 @@ function CartScreen({ showError, handleError }: WithToastProps) {
   const [groupToDelete, setGroupToDelete] = useState<CartGroup | null>(null);
 
   // Why the cart could not be read, while nothing else is shown; "Try again" reads it again.
-  const [failure, setFailure] = useState<FailureLike | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { failure, setFailure, attempt, retry } = useLoadFailure<FailureLike>();
   const held = useRef(groups.length);
   useEffect(() => {
     held.current = groups.length;
@@ -118,10 +118,7 @@ function CartScreen({ showError, handleError }: WithToastProps) {
             <LoadFailure
               message={failureText(failure)}
               translate={false}
-              onRetry={() => {
-                setFailure(null);
-                setAttempt((n) => n + 1);
-              }}
+              onRetry={retry}
               testID="cart-failure"
             />
           ) : (

@@ -37,7 +37,10 @@ export interface BannerCarouselProps {
 const WIDTH = screenWidth();
 const BOX_HEIGHT = 200;
 
-/** The banner strip: turns by itself and loops; a tap logs "apply_loan" and hands the banner on. */
+/**
+ * The banner strip: turns by itself and loops; a tap logs "apply_loan" and hands the banner on.
+ * A banner whose picture cannot load shows the built-in loan picture in its place.
+ */
 export default function BannerCarousel({
   images,
   onPress,
@@ -46,6 +49,10 @@ export default function BannerCarousel({
   imageCarouselStyle,
 }: BannerCarouselProps) {
   const [index, setIndex] = useState(0);
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const builtIn = lang === 'en' ? Images.kezoLoan : Images.kezoLoanKh;
+  const pictureFailed = (imageUrl: string) =>
+    setFailed((held) => (held.has(imageUrl) ? held : new Set(held).add(imageUrl)));
   // Pages as wide as the strip's box: the screen, or the card the strip is placed in.
   const [width, onLayout] = useBoxWidth(WIDTH);
   // The list shown is always the latest one given; the page index is kept across lists.
@@ -60,12 +67,7 @@ export default function BannerCarousel({
     return (
       <View style={styles.frame} onLayout={onLayout}>
         <View style={[styles.box, { width: width - 32 }, style]} testID="banner-carousel">
-          <Image
-            source={lang === 'en' ? Images.kezoLoan : Images.kezoLoanKh}
-            resizeMode="contain"
-            style={styles.builtIn}
-            testID="banner-built-in"
-          />
+          <Image source={builtIn} resizeMode="contain" style={styles.builtIn} testID="banner-built-in" />
         </View>
       </View>
     );
@@ -96,11 +98,22 @@ export default function BannerCarousel({
             onPress={() => press(banner)}
             testID={copy ? undefined : `banner-${i}`}
           >
-            <Image
-              source={{ uri: banner.imageUrl }}
-              resizeMode="stretch"
-              style={[styles.picture, { width: width - 32 }, imageCarouselStyle]}
-            />
+            {failed.has(banner.imageUrl) ? (
+              <Image
+                source={builtIn}
+                resizeMode="contain"
+                style={[styles.picture, styles.pictureBuiltIn, { width: width - 32 }, imageCarouselStyle]}
+                testID={copy ? undefined : `banner-${i}-built-in`}
+              />
+            ) : (
+              <Image
+                source={{ uri: banner.imageUrl }}
+                resizeMode="stretch"
+                style={[styles.picture, { width: width - 32 }, imageCarouselStyle]}
+                onError={() => pictureFailed(banner.imageUrl)}
+                testID={copy ? undefined : `banner-${i}-picture`}
+              />
+            )}
           </TouchableOpacity>
         )}
       />
@@ -146,5 +159,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginHorizontal: 16,
   },
+  pictureBuiltIn: { backgroundColor: Colors.white },
   dots: { position: 'absolute', left: 24, bottom: 8, flexDirection: 'row' },
 });

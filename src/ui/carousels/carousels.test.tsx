@@ -20,6 +20,20 @@ describe('BannerCarousel', () => {
     expect(screen.getByTestId('banner-built-in').props.source).toBe(Images.kezoLoan);
   });
 
+  test.each([
+    ['km', Images.kezoLoanKh],
+    ['en', Images.kezoLoan],
+  ])(
+    'a picture that cannot load gives way to the built-in loan picture (%s); the others stay',
+    (lang, picture) => {
+      render(<BannerCarousel images={banners} lang={lang} />);
+      fireEvent(screen.getByTestId('banner-1-picture'), 'error');
+      expect(screen.getByTestId('banner-1-built-in').props.source).toBe(picture);
+      expect(screen.queryByTestId('banner-1-picture')).toBeNull();
+      expect(screen.getByTestId('banner-0-picture').props.source).toEqual({ uri: banners[0].imageUrl });
+    },
+  );
+
   test('one banner has no dots; three have three, the current one marked', () => {
     render(<BannerCarousel images={banners.slice(0, 1)} />);
     expect(screen.queryByTestId('banner-dots')).toBeNull();

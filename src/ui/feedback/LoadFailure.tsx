@@ -5,6 +5,8 @@ import Colors from '../Colors';
 import LocalizedText, { dynamicTitle, type Lang } from '../LocalizedText';
 
 export interface LoadFailureProps {
+  /** What could not be done, above the failure's text; none shows only the text. */
+  title?: StringKey;
   /** A string-table key, or (with `translate` false) a text shown as it stands: the server's message. */
   message: StringKey | string;
   translate?: boolean;
@@ -20,9 +22,10 @@ export interface LoadFailureProps {
 
 /**
  * What a screen shows in place of content it could not load: why, and the way to ask again.
- * Its parts carry the testID with "-message", "-retry" and "-back" appended.
+ * Its parts carry the testID with "-title", "-message", "-retry" and "-back" appended.
  */
 export default function LoadFailure({
+  title,
   message,
   translate = true,
   onRetry,
@@ -33,6 +36,9 @@ export default function LoadFailure({
 }: LoadFailureProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
+      {title ? (
+        <LocalizedText title={title} lang={lang} style={styles.title} testID={`${testID}-title`} />
+      ) : null}
       <LocalizedText
         {...dynamicTitle(message, translate)}
         lang={lang}
@@ -62,6 +68,7 @@ export { LoadFailure };
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: Colors.Gray1, lineHeight: 26 },
   message: { fontSize: 16, textAlign: 'center', color: Colors.Gray1, marginBottom: 20, lineHeight: 26 },
   retry: {
     minWidth: 160,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Translate } from '../../i18n/Localization';
 import { EmbeddedVideoPlayer } from './EmbeddedVideoPlayer';
 
@@ -64,13 +64,35 @@ describe('EmbeddedVideoPlayer', () => {
     expect(onStopPlaying).toHaveBeenCalledTimes(2);
   });
 
-  it('shows player errors only in a working toast', () => {
-    const show = jest.fn();
-    render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay toast={{ show }} />);
-    act(() => last().onError(new Error('embed refused')));
-    render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay toast={{}} />);
-    expect(() => act(() => last().onError('x'))).not.toThrow();
-    expect(show.mock.calls).toEqual([[Translate('ERR_MSG_GENERAL')]]);
+  it.each([
+    ['a player that cannot play', { problem: 'PLAYER_ERROR', reason: 'no answer' }, 'ERR_MSG_GENERAL'],
+    ['a device without network', { problem: 'NETWORK_ERROR' }, 'ERR_MSG_OFFLINE'],
+  ] as const)(
+    '%s: says the video cannot be played now, and "Try again" builds a new player',
+    (_, failure, key) => {
+      const show = jest.fn();
+      render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay toast={{ show }} />);
+      const first = last();
+      act(() => first.onError(failure));
+      expect(screen.getByTestId('video-player-failure-title')).toHaveTextContent(
+        Translate('videoCannotPlay'),
+      );
+      expect(screen.getByTestId('video-player-failure-message')).toHaveTextContent(Translate(key));
+      // Told once, on the player: no toast besides.
+      expect(show).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('video-player-failure-retry'));
+      expect(screen.queryByTestId('video-player-failure')).toBeNull();
+      expect(last()).not.toBe(first);
+      expect(last().videoId).toBe('dQw4w9WgXcQ');
+    },
+  );
+
+  it('a player that was only slow takes the place of the message once it answers', () => {
+    render(<EmbeddedVideoPlayer videoUrl={LINK} isPlay />);
+    act(() => last().onError({ problem: 'PLAYER_ERROR' }));
+    expect(screen.getByTestId('video-player-failure')).toBeTruthy();
+    act(() => last().onReady());
+    expect(screen.queryByTestId('video-player-failure')).toBeNull();
   });
 });
 

@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BuildConfig } from '../../core/BuildConfig';
-import { getMessageMatchStatusCode } from '../../core/ErrorMessages';
-import { Translate } from '../../i18n/Localization';
 import { orientation } from '../../platform/orientation';
-import { playStandalone, VideoView, type VideoViewHandle } from '../../platform/video';
+import { playStandalone, type VideoViewHandle } from '../../platform/video';
 import { findVideoId } from '../images/VideoLinks';
+import PlayableVideoView from './PlayableVideoView';
 
 /** The host screen's toast; messages show only when it can show one. */
 export interface ToastHandle {
@@ -16,9 +15,10 @@ export interface EmbeddedVideoPlayerProps {
   videoUrl: string | null | undefined;
   isPlay: boolean;
   onStopPlaying?: () => void;
-  toast?: ToastHandle | null;
   youtubeStyle?: StyleProp<ViewStyle>;
-  // Hosts pass these along; the player does not use them.
+  // Hosts pass these along; the player does not use them (a video that cannot play says so
+  // on the player itself, not in the host's toast).
+  toast?: ToastHandle | null;
   style?: StyleProp<ViewStyle>;
   imageUrl?: string;
   appContext?: unknown;
@@ -26,12 +26,14 @@ export interface EmbeddedVideoPlayerProps {
 
 const PLAYER_HEIGHT = 200;
 
-/** A video of the video service in a band 200 high; on Android full screen goes to the stand-alone player. */
+/**
+ * A video of the video service in a band 200 high; on Android full screen goes to the
+ * stand-alone player. A video that cannot be played says so in the band, with a retry.
+ */
 export function EmbeddedVideoPlayer({
   videoUrl,
   isPlay,
   onStopPlaying,
-  toast,
   youtubeStyle,
 }: EmbeddedVideoPlayerProps) {
   // Decided once, when the player is created.
@@ -79,11 +81,6 @@ export function EmbeddedVideoPlayer({
     }, 0);
   };
 
-  const onError = (error: unknown) => {
-    const status = (error as { status?: number } | null)?.status;
-    toast?.show?.(Translate(getMessageMatchStatusCode(status)));
-  };
-
   if (rebuilding) {
     return (
       <View style={[{ height: PLAYER_HEIGHT, justifyContent: 'center' }, youtubeStyle]}>
@@ -92,7 +89,7 @@ export function EmbeddedVideoPlayer({
     );
   }
   return (
-    <VideoView
+    <PlayableVideoView
       ref={view}
       apiKey={BuildConfig.YOUTUBE_API_KEY}
       videoId={videoId}
@@ -100,7 +97,6 @@ export function EmbeddedVideoPlayer({
       height={PLAYER_HEIGHT}
       style={[{ alignSelf: 'stretch', height: PLAYER_HEIGHT }, youtubeStyle]}
       onFullScreenChange={(f) => void onFullScreenChange(f)}
-      onError={onError}
       onChangeState={(state) => {
         if (state === 'ended') onStopPlaying?.();
       }}
