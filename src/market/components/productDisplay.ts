@@ -1,7 +1,8 @@
 import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { Translate } from '../../i18n/Localization';
-import type { Product, Promotion } from '../catalogue';
+import { joinPlace } from '../../locations/placeLine';
+import type { Product, Promotion, ProvinceName } from '../catalogue';
 
 /** The promotion that counts: the first of `promotions`, when there is one. */
 export function promotionOf(product: Pick<Product, 'promotions'>): Promotion | undefined {
@@ -15,10 +16,22 @@ export function promotionTag(promotion: Promotion): string {
   return `${promotion.discountAmount}${promotion.discountType ?? ''}`;
 }
 
-/** The first `most` characters, a blank, and "..." when the text was longer. */
+/**
+ * The first `most` characters; when the text was longer, a blank and "..." after them (no
+ * blank left at the cut itself, so a cut never shows two blanks, and a whole text none after it).
+ */
 export function cutText(text: string | null | undefined, most: number): string {
   const chars = Array.from(text ?? '');
-  return `${chars.slice(0, most).join('')} ${chars.length > most ? '...' : ''}`;
+  if (chars.length <= most) return chars.join('');
+  return `${chars.slice(0, most).join('').trimEnd()} ...`;
+}
+
+/** A shop's place as a line: its province's name by language, trimmed; empty without one. */
+export function shopPlace(
+  province: ProvinceName | null | undefined,
+  lang: string | null | undefined,
+): string {
+  return joinPlace([DisplayUtils.getProvinceName(province, lang)]);
 }
 
 /** The cell's shop line: the cut shop name and the province, or nothing without both. */
@@ -26,8 +39,7 @@ export function shopLine(product: Product, lang: string): string | null {
   const vendor = product.vendor;
   const province = product.province;
   if (!vendor?.name || !province) return null;
-  const provinceName = (lang === 'en' ? province.name : province.nameKh) ?? '';
-  return `${cutText(nameByLanguage(vendor, lang), 10)}, ${provinceName}`;
+  return joinPlace([cutText(nameByLanguage(vendor, lang), 10), shopPlace(province, lang)]);
 }
 
 export interface TilePrice {
