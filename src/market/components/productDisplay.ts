@@ -16,14 +16,22 @@ export function promotionTag(promotion: Promotion): string {
   return `${promotion.discountAmount}${promotion.discountType ?? ''}`;
 }
 
+/** A Khmer vowel sign, sign or subscript mark: it belongs to the letter before it. */
+const KHMER_MARK = /[\u17B4-\u17D3\u17DD]/;
+const KHMER_COENG = '\u17D2';
+
 /**
  * The first `most` characters; when the text was longer, a blank and "..." after them (no
  * blank left at the cut itself, so a cut never shows two blanks, and a whole text none after it).
+ * A cut never parts a Khmer letter from its vowel or subscript: the whole syllable stays.
  */
 export function cutText(text: string | null | undefined, most: number): string {
   const chars = Array.from(text ?? '');
   if (chars.length <= most) return chars.join('');
-  return `${chars.slice(0, most).join('').trimEnd()} ...`;
+  let end = most;
+  while (end < chars.length && (KHMER_MARK.test(chars[end]) || chars[end - 1] === KHMER_COENG)) end += 1;
+  if (end >= chars.length) return chars.join('');
+  return `${chars.slice(0, end).join('').trimEnd()} ...`;
 }
 
 /** A shop's place as a line: its province's name by language, trimmed; empty without one. */

@@ -81,6 +81,8 @@ describe('cuts', () => {
     ['a 10-character shop shows whole', 'Dara Seeds', 10, 'Dara Seeds'],
     ['an 11-character shop is cut to 10', 'B'.repeat(11), 10, `${'B'.repeat(10)} ...`],
     ['a cut that ends on a blank keeps one blank before "..."', 'Chan Agro Centre', 10, 'Chan Agro ...'],
+    ['a Khmer cut keeps the vowel with its letter', 'ហាងគ្រាប់ពូជ ដារា', 10, 'ហាងគ្រាប់ពូ ...'],
+    ['a Khmer cut keeps a subscript and its vowel with its letter', 'ហាងគ្រាប់', 4, 'ហាងគ្រា ...'],
   ])('%s', (_case, text, most, shown) => {
     expect(cutText(text, most)).toBe(shown);
   });
