@@ -24,7 +24,7 @@ const KhmerTable = {
   selectYourAge: 'ជ្រើសរើសអាយុរបស់អ្នក',
   fromAge18to35: 'ពី 18 ដល់ 35 ឆ្នាំ',
   fromAge35up: '35 ឆ្នាំឡើងទៅ',
-  selectProvince: 'រាជធានី / ខេត្ត ',
+  selectProvince: 'រាជធានី / ខេត្ត',
   selectDistrict: 'ស្រុក / ខណ្ឌ',
   selectCommune: 'ឃុំ / សង្កាត់',
   selectVillage: 'ភូមិ',
