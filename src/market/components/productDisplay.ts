@@ -26,7 +26,8 @@ const KHMER_COENG = '\u17D2';
  * A cut never parts a Khmer letter from its vowel or subscript: the whole syllable stays.
  */
 export function cutText(text: string | null | undefined, most: number): string {
-  const chars = Array.from(text ?? '');
+  // Blanks around a name are no part of it.
+  const chars = Array.from((text ?? '').trim());
   if (chars.length <= most) return chars.join('');
   let end = most;
   while (end < chars.length && (KHMER_MARK.test(chars[end]) || chars[end - 1] === KHMER_COENG)) end += 1;

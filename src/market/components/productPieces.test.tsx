@@ -79,6 +79,7 @@ describe('cuts', () => {
     ['a 22-character name shows whole, no blank after it', 'A'.repeat(22), 22, 'A'.repeat(22)],
     ['a 23-character name is cut to 22, a blank and "..."', 'A'.repeat(23), 22, `${'A'.repeat(22)} ...`],
     ['a 10-character shop shows whole', 'Dara Seeds', 10, 'Dara Seeds'],
+    ['blanks around a name count for nothing', ' Dara Seeds ', 10, 'Dara Seeds'],
     ['an 11-character shop is cut to 10', 'B'.repeat(11), 10, `${'B'.repeat(10)} ...`],
     ['a cut that ends on a blank keeps one blank before "..."', 'Chan Agro Centre', 10, 'Chan Agro ...'],
     ['a Khmer cut keeps the vowel with its letter', 'ហាងគ្រាប់ពូជ ដារា', 10, 'ហាងគ្រាប់ពូ ...'],
