@@ -116,3 +116,27 @@ for (const lang of ['km', 'en'] as const) {
     expect((await next.boundingBox())?.height).toBeGreaterThanOrEqual(44);
   });
 }
+
+const NEWS = {
+  km: ['ភ្លៀងខ្លាំងនៅភ្នំពេញ', 'Heavy rain in Battambang'],
+  en: ['Heavy rain in Phnom Penh', 'Heavy rain in Battambang'],
+};
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: news read by language; a piece with no Khmer name keeps its English one`, async ({
+    page,
+  }) => {
+    await onHomeAs(page, 'dara', lang);
+    await page.route(/\/api\/news\/v2/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      eachRecord(body, (record) => {
+        if (record.name === 'Heavy rain in Battambang') record.nameKh = '';
+      });
+      await route.fulfill({ response, json: body });
+    });
+    await navigateTo(page, 'newsList');
+    await expect(page.getByTestId('news-row-0')).toContainText(NEWS[lang][0]);
+    await expect(page.getByTestId('news-row-1')).toContainText(NEWS[lang][1]);
+  });
+}
