@@ -36,7 +36,7 @@ const SHOP_LINE = { km: 'ហាងគ្រាប់ពូ ..., កណ្ដា�
 const PROVINCE = { km: 'កណ្ដាល', en: 'Kandal' };
 
 for (const lang of ['km', 'en'] as const) {
-  test(`${lang}: a shop's place reads with no blank before its comma, however the server writes it`, async ({
+  test(`${lang}: a shop's name and place read in the app's language, with no blank before a comma, however the server writes them`, async ({
     page,
   }) => {
     await onHomeAs(page, 'dara', lang);
@@ -53,6 +53,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('market-tab-all_shop').click();
     const card = page.getByTestId('shop-card-2');
     await expect(card.getByText(PROVINCE[lang], { exact: true })).toBeVisible();
+    await expect(page.getByTestId('shop-name-2')).toHaveText(lang === 'en' ? /^Dara Seeds/ : /^ហាងគ្រាប់ពូជ/);
     await card.click();
     await expect(page.getByTestId('vendor-header-province')).toHaveText(PROVINCE[lang]);
     await page.screenshot({ path: `e2e/artifacts/shop-places-${lang}.png` });
