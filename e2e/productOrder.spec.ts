@@ -149,6 +149,14 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('delivery-picker-price-0')).toHaveText('-- ៛');
     await expect(page.getByTestId('delivery-picker-price-1')).toHaveText('8,000 ៛');
     await expect(page.getByTestId('delivery-picker-price-2')).toHaveText('-- ៛');
+    // The services the tables name read in the app's language; a company's own name as it is.
+    const names = {
+      km: ['មកយកដោយខ្លួនឯង', 'ដឹកជញ្ជូនដោយ Bloc', 'motodop'],
+      en: ['Self Pick Up', 'Delivery By Bloc', 'motodop'],
+    }[lang];
+    for (const [index, name] of names.entries()) {
+      await expect(page.getByTestId(`delivery-picker-row-${index}`)).toHaveText(new RegExp(`^${name}`));
+    }
     await page.screenshot({ path: `e2e/artifacts/deliveryPicker-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.getByTestId('delivery-picker-row-1').click();

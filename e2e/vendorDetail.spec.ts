@@ -127,7 +127,8 @@ test('a shop with guides shows the tabs and its guide and step cards, which open
   await openShop(page, { id: 1, name: 'Sok Agro Shop' });
   await expect(screen(page).getByTestId('segment-products')).toContainText('Products');
   await expect(screen(page).getByTestId('segment-guide')).toContainText('Guides');
-  await expect(screen(page).getByTestId('vendor-header-province')).toHaveText('ភ្នំពេញ');
+  // The English app names the shop's province in English.
+  await expect(screen(page).getByTestId('vendor-header-province')).toHaveText('Phnom Penh');
   await shot(page, 'en');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 

@@ -106,12 +106,12 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('screen-agriculturalPrices')).toBeVisible();
     const input = page.getByTestId('search-input');
     await expect(input).toBeFocused();
-    await expect(page.getByText('Coming soon ...')).toBeVisible();
+    await expect(page.getByTestId('prices-coming-soon')).toContainText(COMING_SOON[lang]);
     const requests = watchApiRequests(page);
     await input.pressSequentially('rice');
     await input.press('Enter');
     await page.waitForTimeout(300);
-    await expect(page.getByText('Coming soon ...')).toBeVisible();
+    await expect(page.getByTestId('prices-coming-soon')).toContainText(COMING_SOON[lang]);
     expect(requests.seen).toHaveLength(0);
     await page.screenshot({ path: `e2e/artifacts/agricultural-prices-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);

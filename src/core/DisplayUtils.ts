@@ -272,7 +272,7 @@ export default class DisplayUtils {
     else if (uvi >= 6) band = Translate('high');
     else if (uvi >= 3) band = Translate('moderate');
     else if (uvi >= 1) band = Translate('low');
-    return `${uvi} ${band}`;
+    return band === '' ? `${uvi}` : `${uvi} ${band}`;
   }
 
   // ---- app version and store ----

@@ -72,7 +72,7 @@ describe('getMessageMatchStatusCode', () => {
     [404, 'ERR_MSG_ITEM_NOT_FOUND', 'The item is not found in the system. Please try again later'],
     [500, 'ERR_MSG_SERVER_ERROR', 'The server encountered an error. Please try again later'],
     [504, 'ERR_MSG_TIMEOUT', 'Network connection is unstable, please try again later.'],
-    [-1, 'USER_NOT_EXIST', 'Invalid Expert Account Please check again Thank you!'],
+    [-1, 'USER_NOT_EXIST', 'Invalid expert account. Please check again. Thank you!'],
     // codes the table does not name
     [200, 'ERR_MSG_GENERAL', 'Sorry something went wrong, please try again'],
     [0, 'ERR_MSG_GENERAL', 'Sorry something went wrong, please try again'],

@@ -191,7 +191,7 @@ const EnglishTable = {
   MSG_TITLE_DELETE: 'Do you want to delete this video?',
   notAvailable: 'N/A',
   ERR_MSG_TIMEOUT: 'Network connection is unstable, please try again later.',
-  USER_NOT_EXIST: 'Invalid Expert Account Please check again Thank you!',
+  USER_NOT_EXIST: 'Invalid expert account. Please check again. Thank you!',
   contactNumberUnavailable: 'No contact number is available',
   // Market, cart, checkout, orders and delivery addresses
   finish: 'Finish',

@@ -24,7 +24,7 @@ const KhmerTable = {
   selectYourAge: 'ជ្រើសរើសអាយុរបស់អ្នក',
   fromAge18to35: 'ពី 18 ដល់ 35 ឆ្នាំ',
   fromAge35up: '35 ឆ្នាំឡើងទៅ',
-  selectProvince: 'រាជធានី / ខេត្ត ',
+  selectProvince: 'រាជធានី / ខេត្ត',
   selectDistrict: 'ស្រុក / ខណ្ឌ',
   selectCommune: 'ឃុំ / សង្កាត់',
   selectVillage: 'ភូមិ',
@@ -191,7 +191,7 @@ const KhmerTable = {
   MSG_TITLE_DELETE: 'តើអ្នកចង់លុបចោលវីដេអូនេះទេ?',
   notAvailable: 'មិនមាន',
   ERR_MSG_TIMEOUT: 'សេវាទូរស័ព្ទរអាក់រអូល សូមព្យាយាមម្តងទៀតពេលក្រោយ',
-  USER_NOT_EXIST: 'គណនីអ្នកជំនាញមិនត្រឹមត្រូវសូមពិនិត្យមើលម្ដងទៀត អរគុណ!',
+  USER_NOT_EXIST: 'គណនីអ្នកជំនាញមិនត្រឹមត្រូវ សូមពិនិត្យមើលម្ដងទៀត។ អរគុណ!',
   contactNumberUnavailable: 'មិនមានលេខទំនាក់ទំនង',
   // Market, cart, checkout, orders and delivery addresses
   finish: 'បញ្ចប់',

@@ -5,6 +5,7 @@ import type { AddressFormValues } from './addressFormSchema';
 import { HECTARE_LABEL, SQUARE_METRE_LABEL } from './FarmConstants';
 import { toPoints, type LatLng } from './LandMeasurement';
 import { polygonArea } from './polygonArea';
+import { joinPlace } from './placeLine';
 
 export const START_REGION = {
   latitude: 11.5442341,
@@ -67,11 +68,7 @@ export function panelHeight(kept: KeptLand, callerHasCorners: boolean, isDelete:
 
 /** The names under the pin, as one line; a missing name is left out with its separator. */
 export function addressLine(values: Partial<Record<keyof AddressFormValues, unknown>>): string {
-  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-  return [values.street_number, values.commune, values.district, values.province]
-    .map(text)
-    .filter((name) => name !== '')
-    .join(', ');
+  return joinPlace([values.street_number, values.commune, values.district, values.province]);
 }
 
 /**

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import DateUtils from '../../core/DateUtils';
 import DisplayUtils from '../../core/DisplayUtils';
-import type { StringKey } from '../../i18n/Localization';
+import { Localized, type StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
 import LocalizedText, { dynamicTitle } from '../../ui/LocalizedText';
@@ -90,7 +90,11 @@ export function PlanningCard({ plan, index, expanded, onToggle, onDetail, onEdit
               <Line title="planted_date" value={monthYear(plan.plantedDate)} />
               <Line
                 title="expected_harvest_date"
-                value={plan.expectedHarvestDate ? DateUtils.formatDateByLang(plan.expectedHarvestDate) : ''}
+                value={
+                  plan.expectedHarvestDate
+                    ? DateUtils.formatDateByLang(plan.expectedHarvestDate, Localized.locale)
+                    : ''
+                }
               />
               <Line title="products" value={plan.seedVariety?.name ?? ''} />
             </View>

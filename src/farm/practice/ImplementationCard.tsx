@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import DateUtils from '../../core/DateUtils';
 import DisplayUtils from '../../core/DisplayUtils';
-import { Translate, TranslateDynamic, type StringKey } from '../../i18n/Localization';
+import { Localized, Translate, TranslateDynamic, type StringKey } from '../../i18n/Localization';
 import PriceText from '../../market/components/PriceText';
 import Colors from '../../ui/Colors';
 import { getIcon } from '../../ui/IconFactory';
@@ -87,7 +87,7 @@ export default function ImplementationCard({
     setSeenIndex(collapsedIndex);
     setClosed(!(collapsedIndex !== null && collapsedIndex !== undefined && collapsedIndex === index));
   }
-  const date = data.implementDate ? DateUtils.formatDateByLang(data.implementDate) : '';
+  const date = data.implementDate ? DateUtils.formatDateByLang(data.implementDate, Localized.locale) : '';
   const buttonWidth = width / 2.3;
 
   return (

@@ -9,9 +9,6 @@ import { Images } from '../../ui/Images';
 
 type Props = ScreenProps<'agriculturalPrices'>;
 
-// Shown exactly so, trailing blank included: no string-table key.
-const COMING_SOON_TITLE = 'Coming soon ... ';
-
 /** The place of the agricultural prices, until they come: its search field does nothing yet. */
 export default function AgriculturalPricesScreen({ navigation }: Props) {
   return (
@@ -23,7 +20,7 @@ export default function AgriculturalPricesScreen({ navigation }: Props) {
         isAutoFocus
       />
       <EmptyState
-        title={COMING_SOON_TITLE}
+        title="comingSoon"
         icon={Images.productNoData}
         imageStyle={styles.picture}
         testID="prices-coming-soon"

@@ -40,7 +40,13 @@ function ConditionTemperature({ entry }: { entry: HourlyWeather }) {
 
 function HourBody({ entry }: { entry: HourlyWeather }) {
   const row = (title: StringKey, value: string) => (
-    <TitleValueRow key={title} title={title} value={value} styleTitle={styles.bodyRow} />
+    <TitleValueRow
+      key={title}
+      title={title}
+      value={value}
+      styleTitle={styles.bodyRow}
+      styleLabelValue={styles.bodyValue}
+    />
   );
   return (
     <View style={styles.body} testID="hour-row-body">
@@ -152,7 +158,9 @@ const styles = StyleSheet.create({
   picture: { width: 32, height: 32 },
   value: { fontSize: 14, fontWeight: '600', color: Colors.charcoalGreyWithOpacity() },
   body: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 12 },
-  bodyColumn: { flex: 1 },
+  // A column may be narrower than its longest value: values wrap inside it, never past its edge.
+  bodyColumn: { flex: 1, minWidth: 0 },
   bodyRow: { flexWrap: 'wrap', columnGap: 6 },
+  bodyValue: { flexShrink: 1, minWidth: 0 },
   line: { width: 1, backgroundColor: Colors.dividerColor, marginHorizontal: 10 },
 });

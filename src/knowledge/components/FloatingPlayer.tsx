@@ -31,7 +31,7 @@ export default function FloatingPlayer({
   const lang = useLocale();
   const record = isRecord(item) ? item : {};
   const videoId = findVideoId(typeof record.videoUrl === 'string' ? record.videoUrl : '') ?? undefined;
-  const date = record.createdDate ? DateUtils.formatDateByLang(record.createdDate as string) : '';
+  const date = record.createdDate ? DateUtils.formatDateByLang(record.createdDate as string, lang) : '';
   return (
     <View style={styles.box} testID="floating-player">
       <View style={styles.video}>

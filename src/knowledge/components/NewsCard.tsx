@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { nameByLanguage } from '../../core/nameByLanguage';
 import Colors from '../../ui/Colors';
 import LocalizedText from '../../ui/LocalizedText';
 import type { NewsItem } from '../news.types';
+import { useLocale } from '../../ui/useLocale';
 import PictureTitleCard from './PictureTitleCard';
 
 export interface NewsCardProps {
@@ -11,12 +13,13 @@ export interface NewsCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A news item as a card: its framed picture, its name on one line and its whole description. */
+/** A news item as a card: its framed picture, its name by language on one line and its whole description. */
 export default function NewsCard({ data, onPress, style }: NewsCardProps) {
+  const lang = useLocale();
   return (
     <PictureTitleCard
       imageUrl={data.iconUrl}
-      title={data.name}
+      title={nameByLanguage(data, lang)}
       onPress={() => onPress?.(data)}
       style={style}
       testID={`news-card-${String(data.id)}`}

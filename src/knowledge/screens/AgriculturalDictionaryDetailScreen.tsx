@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   likeText: { fontSize: 14, color: Colors.secondaryColor },
   article: { fontSize: 14, color: Colors.primaryColor, textDecorationLine: 'underline' },
   separator: { height: 8, backgroundColor: Colors.dimWhite, marginVertical: 12 },
-  download: { marginHorizontal: 16, marginBottom: 24 },
+  download: { marginHorizontal: 16, marginBottom: 24, minHeight: 48 },
   veil: {
     position: 'absolute',
     top: 0,

@@ -173,7 +173,7 @@ function HowToUseDetailScreen({ navigation, route, handleError, showError }: Pro
               />
               <View style={styles.dateRow}>
                 <LocalizedText
-                  title={DateUtils.formatDateByLang(detail.createdDate)}
+                  title={DateUtils.formatDateByLang(detail.createdDate, lang)}
                   needTranslate={false}
                   style={detailStyles.date}
                   testID="tutorial-banner-date"

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { TranslateDynamic } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
@@ -8,7 +7,7 @@ import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Vendor } from '../catalogue';
-import { shopProductsText } from './productDisplay';
+import { shopPlace, shopProductsText } from './productDisplay';
 import { shopCardName, shopRating } from './shopCardText';
 
 export interface ShopCardProps {
@@ -53,7 +52,7 @@ export default function ShopCard({ shop, onPress, hideLabelDiscount, labelDiscou
         <View style={styles.row}>
           <LocalizedText
             needTranslate={false}
-            title={DisplayUtils.getProvinceName(shop.provinceObj, lang)}
+            title={shopPlace(shop.provinceObj, lang)}
             style={styles.detail}
           />
           {rating === null ? null : (

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Product, Vendor } from '../catalogue';
-import { shopProductsText } from './productDisplay';
+import { shopPlace, shopProductsText } from './productDisplay';
 
 export interface VendorCardProps {
   vendor: Vendor;
@@ -22,7 +21,7 @@ export interface VendorCardProps {
 /** The shop of a product: picture, name, province and product count, leading to the shop. */
 export default function VendorCard({ vendor, product, lang, numberOfProducts, onPress }: VendorCardProps) {
   const province = product?.vendor?.provinceObj;
-  const provinceName = province ? DisplayUtils.getProvinceName(province, lang) : null;
+  const provinceName = province ? shopPlace(province, lang) : null;
   return (
     <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID="vendor-card">
       <RemoteImage imageUrl={vendor.photoUrl} style={styles.photo} />

@@ -1,7 +1,8 @@
 import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import { Translate } from '../../i18n/Localization';
-import type { Product, Promotion } from '../catalogue';
+import { joinPlace } from '../../locations/placeLine';
+import type { Product, Promotion, ProvinceName } from '../catalogue';
 
 /** The promotion that counts: the first of `promotions`, when there is one. */
 export function promotionOf(product: Pick<Product, 'promotions'>): Promotion | undefined {
@@ -15,10 +16,31 @@ export function promotionTag(promotion: Promotion): string {
   return `${promotion.discountAmount}${promotion.discountType ?? ''}`;
 }
 
-/** The first `most` characters, a blank, and "..." when the text was longer. */
+/** A Khmer vowel sign, sign or subscript mark: it belongs to the letter before it. */
+const KHMER_MARK = /[\u17B4-\u17D3\u17DD]/;
+const KHMER_COENG = '\u17D2';
+
+/**
+ * The first `most` characters; when the text was longer, a blank and "..." after them (no
+ * blank left at the cut itself, so a cut never shows two blanks, and a whole text none after it).
+ * A cut never parts a Khmer letter from its vowel or subscript: the whole syllable stays.
+ */
 export function cutText(text: string | null | undefined, most: number): string {
-  const chars = Array.from(text ?? '');
-  return `${chars.slice(0, most).join('')} ${chars.length > most ? '...' : ''}`;
+  // Blanks around a name are no part of it.
+  const chars = Array.from((text ?? '').trim());
+  if (chars.length <= most) return chars.join('');
+  let end = most;
+  while (end < chars.length && (KHMER_MARK.test(chars[end]) || chars[end - 1] === KHMER_COENG)) end += 1;
+  if (end >= chars.length) return chars.join('');
+  return `${chars.slice(0, end).join('').trimEnd()} ...`;
+}
+
+/** A shop's place as a line: its province's name by language, trimmed; empty without one. */
+export function shopPlace(
+  province: ProvinceName | null | undefined,
+  lang: string | null | undefined,
+): string {
+  return joinPlace([DisplayUtils.getProvinceName(province, lang)]);
 }
 
 /** The cell's shop line: the cut shop name and the province, or nothing without both. */
@@ -26,8 +48,7 @@ export function shopLine(product: Product, lang: string): string | null {
   const vendor = product.vendor;
   const province = product.province;
   if (!vendor?.name || !province) return null;
-  const provinceName = (lang === 'en' ? province.name : province.nameKh) ?? '';
-  return `${cutText(nameByLanguage(vendor, lang), 10)}, ${provinceName}`;
+  return joinPlace([cutText(nameByLanguage(vendor, lang), 10), shopPlace(province, lang)]);
 }
 
 export interface TilePrice {

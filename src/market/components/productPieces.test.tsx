@@ -76,10 +76,14 @@ describe('tile and cell prices', () => {
 
 describe('cuts', () => {
   it.each([
-    ['a 22-character name shows whole with a blank', 'A'.repeat(22), 22, `${'A'.repeat(22)} `],
+    ['a 22-character name shows whole, no blank after it', 'A'.repeat(22), 22, 'A'.repeat(22)],
     ['a 23-character name is cut to 22, a blank and "..."', 'A'.repeat(23), 22, `${'A'.repeat(22)} ...`],
-    ['a 10-character shop shows whole', 'B'.repeat(10), 10, `${'B'.repeat(10)} `],
+    ['a 10-character shop shows whole', 'Dara Seeds', 10, 'Dara Seeds'],
+    ['blanks around a name count for nothing', ' Dara Seeds ', 10, 'Dara Seeds'],
     ['an 11-character shop is cut to 10', 'B'.repeat(11), 10, `${'B'.repeat(10)} ...`],
+    ['a cut that ends on a blank keeps one blank before "..."', 'Chan Agro Centre', 10, 'Chan Agro ...'],
+    ['a Khmer cut keeps the vowel with its letter', 'ហាងគ្រាប់ពូជ ដារា', 10, 'ហាងគ្រាប់ពូ ...'],
+    ['a Khmer cut keeps a subscript and its vowel with its letter', 'ហាងគ្រាប់', 4, 'ហាងគ្រា ...'],
   ])('%s', (_case, text, most, shown) => {
     expect(cutText(text, most)).toBe(shown);
   });
@@ -88,7 +92,7 @@ describe('cuts', () => {
     Localized.locale = 'en';
     const vendor = { id: 1, name: 'Chan Agro Centre' };
     render(<ProductCell product={product({ vendor, province: { name: 'Takeo', nameKh: 'តាកែវ' } })} />);
-    expect(screen.getByText('Chan Agro  ..., Takeo')).toBeTruthy();
+    expect(screen.getByText('Chan Agro ..., Takeo')).toBeTruthy();
     screen.unmount();
     render(<ProductCell product={product({ vendor })} />);
     expect(screen.queryByText(/Chan Agro/)).toBeNull();

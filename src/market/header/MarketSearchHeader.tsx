@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import AppTextInput from '../../ui/fields/AppTextInput';
-import { Translate } from '../../i18n/Localization';
+import { Localized, Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
 import LocalizedText, { DEFAULT_LANG, fontFamilyFor } from '../../ui/LocalizedText';
 import type { Category, Vendor } from '../catalogue';
@@ -201,7 +201,7 @@ export default function MarketSearchHeader({
           onItemPress={onItemPress}
         />
       )}
-      {hideVendor || !vendor ? null : <VendorHeaderCard vendor={vendor} />}
+      {hideVendor || !vendor ? null : <VendorHeaderCard vendor={vendor} lang={Localized.locale} />}
     </View>
   );
 }

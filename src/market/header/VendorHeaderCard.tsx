@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import DisplayUtils from '../../core/DisplayUtils';
 import { nameByLanguage } from '../../core/nameByLanguage';
 import Colors from '../../ui/Colors';
 import IconFactory from '../../ui/IconFactory';
 import LocalizedText from '../../ui/LocalizedText';
 import RemoteImage from '../../ui/images/RemoteImage';
 import type { Vendor } from '../catalogue';
-import { shopProductsText } from '../components/productDisplay';
+import { shopPlace, shopProductsText } from '../components/productDisplay';
 import { shopRating } from '../components/shopCardText';
 
 export interface VendorHeaderCardProps {
@@ -20,7 +19,7 @@ export interface VendorHeaderCardProps {
 export default function VendorHeaderCard({ vendor, lang }: VendorHeaderCardProps) {
   const rating = shopRating(vendor.totalRating);
   const photo = vendor.photoUrl ?? (vendor.vendorImageUrl as string | undefined);
-  const province = vendor.provinceObj ? DisplayUtils.getProvinceName(vendor.provinceObj, lang) : null;
+  const province = vendor.provinceObj ? shopPlace(vendor.provinceObj, lang) : null;
   const name = nameByLanguage(vendor, lang);
   const products = shopProductsText(vendor.productsCount, lang);
   return (

@@ -183,7 +183,7 @@ export default function EventScreen() {
               <ShopCard
                 shop={item}
                 labelDiscount="%"
-                lang="km"
+                lang={Localized.locale}
                 onPress={(shop) => navigation.push('vendorDetail', { vendor: shop })}
               />
             )}

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Localized } from '../../i18n/Localization';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../core/storeHooks';
@@ -123,7 +124,7 @@ export default function MarketScreen({ navigation, route }: ScreenProps<'market'
                     <ShopCard
                       shop={item}
                       hideLabelDiscount
-                      lang="km"
+                      lang={Localized.locale}
                       onPress={(shop) => navigation.navigate('vendorDetail', { vendor: shop })}
                     />
                   </View>

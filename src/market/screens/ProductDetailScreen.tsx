@@ -38,6 +38,7 @@ import PriceText from '../components/PriceText';
 import ProductList from '../components/ProductList';
 import SupportContactModal from '../components/SupportContactModal';
 import VendorCard from '../components/VendorCard';
+import { shopPlace } from '../components/productDisplay';
 import { getPredefinedData } from '../predefinedDataActions';
 import { getProductDetail } from '../productActions';
 import { useProductPageFetcher } from '../detail/productPages';
@@ -366,7 +367,7 @@ function DetailBody(props: DetailBodyProps) {
         <LocalizedText
           needTranslate={false}
           lang={lang}
-          title={province ? DisplayUtils.getProvinceName(province, lang) : ''}
+          title={shopPlace(province, lang)}
           numberOfLines={2}
           style={styles.province}
           testID="product-detail-province"

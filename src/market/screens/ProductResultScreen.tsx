@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Localized } from '../../i18n/Localization';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useAppRoute, type RootStackParamList } from '../../app/routes';
 import LocalStorage from '../../core/LocalStorage';
@@ -265,7 +266,7 @@ function ProductResultScreen({ showError, handleError }: WithToastProps) {
         <ShopCard
           shop={shop}
           hideLabelDiscount
-          lang="km"
+          lang={Localized.locale}
           onPress={() => navigation.navigate('vendorDetail', { vendor: shop })}
         />
       );

@@ -137,6 +137,7 @@ export default function BankCardScreen({ navigation, route }: Props) {
             disabled={!canSubmitCard(text)}
             disableWhilePending
             onPress={onPressNext}
+            style={styles.next}
             testID="bank-card-next"
           />
         </View>
@@ -171,6 +172,8 @@ export default function BankCardScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The button keeps a finger's height under the field, as on the account screen.
+  next: { flex: 0, minHeight: 48 },
   screen: { flex: 1, backgroundColor: Colors.white },
   spinner: { marginTop: 80 },
   form: { padding: 20 },

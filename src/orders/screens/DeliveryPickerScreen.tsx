@@ -10,6 +10,8 @@ import LocalizedText from '../../ui/LocalizedText';
 import type { DeliveryService } from '../delivery.types';
 import { servicePrice } from '../deliveryPricing';
 import OrderService from '../OrderService';
+import { deliveryNameKey } from '../orderDetailRules';
+import { TranslateDynamic } from '../../i18n/Localization';
 
 type Props = ScreenProps<'deliveryPickerScreen'> & WithToastProps;
 
@@ -60,7 +62,11 @@ function DeliveryPickerScreen({ navigation, route }: Props) {
                 onPress={() => onPick(item)}
                 testID={`delivery-picker-row-${index}`}
               >
-                <LocalizedText title={item.name} needTranslate={false} style={styles.name} />
+                <LocalizedText
+                  title={TranslateDynamic(deliveryNameKey(String(item.name ?? '')))}
+                  needTranslate={false}
+                  style={styles.name}
+                />
                 {price > 0 ? (
                   <PriceText
                     price={price}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import DateUtils from '../../core/DateUtils';
-import { Translate, type StringKey } from '../../i18n/Localization';
+import { Localized, Translate, type StringKey } from '../../i18n/Localization';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
@@ -33,7 +33,7 @@ function startingDate(value: DatePickerFieldProps['value']): Date {
 
 /** The text of the picked date, as the field and its picker show it. */
 export function dateText(date: Date, format?: string): string {
-  return `  ${format === 'date' ? DateUtils.formatDateByLang(date) : DateUtils.formatMonthWithYear(date)}`;
+  return `  ${format === 'date' ? DateUtils.formatDateByLang(date, Localized.locale) : DateUtils.formatMonthWithYear(date)}`;
 }
 
 /** The date field of the planning and loan forms; every pick reaches `setData` at once. */
