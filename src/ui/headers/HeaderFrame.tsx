@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.dullGreen,
     minHeight: HEADER_HEIGHT,
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    // Room for the tallest of its buttons (the overflow menu's, 44) within the height.
+    paddingVertical: 6,
   },
   // One line in either language: the line is tall enough for Khmer's marks above and below.
   title: { fontSize: 18, lineHeight: 30 },
