@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, onHomeAs, resetServer, signedInAs, watchPageErrors, test } from './helpers';
+import { answerLate, expect, onHomeAs, resetServer, signedInAs, watchPageErrors, test } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(() => resetServer());
@@ -59,6 +59,37 @@ for (const lang of ['km', 'en'] as const) {
     const box = await label.boundingBox();
     expect(box?.height).toBeLessThan(lineHeight * 1.5);
     await page.screenshot({ path: `e2e/artifacts/cart-bar-empty-${lang}.png` });
+    expect(errors).toEqual([]);
+  });
+}
+
+/** True when `label` reads on one line, whole: no second line, nothing cut off at its ends. */
+const onOneLine = (label: Locator) =>
+  label.evaluate((el) => {
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+    const box = el.getBoundingClientRect();
+    return box.height < lineHeight * 1.5 && el.scrollWidth <= el.clientWidth + 1;
+  });
+
+for (const lang of ['km', 'en'] as const) {
+  test(`${lang}: with two shops in the cart, read late, the cart bar says so on one line`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    // The cart's first read is slow: the bar starts with the empty cart's label.
+    const cart = await answerLate(page, '/api/cart/v2/all', 1);
+    await openMarket(page, 'sreyneang', lang);
+    const label = page.getByTestId('cart-bar-action-label');
+    await cart.asked;
+    await expect(label).toHaveText(lang === 'km' ? 'ដាក់ផលិតផលចូលកន្ត្រករបស់អ្នក' : 'Add products to your cart');
+    cart.release();
+    await expect(page.getByTestId('cart-bar-count')).toHaveText('8');
+    await expect(label).toHaveText(lang === 'km' ? 'ផលិតផលពីហាងច្រើនជាងមួយ' : 'Products from more than one shop');
+    expect(await onOneLine(label)).toBe(true);
+    await page.screenshot({ path: `e2e/artifacts/cart-bar-two-shops-${lang}.png` });
+    // It still opens the cart, where both shops are.
+    await page.getByTestId('cart-bar-action').click();
+    await expect(page.getByTestId('cart-vendor-card-1')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

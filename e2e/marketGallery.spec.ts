@@ -109,9 +109,7 @@ test('a cart of two shops says so and opens the cart; English names and units sh
   const errors = watchPageErrors(page);
   await openMarketGallery(page, 'sreyneang', 'en');
   await expect(bar(page).getByTestId('cart-bar-count')).toHaveText('8');
-  await expect(bar(page).getByTestId('cart-bar-action')).toHaveText(
-    'Your cart has products from more than one shop',
-  );
+  await expect(bar(page).getByTestId('cart-bar-action')).toHaveText('Products from more than one shop');
   const cells = page.getByTestId('market-gallery-cells');
   await expect(cells.getByText('Watering can').first()).toBeVisible();
   await expect(cells.getByText('Chan Agro  ..., Kampong Cham').first()).toBeVisible();
@@ -119,7 +117,7 @@ test('a cart of two shops says so and opens the cart; English names and units sh
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await shoot(page, 'en');
   await page.getByTestId('gallery-lang-km').click();
-  await expect(bar(page).getByTestId('cart-bar-action')).toHaveText('កន្ត្រករបស់អ្នកមានផលិតផលពីហាងច្រើនជាងមួយ');
+  await expect(bar(page).getByTestId('cart-bar-action')).toHaveText('ផលិតផលពីហាងច្រើនជាងមួយ');
   await bar(page).evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await page.screenshot({ path: 'e2e/artifacts/market-gallery-two-shops-km.png' });
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);

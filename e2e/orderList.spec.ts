@@ -134,9 +134,8 @@ test('a failed reload keeps the orders shown and says so', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('the order tab is a root: its header has no back arrow', async ({ page }) => {
+test('the order tab is a root: its header has no back button', async ({ page }) => {
   await onOrderTab(page, 'km');
-  await expect(page.getByTestId('screen-orderList').getByTestId('navigation-back').locator('*')).toHaveCount(
-    0,
-  );
+  await expect(page.getByTestId('screen-orderList').getByTestId('header-title')).toBeVisible();
+  await expect(page.getByTestId('screen-orderList').getByTestId('navigation-back')).toHaveCount(0);
 });

@@ -697,7 +697,7 @@ const EnglishTable = {
   out_of_stock: 'Out of stock',
   // Dictionary, cancelling goods, practices, bank details, articles and downloads, order feedback, favourite techniques
   agricultural_Dictionary: 'Agricultural Technical Terms Dictionary',
-  have_more_than_one_store: 'Your cart has products from more than one shop',
+  have_more_than_one_store: 'Products from more than one shop',
   delete_all: 'Delete all !',
   deletes: 'Delete !',
   do_you_want_to_cancel_the_product: 'Do you want to cancel all items in the store?',

@@ -694,7 +694,7 @@ const KhmerTable = {
   out_of_stock: 'អស់ពីស្តុក',
   // Dictionary, cancelling goods, practices, bank details, articles and downloads, order feedback, favourite techniques
   agricultural_Dictionary: 'វចនានុក្រមពាក្យបច្ចេកទេសកសិកម្ម',
-  have_more_than_one_store: 'កន្ត្រករបស់អ្នកមានផលិតផលពីហាងច្រើនជាងមួយ',
+  have_more_than_one_store: 'ផលិតផលពីហាងច្រើនជាងមួយ',
   delete_all: 'លុបទាំងអស់ !',
   deletes: 'លុប !',
   do_you_want_to_cancel_the_product: 'តើអ្នកចង់បោះបង់ទំនិញទាំងអស់នៅហាងនេះដែរឬទេ?',

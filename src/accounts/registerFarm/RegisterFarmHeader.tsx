@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
-import { getIcon } from '../../ui/IconFactory';
+import { BackArrow } from '../../ui/buttons/BackButton';
 import { Images } from '../../ui/Images';
 import LocalizedText from '../../ui/LocalizedText';
 
@@ -35,9 +27,7 @@ export default function RegisterFarmHeader({
       <StatusBar barStyle={isDarkStatus ? 'dark-content' : 'light-content'} />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <TouchableOpacity style={styles.back} onPress={onPress} testID="register-farm-back">
-            {getIcon('arrow-left', 24, Colors.white, 'materialCommunity')}
-          </TouchableOpacity>
+          <BackArrow onPress={onPress} testID="register-farm-back" />
           <LocalizedText title={title} numberOfLines={1} style={styles.title} />
         </View>
         {subTitle ? <LocalizedText title={subTitle} numberOfLines={1} style={styles.subTitle} /> : null}
@@ -59,7 +49,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  back: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: Colors.white },
   subTitle: { fontSize: 16, color: Colors.white, marginTop: 8, marginLeft: 8 },
   picture: { width: 128, height: 110 },

@@ -30,14 +30,7 @@ export default function TermPrivacyScreen({ navigation }: TermPrivacyScreenProps
 
   return (
     <Container testID="screen-termPrivacy">
-      <NavigationHeader
-        title="term_policy"
-        isWhite
-        onPress={() => navigation.goBack()}
-        style={styles.band}
-        backStyle={styles.back}
-        titleStyle={styles.title}
-      />
+      <NavigationHeader title="term_policy" isWhite onPress={() => navigation.goBack()} style={styles.band} />
       <SegmentedHeader
         title={AppConstants.terms}
         shopeTitle={AppConstants.privacy}
@@ -62,8 +55,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
-  back: { backgroundColor: Colors.white, borderRadius: 22 },
-  title: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
   tabs: { marginTop: 8, marginHorizontal: 16 },
   content: { alignItems: 'center', paddingVertical: 12 },
   page: { width: screenWidth() - 32 },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ChatParticipant } from '../../core/ChatService';
 import ImageButton from '../../ui/buttons/ImageButton';
 import Colors from '../../ui/Colors';
 import { dial } from '../../ui/contact/ContactLinks';
 import ImageAssets from '../../ui/ImageAssets';
+import BackArrowButton from '../toolbar/BackArrowButton';
 import ChatHeaderBar from './ChatHeaderBar';
 
 /** The farmer an expert talks with; `photoUrl` goes before `imageUrl` when both are there. */
@@ -26,17 +27,7 @@ export default function ExpertChatHeader({ counterpart, onBack }: ExpertChatHead
   return (
     <ChatHeaderBar
       style={styles.bar}
-      back={
-        <View style={styles.back}>
-          <ImageButton
-            testID="chat-back"
-            image={ImageAssets.goBackBlackColor}
-            width={24}
-            height={24}
-            onPress={onBack}
-          />
-        </View>
-      }
+      back={<BackArrowButton onPress={onBack} />}
       imageUrl={counterpartPicture(counterpart)}
       name={counterpart.fullName ?? ''}
       line={{ testID: 'chat-header-phone', text: counterpart.phoneNumber ?? '', lang: 'en' }}
@@ -61,5 +52,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dimGray,
   },
-  back: { width: 30, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Colors from '../../ui/Colors';
-import { getIcon } from '../../ui/IconFactory';
+import { BackArrow } from '../../ui/buttons/BackButton';
 
-/** The chat header's back arrow in a 35 by 35 circle. */
+/** The chat header's back arrow: the same round button as every other screen's header. */
 export default function BackArrowButton({
   onPress,
   testID = 'chat-back',
@@ -11,13 +9,5 @@ export default function BackArrowButton({
   onPress: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.circle}>
-      {getIcon('arrow-left', 24, Colors.white, 'materialCommunity')}
-    </Pressable>
-  );
+  return <BackArrow onPress={onPress} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  circle: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,17 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StringKey } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
-import { getIcon } from '../../ui/IconFactory';
+import { BackArrow } from '../../ui/buttons/BackButton';
 import { Images } from '../../ui/Images';
 import LocalizedText from '../../ui/LocalizedText';
 
@@ -42,14 +34,7 @@ export default function LoanFormHeader({
         barStyle={isDarkStatus ? 'dark-content' : 'light-content'}
       />
       <View style={styles.topRow}>
-        <TouchableOpacity
-          onPress={onPress}
-          style={styles.back}
-          accessibilityRole="button"
-          testID="loan-form-back"
-        >
-          {getIcon('arrow-left', 24, Colors.kezoColor, 'materialCommunity')}
-        </TouchableOpacity>
+        <BackArrow onPress={onPress} testID="loan-form-back" />
         <LocalizedText title={title} numberOfLines={1} style={styles.title} />
         <Image source={Images.kezoIconHeader} style={styles.logo} resizeMode="contain" />
       </View>
@@ -68,14 +53,6 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
   title: { flex: 1, marginHorizontal: 12, fontSize: 20, fontWeight: '700', color: Colors.white },
   logo: { width: 89, height: 60 },
   line: { marginTop: 4, fontSize: 12, color: Colors.white },

@@ -11,9 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Translate } from '../../i18n/Localization';
-import PlainButton from '../../ui/buttons/PlainButton';
+import { BackArrow } from '../../ui/buttons/BackButton';
 import Colors from '../../ui/Colors';
-import { getIcon } from '../../ui/IconFactory';
 import { dynamicTitle } from '../../ui/LocalizedText';
 import { Navigationtitle } from '../../ui/StyledPrimitives';
 import SearchInputBox, { type SearchFieldProps } from './SearchInputBox';
@@ -51,9 +50,7 @@ export default function BannerSearchHeader({
       <View style={styles.content}>
         <SafeAreaView edges={['top']}>
           <View style={[styles.row, styleHeaderContainer]}>
-            <PlainButton onPress={() => onPress()} style={styles.back} testID="banner-search-back">
-              {getIcon('arrow-left', 22, Colors.charlestonGreen, 'materialCommunity')}
-            </PlainButton>
+            <BackArrow onPress={() => onPress()} testID="banner-search-back" />
             <Navigationtitle
               {...dynamicTitle(title)}
               numberOfLines={1}
@@ -89,13 +86,5 @@ const styles = StyleSheet.create({
   // The title and the field stay over the picture (a plain view holds the layer on every platform).
   content: { position: 'relative', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  back: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1, marginLeft: 12, color: Colors.white },
 });

@@ -252,10 +252,8 @@ export default function OrderAddressScreen({ navigation, route }: OrderAddressSc
       <HeaderBar
         title="newAddress"
         Icons={ImageAssets.close}
-        imageStyle={styles.close}
         onCloseHandler={() => handBack()}
         style={styles.header}
-        titleStyle={styles.title}
       />
       <SafeAreaView edges={[]} style={styles.tabs}>
         <TabButton name="map" selected={tab === 'map'} onPress={onPressMap} />
@@ -293,8 +291,6 @@ export default function OrderAddressScreen({ navigation, route }: OrderAddressSc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { backgroundColor: Colors.pinkWithOpacity() },
-  title: { fontSize: 24 },
-  close: { tintColor: Colors.white },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'center',

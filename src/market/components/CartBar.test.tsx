@@ -30,7 +30,7 @@ describe('CartBar', () => {
       'two shops',
       [{ products: [line(1)] }, { products: [line(2), line(3)] }],
       '3',
-      'កន្ត្រករបស់អ្នកមានផលិតផលពីហាងច្រើនជាងមួយ',
+      'ផលិតផលពីហាងច្រើនជាងមួយ',
       'Cart',
     ],
   ])('%s: count, text and the cart screen', (_case, groups, count, text, route) => {

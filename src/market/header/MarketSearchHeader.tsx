@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { BackArrow } from '../../ui/buttons/BackButton';
 import AppTextInput from '../../ui/fields/AppTextInput';
 import { Localized, Translate } from '../../i18n/Localization';
 import Colors from '../../ui/Colors';
@@ -26,6 +27,7 @@ export interface MarketSearchHeaderProps {
   bodyStyle?: StyleProp<ViewStyle>;
   /** The first control, at the leading edge (the names run the other way from the places). */
   imageRight?: ImageSourcePropType;
+  /** No longer drawn: a back picture shows as the headers' back button. */
   imageRightStyle?: StyleProp<ImageStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   onCloseHandler?: () => void;
@@ -101,7 +103,6 @@ export default function MarketSearchHeader({
   statusBarStyle = 'light-content',
   bodyStyle,
   imageRight,
-  imageRightStyle,
   buttonStyle,
   onCloseHandler,
   bottonSearch,
@@ -137,14 +138,17 @@ export default function MarketSearchHeader({
     <View style={[styles.body, bodyStyle]} onLayout={onLayout} testID="market-search-header">
       <StatusBar barStyle={statusBarStyle} />
       <View style={styles.row}>
-        <Pressable
-          onPress={() => onCloseHandler?.()}
-          style={[styles.control, buttonStyle]}
-          accessibilityRole="button"
-          testID="market-header-back"
-        >
-          {imageRight ? <Image source={imageRight} style={[styles.picture, imageRightStyle]} /> : null}
-        </Pressable>
+        {imageRight ? (
+          // A back picture is drawn as every header's back button.
+          <BackArrow onPress={() => onCloseHandler?.()} style={buttonStyle} testID="market-header-back" />
+        ) : (
+          <Pressable
+            onPress={() => onCloseHandler?.()}
+            style={[styles.control, buttonStyle]}
+            accessibilityRole="button"
+            testID="market-header-back"
+          />
+        )}
         <SearchBox disabled={disabled} onPress={onNavigate} style={[styles.search, bottonSearch]}>
           {searchIcon ? <Image source={searchIcon} style={[styles.searchPicture, searchStyle]} /> : null}
           {hideLabel ? null : <LocalizedText title="search" numberOfLines={1} style={styles.label} />}

@@ -97,7 +97,6 @@ function CartScreen({ showError, handleError }: WithToastProps) {
       <HeaderBar
         title="shopping_cart"
         Icons={ImageAssets.back}
-        imageStyle={styles.back}
         onCloseHandler={() => navigation.goBack()}
         titleLeft="deleteAll"
         onPress={() => setDeleteAllShown(true)}
@@ -162,5 +161,4 @@ export default withToast(CartScreen);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteGrey },
   list: { paddingBottom: 24, flexGrow: 1 },
-  back: { tintColor: Colors.white },
 });

@@ -204,8 +204,6 @@ export default function RatingDetailScreen() {
       <HeaderBar
         title="product_feedback"
         Icons={ImageAssets.backArrowWhite}
-        imageStyle={styles.backIcon}
-        closeButtonStyle={styles.back}
         onCloseHandler={() => navigation.goBack()}
         style={styles.headerBar}
         titleStyle={styles.headerTitle}
@@ -248,15 +246,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteGrey },
   headerBar: { backgroundColor: Colors.white },
   headerTitle: { color: Colors.textColor },
-  back: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: Colors.whiteGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { tintColor: Colors.textColor, width: 18, height: 18 },
   summary: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

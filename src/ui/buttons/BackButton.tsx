@@ -12,19 +12,83 @@ import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
 import PlainButton from './PlainButton';
 
+/** The back button's circle, the same on every screen's header. */
+export const BACK_BUTTON_SIZE = 35;
+// The circle is smaller than a finger: the press reaches a little past it.
+const REACH = { top: 6, bottom: 6, left: 6, right: 6 };
+
 export interface BackButtonProps {
   onPress: (event: GestureResponderEvent) => void;
-  /** Draws the arrow square. */
+  /** Draws the arrow circle. */
   uri?: unknown;
-  /** Draws a second square holding this picture. */
+  /** Draws a second circle holding this picture. */
   source?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
   styleImage?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What a screen reader says; "back" unless told. */
+  accessibilityLabel?: string;
 }
 
-/** The header's back button: an arrow square, a picture square, both or neither. */
+/** The app's one header back arrow: a green arrow in a round white button. */
+export function BackArrow({
+  onPress,
+  style,
+  testID,
+  accessibilityLabel = 'back',
+}: {
+  onPress: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <PlainButton
+      testID={testID}
+      onPress={onPress}
+      hitSlop={REACH}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.circle, style]}
+    >
+      {getIcon('arrow-left', 24, Colors.primaryColor, 'materialCommunity')}
+    </PlainButton>
+  );
+}
+
+/** The same round button holding a picture (a close cross, a screen's own back picture). */
+export function BackPicture({
+  source,
+  onPress,
+  style,
+  imageStyle,
+  testID,
+  accessibilityLabel = 'back',
+}: {
+  source: ImageSourcePropType;
+  onPress: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <PlainButton
+      testID={testID}
+      onPress={onPress}
+      hitSlop={REACH}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.circle, style]}
+    >
+      <Image source={source} style={[styles.picture, imageStyle, styles.tint]} resizeMode="contain" />
+    </PlainButton>
+  );
+}
+
+/**
+ * The header's back button: the arrow circle, a circle holding a picture, both or neither; a
+ * picture drawn in it is tinted like the arrow so that it shows on the white circle.
+ */
 export default function BackButton({
   onPress,
   uri,
@@ -33,35 +97,36 @@ export default function BackButton({
   styleImage,
   imageStyle,
   testID,
+  accessibilityLabel,
 }: BackButtonProps) {
   return (
     <>
       {uri ? (
-        <PlainButton testID={testID} onPress={onPress} style={[styles.square, style]}>
-          {getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity')}
-        </PlainButton>
+        <BackArrow testID={testID} onPress={onPress} style={style} accessibilityLabel={accessibilityLabel} />
       ) : null}
       {source ? (
-        <PlainButton
+        <BackPicture
+          source={source}
           testID={testID ? `${testID}-image` : undefined}
           onPress={onPress}
-          style={[styles.square, styleImage]}
-        >
-          <Image source={source} style={[styles.picture, imageStyle]} resizeMode="contain" />
-        </PlainButton>
+          style={styleImage}
+          imageStyle={imageStyle}
+          accessibilityLabel={accessibilityLabel}
+        />
       ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 24, height: 24 },
-  square: {
-    width: 44,
-    height: 44,
-    borderRadius: 5,
+  picture: { width: 20, height: 20 },
+  tint: { tintColor: Colors.primaryColor },
+  circle: {
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
+    borderRadius: BACK_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.Grey,
+    backgroundColor: Colors.f5Gray,
   },
 });

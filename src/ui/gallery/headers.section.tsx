@@ -5,7 +5,6 @@ import LocalizedText from '../LocalizedText';
 import { getIcon } from '../IconFactory';
 import FilterSearchHeader from '../headers/FilterSearchHeader';
 import HeaderBar from '../headers/HeaderBar';
-import { getFont } from '../headers/HeaderFont';
 import NavigationBar from '../headers/NavigationBar';
 import NavigationHeader from '../headers/NavigationHeader';
 import SectionHeader from '../headers/SectionHeader';
@@ -31,7 +30,7 @@ function HeadersDemo({ lang }: { lang: string }) {
         style={{ fontSize: 12 }}
         testID="gallery-header-press"
       />
-      <Tile label="NavigationBar: both arrows, two right buttons, like box, contact, overflow menu" wide>
+      <Tile label="NavigationBar: back, two right buttons, like box, contact, overflow menu" wide>
         <NavigationBar
           onPress={say('back')}
           title="personalInfo"
@@ -47,7 +46,7 @@ function HeadersDemo({ lang }: { lang: string }) {
           onOverflowMenuPressed={say('cancel all orders')}
         />
       </Tile>
-      <Tile label="NavigationBar: white title, grey arrow only" wide>
+      <Tile label="NavigationBar: white title" wide>
         <NavigationBar onPress={say('back')} title="weather" isWhite primaryIcon />
       </Tile>
       <Tile label="NavigationHeader: add, text button, contact" wide>
@@ -61,7 +60,7 @@ function HeadersDemo({ lang }: { lang: string }) {
           onContact={say('contact')}
         />
       </Tile>
-      <Tile label={`HeaderBar (title font ${getFont(lang)} at start: ${getFont('km')})`} wide>
+      <Tile label="HeaderBar: back picture, text button" wide>
         <HeaderBar
           title="selectLocation"
           Icons={ImageAssets.backArrowWhite}

@@ -18,6 +18,7 @@ import Colors from '../Colors';
 import CommonStyles from '../CommonStyles';
 import ImageAssets from '../ImageAssets';
 import { screenWidth } from '../DeviceMetrics';
+import { BackArrow } from '../buttons/BackButton';
 import FilterButton from '../buttons/FilterButton';
 import HeartButton from '../buttons/HeartButton';
 
@@ -87,14 +88,7 @@ export default function FilterSearchHeader({
   return (
     <View>
       <View style={styles.block}>
-        <TouchableOpacity
-          onPress={() => onCloseHandler?.()}
-          style={styles.back}
-          accessibilityLabel="back"
-          testID="filter-search-back"
-        >
-          <Image source={ImageAssets.backArrow} style={styles.tinted} />
-        </TouchableOpacity>
+        <BackArrow onPress={() => onCloseHandler?.()} testID="filter-search-back" />
         <View style={styles.field}>
           {searchIcon ? (
             <TouchableOpacity onPress={() => onPressImage?.()}>
@@ -157,14 +151,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 20,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   tinted: { tintColor: Colors.charlestonGreen, width: 20, height: 20 },
   field: {

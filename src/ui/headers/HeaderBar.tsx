@@ -1,20 +1,19 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Localized, TranslateDynamic, type StringKey } from '../../i18n/Localization';
+import { type StringKey } from '../../i18n/Localization';
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
-import { getFont } from './HeaderFont';
+import ImageAssets from '../ImageAssets';
+import { BackArrow, BackPicture } from '../buttons/BackButton';
+import { HeaderFrame, HeaderTitles } from './HeaderFrame';
 
 export interface HeaderBarProps {
   title?: string;
@@ -32,10 +31,19 @@ export interface HeaderBarProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-// Built once when the module first loads, in the language the app starts in.
-const titleFont = StyleSheet.create({ title: { fontFamily: getFont(Localized.currentLocale()) } });
+/** The pictures screens pass for "back": drawn as the headers' one back arrow. */
+const BACK_PICTURES = (): unknown[] => [
+  ImageAssets.back,
+  ImageAssets.backArrow,
+  ImageAssets.backArrowWhite,
+  ImageAssets.goBackBlackColor,
+];
 
-/** A green bar with a picture button that closes the screen, a white title and a text button. */
+/**
+ * A header with a white title: the one back arrow (or, for a close picture, the same round
+ * button holding it) that leaves the screen, and a text button at its right end. The status bar
+ * is left as the screen has it.
+ */
 export default function HeaderBar({
   title,
   translate = true,
@@ -49,46 +57,37 @@ export default function HeaderBar({
   style,
   titleStyle,
 }: HeaderBarProps) {
-  const shown = title === undefined || title === null ? '' : translate ? TranslateDynamic(title) : title;
+  const isBack = !Icons || BACK_PICTURES().includes(Icons);
   return (
-    <SafeAreaView edges={['top']} style={[styles.safeArea, style]}>
-      <View style={[styles.bar, style]}>
-        <TouchableOpacity
+    <HeaderFrame setsStatusBar={false} style={style} safeAreaStyle={[styles.safeArea, style]}>
+      {isBack ? (
+        <BackArrow onPress={() => onCloseHandler?.()} style={closeButtonStyle} testID="header-bar-close" />
+      ) : (
+        <BackPicture
+          source={Icons}
           onPress={() => onCloseHandler?.()}
-          style={[styles.close, closeButtonStyle]}
-          accessibilityRole="button"
+          style={closeButtonStyle}
+          imageStyle={imageStyle}
           accessibilityLabel="close"
           testID="header-bar-close"
-        >
-          {Icons ? <Image source={Icons} style={[styles.picture, imageStyle]} resizeMode="contain" /> : null}
-        </TouchableOpacity>
-        <LocalizedText
-          title={shown}
-          needTranslate={false}
-          numberOfLines={1}
-          style={[styles.title, titleFont.title, titleStyle]}
         />
-        {onPress ? (
-          <TouchableOpacity onPress={() => onPress()} testID="header-bar-text-button">
-            <LocalizedText title={titleLeft} style={[styles.textButton, titleLeftStyle]} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    </SafeAreaView>
+      )}
+      <HeaderTitles
+        title={title === undefined || title === null ? '' : title}
+        untranslated={!translate}
+        isWhite
+        titleStyle={titleStyle}
+      />
+      {onPress ? (
+        <TouchableOpacity onPress={() => onPress()} testID="header-bar-text-button">
+          <LocalizedText title={titleLeft} style={[styles.textButton, titleLeftStyle]} />
+        </TouchableOpacity>
+      ) : null}
+    </HeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 24, height: 24 },
   safeArea: { backgroundColor: Colors.dullGreen },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.dullGreen,
-    paddingHorizontal: 16,
-  },
-  close: { paddingRight: 16, justifyContent: 'center', height: 56 },
-  title: { flex: 1, fontSize: 21, color: Colors.white },
   textButton: { color: Colors.white, fontSize: 16 },
 });

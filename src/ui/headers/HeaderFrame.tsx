@@ -19,11 +19,16 @@ import OverflowMenu from './OverflowMenu';
 
 type Action = () => void;
 
+/** The height of every screen's header bar (more only with a subtitle). */
+export const HEADER_HEIGHT = 56;
+
 export interface HeaderFrameProps {
   /** The status bar's background. */
   color?: string;
   isDarkStatus?: boolean;
   hidden?: boolean;
+  /** False leaves the status bar as the screen has it. */
+  setsStatusBar?: boolean;
   /** Laid over both the safe area and the bar. */
   style?: StyleProp<ViewStyle>;
   safeAreaStyle?: StyleProp<ViewStyle>;
@@ -40,13 +45,15 @@ export interface HeaderFrameProps {
 }
 
 /**
- * The frame the screen headers share: safe area, status bar and the green bar, which ends with
- * the operator button, the screen's extra content and the overflow menu.
+ * The frame every screen header is drawn in: safe area, status bar and the green bar of one
+ * height and padding, which ends with the operator button, the screen's extra content and the
+ * overflow menu.
  */
 export function HeaderFrame({
   color,
   isDarkStatus = false,
   hidden,
+  setsStatusBar = true,
   style,
   safeAreaStyle,
   barStyle,
@@ -59,11 +66,13 @@ export function HeaderFrame({
 }: HeaderFrameProps) {
   return (
     <SafeAreaView edges={['top']} style={[styles.safeArea, style, safeAreaStyle]}>
-      <StatusBar
-        backgroundColor={color}
-        barStyle={isDarkStatus ? 'dark-content' : 'light-content'}
-        hidden={hidden}
-      />
+      {setsStatusBar ? (
+        <StatusBar
+          backgroundColor={color}
+          barStyle={isDarkStatus ? 'dark-content' : 'light-content'}
+          hidden={hidden}
+        />
+      ) : null}
       <View style={[styles.bar, style, barStyle]}>
         {children}
         {onContact ? (
@@ -131,22 +140,19 @@ export function subtitleLook(isWhite: boolean): StyleProp<TextStyle> {
 export interface HeaderTitlesProps extends ScreenTitlesProps {
   /** Left out, there is no title. */
   title?: string;
-  /** The header's own look of the title. */
-  titleLook: StyleProp<TextStyle>;
-  /** The title's colour on a header that is not white. */
-  titleColour: string;
+  /** Shown as it stands, not as a translation key. */
+  untranslated?: boolean;
 }
 
 /**
- * The upper-case subtitle (when there is one) over the header's one-line title; it takes a
- * screen header's props as they stand.
+ * The upper-case subtitle (when there is one) over the header's one-line title, in the one
+ * title look of every header; it takes a screen header's props as they stand.
  */
 export function HeaderTitles({
   title,
+  untranslated = false,
   subtitle,
   isWhite = false,
-  titleLook,
-  titleColour,
   titleStyle,
   subtitleStyle,
   titleContainerStyle,
@@ -163,9 +169,10 @@ export function HeaderTitles({
       ) : null}
       {title !== undefined ? (
         <Navigationtitle
-          {...dynamicTitle(title)}
+          {...dynamicTitle(title, !untranslated)}
           numberOfLines={1}
-          style={[titleLook, { color: isWhite ? Colors.white : titleColour }, titleStyle]}
+          style={[styles.title, { color: isWhite ? Colors.white : Colors.Gray2 }, titleStyle]}
+          testID="header-title"
         />
       ) : null}
     </View>
@@ -178,9 +185,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.dullGreen,
+    minHeight: HEADER_HEIGHT,
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    // Room for the tallest of its buttons (the overflow menu's, 44) within the height.
+    paddingVertical: 6,
   },
+  // One line in either language: the line is tall enough for Khmer's marks above and below.
+  title: { fontSize: 18, lineHeight: 30 },
   titles: { flex: 1, justifyContent: 'center', marginHorizontal: 12 },
   subtitle: { fontSize: 14, fontWeight: 'bold' },
   operator: { width: 24, height: 24 },

@@ -12,6 +12,7 @@ import {
 import LocalizedText from '../LocalizedText';
 import Colors from '../Colors';
 import { getIcon } from '../IconFactory';
+import { BACK_BUTTON_SIZE, BackArrow } from '../buttons/BackButton';
 import { HeaderFrame, HeaderTitles, frameOf, type ScreenHeaderProps } from './HeaderFrame';
 
 type Action = () => void;
@@ -66,7 +67,10 @@ function iconOrPicture(
   return getIcon(String(value), size, color, type, style);
 }
 
-/** A screen's own header: back button, title and subtitle, and the optional right side. */
+/**
+ * A screen's own header: the one back button, title and subtitle, and the optional right side
+ * (two buttons, a like box).
+ */
 export default function NavigationBar(props: NavigationBarProps) {
   const {
     onPress,
@@ -92,34 +96,22 @@ export default function NavigationBar(props: NavigationBarProps) {
       barStyle={containerStyle}
       contactStyle={[styles.rightButton, operatorStyle]}
     >
-      <TouchableOpacity
-        onPress={() => onPress()}
-        style={[styles.back, arrowStyle]}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="navigation-back"
-      >
-        {/* One arrow at most: grey with `primaryIcon`, green otherwise; `hideArrow` leaves out the grey one. */}
-        {!hideArrow && primaryIcon ? (
-          <View style={styles.backMark}>{getIcon('arrow-left', 24, Colors.Gray2, 'materialCommunity')}</View>
-        ) : null}
-        {backRight && backIcon ? (
-          <View style={styles.backMark}>
-            <Image source={backIcon} style={styles.backPicture} />
-          </View>
-        ) : null}
-        {!primaryIcon ? (
-          <View style={styles.backMark}>
-            {getIcon('arrow-left', 24, Colors.primaryColor, 'materialCommunity')}
-          </View>
-        ) : null}
-      </TouchableOpacity>
-      <HeaderTitles
-        {...props}
-        title={title || undefined}
-        titleLook={styles.title}
-        titleColour={Colors.Gray2}
-      />
+      {backRight && backIcon ? (
+        // A picture of its own in place of the arrow (the measuring screens' close button).
+        <TouchableOpacity
+          onPress={() => onPress()}
+          style={[styles.back, arrowStyle]}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="navigation-back"
+        >
+          <Image source={backIcon} style={styles.backPicture} />
+        </TouchableOpacity>
+      ) : hideArrow && primaryIcon ? null : (
+        // The one back arrow of every header; with both arrows left out (a tab's root) none.
+        <BackArrow onPress={() => onPress()} style={arrowStyle} testID="navigation-back" />
+      )}
+      <HeaderTitles {...props} title={title || undefined} />
       {props.rightButtonIcon !== undefined ? (
         <TouchableOpacity
           onPress={() => props.rightButtonOnpress?.()}
@@ -168,27 +160,16 @@ export default function NavigationBar(props: NavigationBarProps) {
 }
 
 const styles = StyleSheet.create({
-  backMark: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   back: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
+    borderRadius: BACK_BUTTON_SIZE / 2,
     backgroundColor: Colors.f5Gray,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  backPicture: { width: 35, height: 35 },
-  title: { fontSize: 16, lineHeight: 29.43 },
+  backPicture: { width: BACK_BUTTON_SIZE, height: BACK_BUTTON_SIZE },
   rightButton: {
     width: 38,
     height: 38,

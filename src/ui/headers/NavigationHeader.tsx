@@ -9,8 +9,6 @@ import {
 } from 'react-native';
 import LocalizedText, { dynamicTitle } from '../LocalizedText';
 import Colors from '../Colors';
-import CommonStyles from '../CommonStyles';
-import Fonts from '../Fonts';
 import ImageAssets from '../ImageAssets';
 import { getIcon } from '../IconFactory';
 import BackButton from '../buttons/BackButton';
@@ -30,7 +28,7 @@ export interface NavigationHeaderProps extends ScreenHeaderProps {
   styleMe?: StyleProp<ViewStyle>;
 }
 
-/** A screen's header with a large title in the Khmer font, in both languages. */
+/** A screen's header: the one back button and title, with an add, a text and a contact button. */
 export default function NavigationHeader(props: NavigationHeaderProps) {
   const {
     isWhite = false,
@@ -49,11 +47,11 @@ export default function NavigationHeader(props: NavigationHeaderProps) {
       <BackButton
         uri={ImageAssets.back}
         onPress={() => onPress()}
-        style={[isWhite ? (CommonStyles.backButtonStyle as ViewStyle) : null, backStyle]}
+        style={backStyle}
         imageStyle={imageStyle}
         testID="navigation-back"
       />
-      <HeaderTitles {...props} titleLook={styles.title} titleColour={Colors.lightGreyWithOpacity()} />
+      <HeaderTitles {...props} />
       {onPressAdd ? (
         <TouchableOpacity onPress={() => onPressAdd()} style={styles.add} testID="navigation-add">
           {getIcon('add-circle-outline', 22, Colors.primaryColor, 'material')}
@@ -77,7 +75,6 @@ export default function NavigationHeader(props: NavigationHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontFamily: Fonts.KhmerOSContent },
   add: {
     width: 35,
     height: 35,

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TranslateDynamic } from '../../i18n/Localization';
+import { Localized, TranslateDynamic, loadStringTable } from '../../i18n/Localization';
 import Colors from '../Colors';
 import Fonts from '../Fonts';
+import ImageAssets from '../ImageAssets';
 import FilterSearchHeader from './FilterSearchHeader';
 import HeaderBar from './HeaderBar';
 import NavigationBar from './NavigationBar';
@@ -66,7 +67,81 @@ test('HeaderBar shows its title unchanged without translation and its text butto
   expect(screen.getByText('selectLocation')).toBeTruthy();
   expect(screen.queryByTestId('header-bar-text-button')).toBeNull();
   const title = screen.getByText('selectLocation');
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 21, color: Colors.white });
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: Colors.white });
+});
+
+describe('every header, in either language, has the one back button and title look', () => {
+  const look = (backId: string) => {
+    const { width, height, borderRadius, backgroundColor, borderWidth } = StyleSheet.flatten(
+      screen.getByTestId(backId).props.style,
+    );
+    const arrow = screen
+      .getByTestId(backId)
+      .findAll(
+        (node: { props: Record<string, unknown> }) =>
+          node.props.name === 'arrow-left' && 'family' in node.props,
+      )
+      .map((node: { props: Record<string, unknown> }) => node.props.color);
+    const { fontSize, lineHeight, fontFamily } = StyleSheet.flatten(
+      screen.getByTestId('header-title').props.style,
+    );
+    return {
+      width,
+      height,
+      borderRadius,
+      backgroundColor,
+      borderWidth,
+      arrow,
+      fontSize,
+      lineHeight,
+      fontFamily,
+    };
+  };
+  const HEADERS = [
+    ['NavigationBar', () => <NavigationBar title="order" onPress={() => undefined} />, 'navigation-back'],
+    [
+      'NavigationBar, grey arrow asked',
+      () => <NavigationBar title="order" primaryIcon onPress={() => undefined} />,
+      'navigation-back',
+    ],
+    [
+      'NavigationHeader',
+      () => <NavigationHeader title="order" onPress={() => undefined} />,
+      'navigation-back',
+    ],
+    [
+      'white NavigationHeader',
+      () => <NavigationHeader title="order" isWhite onPress={() => undefined} />,
+      'navigation-back',
+    ],
+    [
+      'HeaderBar with a white arrow picture',
+      () => <HeaderBar title="order" Icons={ImageAssets.backArrowWhite} />,
+      'header-bar-close',
+    ],
+  ] as const;
+
+  test.each(['km', 'en'] as const)('in %s', async (lang) => {
+    await loadStringTable(lang);
+    Localized.locale = lang;
+    try {
+      const looks = HEADERS.map(([, draw, backId]) => {
+        render(draw());
+        const seen = look(backId);
+        screen.unmount();
+        return seen;
+      });
+      expect(looks[0]).toMatchObject({
+        width: 35,
+        height: 35,
+        borderRadius: 17.5,
+        arrow: [Colors.primaryColor],
+      });
+      for (const seen of looks) expect(seen).toEqual(looks[0]);
+    } finally {
+      Localized.locale = 'km';
+    }
+  });
 });
 
 test.each([
@@ -79,7 +154,7 @@ test.each([
 
 describe.each([
   ['NavigationBar', NavigationBar, Colors.Gray2],
-  ['NavigationHeader', NavigationHeader, Colors.lightGreyWithOpacity()],
+  ['NavigationHeader', NavigationHeader, Colors.Gray2],
 ])('%s', (_name, Header, grey) => {
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -116,9 +191,13 @@ describe('NavigationBar back button', () => {
     ['neither flag', {}, 1],
     ['primaryIcon', { primaryIcon: true }, 1],
     ['hideArrow', { hideArrow: true }, 1],
-    ['both flags', { primaryIcon: true, hideArrow: true }, 0],
   ])('with %s draws %i arrow', (_case, flags, count) => {
     render(<NavigationBar onPress={() => undefined} {...flags} />);
     expect(arrows()).toBe(count);
+  });
+
+  test("with both arrows left out (a tab's root) draws no back button at all", () => {
+    render(<NavigationBar title="order" onPress={() => undefined} primaryIcon hideArrow />);
+    expect(screen.queryByTestId('navigation-back')).toBeNull();
   });
 });
