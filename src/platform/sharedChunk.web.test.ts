@@ -129,11 +129,17 @@ describe('shared chunk loader', () => {
       holds: { '__common-ab.js': [0, 1], '__common-ac.js': [0, 2] },
     });
     sharedChunk.install();
+    // A piece on its way (the idle fetch of them all) but not run yet.
+    void scope.__loadBundleAsync?.(`${DIR}__common-a.js`);
     const chat = scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`);
     const scripts = pieceScripts();
-    expect(paths(scripts, 'src')).toEqual([`${DIR}__common-ab.js`, `${DIR}__common-c.js`]);
+    expect(paths(scripts, 'src')).toEqual([
+      `${DIR}__common-a.js`,
+      `${DIR}__common-ab.js`,
+      `${DIR}__common-c.js`,
+    ]);
     // Not queued behind ordered pieces added before it.
-    expect(scripts.map((s) => s.async)).toEqual([true, false]);
+    expect(scripts.map((s) => s.async)).toEqual([false, true, false]);
     await settle();
     await chat;
     const market = scope.__loadBundleAsync?.(`${DIR}MarketScreen-1.js`);

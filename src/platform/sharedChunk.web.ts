@@ -64,6 +64,8 @@ function preload(path: string): void {
 }
 
 const pieceRuns = new Map<string, Promise<void>>();
+/** The pieces that have run (not only been asked for). */
+const ran = new Set<string>();
 
 /**
  * Runs a piece of shared code once. Pieces are added as ordered scripts: they all download at
@@ -80,6 +82,7 @@ function runPiece(path: string, ordered = true): Promise<void> {
       script.async = !ordered;
       script.onload = () => {
         script.remove();
+        ran.add(path);
         resolve();
       };
       script.onerror = () => {
@@ -98,17 +101,19 @@ function runPiece(path: string, ordered = true): Promise<void> {
  * Runs a file that holds several pieces in their order, as one download; the pieces it holds
  * count as run with it (one that ran before is defined twice, which the bundler ignores). A
  * failure forgets them all, so a retry fetches the file again. When every piece it holds has
- * run (or is on its way) already, nothing is fetched. It runs as soon as it is there, not
+ * run already, nothing is fetched; one still on its way may wait behind many others. It runs as soon as it is there, not
  * behind pieces queued before it (the idle fetch of them all): pieces only define modules, and
  * nothing runs them before the chunk that needs them, which waits for them all.
  */
 function runCombined(path: string, covered: string[]): Promise<void> {
-  if (!pieceRuns.has(path) && covered.every((piece) => pieceRuns.has(piece))) {
-    return Promise.all(covered.map((piece) => pieceRuns.get(piece))).then(() => undefined);
-  }
+  if (covered.every((piece) => ran.has(piece))) return Promise.resolve();
   const run = runPiece(path, false);
   const taken = covered.filter((piece) => !pieceRuns.has(piece));
   for (const piece of taken) pieceRuns.set(piece, run);
+  void run.then(
+    () => covered.forEach((piece) => ran.add(piece)),
+    () => undefined,
+  );
   run.catch(() => {
     for (const piece of taken) if (pieceRuns.get(piece) === run) pieceRuns.delete(piece);
   });
@@ -192,4 +197,5 @@ export function resetSharedChunkForTests(): void {
   preloadChunk = null;
   hinted.clear();
   pieceRuns.clear();
+  ran.clear();
 }
