@@ -247,7 +247,7 @@ function deferSharedChunkInHtml(html, table = { pieces: [], needs: {} }, early =
   };
 }
 
-/** Pieces above this size stay files of their own, fetched once for every chunk that needs them. */
+/** Pieces longer than this stay files of their own, fetched once for every chunk that needs them. */
 const SMALL_PIECE_BYTES = 64 * 1024;
 
 /**
@@ -257,7 +257,7 @@ const SMALL_PIECE_BYTES = 64 * 1024;
  * the files of several chunks: a copy defined twice is ignored by the bundler, and a chunk whose
  * small pieces have all run already fetches no file for them.
  * @param {Record<string, number[]>} needs the pieces each chunk needs, in their order
- * @param {number[]} sizes each piece's size in bytes
+ * @param {number[]} sizes each piece's size (its code's length)
  * @param {Iterable<string>} chunkFiles the chunks to gather for (not the pages' own, not pieces)
  * @param {(indices: number[]) => string} nameOf the file name of the pieces' joined code
  * @returns {{ combined: Record<string, string>, holds: Record<string, number[]> }}
