@@ -14,12 +14,9 @@
 // where its time went: the functions with the most time of their own, and the requests it waited for.
 //
 // E2E_SLOT moves the ports (4080 + 100 * slot and up), as for the journeys and bench:start.
-import { execSync, spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import type { Server } from 'node:http';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { createApiServer, createAppServer } from '../devserver/server';
-import { finishWebExport } from './finishWebExport';
+import type { Browser, Page } from 'playwright-core';
+import { exportWeb, launchBrowser, median, serve } from './benchServe';
 
 const repo = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -77,20 +74,6 @@ const SCREENS: Screen[] = [
   { route: 'language' },
   { route: 'setting' },
 ];
-
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done());
-  });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
 /**
  * Opens `route` through the navigation hook and resolves with the milliseconds until the newest
@@ -213,43 +196,18 @@ async function profile(browser: Browser, screen: Screen): Promise<void> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   if (!skipBuild) {
     console.log('Exporting the app with its test hooks…');
-    const result = spawnSync(
-      'npx', // A cold cache: the bundler's cache may hold another build's settings (its API address).
-      ['expo', 'export', '--platform', 'web', '--output-dir', appDir, '--clear'],
-      {
-        cwd: repo,
-        env: { ...process.env, IP: `http://127.0.0.1:${apiPort}`, ALLOW_TEST_HOOKS: 'true' },
-        encoding: 'utf8',
-      },
-    );
-    if (result.status !== 0) {
-      process.stderr.write(result.stdout + result.stderr);
-      process.exit(result.status ?? 1);
-    }
-    finishWebExport(appDir);
+    exportWeb(repo, appDir, {
+      env: { IP: `http://127.0.0.1:${apiPort}`, ALLOW_TEST_HOOKS: 'true' },
+      clear: true,
+      finish: true,
+    });
   }
   const screens = only ? SCREENS.filter((s) => only.includes(s.route)) : SCREENS;
-  const servers = [createApiServer(), createAppServer(appDir)];
-  await Promise.all([listen(servers[0], apiPort), listen(servers[1], appPort)]);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const close = await serve(apiPort, [appDir]);
+  const browser = await launchBrowser();
   const times: Record<string, number[]> = { [STATIC.route]: [] };
   for (const s of screens) times[s.route] = [];
   const ratios: Record<string, number[]> = {};
@@ -276,7 +234,7 @@ async function main() {
       await profile(browser, SCREENS.find((s) => s.route === profiled) ?? { route: profiled });
     } finally {
       await browser.close();
-      for (const s of servers) s.close();
+      close();
     }
     return;
   }
@@ -297,7 +255,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const s of servers) s.close();
+    close();
   }
   const base = median(times[STATIC.route]);
   console.log(

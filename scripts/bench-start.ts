@@ -13,14 +13,11 @@
 // `--latency` every request waits that many milliseconds for its answer, as on mobile data.
 //
 // E2E_SLOT moves the ports (4080 + 100 * slot and up) and the bundler cache, as for the journeys.
-import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Server } from 'node:http';
-import { chromium, type Browser } from 'playwright-core';
-import { createApiServer, createAppServer } from '../devserver/server';
-import { finishWebExport } from './finishWebExport';
+import type { Browser } from 'playwright-core';
+import { exportWeb, launchBrowser, median, serve } from './benchServe';
 
 const repo = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -36,34 +33,6 @@ const apiPort = 4080 + slot * 100;
 const appDir = join(repo, 'dist-bench', 'app');
 const blankDir = join(repo, 'dist-bench', 'blank');
 const stackDir = join(repo, 'dist-bench', 'stack');
-
-/** Exports a web build; the app's gets the finishing steps every build of it gets. */
-function exportWeb(cwd: string, outDir: string, env: Record<string, string>, finish = false): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, ...env },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    process.exit(result.status ?? 1);
-  }
-  if (finish) finishWebExport(outDir);
-}
-
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done());
-  });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
 /**
  * Runs in the page before any of its scripts: notes the moment a screen (an element whose
@@ -165,12 +134,6 @@ async function load(browser: Browser, target: Target): Promise<Load> {
   return { fcp: seen.fcp, ready: seen.ready, jsGzip, fontBytes, files: seen.resources };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const NAMES = ['blank', 'stack', 'first', 'signedIn'] as const;
 type Name = (typeof NAMES)[number];
 const LABELS: Record<Name, string> = {
@@ -183,23 +146,16 @@ const LABELS: Record<Name, string> = {
 async function main() {
   if (!skipBuild) {
     console.log('Exporting the app, the blank app and the bare stack…');
-    exportWeb(repo, appDir, { IP: `http://127.0.0.1:${apiPort}`, ALLOW_TEST_HOOKS: 'false' }, true);
-    exportWeb(join(repo, 'bench', 'blank'), blankDir, {});
-    exportWeb(join(repo, 'bench', 'stack'), stackDir, {});
+    exportWeb(repo, appDir, {
+      env: { IP: `http://127.0.0.1:${apiPort}`, ALLOW_TEST_HOOKS: 'false' },
+      finish: true,
+    });
+    exportWeb(join(repo, 'bench', 'blank'), blankDir);
+    exportWeb(join(repo, 'bench', 'stack'), stackDir);
   }
-  const dirs = [appDir, blankDir, stackDir];
   const ports = [apiPort, apiPort + 1, apiPort + 2, apiPort + 3];
-  const servers = [createApiServer(), ...dirs.map((dir) => createAppServer(dir))];
-  await Promise.all(servers.map((s, i) => listen(s, ports[i])));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const close = await serve(apiPort, [appDir, blankDir, stackDir]);
+  const browser = await launchBrowser();
   const url = (port: number) => `http://127.0.0.1:${port}/`;
   const targets: Record<Name, Target> = {
     blank: { url: url(ports[2]), dir: blankDir },
@@ -223,7 +179,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const s of servers) s.close();
+    close();
   }
 
   const figures = (loads: Load[]) => ({

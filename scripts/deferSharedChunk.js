@@ -11,7 +11,8 @@
 // (`<script type="application/json" id="shared-chunks">`): for each chunk and piece, the pieces
 // it needs, in that order. The app's chunk loader (`src/platform/sharedChunk`) runs them first.
 // A chunk the page names as one a start always needs also gets its pieces in a single file
-// (`combined` in the table), which the loader runs in their place.
+// (`combined` in the table), which the loader runs in their place; every other on-demand chunk
+// gets its small pieces in one file (`combined`, with the pieces it holds in `holds`).
 //
 // A module that only lives in the shared code has no chunk address of its own: the bundler
 // expects it to be there already. Every import map that names such a module gets the address
@@ -246,6 +247,34 @@ function deferSharedChunkInHtml(html, table = { pieces: [], needs: {} }, early =
   };
 }
 
+/** Pieces longer than this stay files of their own, fetched once for every chunk that needs them. */
+const SMALL_PIECE_BYTES = 64 * 1024;
+
+/**
+ * For each on-demand chunk, the small pieces it needs gathered into one file, so that its first
+ * open fetches that one file (and the few large pieces) instead of dozens of tiny ones, which
+ * queue behind each other on a browser's few connections to a host. A small piece then sits in
+ * the files of several chunks: a copy defined twice is ignored by the bundler, and a chunk whose
+ * small pieces have all run already fetches no file for them.
+ * @param {Record<string, number[]>} needs the pieces each chunk needs, in their order
+ * @param {number[]} sizes each piece's size (its code's length)
+ * @param {Iterable<string>} chunkFiles the chunks to gather for (not the pages' own, not pieces)
+ * @param {(indices: number[]) => string} nameOf the file name of the pieces' joined code
+ * @returns {{ combined: Record<string, string>, holds: Record<string, number[]> }}
+ */
+function gatherSmallPieces(needs, sizes, chunkFiles, nameOf) {
+  const combined = {};
+  const holds = {};
+  for (const file of chunkFiles) {
+    const small = (needs[file] ?? []).filter((i) => sizes[i] <= SMALL_PIECE_BYTES);
+    if (small.length < 2) continue;
+    const name = nameOf(small);
+    combined[file] = name;
+    holds[name] = small;
+  }
+  return { combined, holds };
+}
+
 /** The file name a piece is written under: its content's hash, as the bundler names chunks. */
 function pieceName(code) {
   return `__common-${createHash('md5').update(code).digest('hex')}.js`;
@@ -341,7 +370,24 @@ function deferSharedChunk(outDir) {
     combined[file] = pieceName(code);
     writeFileSync(join(scripts, combined[file]), code);
   }
-  const table = { pieces: names, needs, ...(Object.keys(combined).length ? { combined } : {}) };
+  const texts = pieces.map((p) => p.map((m) => m.text).join(''));
+  const gathered = gatherSmallPieces(
+    needs,
+    texts.map((t) => t.length),
+    chunks.filter((c) => !loadedByPage.has(c.file) && !startChunks.includes(c.file)).map((c) => c.file),
+    (indices) => pieceName(indices.map((i) => texts[i]).join('')),
+  );
+  for (const [name, indices] of Object.entries(gathered.holds)) {
+    writeFileSync(join(scripts, name), indices.map((i) => texts[i]).join(''));
+  }
+  Object.assign(combined, gathered.combined);
+  const holds = gathered.holds;
+  const table = {
+    pieces: names,
+    needs,
+    ...(Object.keys(combined).length ? { combined } : {}),
+    ...(Object.keys(holds).length ? { holds } : {}),
+  };
   const early = earlyScripts(start, found.dir, table);
   // Such a start runs nearly all of the code it fetches early: it is compiled as it comes.
   for (const file of Object.values(early).flat()) {
@@ -357,6 +403,7 @@ module.exports = {
   deferSharedChunkInHtml,
   earlyScripts,
   exportedAddress,
+  gatherSmallPieces,
   startFiles,
   addSharedPaths,
   cutIntoPieces,

@@ -4,6 +4,7 @@ import {
   deferSharedChunkInHtml,
   earlyScripts,
   exportedAddress,
+  gatherSmallPieces,
   splitModules,
   startFiles,
 } from './deferSharedChunk';
@@ -114,6 +115,20 @@ describe('deferring the shared chunk', () => {
     const pieces = cutIntoPieces(modules, users).map((p: { id: string }[]) => p.map((m) => m.id));
     expect(pieces.slice(0, 2).sort()).toEqual([['1'], ['4']]);
     expect(pieces.slice(2).sort()).toEqual([['2'], ['3']]);
+  });
+
+  it.each([
+    ['small pieces in one file, a large one left out', [0, 1, 3], { file: '0+1', holds: [0, 1] }],
+    ['one small piece: no file', [1, 3], null],
+    ['no pieces: no file', [], null],
+  ])("gathers a chunk's small pieces: %s", (_, needed, expected) => {
+    const sizes = [100, 2_000, 50, 200_000];
+    const { combined, holds } = gatherSmallPieces({ 'A-1.js': needed }, sizes, ['A-1.js'], (i: number[]) =>
+      i.join('+'),
+    );
+    expect(expected ? { file: combined['A-1.js'], holds: holds[combined['A-1.js']] } : combined).toEqual(
+      expected ?? {},
+    );
   });
 
   it('gives every shared module its piece address in every import map', () => {

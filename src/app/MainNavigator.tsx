@@ -76,6 +76,10 @@ const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
   problemDetail: lazy(() => import('../knowledge/screens/ProblemDetailScreen')),
   productDetail: lazy(() => import('../market/screens/ProductDetailScreen'), {
     iconSets: ['material', 'materialCommunity'],
+    early: (params) =>
+      void import('../market/productActions').then(({ askProductDetailEarly }) =>
+        askProductDetailEarly((params as { product?: { id?: unknown } } | undefined)?.product?.id),
+      ),
   }),
   vendorDetail: lazy(() => import('../market/screens/VendorDetailScreen'), { iconSets: ['material'] }),
   activityListSearch: lazy(() => import('../knowledge/screens/ActivityListSearchScreen')),

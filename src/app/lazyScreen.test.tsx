@@ -76,6 +76,22 @@ describe('a screen loaded on first draw', () => {
   });
 });
 
+describe('a screen that asks for its first answer early', () => {
+  it('asks once per opening while its code loads, with the route parameters; not once it is loaded', async () => {
+    const { load, calls } = manualLoader();
+    const early = jest.fn();
+    const Screen = lazy(load, { early }) as unknown as React.ComponentType<{ label: string; route: object }>;
+    const view = render(<Screen label="shop" route={{ params: { product: { id: 7 } } }} />);
+    view.rerender(<Screen label="shop" route={{ params: { product: { id: 7 } } }} />);
+    expect(early.mock.calls).toEqual([[{ product: { id: 7 } }]]);
+    await act(async () => calls[0].resolve());
+    view.unmount();
+    render(<Screen label="again" route={{ params: { product: { id: 8 } } }} />);
+    expect(screen.getByText('again 0')).toBeTruthy();
+    expect(early).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a screen that names its icon sets', () => {
   function iconScreen(family: 'ionIcon' | 'fontawsome') {
     return function IconScreen() {

@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Colors from '../ui/Colors';
 import { lazyComponent } from '../platform/lazyComponent';
@@ -15,6 +15,11 @@ export interface LazyScreenOptions {
    * frames instead of after their set's code and font come in, one after the other.
    */
   iconSets?: IconFamily[];
+  /**
+   * Starts what the screen asks for first (from its route's parameters) while its code loads,
+   * once per opening; the screen's own request then takes that answer.
+   */
+  early?: (params: unknown) => void;
 }
 
 /**
@@ -24,13 +29,18 @@ export interface LazyScreenOptions {
  */
 export function lazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  { iconSets = [] }: LazyScreenOptions = {},
+  { iconSets = [], early }: LazyScreenOptions = {},
 ): ComponentType<P> {
-  const { Component } = lazyComponent(() => {
+  const { Component, loaded } = lazyComponent(() => {
     for (const family of iconSets) void loadIconSet(family);
     return load().then((module) => module.default);
   });
   function LazyScreen(props: P) {
+    useState(() => {
+      // Only while the code is not there: a loaded screen asks at once itself.
+      if (early && !loaded()) early((props as { route?: { params?: unknown } }).route?.params);
+      return null;
+    });
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Component {...props} />

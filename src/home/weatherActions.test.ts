@@ -244,6 +244,33 @@ describe('the device path', () => {
   });
 });
 
+describe('a run that waits on slow answers', () => {
+  const SLOW_MS = 400;
+  it.each<[string, boolean]>([
+    ['the device position', true],
+    ['the profile place', false],
+  ])('%s: the report is asked for without waiting for the cache switch or the place', async (_, isLatlng) => {
+    await LocalStorage.saveData(StorageKeys.kUserProfile, { ...STORED_PLACE, province: 'Kandal' });
+    setSwitch({ path: '/api/systemSettings', delayMs: SLOW_MS });
+    setSwitch({ path: '/outside/geocode', delayMs: SLOW_MS });
+    const recorder = await new HttpRecorder().start();
+    try {
+      const started = performance.now();
+      let askedAfter = NaN;
+      recorder.on('/onecall', () => {
+        askedAfter = performance.now() - started;
+        return { json: TODAY_REPORT };
+      });
+      config.WEATHER_URL = `${recorder.url}/onecall`;
+      const outcome = await run(isLatlng, HERE);
+      expect(outcome.types).toEqual([ActionTypes.WEATHER_REQUEST, ActionTypes.WEATHER_SUCCESS]);
+      expect(askedAfter).toBeLessThan(SLOW_MS);
+    } finally {
+      await recorder.stop();
+    }
+  });
+});
+
 describe('the profile path', () => {
   const PROFILE = {
     firstName: 'Kanha',

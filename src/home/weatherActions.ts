@@ -179,21 +179,65 @@ async function fetchReport(position: Position, started: number): Promise<Weather
   return result;
 }
 
-async function devicePath(position: Position, cacheOn: boolean, started: number): Promise<WeatherState> {
-  const previous = readUserLocation(await LocalStorage.getDataWithKey(StorageKeys.kUserlocation));
-  const { distance, locationData } = previous
-    ? await getDistance(position, previous, started)
-    : { distance: 0, locationData: await setLocationData(position, started) };
-  if (!cacheOn) return { weatherData: await fetchReport(position, started), locationData };
-  const cached = await cachedReport();
-  const stale =
+/**
+ * A report that has to be asked for whatever the operator's cache switch says: none kept, one
+ * of an earlier day, or one for somewhere else. Only otherwise does the answer wait for the switch.
+ */
+function isStale(
+  cached: WeatherReport | undefined,
+  previous: UserLocation | undefined,
+  distance: number,
+): boolean {
+  return (
     !cached ||
     isFromEarlierDay(cached) ||
     distance > STALE_DISTANCE_KM ||
     !previous ||
-    previous.latitude === undefined;
-  if (stale) return { weatherData: await fetchReport(position, started), locationData };
-  return { weatherData: cached, locationData: previous };
+    previous.latitude === undefined
+  );
+}
+
+/**
+ * The report to show: asked for at once when it is stale anyway, else once the switch says the
+ * cache is off (undefined: the kept one stands).
+ */
+function reportFor(
+  stale: boolean,
+  cacheOn: Promise<boolean>,
+  position: Position,
+  started: number,
+): Promise<WeatherReport | undefined> {
+  if (stale) return fetchReport(position, started);
+  return cacheOn.then((on) => (on ? undefined : fetchReport(position, started)));
+}
+
+async function devicePath(
+  position: Position,
+  cacheOn: Promise<boolean>,
+  started: number,
+): Promise<WeatherState> {
+  const previous = readUserLocation(await LocalStorage.getDataWithKey(StorageKeys.kUserlocation));
+  const cached = await cachedReport();
+  const moved = (stored: UserLocation) =>
+    position.latitude === stored.latitude && position.longitude === stored.longitude
+      ? 0
+      : DistanceHelper.getDistanceFromLatLonInKm(
+          stored.latitude ?? 0,
+          stored.longitude ?? 0,
+          position.latitude,
+          position.longitude,
+        );
+  const stale = isStale(cached, previous, previous ? moved(previous) : 0);
+  // The place is named, the switch read and the report asked for side by side.
+  const [{ locationData }, fresh] = await Promise.all([
+    previous
+      ? getDistance(position, previous, started)
+      : setLocationData(position, started).then((place) => ({ locationData: place })),
+    reportFor(stale, cacheOn, position, started),
+  ]);
+  if (fresh) return { weatherData: fresh, locationData };
+  // Not stale, so a report and a place were kept.
+  return { weatherData: cached as WeatherReport, locationData: previous as UserLocation };
 }
 
 /** The problem of a profile the weather cannot follow. */
@@ -202,7 +246,7 @@ export class ProfileWithoutPlace extends Error {}
 /** A run whose session ended before it answered: it showed nothing. */
 export class SessionEnded extends Error {}
 
-async function profilePath(cacheOn: boolean, started: number): Promise<WeatherState> {
+async function profilePath(cacheOn: Promise<boolean>, started: number): Promise<WeatherState> {
   const profile = await LocalStorage.getDataWithKey(StorageKeys.kUserProfile);
   if (!isRecord(profile)) throw new ProfileWithoutPlace('No stored profile');
   const { latitude, longitude, province, district } = profile;
@@ -219,12 +263,11 @@ async function profilePath(cacheOn: boolean, started: number): Promise<WeatherSt
     ...(typeof district === 'string' ? { district } : {}),
   };
   const position = { latitude, longitude };
-  if (cacheOn) {
-    // On this path a report of today is shown again wherever it was asked for.
-    const cached = await cachedReport();
-    if (cached && !isFromEarlierDay(cached)) return { weatherData: cached, locationData };
-  }
-  return { weatherData: await fetchReport(position, started), locationData };
+  // On this path a report of today is shown again wherever it was asked for, when the cache is on.
+  const cached = await cachedReport();
+  const kept = cached && !isFromEarlierDay(cached) ? cached : undefined;
+  const fresh = await reportFor(!kept, cacheOn, position, started);
+  return { weatherData: fresh ?? (kept as WeatherReport), locationData };
 }
 
 /**
@@ -244,7 +287,8 @@ export function getWeatherData(
     dispatch(weatherRequest());
     const run = async (): Promise<WeatherRunResult> => {
       try {
-        const cacheOn = await cacheSwitch();
+        // Read beside the rest: only a report that is still good waits for it.
+        const cacheOn = cacheSwitch();
         const state = isLatlng
           ? await devicePath(
               { latitude: position.latitude ?? 0, longitude: position.longitude ?? 0 },

@@ -9,7 +9,12 @@ import { runDevServer } from '../core/httpRecorder.testDriver';
 import type { AnyAction } from '../core/storeTypes';
 import { requestLog, setSwitch } from '../../devserver/control';
 import { getPredefinedData } from './predefinedDataActions';
-import { getProductDetail, productSuccess, searchProductsWithFilter } from './productActions';
+import {
+  askProductDetailEarly,
+  getProductDetail,
+  productSuccess,
+  searchProductsWithFilter,
+} from './productActions';
 import { getVendorDetail } from './vendorActions';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
@@ -75,6 +80,37 @@ describe('productActions', () => {
     const slice = store.getState().productReducer;
     expect(slice.productDetail).toMatchObject({ id: 1001 });
     expect(slice.product).toEqual([]);
+  });
+});
+
+describe('a product detail asked for while its screen loads', () => {
+  const asked = (id: number) => requestLog().filter((r) => r.path === `/api/products/v1/detail/${id}`).length;
+
+  it('is the answer of the screen’s own request, once: no second request, and the next one asks again', async () => {
+    const { store, run } = storeWithLog();
+    const before = asked(1001);
+    askProductDetailEarly(1001);
+    askProductDetailEarly(1001);
+    await run(getProductDetail(1001));
+    expect(asked(1001) - before).toBe(1);
+    expect(store.getState().productReducer.productDetail).toMatchObject({ id: 1001 });
+    await run(getProductDetail(1001));
+    expect(asked(1001) - before).toBe(2);
+  });
+
+  it('tells its refusal through the screen’s request, and another product is asked for itself', async () => {
+    const { store, types, run } = storeWithLog();
+    await run(getProductDetail(1001));
+    setSwitch({ path: '/api/products/v1/detail/1002', failStatus: 500, times: 1 });
+    askProductDetailEarly(1002);
+    askProductDetailEarly(undefined);
+    const before = asked(1003);
+    await run(getProductDetail(1003));
+    expect(asked(1003) - before).toBe(1);
+    const outcome = await run(getProductDetail(1002));
+    expect(types).toEqual([ActionTypes.PRODUCT_DETAIL_REQUEST]);
+    expect(outcome).toMatchObject({ ok: false });
+    expect(store.getState().productReducer.productDetail).toMatchObject({ id: 1003 });
   });
 });
 

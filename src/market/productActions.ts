@@ -29,6 +29,38 @@ async function authorization() {
   return ApiServiceBase.headerConfig(await LocalStorage.getAccessToken());
 }
 
+function askProductDetail(productId: number | string) {
+  return authorization().then((headers) =>
+    api.get<Product>(`/api/products/v1/detail/${encodePathSegment(productId)}`, {}, headers),
+  );
+}
+
+/** An early answer is used only by a screen opened right after it was asked for. */
+const EARLY_ANSWER_MS = 10_000;
+const earlyAnswers = new Map<string, { at: number; answer: ReturnType<typeof askProductDetail> }>();
+
+/**
+ * Asks for a product's detail while its screen's code still loads; the screen's own request
+ * then takes this answer instead of asking again (once).
+ */
+export function askProductDetailEarly(productId: unknown): void {
+  if (typeof productId !== 'number' && typeof productId !== 'string') return;
+  const key = String(productId);
+  const held = earlyAnswers.get(key);
+  if (held && Date.now() - held.at < EARLY_ANSWER_MS) return;
+  const answer = askProductDetail(productId);
+  // A failure is the screen's to tell, when it takes the answer.
+  answer.catch(() => undefined);
+  earlyAnswers.set(key, { at: Date.now(), answer });
+}
+
+function takeEarlyAnswer(productId: number | string) {
+  const key = String(productId);
+  const held = earlyAnswers.get(key);
+  earlyAnswers.delete(key);
+  return held && Date.now() - held.at < EARLY_ANSWER_MS ? held.answer : undefined;
+}
+
 /**
  * A page of products for an encoded query into `product` of the product slice (similar
  * products, a shop's products), which keeps the latest search's page only. A refused answer
@@ -76,11 +108,7 @@ export function getProductDetail(productId: number | string): AppThunk<Promise<F
     await withFailure(dispatch, productDetailFail, async () => {
       dispatch(productDetailRequest());
       const answer = readAnswer(
-        await api.get<Product>(
-          `/api/products/v1/detail/${encodePathSegment(productId)}`,
-          {},
-          await authorization(),
-        ),
+        await (takeEarlyAnswer(productId) ?? askProductDetail(productId)),
         readProduct,
       );
       result = answerOutcome(answer);

@@ -121,6 +121,33 @@ describe('shared chunk loader', () => {
     await piece;
   });
 
+  it("runs a chunk's file of small pieces beside its large ones, at once; none once those pieces have run", async () => {
+    const { loaded } = page({
+      ...TABLE,
+      needs: { ...TABLE.needs, 'ChatScreen-1.js': [0, 1, 2], 'MarketScreen-1.js': [0, 2] },
+      combined: { 'ChatScreen-1.js': '__common-ab.js', 'MarketScreen-1.js': '__common-ac.js' },
+      holds: { '__common-ab.js': [0, 1], '__common-ac.js': [0, 2] },
+    });
+    sharedChunk.install();
+    // A piece on its way (the idle fetch of them all) but not run yet.
+    void scope.__loadBundleAsync?.(`${DIR}__common-a.js`);
+    const chat = scope.__loadBundleAsync?.(`${DIR}ChatScreen-1.js`);
+    const scripts = pieceScripts();
+    expect(paths(scripts, 'src')).toEqual([
+      `${DIR}__common-a.js`,
+      `${DIR}__common-ab.js`,
+      `${DIR}__common-c.js`,
+    ]);
+    // Not queued behind ordered pieces added before it.
+    expect(scripts.map((s) => s.async)).toEqual([false, true, false]);
+    await settle();
+    await chat;
+    const market = scope.__loadBundleAsync?.(`${DIR}MarketScreen-1.js`);
+    expect(pieceScripts()).toHaveLength(0);
+    await market;
+    expect(loaded).toEqual([`${DIR}ChatScreen-1.js`, `${DIR}MarketScreen-1.js`]);
+  });
+
   it('leaves the loader as it is when the page has no table, or a broken one', () => {
     for (const table of [null, { dir: DIR }]) {
       const { original } = page(table);

@@ -19,8 +19,10 @@ interface Table {
   pieces: string[];
   /** For each chunk or piece (by file name), the pieces it needs, by their place in `pieces`. */
   needs: Record<string, number[]>;
-  /** For a chunk a start always needs, one file with all of its pieces, in their order. */
+  /** For a chunk, one file with its pieces (all of them for a chunk a start always needs). */
   combined: Record<string, string>;
+  /** The pieces a combined file holds, when it holds only some of its chunk's. */
+  holds: Record<string, number[]>;
 }
 
 type ChunkLoader = (path: string) => Promise<void>;
@@ -41,7 +43,8 @@ function readTable(): Table | null {
       return null;
     }
     const combined = table.combined && typeof table.combined === 'object' ? table.combined : {};
-    return { dir: table.dir, pieces: table.pieces, needs: table.needs ?? {}, combined };
+    const holds = table.holds && typeof table.holds === 'object' ? table.holds : {};
+    return { dir: table.dir, pieces: table.pieces, needs: table.needs ?? {}, combined, holds };
   } catch {
     return null;
   }
@@ -61,6 +64,8 @@ function preload(path: string): void {
 }
 
 const pieceRuns = new Map<string, Promise<void>>();
+/** The pieces that have run (not only been asked for). */
+const ran = new Set<string>();
 
 /**
  * Runs a piece of shared code once. Pieces are added as ordered scripts: they all download at
@@ -68,15 +73,16 @@ const pieceRuns = new Map<string, Promise<void>>();
  * runs after the pieces it uses (they come earlier in every list). A failed one is forgotten,
  * so a retry fetches it again.
  */
-function runPiece(path: string): Promise<void> {
+function runPiece(path: string, ordered = true): Promise<void> {
   let run = pieceRuns.get(path);
   if (!run) {
     run = new Promise<void>((resolve, reject) => {
       const script = document.createElement('script');
       script.src = path;
-      script.async = false;
+      script.async = !ordered;
       script.onload = () => {
         script.remove();
+        ran.add(path);
         resolve();
       };
       script.onerror = () => {
@@ -94,12 +100,20 @@ function runPiece(path: string): Promise<void> {
 /**
  * Runs a file that holds several pieces in their order, as one download; the pieces it holds
  * count as run with it (one that ran before is defined twice, which the bundler ignores). A
- * failure forgets them all, so a retry fetches the file again.
+ * failure forgets them all, so a retry fetches the file again. When every piece it holds has
+ * run already, nothing is fetched; one still on its way may wait behind many others. It runs as soon as it is there, not
+ * behind pieces queued before it (the idle fetch of them all): pieces only define modules, and
+ * nothing runs them before the chunk that needs them, which waits for them all.
  */
 function runCombined(path: string, covered: string[]): Promise<void> {
-  const run = runPiece(path);
+  if (covered.every((piece) => ran.has(piece))) return Promise.resolve();
+  const run = runPiece(path, false);
   const taken = covered.filter((piece) => !pieceRuns.has(piece));
   for (const piece of taken) pieceRuns.set(piece, run);
+  void run.then(
+    () => covered.forEach((piece) => ran.add(piece)),
+    () => undefined,
+  );
   run.catch(() => {
     for (const piece of taken) if (pieceRuns.get(piece) === run) pieceRuns.delete(piece);
   });
@@ -119,7 +133,7 @@ function install(): void {
   const load = original as ChunkLoader;
   const pieces = new Set(table.pieces);
   const pathOf = (piece: number) => table.dir + table.pieces[piece];
-  const runAll = (paths: string[]) => Promise.all(paths.map(runPiece)).then(() => undefined);
+  const runAll = (paths: string[]) => Promise.all(paths.map((path) => runPiece(path))).then(() => undefined);
   const wrapped: ChunkLoader = (chunk) => {
     const file = chunk.startsWith(table.dir) ? chunk.slice(table.dir.length) : chunk;
     const needed = (table.needs[file] ?? []).map(pathOf);
@@ -129,7 +143,11 @@ function install(): void {
     // The chunk downloads meanwhile, and runs (through the bundler's loader) after its pieces.
     preload(chunk);
     const combined = table.combined[file];
-    if (combined) return runCombined(table.dir + combined, needed).then(() => load(chunk));
+    if (combined) {
+      const held = table.holds[combined]?.map(pathOf) ?? needed;
+      const rest = needed.filter((piece) => !held.includes(piece));
+      return Promise.all([runCombined(table.dir + combined, held), runAll(rest)]).then(() => load(chunk));
+    }
     return runAll(needed).then(() => load(chunk));
   };
   scope[name] = wrapped;
@@ -179,4 +197,5 @@ export function resetSharedChunkForTests(): void {
   preloadChunk = null;
   hinted.clear();
   pieceRuns.clear();
+  ran.clear();
 }
