@@ -44,7 +44,7 @@ const STOPS: Stop[] = [
   {
     name: 'guide',
     route: 'guideDetail',
-    params: { guide: { id: 1, categoryId: 11 } },
+    params: { guide: { id: 101, categoryId: 11 }, type: 'guide', isVideo: false },
     screen: 'screen-guideDetail',
     back: 'navigation-back',
   },

@@ -43,7 +43,8 @@ export default function StepDetailScreen() {
           <BackButton
             uri={ImageAssets.back}
             onPress={() => navigation.goBack()}
-            style={[styles.back, { backgroundColor: colorCode || Colors.pinkWithOpacity() }]}
+            style={{ backgroundColor: colorCode || Colors.pinkWithOpacity() }}
+            arrowColor={Colors.white}
             testID="step-back"
           />
           <LocalizedText
@@ -100,7 +101,6 @@ export default function StepDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.paleGrey },
   block: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15 },
-  back: { borderRadius: 6 },
   title: { fontWeight: 'bold', fontSize: 18, marginTop: 12 },
   rule: { width: 40, height: 3, backgroundColor: Colors.primaryColor, marginVertical: 10 },
   banner: { height: 250, marginHorizontal: -15 },

@@ -29,6 +29,8 @@ export interface BackButtonProps {
   testID?: string;
   /** What a screen reader says; "back" unless told. */
   accessibilityLabel?: string;
+  /** The arrow's colour, where a screen fills the circle with a colour of its own. */
+  arrowColor?: string;
 }
 
 /** The app's one header back arrow: a green arrow in a round white button. */
@@ -37,11 +39,13 @@ export function BackArrow({
   style,
   testID,
   accessibilityLabel = 'back',
+  arrowColor = Colors.primaryColor,
 }: {
   onPress: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  arrowColor?: string;
 }) {
   return (
     <PlainButton
@@ -51,7 +55,7 @@ export function BackArrow({
       accessibilityLabel={accessibilityLabel}
       style={[styles.circle, style]}
     >
-      {getIcon('arrow-left', 24, Colors.primaryColor, 'materialCommunity')}
+      {getIcon('arrow-left', 24, arrowColor, 'materialCommunity')}
     </PlainButton>
   );
 }
@@ -98,11 +102,18 @@ export default function BackButton({
   imageStyle,
   testID,
   accessibilityLabel,
+  arrowColor,
 }: BackButtonProps) {
   return (
     <>
       {uri ? (
-        <BackArrow testID={testID} onPress={onPress} style={style} accessibilityLabel={accessibilityLabel} />
+        <BackArrow
+          testID={testID}
+          onPress={onPress}
+          style={style}
+          accessibilityLabel={accessibilityLabel}
+          arrowColor={arrowColor}
+        />
       ) : null}
       {source ? (
         <BackPicture
