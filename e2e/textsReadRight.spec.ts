@@ -86,20 +86,29 @@ for (const lang of ['km', 'en'] as const) {
     const body = page.getByTestId('hour-row-body');
     await expect(body).toBeVisible();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // Every text of the open hour ends at least the screen's margin before its right edge.
-    const rightEdges = await body.evaluate((element) => {
-      const edges: number[] = [];
+    // Every text of the open hour ends before the screen's margin, and a value cut to its box
+    // ("10 គីឡូម៉ែត្រ") leaves room for the tail of its last Khmer letter, which would be clipped.
+    const texts = await body.evaluate((element) => {
+      const found: { text: string; right: number; boxRight: number; clipped: boolean }[] = [];
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if ((node.textContent ?? '').trim() === '') continue;
+        const box = node.parentElement;
+        if (!box || (node.textContent ?? '').trim() === '') continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        edges.push(range.getBoundingClientRect().right);
+        const overflow = getComputedStyle(box).overflowX;
+        found.push({
+          text: node.textContent ?? '',
+          right: range.getBoundingClientRect().right,
+          boxRight: box.getBoundingClientRect().right,
+          clipped: overflow === 'hidden' || overflow === 'clip',
+        });
       }
-      return edges;
+      return found;
     });
-    expect(rightEdges.length).toBeGreaterThan(0);
-    expect(Math.max(...rightEdges)).toBeLessThanOrEqual(390 - 16);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((t) => t.right > 390 - 16).map((t) => t.text)).toEqual([]);
+    expect(texts.filter((t) => t.clipped && t.right > t.boxRight - 2).map((t) => t.text)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/hours-inside-${lang}.png` });
   });
 }

@@ -158,9 +158,11 @@ const styles = StyleSheet.create({
   picture: { width: 32, height: 32 },
   value: { fontSize: 14, fontWeight: '600', color: Colors.charcoalGreyWithOpacity() },
   body: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 12 },
-  // A column may be narrower than its longest value: values wrap inside it, never past its edge.
+  // A value that does not fit beside its title goes under it, whole: a value squeezed to its
+  // text's width would clip the tail of a last Khmer letter ("10 គីឡូម៉ែត្រ"), so each keeps a
+  // little room at its right.
   bodyColumn: { flex: 1, minWidth: 0 },
   bodyRow: { flexWrap: 'wrap', columnGap: 6 },
-  bodyValue: { flexShrink: 1, minWidth: 0 },
+  bodyValue: { flexShrink: 0, maxWidth: '100%', paddingRight: 4 },
   line: { width: 1, backgroundColor: Colors.dividerColor, marginHorizontal: 10 },
 });
