@@ -13,6 +13,13 @@ const clockedPages = new WeakSet<Page>();
  * so the page keeps its real ones: journeys read which files were fetched and when it painted.
  */
 async function installClock(page: Page, instant: number): Promise<void> {
+  // A date moved for the whole run (E2E_NOW) gives way to this clock: the clock runs on the real one.
+  const unshift = () => {
+    const real = (window as unknown as { __unshiftedDate?: DateConstructor }).__unshiftedDate;
+    if (real) window.Date = real;
+  };
+  await page.context().addInitScript(unshift);
+  await page.evaluate(unshift);
   await page.context().addInitScript(() => {
     (window as unknown as { __realPerformance: Performance }).__realPerformance = window.performance;
   });
@@ -70,7 +77,9 @@ async function shiftDate(page: Page, instant: number): Promise<void> {
       parse: { value: Real.parse },
       UTC: { value: Real.UTC },
     });
-    (globalThis as { Date: unknown }).Date = Shifted;
+    const page = globalThis as unknown as { Date: unknown; __unshiftedDate: DateConstructor };
+    page.Date = Shifted;
+    page.__unshiftedDate = Real;
   }, instant - Date.now());
 }
 
