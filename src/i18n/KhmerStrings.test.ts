@@ -105,7 +105,7 @@ describe('the Khmer table', () => {
 
   it('has blanks at the ends of exactly the texts that callers join to', () => {
     expect(keysWhere((text) => /\s$/.test(text))).toEqual(
-      sorted(['commune', 'district', 'type', 'selectProvince', 'forgotPassword', 'paymentSuccess', 'allow']),
+      sorted(['commune', 'district', 'type', 'forgotPassword', 'paymentSuccess', 'allow']),
     );
     expect(keysWhere((text) => /^\s/.test(text))).toEqual(sorted(['km', 'allow']));
   });

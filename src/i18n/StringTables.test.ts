@@ -183,7 +183,7 @@ describe('the Khmer table', () => {
     }
   });
 
-  it.each(['commune', 'district', 'type', 'selectProvince', 'forgotPassword', 'paymentSuccess'])(
+  it.each(['commune', 'district', 'type', 'forgotPassword', 'paymentSuccess'])(
     'ends %s in a blank',
     (key) => {
       expect(KhmerStrings[key].endsWith(' ')).toBe(true);

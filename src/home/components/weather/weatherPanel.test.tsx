@@ -39,7 +39,7 @@ describe('the panel’s rows', () => {
     const rows = detailRows(DAY, HOUR);
     expect(rows.left.map((row) => row.value)).toEqual(['06:08 AM', '33°C', '33°C', '1009 hPa']);
     expect(rows.right.map((row) => row.value)).toEqual(['06:02 PM', '24°C', '10 km', '4.2 MODERATE']);
-    expect(detailRows(DAY, { uvi: 0 }).right[2].value).toBe('0 ');
+    expect(detailRows(DAY, { uvi: 0 }).right[2].value).toBe('0');
   });
 
   it('leaves a missing day value empty', () => {
