@@ -243,7 +243,7 @@ test('search mode: suggestions from three characters, history written and shown,
   expect(errors).toEqual([]);
 });
 
-test('a slow answer for an earlier super category is dropped; a failed first page shows no data', async ({
+test('a slow answer for an earlier super category is dropped; a failed first page is told, never "No Data"', async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
@@ -262,7 +262,19 @@ test('a slow answer for an earlier super category is dropped; a failed first pag
   await resetServer();
   await setSwitch({ path: SHOPS, failStatus: 500 });
   await page.getByTestId('market-tab-all_shop').click();
-  await expect(page.getByTestId('shop-list-empty')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/market-no-data-km.png' });
+  await expect(page.getByTestId('market-list-failure')).toBeVisible();
+  await expect(page.getByTestId('shop-list-empty')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/market-list-failure-km.png' });
+  // The other tabs are theirs: the products still show under their tab.
+  await page.getByTestId('market-tab-all_products').click();
+  await expect(page.getByTestId('market-list-failure')).toHaveCount(0);
+  await page.getByTestId('market-tab-all_shop').click();
+  await expect(page.getByTestId('market-list-failure')).toBeVisible();
+  // Back in reach, "Try again" asks the shops again and shows them.
+  await resetServer();
+  await page.getByTestId('market-list-failure-retry').click();
+  await expect(page.getByTestId('market-list-failure')).toHaveCount(0);
+  await expect(page.getByTestId('shop-list').getByText(/\S/).first()).toBeVisible();
+  await expect(page.getByTestId('shop-list-empty')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

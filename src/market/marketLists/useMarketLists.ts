@@ -22,12 +22,20 @@ type AnyPage = Page<Product> | Page<Vendor>;
 /** One list's paging: the query of the page shown, and the number of its latest fresh request. */
 interface ListEntry {
   query: ListQuery | null;
+  /** The first page that was refused, kept so "Try again" asks it again. */
+  failed: ListQuery | null;
   page: AnyPage;
   seq: number;
   nextPending: boolean;
 }
 
-const newEntry = (): ListEntry => ({ query: null, page: EMPTY_PAGE, seq: 0, nextPending: false });
+const newEntry = (): ListEntry => ({
+  query: null,
+  failed: null,
+  page: EMPTY_PAGE,
+  seq: 0,
+  nextPending: false,
+});
 
 function firstQuery(tab: MarketTab, superId: number): ListQuery {
   if (tab === 'all_shop') return { tab, superId, filter: { kind: 'all' } };
@@ -39,6 +47,10 @@ export interface MarketLists {
   failure: FailureLike | null;
   /** Starts the market again after a failure. */
   retry: () => void;
+  /** Why the shown tab's first page could not be read; null once it has. */
+  listFailure: FailureLike | null;
+  /** Asks the shown tab's failed first page again. */
+  retryList: () => void;
   superCategories: Category[];
   selectedSuper: number | null;
   categories: Category[];
@@ -95,6 +107,11 @@ export default function useMarketLists(
     all_products: EMPTY_PAGE,
     all_shop: EMPTY_PAGE,
   });
+  const [failures, setFailures] = useState<Record<MarketTab, FailureLike | null>>({
+    promotions: null,
+    all_products: null,
+    all_shop: null,
+  });
   const [busy, setBusy] = useState(false);
   const [cartHasProducts, setCartHasProducts] = useState(false);
   const [cartReads, setCartReads] = useState(0);
@@ -131,7 +148,14 @@ export default function useMarketLists(
     setFilterTitle('all');
   }, []);
 
-  /** A list's first page; a refused one empties the list unless `keepOnFailure`. */
+  const setListFailure = useCallback((tabKey: MarketTab, failure: FailureLike | null) => {
+    setFailures((shown) => (shown[tabKey] === failure ? shown : { ...shown, [tabKey]: failure }));
+  }, []);
+
+  /**
+   * A list's first page. A refused one empties the list and is told (never shown as an empty
+   * list), unless `keepOnFailure`: then the list shown stays.
+   */
   const loadFresh = useCallback(
     async (query: ListQuery, options: { keepOnFailure?: boolean; onShown?: () => void } = {}) => {
       const entry = lists.current[query.tab];
@@ -143,11 +167,16 @@ export default function useMarketLists(
       const page = asPage<Product | Vendor>(answer);
       if (!page && options.keepOnFailure) return;
       entry.query = query;
+      entry.failed = page ? null : query;
       entry.nextPending = false;
+      setListFailure(
+        query.tab,
+        page ? null : ((answer && typeof answer === 'object' ? answer : {}) as FailureLike),
+      );
       showPage(query.tab, (page ?? EMPTY_PAGE) as AnyPage);
       options.onShown?.();
     },
-    [showPage],
+    [showPage, setListFailure],
   );
 
   /** The page after the one shown, with the same query; a refused one leaves the list. */
@@ -243,6 +272,14 @@ export default function useMarketLists(
     start();
   }, [start]);
 
+  const retryList = useCallback(() => {
+    const failed = lists.current[tabRef.current].failed;
+    if (!failed || superRef.current !== failed.superId) return;
+    setListFailure(failed.tab, null);
+    setBusy(true);
+    void loadFresh(failed);
+  }, [loadFresh, setListFailure]);
+
   const allProducts = useCallback(
     (tabAfter: MarketTab) => {
       setBusy(true);
@@ -336,6 +373,8 @@ export default function useMarketLists(
   return {
     failure,
     retry,
+    listFailure: failures[tab],
+    retryList,
     superCategories,
     selectedSuper,
     categories,

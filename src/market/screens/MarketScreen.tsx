@@ -70,6 +70,15 @@ export default function MarketScreen({ navigation, route }: ScreenProps<'market'
 
   const onTab = (key: string) => lists.tapTab(key as MarketTab);
   const shopsTab = lists.tab === 'all_shop';
+  // A refused first page is told under the tab's filters, in place of its list.
+  const listFailure = lists.listFailure ? (
+    <LoadFailure
+      message={failureText(lists.listFailure)}
+      translate={false}
+      onRetry={lists.retryList}
+      testID="market-list-failure"
+    />
+  ) : null;
 
   return (
     <View style={styles.screen} testID="screen-market">
@@ -115,34 +124,36 @@ export default function MarketScreen({ navigation, route }: ScreenProps<'market'
                 onPress={lists.chooseDistance}
                 onHandleProvince={lists.chooseProvince}
               />
-              <FlatList
-                ref={shopsRef}
-                data={lists.shops.items}
-                keyExtractor={(shop) => String(shop.id)}
-                renderItem={({ item }) => (
-                  <View style={styles.shop}>
-                    <ShopCard
-                      shop={item}
-                      hideLabelDiscount
-                      lang={Localized.locale}
-                      onPress={(shop) => navigation.navigate('vendorDetail', { vendor: shop })}
+              {listFailure ?? (
+                <FlatList
+                  ref={shopsRef}
+                  data={lists.shops.items}
+                  keyExtractor={(shop) => String(shop.id)}
+                  renderItem={({ item }) => (
+                    <View style={styles.shop}>
+                      <ShopCard
+                        shop={item}
+                        hideLabelDiscount
+                        lang={Localized.locale}
+                        onPress={(shop) => navigation.navigate('vendorDetail', { vendor: shop })}
+                      />
+                    </View>
+                  )}
+                  onEndReached={lists.shopsEnd}
+                  onEndReachedThreshold={0.2}
+                  {...scrollEnd}
+                  ListEmptyComponent={
+                    <EmptyState
+                      title="noDataAvailable"
+                      icon={Images.productNoData}
+                      imageStyle={styles.emptyPicture}
+                      testID="shop-list-empty"
                     />
-                  </View>
-                )}
-                onEndReached={lists.shopsEnd}
-                onEndReachedThreshold={0.2}
-                {...scrollEnd}
-                ListEmptyComponent={
-                  <EmptyState
-                    title="noDataAvailable"
-                    icon={Images.productNoData}
-                    imageStyle={styles.emptyPicture}
-                    testID="shop-list-empty"
-                  />
-                }
-                contentContainerStyle={styles.listEnd}
-                testID="shop-list"
-              />
+                  }
+                  contentContainerStyle={styles.listEnd}
+                  testID="shop-list"
+                />
+              )}
             </View>
           ) : (
             <View style={styles.screen}>
@@ -156,17 +167,19 @@ export default function MarketScreen({ navigation, route }: ScreenProps<'market'
                 titleSubcategory="ListCategory"
                 styleContainer={styles.filterTitle}
               />
-              <ProductGrid
-                products={lists.tab === 'promotions' ? lists.promotions.items : lists.products.items}
-                loading={false}
-                setRef={(list) => {
-                  productsRef.current = list;
-                }}
-                navigation={navigation}
-                loadMore={lists.productsEnd}
-                onRefresh={lists.checkCart}
-                {...scrollEnd}
-              />
+              {listFailure ?? (
+                <ProductGrid
+                  products={lists.tab === 'promotions' ? lists.promotions.items : lists.products.items}
+                  loading={false}
+                  setRef={(list) => {
+                    productsRef.current = list;
+                  }}
+                  navigation={navigation}
+                  loadMore={lists.productsEnd}
+                  onRefresh={lists.checkCart}
+                  {...scrollEnd}
+                />
+              )}
             </View>
           )}
           <LoadingOverlay show={lists.busy} />
