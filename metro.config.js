@@ -2,6 +2,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { settingsFingerprint } = require('./babel/build-settings');
+const { resolveUnusedAnimatedList } = require('./scripts/unusedAnimatedList');
 
 const config = getDefaultConfig(__dirname);
 // The SQLite engine of the web build ships as WebAssembly.
@@ -18,5 +19,11 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', `metro
 config.fileMapCacheDirectory = path.join(__dirname, '.expo', `metro-file-map${slot}`);
 // The file map writes into its folder without making it.
 require('node:fs').mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+
+// Library parts no code of the app reaches resolve to a stub (scripts/unusedAnimatedList.js).
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  resolveUnusedAnimatedList(context.originModulePath, moduleName) ??
+  (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

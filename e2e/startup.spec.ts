@@ -90,30 +90,60 @@ test('the page paints the splash before any script runs, then the first screen r
   await page.screenshot({ path: 'e2e/artifacts/startup-first-screen-km.png' });
 
   // Nothing dormant at start: no TrueType, no icon font (the screen draws no icon), no SQLite,
-  // no gallery, no area tables, no other screen (not the tabs either), no map, no chat or location service.
+  // no gallery, no area tables, no screen but its own (not the tabs either), no map, no chat or
+  // location service. The boarding screen's own code came once, beside the page's scripts.
   const paths = await fetched(page);
   expect(paths.filter((p) => p.endsWith('.woff2'))).toHaveLength(2);
   expect(paths.filter((p) => /\.(ttf|otf|wasm)$/.test(p))).toEqual([]);
   expect(
     paths.filter((p) =>
-      /worker|sqliteDriver|Gallery|AreaLookup|Screen-|MainTabs-|leafletMap|Service-/.test(p),
+      /worker|sqliteDriver|Gallery|AreaLookup|(?<!\/Boarding)Screen-|MainTabs-|leafletMap|Service-/.test(p),
     ),
   ).toEqual([]);
+  expect(paths.filter((p) => p.includes('/BoardingScreen-'))).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
-test('a signed-in start leaves the area tables out of its scripts', async ({ page }) => {
+test('a signed-in start leaves the area tables and the boarding screen out of its scripts', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   await openApp(page, SIGNED_IN);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   // The eager tabs (home, my profile) are drawn; the tables come with the first area question only.
   const scripts = (await fetched(page)).filter((p) => p.endsWith('.js'));
-  expect(scripts.filter((p) => /AreaLookup/.test(p))).toEqual([]);
+  expect(scripts.filter((p) => /AreaLookup|BoardingScreen-/.test(p))).toEqual([]);
   for (const script of scripts) {
     // A note that only the village table holds.
     expect(await (await page.request.get(script)).text(), script).not.toContain('Move to Tboung Khmum');
   }
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a first start whose boarding code is lost on the way offers a retry, and the retry shows the boarding screen', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  // Every ask for it fails while the connection is lost: the early download beside the page,
+  // the root's and the screen's own.
+  let lost = true;
+  await page.route(
+    (url) => url.pathname.includes('/BoardingScreen-'),
+    (route) => (lost ? route.abort('internetdisconnected') : route.continue()),
+  );
+  await openApp(page);
+  const failure = page.getByTestId('error-boundary');
+  await expect(failure).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+
+  // The connection is back: the retry fetches it again and the first screen shows, in Khmer.
+  lost = false;
+  await expect(async () => {
+    if (await failure.isVisible()) await page.getByTestId('error-boundary-retry').click();
+    await expect(page.getByTestId('boarding-card-title')).toHaveText('ចូលជាកសិករ', { timeout: 2000 });
+  }).toPass();
+  await expect(failure).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -124,15 +124,17 @@ function addSharedPaths(code, pathOf) {
 }
 
 /**
- * Runs in the page, given what to fetch early for each stored key (`{ href, as }`): the downloads
- * start at once, and the chunk loader, the pictures and the fonts later find them fetched. Never
- * fails the page: without storage the downloads are left to those that need them. Kept as text,
- * so that the page runs it as written.
+ * Runs in the page, given what to fetch early for each stored key (`{ href, as }`; a key written
+ * `!key` is for a start where it is not stored, a first start's): the downloads start at once,
+ * and the chunk loader, the pictures and the fonts later find them fetched. Never fails the page:
+ * without storage the downloads are left to those that need them. Kept as text, so that the page
+ * runs it as written.
  */
 const PRELOAD_WHEN_STORED = `(function (early) {
   try {
     for (const [key, files] of Object.entries(early)) {
-      if (!localStorage.getItem(key)) continue;
+      const absent = key.startsWith('!');
+      if (!!localStorage.getItem(absent ? key.slice(1) : key) === absent) continue;
       for (const file of files) {
         const link = document.createElement('link');
         link.rel = 'preload';

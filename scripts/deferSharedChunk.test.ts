@@ -80,6 +80,30 @@ describe('deferring the shared chunk', () => {
     expect(deferSharedChunkInHtml(page, table)?.html).not.toContain('<script>');
   });
 
+  it.each([
+    ['a returning start', { token: '"t"' }, ['Tabs-9.js']],
+    ['a first start', {}, ['Board-4.js']],
+  ])(
+    'starts only the chunk of its own first screen for %s',
+    (_, stored: Record<string, string>, expected) => {
+      const early = {
+        token: [{ href: `${DIR}Tabs-9.js`, as: 'script' }],
+        '!token': [{ href: `${DIR}Board-4.js`, as: 'script' }],
+      };
+      const html =
+        deferSharedChunkInHtml(`<script src="${SHARED}" defer></script>`, undefined, early)?.html ?? '';
+      const inline = /<script>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
+      const links: { href: string }[] = [];
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (l: { href: string }) => links.push(l) },
+      };
+      const localStorage = { getItem: (key: string) => stored[key] ?? null };
+      new Function('document', 'localStorage', inline)(document, localStorage);
+      expect(links.map((l) => l.href.slice(DIR.length))).toEqual(expected);
+    },
+  );
+
   it('finds a file the page names by its source path under its hashed exported name', () => {
     const out = mkdtempSync(join(tmpdir(), 'export-'));
     mkdirSync(join(out, 'assets/src/icons'), { recursive: true });

@@ -19,15 +19,15 @@ import AppToast from '../ui/feedback/AppToast';
 import type Toast from '../ui/feedback/Toast';
 import LocalStorage from '../core/LocalStorage';
 import { Localized, Translate, loadStringTable } from '../i18n/Localization';
-import { loadMainTabs, type InitialRoute } from './MainNavigator';
+import { loadBoarding, loadMainTabs, type InitialRoute } from './MainNavigator';
 
 export type AppRootProps = OnlinePaymentResult;
 
 /** The longest the first screen waits for the stored language before it shows anyway. */
 const LANGUAGE_WAIT_MS = 3000;
 
-/** The longest a signed-in start waits for the tabs' code before it draws their loading view. */
-const TABS_WAIT_MS = 3000;
+/** The longest a start waits for its first screen's code before it draws its loading view. */
+const FIRST_SCREEN_WAIT_MS = 3000;
 
 /** Resolves with the value, or with `fallback` once `ms` have passed without one. */
 function within<T>(promise: Promise<T>, ms: number, fallback: T): { promise: Promise<T>; cancel(): void } {
@@ -70,22 +70,20 @@ export default function AppRoot({ amount, errDesc, refNo, transId, remark }: App
     Promise.all([language.promise, token])
       .then(([, stored]) => {
         const signedIn = stored !== '';
-        // A slow or failed fetch of the tabs' code is left to the route (its loading view, or
-        // its error boundary with a retry).
-        const tabs = signedIn
-          ? within(
-              loadMainTabs().catch(() => undefined),
-              TABS_WAIT_MS,
-              undefined,
-            ).promise
-          : undefined;
+        // A slow or failed fetch of the first screen's code is left to the route (its loading
+        // view, or its error boundary with a retry).
+        const firstScreen = within(
+          (signedIn ? loadMainTabs() : loadBoarding()).catch(() => undefined),
+          FIRST_SCREEN_WAIT_MS,
+          undefined,
+        ).promise;
         // The language's own table, when it is not the one that comes with the start.
         const table = within(
           loadStringTable(Localized.locale).catch(() => undefined),
           LANGUAGE_WAIT_MS,
           undefined,
         ).promise;
-        return Promise.all([loadAppFonts(Localized.locale, signedIn), tabs, table]).then(() => stored);
+        return Promise.all([loadAppFonts(Localized.locale, signedIn), firstScreen, table]).then(() => stored);
       })
       .then((stored) => {
         if (live) setInitialRoute(stored === '' ? 'boarding' : 'main');

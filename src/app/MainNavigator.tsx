@@ -11,7 +11,6 @@ import type { RootStackParamList, ScreenComponent, StackRouteName } from './rout
 import { splash } from '../platform/splash';
 import { sharedChunk } from '../platform/sharedChunk';
 import { lazy } from './lazyScreen';
-import BoardingScreen from '../accounts/screens/BoardingScreen';
 import { returningRouter } from './returningRouter';
 
 export type NavigationStateListener = (
@@ -30,39 +29,50 @@ export type AppRouteName = Exclude<
   'gallery' | 'registrationPreview' | 'legacyProfilePreview'
 >;
 
-// The main tabs, their screens and what those need come in a chunk of their own: a first start
-// (sign-in) never loads them. A signed-in start fetches them with its first fonts
-// (`loadMainTabs`), so they draw at once with no loading frame.
-let mainTabs: ComponentType<object> | null = null;
-let mainTabsLoad: Promise<void> | null = null;
-
-/** Fetches the main tabs' code once (again after a failure); the root awaits it for a signed-in start. */
-export function loadMainTabs(): Promise<void> {
-  mainTabsLoad ??= import('./MainTabs').then(
-    (module) => {
-      mainTabs = module.default;
-    },
-    (error: unknown) => {
-      mainTabsLoad = null;
-      throw error;
-    },
-  );
-  return mainTabsLoad;
+/**
+ * A first screen's route whose code comes in a chunk of its own: the root fetches it (`load`,
+ * once, again after a failure) with the start's fonts, so it draws at once with no loading
+ * frame; opened before that, it loads as any lazy route.
+ */
+function firstScreenRoute<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const fetchCode = (): Promise<void> => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(load);
+  function FirstScreenRoute(props: P) {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+  }
+  return { load: fetchCode, Route: FirstScreenRoute };
 }
 
-const LazyMainTabs = lazy(() => import('./MainTabs'));
+// The main tabs, their screens and what those need: a first start (sign-in) never loads them.
+const mainTabsRoute = firstScreenRoute(() => import('./MainTabs'));
+// The boarding screen and what only it needs: a signed-in start never loads them.
+const boardingRoute = firstScreenRoute(() => import('../accounts/screens/BoardingScreen'));
 
-function MainTabsRoute(props: object) {
-  const Loaded = mainTabs;
-  return Loaded ? <Loaded {...props} /> : <LazyMainTabs {...props} />;
-}
+/** Fetches the main tabs' code; the root awaits it for a signed-in start. */
+export const loadMainTabs = mainTabsRoute.load;
+/** Fetches the boarding screen's code; the root awaits it for a start with no sign-in. */
+export const loadBoarding = boardingRoute.load;
 
 // Every route of the list must have its screen here, and each screen takes its own route's
-// parameters: a missing route or a screen of the wrong route fails the type check. Only
-// `boarding` comes with the start bundle; the tabs of `main` come before a signed-in start's
-// first screen, and every other screen's code loads when its route is first opened.
+// parameters: a missing route or a screen of the wrong route fails the type check. None comes
+// with the start bundle: `boarding` comes before a first start's first screen, the tabs of
+// `main` before a signed-in start's, and every other screen's code loads when first opened.
 const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
-  main: MainTabsRoute,
+  main: mainTabsRoute.Route,
   activity: lazy(() => import('../knowledge/screens/ActivityScreen')),
   guideDetail: lazy(() => import('../knowledge/screens/GuideDetailScreen'), {
     iconSets: ['material', 'materialCommunity', 'fontawsome'],
@@ -124,7 +134,7 @@ const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
   agriculturalPrices: lazy(() => import('../home/screens/AgriculturalPricesScreen')),
   nextDayWeatherDetail: lazy(() => import('../home/screens/NextDayWeatherDetailScreen')),
   weatherHourlyDetail: lazy(() => import('../home/screens/WeatherHourlyDetailScreen')),
-  boarding: BoardingScreen,
+  boarding: boardingRoute.Route,
   social: lazy(() => import('../accounts/screens/SocialScreen')),
   emailRegistration: lazy(() => import('./RegistrationRoute')),
   createPlanning: lazy(() => import('../farm/screens/CreatePlanningScreen')),
