@@ -11,6 +11,7 @@ import {
   type DEV_TOKENS,
   test,
 } from './helpers';
+import { openWeatherFromHome } from './weatherSteps';
 
 type Lang = 'km' | 'en';
 
@@ -166,17 +167,8 @@ for (const lang of ['km', 'en'] as const) {
   test(`${lang}: the weather today, a coming day and the hours read in ${lang} only`, async ({ page }) => {
     const errors = watchPageErrors(page);
     await signIn(page, 'dara', lang);
-    // Phnom Penh, khan Mean Chey.
-    await page.evaluate(() =>
-      (window as unknown as { __velmora: { geo: { set(p: object): void } } }).__velmora.geo.set({
-        latitude: 11.53,
-        longitude: 104.9,
-        accuracy: 5,
-      }),
-    );
-    const tile = page.getByTestId('home-menu-6');
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
+    // The phone in Phnom Penh, khan Mean Chey.
+    await openWeatherFromHome(page);
     await readScreen(page, lang, 'screen-weather', 'weather');
     await expect(page.getByTestId('weather-date')).toHaveText(/\d{4}$/);
     await page.getByTestId('next-day-2').click();

@@ -54,6 +54,23 @@ async function scrollList(page: Page, testID: string) {
   }
 }
 
+/**
+ * Scrolls the list again, as a person does, until a request holding every part is asked: on a busy
+ * phone the next page's end can come before the page drawn last has grown the list.
+ */
+async function scrollUntilAsked(page: Page, testID: string, prefix: string, ...parts: string[]) {
+  await expect
+    .poll(
+      async () => {
+        if ((await asked(prefix)).some((p) => parts.every((part) => p.includes(part)))) return true;
+        await scrollList(page, testID);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 const texts = {
   km: { supply: 'សម្ភារៈកសិកម្ម', food: 'អាហារ', service: 'សេវាកម្ម', cham: 'កំពង់ចាម' },
   en: { supply: 'Supply', food: 'Food', service: 'Service', cham: 'Kampong Cham' },
@@ -98,8 +115,7 @@ test('product pages append with the cursor and keep a chosen category; the to-to
   const errors = watchPageErrors(page);
   await openMarket(page);
   await expect(page.getByTestId('product-cell-1030')).toBeVisible();
-  await scrollList(page, 'product-list');
-  await expectAsked(PRODUCTS, 'superCategoryId=2', 'cursorkey=20');
+  await scrollUntilAsked(page, 'product-list', PRODUCTS, 'superCategoryId=2', 'cursorkey=20');
   await expect(page.getByTestId('product-cell-1030')).toBeAttached();
   await expect(page.getByTestId('market-to-top')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/market-to-top-km.png' });
@@ -116,11 +132,9 @@ test('product pages append with the cursor and keep a chosen category; the to-to
   await expectAsked(PRODUCTS, 'superCategoryId=1', 'categoryId=11');
   await expect(page.getByTestId('product-cell-1101')).toBeAttached();
   await expect(page.getByTestId('product-cell-1010')).toHaveCount(0);
-  await scrollList(page, 'product-list');
-  await expectAsked(PRODUCTS, 'cursorkey=20', 'categoryId=11');
+  await scrollUntilAsked(page, 'product-list', PRODUCTS, 'cursorkey=20', 'categoryId=11');
   await expect(page.getByTestId('product-cell-1120')).toBeAttached();
-  await scrollList(page, 'product-list');
-  await expectAsked(PRODUCTS, 'cursorkey=40', 'categoryId=11');
+  await scrollUntilAsked(page, 'product-list', PRODUCTS, 'cursorkey=40', 'categoryId=11');
   await expect(page.getByTestId('product-cell-1140')).toBeAttached();
 
   const before = (await asked(PRODUCTS)).length;
@@ -154,8 +168,7 @@ test('shops by province keep it on next pages, by distance near the phone, and o
   await expect(page.getByTestId('shop-card-101')).toBeVisible();
   await expect(page.getByTestId('shop-card-1')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/market-shops-province-km.png' });
-  await scrollList(page, 'shop-list');
-  await expectAsked(SHOPS, 'superCategoryId=2&provinceId=33&cursorkey=20');
+  await scrollUntilAsked(page, 'shop-list', SHOPS, 'superCategoryId=2&provinceId=33&cursorkey=20');
   await expect(page.getByTestId('shop-card-118')).toBeAttached();
 
   await page.getByTestId('location-filter-header').click();

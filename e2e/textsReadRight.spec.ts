@@ -1,5 +1,6 @@
 import { type Page, type Route } from '@playwright/test';
 import { expect, navigateTo, onHomeAs, refuseNext, resetServer, setSwitch, test } from './helpers';
+import { openWeatherFromHome } from './weatherSteps';
 import { openCardEntry } from './ownCardHelpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -72,16 +73,7 @@ test('en: a tutorial opened before its answer dates itself as English does', asy
 for (const lang of ['km', 'en'] as const) {
   test(`${lang}: the hourly values stay inside the screen`, async ({ page }) => {
     await onHomeAs(page, 'dara', lang);
-    await page.evaluate(() =>
-      (window as unknown as { __velmora: { geo: { set(p: object): void } } }).__velmora.geo.set({
-        latitude: 11.53,
-        longitude: 104.9,
-        accuracy: 5,
-      }),
-    );
-    const tile = page.getByTestId('home-menu-6');
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
+    await openWeatherFromHome(page);
     await page.getByTestId('hourly-weather-strip').getByTestId('hour-card-0').click();
     const body = page.getByTestId('hour-row-body');
     await expect(body).toBeVisible();

@@ -15,6 +15,7 @@ import {
   JOURNEY_NOW,
   setClock,
 } from './helpers';
+import { HERE, openWeatherFromHome } from './weatherSteps';
 
 interface Hooks {
   permissions: { set(name: string, status: string): void };
@@ -30,8 +31,7 @@ const back = async (page: Page) => {
   await expect.poll(() => current(page)).toBe('weather');
 };
 
-// Phnom Penh, khan Mean Chey, and a place some 1.3 km north of it.
-const HERE = { latitude: 11.53, longitude: 104.9, accuracy: 5 };
+// A place some 1.3 km north of the phone's usual one.
 const FAR = { latitude: 11.542, longitude: 104.9, accuracy: 5 };
 
 async function setWeather(settings: Record<string, unknown>) {
@@ -40,15 +40,6 @@ async function setWeather(settings: Record<string, unknown>) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(settings),
   });
-}
-
-/** From the home, the weather tile with the permission granted at a position. */
-async function openWeatherAt(page: Page, position: typeof HERE) {
-  await run(page, (h, p) => h.geo.set(p as typeof HERE), position);
-  const tile = page.getByTestId('home-menu-6');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await expect.poll(() => current(page)).toBe('weather');
 }
 
 const weatherAsks = async () => (await requestedPaths('/outside/weather/onecall')).length;
@@ -64,7 +55,7 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await onHomeAs(page, 'dara', lang);
-    await openWeatherAt(page, HERE);
+    await openWeatherFromHome(page, HERE);
     const content = page.getByTestId('weather-content');
     await expect(content).toBeVisible();
     await expect(page.getByTestId('weather-date')).toHaveText(/\d{4}|[០-៩]{4}/);
@@ -126,13 +117,13 @@ test('cache on: a second visit at the same place asks only the settings; moving 
 }) => {
   await setWeather({ cache: 'true' });
   await onHomeAs(page, 'dara', 'en');
-  await openWeatherAt(page, HERE);
+  await openWeatherFromHome(page, HERE);
   await expect(page.getByTestId('weather-content')).toBeVisible();
   expect(await weatherAsks()).toBe(1);
   const settingsAsked = (await requestedPaths('/api/systemSettings/v2')).length;
 
   await readHooks(page, (v) => v.back.press());
-  await openWeatherAt(page, HERE);
+  await openWeatherFromHome(page, HERE);
   await expect(page.getByTestId('weather-content')).toBeVisible();
   await expect
     .poll(async () => (await requestedPaths('/api/systemSettings/v2')).length)
@@ -141,7 +132,7 @@ test('cache on: a second visit at the same place asks only the settings; moving 
   expect(await weatherAsks()).toBe(1);
 
   await readHooks(page, (v) => v.back.press());
-  await openWeatherAt(page, FAR);
+  await openWeatherFromHome(page, FAR);
   await expect.poll(weatherAsks).toBe(2);
 });
 
@@ -151,7 +142,7 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     await setSwitch({ path: '/outside/weather', unauthorized: true });
     await onHomeAs(page, 'dara', lang);
-    await openWeatherAt(page, HERE);
+    await openWeatherFromHome(page, HERE);
     await expect(page.getByTestId('weather-failure-message')).toContainText(
       lang === 'en' ? /something|wrong|error/i : /./,
     );

@@ -1,38 +1,19 @@
-import { type Page } from '@playwright/test';
 import {
   answerLate,
   dropConnection,
   expect,
-  hooksOf,
   JOURNEY_NOW,
   onHomeAs,
-  readHooks,
   requestedPaths,
   resetServer,
   setClock,
   test,
   watchPageErrors,
 } from './helpers';
+import { HERE, openWeatherFromHome } from './weatherSteps';
 
-interface Hooks {
-  geo: { set(position: { latitude: number; longitude: number; accuracy: number }): void };
-  back: { press(): boolean };
-  nav: { current(): string | undefined };
-}
-const run = hooksOf<Hooks>();
-const current = (page: Page) => readHooks(page, (v) => v.nav.current());
-
-// Phnom Penh, khan Mean Chey, and a place some 1.3 km north of it.
-const HERE = { latitude: 11.53, longitude: 104.9, accuracy: 5 };
+// A place some 1.3 km north of the phone's usual one.
 const FAR = { latitude: 11.542, longitude: 104.9, accuracy: 5 };
-
-async function openWeatherAt(page: Page, position: typeof HERE) {
-  await run(page, (h, p) => h.geo.set(p as typeof HERE), position);
-  const tile = page.getByTestId('home-menu-6');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await expect.poll(() => current(page)).toBe('weather');
-}
 
 const weatherAsks = async () => (await requestedPaths('/outside/weather/onecall')).length;
 
@@ -48,7 +29,7 @@ test('slow settings and a slow place name: the weather is asked meanwhile, and s
   await onHomeAs(page, 'dara', 'en');
   const settings = await answerLate(page, '/api/systemSettings', 1);
   const naming = await answerLate(page, '/outside/geocode', 1);
-  await openWeatherAt(page, HERE);
+  await openWeatherFromHome(page, HERE);
   await Promise.all([settings.asked, naming.asked]);
   // Neither answer is in, and the report is on its way already; the screen still waits.
   await expect.poll(weatherAsks).toBe(1);
@@ -68,7 +49,7 @@ test('the place name finds no network while the settings are slow: the failure s
   await onHomeAs(page, 'dara', 'km');
   const settings = await answerLate(page, '/api/systemSettings', 1);
   await dropConnection(page, '/outside/geocode');
-  await openWeatherAt(page, FAR);
+  await openWeatherFromHome(page, FAR);
   await settings.asked;
   await expect(page.getByTestId('weather-failure')).toBeVisible();
   settings.release();
