@@ -89,14 +89,15 @@ test.describe('the weather never spins for good', () => {
   test('a run that answers after its failure was told leaves the failure as it is', async ({ page }) => {
     await onHomeAs(page, 'dara', 'en');
     await run(page, (h, p) => h.geo.set(p as typeof HERE), HERE);
-    // The run's first step (the operator's cache switch) is the slow one; the report comes at once after it.
-    const slow = await answerLate(page, '/api/systemSettings', 1);
+    // Naming the place is the slow step: the report came at once, the run ends after the screen told
+    // the failure.
+    const slow = await answerLate(page, '/outside/geocode', 1);
     await tapTile(page, 6);
     await expect(page.getByTestId('weather-failure-message')).toHaveText(EnglishStrings.ERR_MSG_GENERAL);
-    const report = page.waitForResponse('**/outside/weather/onecall**');
+    const named = page.waitForResponse('**/outside/geocode**');
     slow.release();
-    await report;
-    // The late report is kept for the next run, and the screen still tells the failure.
+    await named;
+    // The report is kept for the next run, and the screen still tells the failure.
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('weatherData') !== null))
       .toBe(true);
