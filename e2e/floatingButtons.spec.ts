@@ -76,8 +76,9 @@ for (const lang of ['km', 'en'] as const) {
     page,
   }) => {
     const errors = watchPageErrors(page);
-    // The cart's first read is slow: the bar starts with the empty cart's label.
-    const cart = await answerLate(page, '/api/cart/v2/all', 1);
+    // The cart's reads are slow (the home's and the market's, whichever goes first): the bar
+    // starts with the empty cart's label.
+    const cart = await answerLate(page, '/api/cart/v2/all');
     await openMarket(page, 'sreyneang', lang);
     const label = page.getByTestId('cart-bar-action-label');
     await cart.asked;
