@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { endSession } from '../core/session';
 import { ActionTypes } from '../core/ActionTypes';
 import { AppStore } from '../core/AppStore';
 import DisplayUtils from '../core/DisplayUtils';
@@ -111,6 +112,15 @@ describe('a product detail asked for while its screen loads', () => {
     expect(types).toEqual([ActionTypes.PRODUCT_DETAIL_REQUEST]);
     expect(outcome).toMatchObject({ ok: false });
     expect(store.getState().productReducer.productDetail).toMatchObject({ id: 1003 });
+  });
+
+  it('is never taken after the session that asked for it ended: the next user asks again', async () => {
+    const { run } = storeWithLog();
+    const before = asked(1001);
+    askProductDetailEarly(1001);
+    endSession();
+    await run(getProductDetail(1001));
+    expect(asked(1001) - before).toBe(2);
   });
 });
 

@@ -7,6 +7,7 @@ import { answerOutcome, dispatchSuccess, withFailure, type AppThunk } from '../c
 import { productsBody, readProduct } from './catalogueRecords';
 import type { Product, ProductPage } from './catalogue';
 import { productSearchPath } from './ProductService';
+import { isCurrentSession, sessionStamp } from '../core/session';
 
 /** A search for `query` starts: the slice now holds that search's page only. */
 export const productRequest = (query?: string) => ({ type: ActionTypes.PRODUCT_REQUEST, query });
@@ -35,9 +36,21 @@ function askProductDetail(productId: number | string) {
   );
 }
 
-/** An early answer is used only by a screen opened right after it was asked for. */
+/**
+ * An early answer is used only by a screen opened right after it was asked for, in the same
+ * session: one asked with a user's token never reaches the next user's screen.
+ */
 const EARLY_ANSWER_MS = 10_000;
-const earlyAnswers = new Map<string, { at: number; answer: ReturnType<typeof askProductDetail> }>();
+interface EarlyAnswer {
+  at: number;
+  session: number;
+  answer: ReturnType<typeof askProductDetail>;
+}
+const earlyAnswers = new Map<string, EarlyAnswer>();
+
+function stillUsable(held: EarlyAnswer | undefined): held is EarlyAnswer {
+  return !!held && Date.now() - held.at < EARLY_ANSWER_MS && isCurrentSession(held.session);
+}
 
 /**
  * Asks for a product's detail while its screen's code still loads; the screen's own request
@@ -46,19 +59,19 @@ const earlyAnswers = new Map<string, { at: number; answer: ReturnType<typeof ask
 export function askProductDetailEarly(productId: unknown): void {
   if (typeof productId !== 'number' && typeof productId !== 'string') return;
   const key = String(productId);
-  const held = earlyAnswers.get(key);
-  if (held && Date.now() - held.at < EARLY_ANSWER_MS) return;
+  if (stillUsable(earlyAnswers.get(key))) return;
+  const session = sessionStamp();
   const answer = askProductDetail(productId);
   // A failure is the screen's to tell, when it takes the answer.
   answer.catch(() => undefined);
-  earlyAnswers.set(key, { at: Date.now(), answer });
+  earlyAnswers.set(key, { at: Date.now(), session, answer });
 }
 
 function takeEarlyAnswer(productId: number | string) {
   const key = String(productId);
   const held = earlyAnswers.get(key);
   earlyAnswers.delete(key);
-  return held && Date.now() - held.at < EARLY_ANSWER_MS ? held.answer : undefined;
+  return stillUsable(held) ? held.answer : undefined;
 }
 
 /**

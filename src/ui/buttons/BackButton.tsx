@@ -33,20 +33,21 @@ export interface BackButtonProps {
   arrowColor?: string;
 }
 
-/** The app's one header back arrow: a green arrow in a round white button. */
-export function BackArrow({
-  onPress,
-  style,
-  testID,
-  accessibilityLabel = 'back',
-  arrowColor = Colors.primaryColor,
-}: {
+interface RoundProps {
   onPress: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
-  arrowColor?: string;
-}) {
+}
+
+/** The round button both the arrow and a picture are drawn in. */
+function RoundButton({
+  onPress,
+  style,
+  testID,
+  accessibilityLabel = 'back',
+  children,
+}: RoundProps & { children: React.ReactNode }) {
   return (
     <PlainButton
       testID={testID}
@@ -55,37 +56,29 @@ export function BackArrow({
       accessibilityLabel={accessibilityLabel}
       style={[styles.circle, style]}
     >
-      {getIcon('arrow-left', 24, arrowColor, 'materialCommunity')}
+      {children}
     </PlainButton>
   );
+}
+
+/** The app's one header back arrow: a green arrow in a round white button. */
+export function BackArrow({
+  arrowColor = Colors.primaryColor,
+  ...round
+}: RoundProps & { arrowColor?: string }) {
+  return <RoundButton {...round}>{getIcon('arrow-left', 24, arrowColor, 'materialCommunity')}</RoundButton>;
 }
 
 /** The same round button holding a picture (a close cross, a screen's own back picture). */
 export function BackPicture({
   source,
-  onPress,
-  style,
   imageStyle,
-  testID,
-  accessibilityLabel = 'back',
-}: {
-  source: ImageSourcePropType;
-  onPress: (event: GestureResponderEvent) => void;
-  style?: StyleProp<ViewStyle>;
-  imageStyle?: StyleProp<ImageStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-}) {
+  ...round
+}: RoundProps & { source: ImageSourcePropType; imageStyle?: StyleProp<ImageStyle> }) {
   return (
-    <PlainButton
-      testID={testID}
-      onPress={onPress}
-      hitSlop={REACH}
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.circle, style]}
-    >
+    <RoundButton {...round}>
       <Image source={source} style={[styles.picture, imageStyle, styles.tint]} resizeMode="contain" />
-    </PlainButton>
+    </RoundButton>
   );
 }
 
