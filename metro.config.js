@@ -4,6 +4,12 @@ const { FileStore } = require('metro-cache');
 const { settingsFingerprint } = require('./babel/build-settings');
 const { resolveUnusedAnimatedList } = require('./scripts/unusedAnimatedList');
 
+// Exports drop the exports that no code uses, so the first screen's code is smaller. The bundler
+// reads both switches from the environment once this file has loaded; a build may still turn
+// them off ("0"). Development bundles are not affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+
 const config = getDefaultConfig(__dirname);
 // The SQLite engine of the web build ships as WebAssembly.
 config.resolver.assetExts.push('wasm');

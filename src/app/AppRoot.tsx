@@ -9,7 +9,7 @@ import { setAppState, setApplicationData, setNetworkStatus } from '../core/appAc
 import { configureLocalNotifications, startRootPush, watchUnreadAfterChatPush } from '../core/pushHandling';
 import { screenChanged, type NavStateLike } from '../core/screenTracking';
 import { useAppDispatch, useAppStore } from '../core/storeHooks';
-import { iPayOnlinePayment, type OnlinePaymentResult } from '../orders/paymentActions';
+import { iPayOnlinePayment, type OnlinePaymentResult } from '../core/slices/paymentReducer';
 import { orientation } from '../platform/orientation';
 import { appState } from '../platform/appState';
 import { network } from '../platform/network';

@@ -1,11 +1,10 @@
-import { ActionTypes } from '../core/ActionTypes';
 import { api, apiJson, encodePathSegment, type ApiResponse, type Page } from '../core/ApiClient';
 import ApiServiceBase, { type RequestConfig } from '../core/ApiServiceBase';
 import DisplayUtils from '../core/DisplayUtils';
 import LocalStorage from '../core/LocalStorage';
 import { StorageKeys } from '../core/StorageKeys';
 import { withRecords } from '../core/answerRecords';
-import type { OnlinePaymentResult } from '../core/slices/paymentReducer';
+import { iPayOnlinePayment, type OnlinePaymentResult } from '../core/slices/paymentReducer';
 import { Translate } from '../i18n/Localization';
 import { failureText, type FailureLike } from '../ui/feedback/toastMessages';
 import type { Order } from './order.types';
@@ -20,11 +19,7 @@ import type {
   PaymentMethod,
 } from './payment.types';
 
-export type { OnlinePaymentResult };
-
-export function iPayOnlinePayment(result: OnlinePaymentResult) {
-  return { type: ActionTypes.IPAY_ONLINE_PAYMENT_DATA_SETUP, data: result };
-}
+export { iPayOnlinePayment, type OnlinePaymentResult };
 
 const CARD_STEPS = '/api/payment/v1';
 const CARDS = '/api/userBankCard/v2';

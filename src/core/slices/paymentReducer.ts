@@ -10,6 +10,11 @@ export interface OnlinePaymentResult {
   remark?: string;
 }
 
+/** Hands the gateway's result to the payment state. */
+export function iPayOnlinePayment(result: OnlinePaymentResult) {
+  return { type: ActionTypes.IPAY_ONLINE_PAYMENT_DATA_SETUP, data: result };
+}
+
 export interface State {
   /** The last result handed over by the online card gateway. */
   paymentData: OnlinePaymentResult | null;

@@ -1,0 +1,2 @@
+// Expo's runtime on the phones, whole.
+import 'expo';
