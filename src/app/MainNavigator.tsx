@@ -76,6 +76,10 @@ const SCREENS: { [K in AppRouteName]: ScreenComponent<K> } = {
   activity: lazy(() => import('../knowledge/screens/ActivityScreen')),
   guideDetail: lazy(() => import('../knowledge/screens/GuideDetailScreen'), {
     iconSets: ['material', 'materialCommunity', 'fontawsome'],
+    early: (params) =>
+      void import('../knowledge/guideDetailLoad').then(({ askGuideDetailEarly }) =>
+        askGuideDetailEarly(params),
+      ),
   }),
   subShopCategory: lazy(() => import('../market/screens/SubShopCategoryScreen')),
   language: lazy(() => import('../accounts/screens/LanguageScreen')),

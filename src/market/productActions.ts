@@ -7,7 +7,7 @@ import { answerOutcome, dispatchSuccess, withFailure, type AppThunk } from '../c
 import { productsBody, readProduct } from './catalogueRecords';
 import type { Product, ProductPage } from './catalogue';
 import { productSearchPath } from './ProductService';
-import { isCurrentSession, sessionStamp } from '../core/session';
+import { askEarly, takeEarly } from '../core/earlyAnswers';
 
 /** A search for `query` starts: the slice now holds that search's page only. */
 export const productRequest = (query?: string) => ({ type: ActionTypes.PRODUCT_REQUEST, query });
@@ -36,21 +36,7 @@ function askProductDetail(productId: number | string) {
   );
 }
 
-/**
- * An early answer is used only by a screen opened right after it was asked for, in the same
- * session: one asked with a user's token never reaches the next user's screen.
- */
-const EARLY_ANSWER_MS = 10_000;
-interface EarlyAnswer {
-  at: number;
-  session: number;
-  answer: ReturnType<typeof askProductDetail>;
-}
-const earlyAnswers = new Map<string, EarlyAnswer>();
-
-function stillUsable(held: EarlyAnswer | undefined): held is EarlyAnswer {
-  return !!held && Date.now() - held.at < EARLY_ANSWER_MS && isCurrentSession(held.session);
-}
+const earlyKey = (productId: number | string) => `productDetail:${String(productId)}`;
 
 /**
  * Asks for a product's detail while its screen's code still loads; the screen's own request
@@ -58,20 +44,7 @@ function stillUsable(held: EarlyAnswer | undefined): held is EarlyAnswer {
  */
 export function askProductDetailEarly(productId: unknown): void {
   if (typeof productId !== 'number' && typeof productId !== 'string') return;
-  const key = String(productId);
-  if (stillUsable(earlyAnswers.get(key))) return;
-  const session = sessionStamp();
-  const answer = askProductDetail(productId);
-  // A failure is the screen's to tell, when it takes the answer.
-  answer.catch(() => undefined);
-  earlyAnswers.set(key, { at: Date.now(), session, answer });
-}
-
-function takeEarlyAnswer(productId: number | string) {
-  const key = String(productId);
-  const held = earlyAnswers.get(key);
-  earlyAnswers.delete(key);
-  return stillUsable(held) ? held.answer : undefined;
+  askEarly(earlyKey(productId), () => askProductDetail(productId));
 }
 
 /**
@@ -121,7 +94,8 @@ export function getProductDetail(productId: number | string): AppThunk<Promise<F
     await withFailure(dispatch, productDetailFail, async () => {
       dispatch(productDetailRequest());
       const answer = readAnswer(
-        await (takeEarlyAnswer(productId) ?? askProductDetail(productId)),
+        await (takeEarly<Awaited<ReturnType<typeof askProductDetail>>>(earlyKey(productId)) ??
+          askProductDetail(productId)),
         readProduct,
       );
       result = answerOutcome(answer);

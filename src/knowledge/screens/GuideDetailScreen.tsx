@@ -39,32 +39,23 @@ import EmbeddedVideoPlayer from '../../ui/media/EmbeddedVideoPlayer';
 import PlayableVideoView from '../../ui/media/PlayableVideoView';
 import { GuideVideoCard } from '../../ui/media/GuideVideoCard';
 import useQueryPages from '../../ui/useQueryPages';
-import { encodeQuery } from '../../core/ApiClient';
 import CommentService from '../CommentService';
-import GuideService, { isFailedAnswer } from '../GuideService';
+import GuideService from '../GuideService';
 import { PdfReader } from '../PdfReader';
-import ProblemService from '../ProblemService';
-import TechnicalFeedService from '../TechnicalFeedService';
 import GuideBody from '../components/GuideBody';
 import CommentPanel, { CommentRow } from '../components/CommentPanel';
 import GuideStrips from '../components/GuideStrips';
 import { myFavorite } from '../favoriteActions';
 import type { Comment, TechnicalItem } from '../feed.types';
-import type { Author, Guide, Step } from '../guide.types';
+import { bodyByLanguage, relatedCards, toggledLike, typeWord, type RelatedCard } from '../guideDetailRules';
 import {
-  bodyByLanguage,
-  detailKind,
-  relatedCards,
-  relatedQuery,
-  toggledLike,
-  typeWord,
-  type DetailKind,
-  type RelatedCard,
-} from '../guideDetailRules';
-import type { Problem } from '../problem.types';
-
-/** The record guide detail shows: a guide, a problem or a step. */
-type DetailRecord = Guide & Problem & Step & { author?: Author; authorNameKh?: string };
+  commentQuery,
+  firstRequests,
+  loadComments,
+  loadRecord,
+  loadRelated,
+  type DetailRecord,
+} from '../guideDetailLoad';
 
 const BANNER_HEIGHT = 200;
 
@@ -74,22 +65,6 @@ function text(value: unknown): string {
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** The record of a detail answer, or the failed answer (a step answers the record itself). */
-async function loadRecord(
-  kind: DetailKind,
-  id: number | string,
-): Promise<DetailRecord | ApiResponse<unknown>> {
-  if (kind === 'step') {
-    const step = await GuideService.getStepDetail(id);
-    return isFailedAnswer(step) || !isRecord(step) ? (step as ApiResponse<unknown>) : (step as DetailRecord);
-  }
-  const answer =
-    kind === 'problem'
-      ? await ProblemService.getProblemDetailBySubProblemId(id)
-      : await GuideService.getGuideById(id);
-  return answer.ok && isRecord(answer.data) ? (answer.data as DetailRecord) : answer;
 }
 
 function isAnswer(value: DetailRecord | ApiResponse<unknown>): value is ApiResponse<unknown> {
@@ -110,14 +85,6 @@ function visitParams(type: string, record: { id?: unknown; name?: unknown; autho
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
 }
 
-/** The first comment page's query: the item's kind word and 5 comments a page. */
-function commentQuery(word: string): string {
-  return encodeQuery([
-    ['type', word],
-    ['pagesize', 5],
-  ]);
-}
-
 /** One guide, problem or step: its video or picture, body, like, favourite and related items. */
 function GuideDetailScreen({ handleError, showError }: WithToastProps) {
   const navigation = useAppNavigation();
@@ -126,10 +93,9 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
   const lang = useAppSelector((state) => state.appReducer.language);
   const { width, height } = useWindowDimensions();
   const summary = isRecord(params?.guide) ? params.guide : {};
-  const kind = detailKind(params?.type);
+  const first = useMemo(() => firstRequests(params), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const { kind, id: shownId, isVideo } = first;
   const word = typeWord(params?.type);
-  const shownId = summary.id ?? params?.itemId ?? '';
-  const isVideo = typeof params?.isVideo === 'boolean' ? params.isVideo : undefined;
 
   const [record, setRecord] = useState<DetailRecord | null>(null);
   const [failed, setFailed] = useState(false);
@@ -173,13 +139,11 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
   );
   const load = (id: number | string) => loadRecord(kind, id).then(apply);
 
-  const related = useQueryPages<TechnicalItem>(
-    useCallback((query: string) => TechnicalFeedService.getTechnical(query), []),
-  );
+  const related = useQueryPages<TechnicalItem>(useCallback((query: string) => loadRelated(query), []));
   const comments = useQueryPages<Comment>(
     useCallback(
       async (query: string) => {
-        const answer = await CommentService.getComments(query, shownId);
+        const answer = await loadComments(query, shownId);
         // A refused page changes nothing in the list; the failure is told.
         if (!answer.ok && live.current) handleError(answer);
         return answer.ok ? answer.data : null;
@@ -191,8 +155,8 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
 
   useEffect(() => {
     void loadRecord(kind, shownId).then(apply);
-    void comments.load(commentQuery(kind));
-    void related.load(relatedQuery(summary.categoryId, isVideo));
+    void comments.load(first.comments);
+    void related.load(first.related);
     // Once, when the screen is created: each related item opens a screen of its own.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
