@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import {
   API_URL,
+  answerLate,
   expect,
   hooksOf,
   khmerTextOutsideShippedFont,
@@ -225,3 +226,36 @@ for (const lang of ['km', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a first open asks for its item, first comments and related items while its code loads, once each', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await signedInAs(page, 'dara', 'en');
+  const code = await answerLate(page, (url) => /\/GuideDetailScreen-[0-9a-f]+\.js$/.test(url.pathname));
+  await navigateTo(page, 'guideDetail', {
+    guide: { id: 101, categoryId: 11 },
+    type: 'guide',
+    isVideo: false,
+  });
+  await code.asked;
+  // The screen's code is still held back: the three requests are on their way already.
+  await expect
+    .poll(async () => [
+      (await paths('/api/guides/v1/detail/101')).length,
+      (await paths('/api/userComments/v2')).length,
+      (await paths('/api/feed/v2/technical')).length,
+    ])
+    .toEqual([1, 1, 1]);
+  code.release();
+  const screen = page.getByTestId('screen-guideDetail').last();
+  await expect(screen.getByTestId('guide-title')).toHaveText(TEXTS.en.title);
+  await expect(screen.getByTestId('guide-comment-count')).toHaveText('(7)');
+  await expect(screen.getByTestId('guide-loading')).toHaveCount(0);
+  expect(await paths('/api/guides/v1/detail/101')).toEqual(['GET /api/guides/v1/detail/101']);
+  expect(await paths('/api/userComments/v2')).toEqual([
+    'GET /api/userComments/v2?itemId=101&state=1&type=guide&pagesize=5&cursorkey=0',
+  ]);
+  expect((await paths('/api/feed/v2/technical')).length).toBe(1);
+  expect(errors).toEqual([]);
+});

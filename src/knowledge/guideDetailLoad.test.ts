@@ -4,7 +4,15 @@ import StorageKeys from '../core/StorageKeys';
 import { endSession } from '../core/session';
 import { runDevServer } from '../core/httpRecorder.testDriver';
 import { requestLog } from '../../devserver/control';
-import { askGuideDetailEarly, firstRequests, loadComments, loadRecord, loadRelated } from './guideDetailLoad';
+import { nextPageQuery } from '../ui/useQueryPages';
+import {
+  COMMENTS_FIRST_CURSOR,
+  askGuideDetailEarly,
+  firstRequests,
+  loadComments,
+  loadRecord,
+  loadRelated,
+} from './guideDetailLoad';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
 
@@ -20,7 +28,7 @@ async function screenOpens(params: unknown) {
   const first = firstRequests(params);
   return Promise.all([
     loadRecord(first.kind, first.id),
-    loadComments(first.comments, first.id),
+    loadComments(nextPageQuery(first.comments, COMMENTS_FIRST_CURSOR), first.id),
     loadRelated(first.related),
   ]);
 }

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../core/ApiClient';
 import { encodeQuery } from '../core/ApiClient';
 import { askEarly, takeEarly } from '../core/earlyAnswers';
 import { isRecord } from '../core/slices/sliceHelpers';
+import { nextPageQuery } from '../ui/useQueryPages';
 import CommentService from './CommentService';
 import GuideService, { isFailedAnswer } from './GuideService';
 import ProblemService from './ProblemService';
@@ -12,6 +13,9 @@ import type { Problem } from './problem.types';
 
 /** The record guide detail shows: a guide, a problem or a step. */
 export type DetailRecord = Guide & Problem & Step & { author?: Author; authorNameKh?: string };
+
+/** The cursor the first comment page names. */
+export const COMMENTS_FIRST_CURSOR = 0;
 
 /** The first comment page's query: the item's kind word and 5 comments a page. */
 export function commentQuery(word: string): string {
@@ -87,6 +91,8 @@ export function loadRelated(query: string) {
 export function askGuideDetailEarly(params: unknown): void {
   const first = firstRequests(params);
   askEarly(recordKey(first.kind, first.id), () => askRecord(first.kind, first.id));
-  askEarly(commentsKey(first.id, first.comments), () => CommentService.getComments(first.comments, first.id));
+  // The comment list sends its first page with its cursor.
+  const comments = nextPageQuery(first.comments, COMMENTS_FIRST_CURSOR);
+  askEarly(commentsKey(first.id, comments), () => CommentService.getComments(comments, first.id));
   askEarly(relatedKey(first.related), () => TechnicalFeedService.getTechnical(first.related));
 }

@@ -49,6 +49,7 @@ import { myFavorite } from '../favoriteActions';
 import type { Comment, TechnicalItem } from '../feed.types';
 import { bodyByLanguage, relatedCards, toggledLike, typeWord, type RelatedCard } from '../guideDetailRules';
 import {
+  COMMENTS_FIRST_CURSOR,
   commentQuery,
   firstRequests,
   loadComments,
@@ -150,7 +151,7 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
       },
       [shownId, handleError],
     ),
-    0,
+    COMMENTS_FIRST_CURSOR,
   );
 
   useEffect(() => {
