@@ -227,7 +227,7 @@ for (const lang of ['km', 'en'] as const) {
   });
 }
 
-test('a first open asks for its item, first comments and related items while its code loads, once each', async ({
+test('a first open asks for its item, first comments and related items while its code loads, once each, and draws the cards on screen', async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
@@ -256,6 +256,16 @@ test('a first open asks for its item, first comments and related items while its
   expect(await paths('/api/userComments/v2')).toEqual([
     'GET /api/userComments/v2?itemId=101&state=1&type=guide&pagesize=5&cursorkey=0',
   ]);
+  expect((await paths('/api/feed/v2/technical')).length).toBe(1);
+
+  // Only the cards under the body are drawn with the first frames; the end of them draws more.
+  const cards = screen.locator('[data-testid^="related-"]:not([data-testid="related-empty"])');
+  await expect(cards).toHaveCount(3);
+  await screen.getByTestId('guide-scroll').evaluate((el) => {
+    const box = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+    box.scrollTop = box.scrollHeight;
+  });
+  await expect.poll(() => cards.count()).toBeGreaterThan(3);
   expect((await paths('/api/feed/v2/technical')).length).toBe(1);
   expect(errors).toEqual([]);
 });

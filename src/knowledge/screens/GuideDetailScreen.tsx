@@ -59,6 +59,12 @@ import {
 } from '../guideDetailLoad';
 
 const BANNER_HEIGHT = 200;
+/**
+ * Related cards drawn with the screen's first frames (those on screen under the banner and
+ * the body); more are drawn as the list is scrolled to their end, before a next page is asked.
+ */
+const FIRST_CARDS = 3;
+const MORE_CARDS = 6;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -247,14 +253,26 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
     } else navigation.goBack();
   };
 
+  const cards = useMemo(() => relatedCards(related.page.items, shownId), [related.page.items, shownId]);
+  const [drawnCards, setDrawnCards] = useState(FIRST_CARDS);
+  const scrollBox = useRef({ box: 0, content: 0 });
+  // A page that does not fill the screen cannot be scrolled: it draws more cards at once.
+  const drawWhileShort = () => {
+    const { box, content } = scrollBox.current;
+    if (box > 0 && content <= box && drawnCards < cards.length) setDrawnCards(drawnCards + MORE_CARDS);
+  };
+
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (left > layoutMeasurement.height * 0.2) return;
+    if (drawnCards < cards.length) {
+      setDrawnCards(drawnCards + MORE_CARDS);
+      return;
+    }
     const { hasNext, cursor } = related.page;
-    if (left <= layoutMeasurement.height * 0.2 && hasNext && Number(cursor) > 0) void related.loadMore();
+    if (hasNext && Number(cursor) > 0) void related.loadMore();
   };
-
-  const cards = useMemo(() => relatedCards(related.page.items, shownId), [related.page.items, shownId]);
   const shown = record ?? (summary as DetailRecord);
   const title = nameByLanguage({ name: text(shown.name), nameKh: text(shown.nameKh) }, lang);
   const videoUrl = record ? text(record.videoUrl) : '';
@@ -287,6 +305,14 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
       ) : (
         <ScrollView
           onScroll={onScroll}
+          onLayout={(event) => {
+            scrollBox.current.box = event.nativeEvent.layout.height;
+            drawWhileShort();
+          }}
+          onContentSizeChange={(_, content) => {
+            scrollBox.current.content = content;
+            drawWhileShort();
+          }}
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
           testID="guide-scroll"
@@ -444,7 +470,7 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
           {panelOpen ? null : cards.length === 0 ? (
             <View style={{ height: height * 0.55 }} testID="related-empty" />
           ) : (
-            cards.map((card) => (
+            cards.slice(0, drawnCards).map((card) => (
               <View key={card.key} testID={`related-${card.key}`}>
                 <GuideVideoCard
                   guide={{
