@@ -227,7 +227,7 @@ for (const lang of ['km', 'en'] as const) {
   });
 }
 
-test('a first open asks for its item, first comments and related items while its code loads, once each, and draws the cards on screen', async ({
+test('a first open asks for its item and first comments while its code loads, once each, and draws the related cards on screen', async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
@@ -239,14 +239,15 @@ test('a first open asks for its item, first comments and related items while its
     isVideo: false,
   });
   await code.asked;
-  // The screen's code is still held back: the three requests are on their way already.
+  // The screen's code is still held back: the item and its comments are on their way already;
+  // the related items below them come with the screen.
   await expect
     .poll(async () => [
       (await paths('/api/guides/v1/detail/101')).length,
       (await paths('/api/userComments/v2')).length,
-      (await paths('/api/feed/v2/technical')).length,
     ])
-    .toEqual([1, 1, 1]);
+    .toEqual([1, 1]);
+  expect(await paths('/api/feed/v2/technical')).toEqual([]);
   code.release();
   const screen = page.getByTestId('screen-guideDetail').last();
   await expect(screen.getByTestId('guide-title')).toHaveText(TEXTS.en.title);

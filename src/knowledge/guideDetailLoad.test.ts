@@ -11,7 +11,6 @@ import {
   firstRequests,
   loadComments,
   loadRecord,
-  loadRelated,
 } from './guideDetailLoad';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../core/httpRecorder.testDriver').secureStoreMock());
@@ -20,7 +19,7 @@ runDevServer();
 beforeEach(() => LocalStorage.saveData(StorageKeys.kUserAccessToken, 'dev-farmer-dara-token'));
 
 const PARAMS = { guide: { id: 101, categoryId: 1 }, isVideo: true };
-const PATHS = ['/api/guides/v1/detail/101', '/api/userComments/v2', '/api/feed/v2/technical'];
+const PATHS = ['/api/guides/v1/detail/101', '/api/userComments/v2'];
 const counts = () => PATHS.map((path) => requestLog().filter((r) => r.path.split('?')[0] === path).length);
 
 /** The screen's three first requests, as it makes them from its route's parameters. */
@@ -29,20 +28,19 @@ async function screenOpens(params: unknown) {
   return Promise.all([
     loadRecord(first.kind, first.id),
     loadComments(nextPageQuery(first.comments, COMMENTS_FIRST_CURSOR), first.id),
-    loadRelated(first.related),
   ]);
 }
 
 describe('guide detail asked for while its screen loads', () => {
-  it('answers the screen’s first requests once each; the next opening asks again', async () => {
+  it('answers the screen’s first two requests once each; the next opening asks again', async () => {
     const before = counts();
     askGuideDetailEarly(PARAMS);
     askGuideDetailEarly(PARAMS);
     const [record] = await screenOpens(PARAMS);
     expect(record).toMatchObject({ id: 101 });
-    expect(counts().map((n, i) => n - before[i])).toEqual([1, 1, 1]);
+    expect(counts().map((n, i) => n - before[i])).toEqual([1, 1]);
     await screenOpens(PARAMS);
-    expect(counts().map((n, i) => n - before[i])).toEqual([2, 2, 2]);
+    expect(counts().map((n, i) => n - before[i])).toEqual([2, 2]);
   });
 
   it('is not taken after the session that asked ended', async () => {
@@ -50,6 +48,6 @@ describe('guide detail asked for while its screen loads', () => {
     askGuideDetailEarly(PARAMS);
     endSession();
     await screenOpens(PARAMS);
-    expect(counts().map((n, i) => n - before[i])).toEqual([2, 2, 2]);
+    expect(counts().map((n, i) => n - before[i])).toEqual([2, 2]);
   });
 });

@@ -6,7 +6,6 @@ import { nextPageQuery } from '../ui/useQueryPages';
 import CommentService from './CommentService';
 import GuideService, { isFailedAnswer } from './GuideService';
 import ProblemService from './ProblemService';
-import TechnicalFeedService from './TechnicalFeedService';
 import type { Author, Guide, Step } from './guide.types';
 import { detailKind, relatedQuery, type DetailKind } from './guideDetailRules';
 import type { Problem } from './problem.types';
@@ -58,7 +57,6 @@ async function askRecord(
 
 const recordKey = (kind: DetailKind, id: number | string) => `guideDetail:${kind}:${String(id)}`;
 const commentsKey = (id: number | string, query: string) => `guideComments:${String(id)}:${query}`;
-const relatedKey = (query: string) => `guideRelated:${query}`;
 
 /** The record of a detail answer, or the failed answer (a step answers the record itself). */
 export function loadRecord(
@@ -76,17 +74,10 @@ export function loadComments(query: string, id: number | string) {
   );
 }
 
-/** A page of the related items. */
-export function loadRelated(query: string) {
-  return (
-    takeEarly<Awaited<ReturnType<typeof TechnicalFeedService.getTechnical>>>(relatedKey(query)) ??
-    TechnicalFeedService.getTechnical(query)
-  );
-}
-
 /**
- * Asks for the item, its first comments and its related items while the screen's code still
- * loads; the screen's own first requests then take these answers.
+ * Asks for the item and its first comments (their count shows with the item) while the
+ * screen's code still loads; the screen's own first requests then take these answers. The
+ * related items below them come after, so that their pictures never hold back the item's.
  */
 export function askGuideDetailEarly(params: unknown): void {
   const first = firstRequests(params);
@@ -94,5 +85,4 @@ export function askGuideDetailEarly(params: unknown): void {
   // The comment list sends its first page with its cursor.
   const comments = nextPageQuery(first.comments, COMMENTS_FIRST_CURSOR);
   askEarly(commentsKey(first.id, comments), () => CommentService.getComments(comments, first.id));
-  askEarly(relatedKey(first.related), () => TechnicalFeedService.getTechnical(first.related));
 }

@@ -42,6 +42,7 @@ import useQueryPages from '../../ui/useQueryPages';
 import CommentService from '../CommentService';
 import GuideService from '../GuideService';
 import { PdfReader } from '../PdfReader';
+import TechnicalFeedService from '../TechnicalFeedService';
 import GuideBody from '../components/GuideBody';
 import CommentPanel, { CommentRow } from '../components/CommentPanel';
 import GuideStrips from '../components/GuideStrips';
@@ -54,7 +55,6 @@ import {
   firstRequests,
   loadComments,
   loadRecord,
-  loadRelated,
   type DetailRecord,
 } from '../guideDetailLoad';
 
@@ -146,7 +146,9 @@ function GuideDetailScreen({ handleError, showError }: WithToastProps) {
   );
   const load = (id: number | string) => loadRecord(kind, id).then(apply);
 
-  const related = useQueryPages<TechnicalItem>(useCallback((query: string) => loadRelated(query), []));
+  const related = useQueryPages<TechnicalItem>(
+    useCallback((query: string) => TechnicalFeedService.getTechnical(query), []),
+  );
   const comments = useQueryPages<Comment>(
     useCallback(
       async (query: string) => {
