@@ -473,3 +473,47 @@ const KHMER_DIGITS = '០១២៣៤៥៦៧៨៩';
 export async function typeAsKhmerKeyboard(field: Locator, text: string): Promise<void> {
   await field.pressSequentially(text.replace(/[0-9]/g, (d) => KHMER_DIGITS[Number(d)]));
 }
+
+/**
+ * Waits until the page has stopped changing: its fonts and pictures have arrived, and for `frames`
+ * animation frames in a row nothing in it changed and no CSS animation or transition with an end
+ * ran (a fade-in, a slide, a camera move or a list still drawing has ended). Spinners that turn for
+ * ever do not count. Use it before a picture of the screen, or before reading where a thing stands.
+ */
+export async function waitForStillPage(page: Page, frames = 4): Promise<void> {
+  const still = await page.evaluate(async (quietFrames) => {
+    await document.fonts.ready;
+    // A picture left to load lazily (off the screen) is not waited for.
+    const loading = () => Array.from(document.images).some((img) => !img.complete && img.loading !== 'lazy');
+    const started = Date.now();
+    return new Promise<boolean>((resolve) => {
+      let changed = false;
+      const observer = new MutationObserver(() => {
+        changed = true;
+      });
+      observer.observe(document.documentElement, {
+        attributes: true,
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+      const moving = () =>
+        document.getAnimations().some((a) => {
+          if (a.playState !== 'running') return false;
+          const end = a.effect?.getComputedTiming().endTime;
+          return typeof end === 'number' && Number.isFinite(end);
+        });
+      let quiet = 0;
+      const frame = () => {
+        quiet = changed || moving() || loading() ? 0 : quiet + 1;
+        changed = false;
+        if (quiet >= quietFrames || Date.now() - started > 10_000) {
+          observer.disconnect();
+          resolve(quiet >= quietFrames);
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, frames);
+  if (!still) throw new Error('waitForStillPage: the page was still changing after 10 s');
+}
