@@ -517,3 +517,21 @@ export async function waitForStillPage(page: Page, frames = 4): Promise<void> {
   }, frames);
   if (!still) throw new Error('waitForStillPage: the page was still changing after 10 s');
 }
+
+/**
+ * Takes the page off the network (or back on) and waits until the page has been told, by the
+ * browser's own "offline" (or "online") event, which the app's network listener hears first.
+ */
+export async function setNetwork(page: Page, online: boolean): Promise<void> {
+  type Told = { __networkTold?: Promise<void> };
+  await page.evaluate((on) => {
+    (window as Told).__networkTold =
+      navigator.onLine === on
+        ? Promise.resolve()
+        : new Promise<void>((resolve) =>
+            window.addEventListener(on ? 'online' : 'offline', () => resolve(), { once: true }),
+          );
+  }, online);
+  await page.context().setOffline(!online);
+  await page.evaluate(() => (window as Told).__networkTold);
+}
