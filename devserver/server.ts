@@ -23,8 +23,25 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-function sleep(ms: number) {
-  return new Promise((r) => setTimeout(r, ms));
+/** The delays (a switch's delayMs) each API server is still holding requests in. */
+const heldBy = new WeakMap<Server, Set<ReturnType<typeof setTimeout>>>();
+
+function sleep(server: Server, ms: number) {
+  const held = heldBy.get(server);
+  return new Promise((r) => {
+    const timer = setTimeout(() => {
+      held?.delete(timer);
+      r(undefined);
+    }, ms);
+    held?.add(timer);
+  });
+}
+
+/** Ends the delays the server still holds: the requests in them are never answered. */
+function dropHeld(server: Server): void {
+  const held = heldBy.get(server);
+  for (const timer of held ?? []) clearTimeout(timer);
+  held?.clear();
 }
 
 /** The stand-in for the operator's REST server and the outside services. */
@@ -32,7 +49,7 @@ export function createApiServer(): Server {
   const router = new Router();
   registerRoutes(router);
 
-  return createServer(async (req, res) => {
+  const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
@@ -65,7 +82,7 @@ export function createApiServer(): Server {
       }
       recordRequest(method, url.pathname + url.search);
       const sw = takeSwitch(url.pathname);
-      if (sw?.delayMs) await sleep(sw.delayMs);
+      if (sw?.delayMs) await sleep(server, sw.delayMs);
       if (sw?.unauthorized) {
         send(res, {
           status: 401,
@@ -103,6 +120,8 @@ export function createApiServer(): Server {
       send(res, { status: 500, json: { errorCode: 'SERVER_ERROR', httpCode: 500, message: String(error) } });
     }
   });
+  heldBy.set(server, new Set());
+  return server;
 }
 
 /**
@@ -179,9 +198,12 @@ export async function startDevServer(
   return {
     apiUrl: `http://${host}:${apiPort}`,
     appUrl: appPort ? `http://${host}:${appPort}` : undefined,
+    // A request still held by a delay switch neither keeps the server open nor leaves its timer.
     close: () =>
       new Promise((done) => {
+        dropHeld(api);
         api.close(() => (app ? app.close(() => done()) : done()));
+        api.closeAllConnections();
       }),
   };
 }

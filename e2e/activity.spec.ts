@@ -10,6 +10,7 @@ import {
   watchPageErrors,
   type VelmoraHooks,
   test,
+  waitForStillPage,
 } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -54,7 +55,7 @@ for (const lang of ['km', 'en'] as const) {
     }
     await expect(screen.getByTestId('guide-row-0-amount')).toHaveText(t.amount);
     await expect(screen.getByTestId('guide-row-0-income')).toHaveText('1,200,000៛');
-    await page.waitForTimeout(500);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/activity-guides-${lang}.png` });
 
     // The four first requests, the guides' with an empty date condition; the flag is gone.

@@ -12,6 +12,8 @@ import {
   readHooks,
   watchApiRequests,
   test,
+  setNetwork,
+  waitForStillPage,
 } from './helpers';
 
 const hooks = readHooks;
@@ -89,7 +91,7 @@ for (const lang of ['km', 'en'] as const) {
     const texts = TEXTS[lang];
     await open(page, lang);
     await expect(field(page, 'farmer')).toBeFocused();
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/boarding-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
@@ -110,7 +112,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByText(texts.hint)).toBeVisible();
     await expect(page.getByTestId('loading-modal')).toHaveCount(0);
     await expect(page.getByTestId('terms-loading')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/boarding-terms-${lang}.png` });
 
     await page.getByTestId('terms-agree').click();
@@ -120,7 +122,7 @@ for (const lang of ['km', 'en'] as const) {
     const second = api.codeRequests()[1];
     expect(second.postData()).toBe('phoneNumber=%2B85512888777&firstLogin=false');
     expect(await hooks(page, (v) => v.clipboard.writes)).toEqual(['', '']);
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/boarding-code-sent-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
@@ -158,7 +160,7 @@ test('typing rules: masks, a letter, a short number, a double tap', async ({ pag
   await expect(field(page, 'expert')).toBeFocused();
   await field(page, 'expert').pressSequentially('12345678');
   await expect(field(page, 'expert')).toHaveValue('12 345 678');
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/boarding-expert-km.png' });
   await field(page, 'expert').press('a');
   await expect(field(page, 'expert')).toHaveValue('');
@@ -218,7 +220,7 @@ test('refusals: an unknown expert, the day limit, a server failure, offline', as
   await page.getByTestId('expert-toggle').click();
   await logIn(page, 'expert', '012000999');
   await expect(page.getByText(texts.noExpert)).toBeVisible();
-  await page.waitForTimeout(400);
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/boarding-no-expert-en.png' });
   await expect(page.getByText(texts.noExpert)).toHaveCount(0, { timeout: 6000 });
   await expect(page.getByTestId('loading-modal')).toHaveCount(0);
@@ -235,12 +237,11 @@ test('refusals: an unknown expert, the day limit, a server failure, offline', as
   await closes(texts.general);
   expect(api.codeRequests()).toHaveLength(2);
 
-  await page.context().setOffline(true);
-  await page.waitForTimeout(300);
+  await setNetwork(page, false);
   await page.getByTestId('farmer-login').click();
   await expect(page.getByText(texts.offline)).toBeVisible();
   expect(api.codeRequests()).toHaveLength(2);
-  await page.context().setOffline(false);
+  await setNetwork(page, true);
 
   const crashes = await hooks(page, (v) => v.crashes.map((c) => c.message));
   expect(crashes.filter((c) => c.startsWith('request_auth_code_false: '))).toHaveLength(3);
@@ -277,11 +278,12 @@ test('a forced update cannot be left; its button opens the store page', async ({
   await open(page, 'km');
   const prompt = page.getByTestId('update-prompt-card');
   await expect(prompt).toBeVisible();
-  await page.waitForTimeout(400);
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/boarding-update-km.png' });
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   await hooks(page, (v) => v.back.press());
-  await page.waitForTimeout(500);
+  // Whatever the back request does is drawn by the time the page is still.
+  await waitForStillPage(page);
   await expect(prompt).toBeVisible();
   await page.getByTestId('update-prompt-button').click();
   await expect(prompt).toBeVisible();

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { chatToast, isSend, leaveByArrowAndKey, receiveChatPush, setNextServedMedia } from './chatHelpers';
 import {
   API_URL,
@@ -10,6 +10,8 @@ import {
   signedInAs,
   watchPageErrors,
   test,
+  setNetwork,
+  waitForStillPage,
 } from './helpers';
 
 type Hooks = {
@@ -67,13 +69,14 @@ const expertProfile = {
 };
 const expertRoom = { id: 1, uuid: ROOM, userId1: 101, userId2: 201 };
 
-async function hold(page: Page, testId: string, ms: number) {
+/** Presses `testId` and holds it until `whileHeld` shows, then lets go. */
+async function hold(page: Page, testId: string, whileHeld: Locator) {
   const target = page.getByTestId(testId);
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await expect(whileHeld).toBeVisible();
   await page.mouse.up();
 }
 
@@ -194,7 +197,7 @@ test('a photo uploads as the JPEG it was resized to and goes as type 2; a voice 
     (r) => r.method() === 'POST' && r.url().endsWith('/api/upload/v1/photo'),
   );
   const voiceSent = page.waitForRequest(isSend(ROOM));
-  await hold(page, 'chat-record', 600);
+  await hold(page, 'chat-record', page.getByText('Recording...'));
   await voiceUpload;
   expect((await voiceSent).postDataJSON()).toMatchObject({
     type: 4,
@@ -227,7 +230,8 @@ test('opening with a product sends one product link, which opens product detail'
   expect(sent[0]).toEqual({ message: JSON.stringify(product), type: 3, vendorId: null, userId2: 201 });
   const link = page.locator('[data-testid$="-link-name"]', { hasText: 'Watering can' }).first();
   await expect(link).toBeVisible();
-  await page.waitForTimeout(500);
+  // A second send would go out while the room settles.
+  await waitForStillPage(page);
   expect(sent).toHaveLength(1);
   await link.click();
   await expect.poll(() => current(page)).toBe('productDetail');
@@ -245,7 +249,7 @@ test('chat pushes reload the open room and notify for another; leaving by arrow 
   const reloaded = page.waitForRequest((r) => r.url().endsWith(`/api/chats/conversation/${ROOM}`));
   await receiveChatPush(page, ROOM);
   await reloaded;
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   expect(await shown()).toBe(before);
   await receiveChatPush(page, 'room-admin');
   await expect.poll(shown).toBe(before + 1);
@@ -255,8 +259,10 @@ test('chat pushes reload the open room and notify for another; leaving by arrow 
   // After leaving, a push for another room is the root's business alone.
   const afterLeaving = await shown();
   await receiveChatPush(page, 'room-admin');
-  await page.waitForTimeout(300);
-  expect(await shown()).toBeLessThanOrEqual(afterLeaving + 1);
+  // The root notifies once; the room, left, adds nothing.
+  await expect.poll(shown).toBe(afterLeaving + 1);
+  await waitForStillPage(page);
+  expect(await shown()).toBe(afterLeaving + 1);
   expect(errors).toEqual([]);
 });
 
@@ -276,7 +282,7 @@ test('opened notifications: an order opens once, a site link goes out, a javascr
     );
   await open({ type: 'ORDER', orderId: '12' });
   await expect.poll(() => current(page)).toBe('orderDetail');
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   expect(await hook(page, (h) => h.nav.count('orderDetail'))).toBe(1);
   expect(await hook(page, (h) => h.nav.params())).toMatchObject({ orderId: 12, notification: true });
   await hook(page, (h) => h.back.press());
@@ -298,8 +304,7 @@ test('the call button dials; offline a send sends nothing; a refused text shows 
   await page.getByTestId('chat-call').click();
   await expect.poll(() => hook(page, (h) => h.links.opened)).toContain('tel:+85598765432');
 
-  await page.context().setOffline(true);
-  await page.waitForTimeout(300);
+  await setNetwork(page, false);
   const sends: string[] = [];
   page.on('request', (r) => {
     if (isSend(ROOM)(r)) sends.push(r.url());
@@ -308,8 +313,7 @@ test('the call button dials; offline a send sends nothing; a refused text shows 
   await page.getByTestId('chat-send').click();
   await expect(chatToast(page)).toHaveText('No internet connection. Please try again.');
   expect(sends).toEqual([]);
-  await page.context().setOffline(false);
-  await page.waitForTimeout(500);
+  await setNetwork(page, true);
 
   await setSwitch({ path: `/api/chats/chatroom/${ROOM}`, failStatus: 500, times: 1 });
   await page.getByTestId('chat-input').fill('Hello again');

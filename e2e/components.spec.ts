@@ -1,5 +1,13 @@
 import { type Page } from '@playwright/test';
-import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErrors, test } from './helpers';
+import {
+  expect,
+  khmerTextOutsideShippedFont,
+  openApp,
+  resetServer,
+  watchPageErrors,
+  test,
+  waitForStillPage,
+} from './helpers';
 
 async function openGallery(page: Page, lang: 'km' | 'en' = 'en') {
   await openApp(page);
@@ -32,7 +40,7 @@ test('a dialog opens and closes, and a forced update prompt cannot be left', asy
 
   await (await bring(page, 'open-confirm-dialog')).click();
   await expect(page.getByTestId('confirm-dialog-left')).toBeVisible();
-  await page.waitForTimeout(400); // the fade-in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/components-dialog.png' });
   await page.getByTestId('confirm-dialog-left').click();
   await expect(page.getByTestId('confirm-dialog-left')).toBeHidden();
@@ -85,7 +93,7 @@ test('a toast shows at the centre and fades', async ({ page }) => {
   const toast = page.getByTestId('screen-toast');
   await expect(toast).toBeVisible();
   await expect(toast).toHaveText('You have exceeded the resend limit for the day. Please try again tomorrow');
-  await page.waitForTimeout(550); // the fade-in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/components-toast.png' });
   await expect(toast).toBeHidden({ timeout: 4000 });
 
@@ -146,7 +154,8 @@ test('a button that waits for its request starts one request for a double tap', 
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('gallery-pending-count')).toHaveText('requests: 1', { timeout: 4000 });
   await expect(button).not.toHaveAttribute('aria-disabled', 'true');
-  await page.waitForTimeout(1800);
+  // A second tap held back until the first request ended would start now.
+  await waitForStillPage(page);
   await expect(page.getByTestId('gallery-pending-count')).toHaveText('requests: 1');
 });
 
@@ -161,7 +170,7 @@ test('the date field opens an inline Khmer calendar once per tap and reports eac
   await expect(calendar).toBeVisible();
   await expect(calendar).toContainText('មីនា');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
-  await page.waitForTimeout(500); // the picker fades in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/components-date-calendar.png' });
   await page.getByTestId('gallery-date-calendar.day_2024-03-20').click();
   await expect(page.getByTestId('gallery-date-picked')).toHaveText(/Mar 20 2024/);

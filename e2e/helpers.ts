@@ -473,3 +473,89 @@ const KHMER_DIGITS = '០១២៣៤៥៦៧៨៩';
 export async function typeAsKhmerKeyboard(field: Locator, text: string): Promise<void> {
   await field.pressSequentially(text.replace(/[0-9]/g, (d) => KHMER_DIGITS[Number(d)]));
 }
+
+/**
+ * Waits until the page has stopped changing: its fonts and pictures have arrived, and for
+ * `quietMs` (and two animation frames at least) nothing in it changed or scrolled and no CSS
+ * animation or transition with an end ran (a fade-in, a slide, a camera move, a wheel turning or a
+ * list still drawing has ended). Spinners that turn for ever do not count. Use it before a picture
+ * of the screen, or before reading where a thing stands; a longer `quietMs` outlasts a rest timer
+ * the app keeps (a scroll taken as ended once it has been still for a while).
+ */
+export async function waitForStillPage(page: Page, quietMs = 60): Promise<void> {
+  const moving = await page.evaluate(async (quietFor) => {
+    await document.fonts.ready;
+    // A picture left to load lazily (off the screen) is not waited for.
+    const loading = () => Array.from(document.images).some((img) => !img.complete && img.loading !== 'lazy');
+    const started = performance.now();
+    let lastChange = started;
+    let what = '';
+    const describe = (node: Node | null, how: string) => {
+      const el = node instanceof Element ? node : (node?.parentElement ?? null);
+      const named = el?.closest('[data-testid]');
+      return `${how} at <${el?.tagName.toLowerCase() ?? '?'}> in ${named?.getAttribute('data-testid') ?? 'the page'}`;
+    };
+    return new Promise<string | null>((resolve) => {
+      const observer = new MutationObserver((records) => {
+        lastChange = performance.now();
+        const last = records[records.length - 1];
+        what = describe(
+          last.target,
+          last.type === 'attributes' ? `${last.attributeName} changed` : last.type,
+        );
+      });
+      observer.observe(document.documentElement, {
+        attributes: true,
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+      // A list or a wheel turning by itself (a smooth scroll) changes nothing in the page but its place.
+      const onScroll = (event: Event) => {
+        lastChange = performance.now();
+        what = describe(event.target as Node, 'scrolled');
+      };
+      document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      const animating = () =>
+        document.getAnimations().some((a) => {
+          if (a.playState !== 'running') return false;
+          const end = a.effect?.getComputedTiming().endTime;
+          return typeof end === 'number' && Number.isFinite(end);
+        });
+      let frames = 0;
+      const frame = () => {
+        const now = performance.now();
+        frames += 1;
+        if (animating()) [lastChange, what] = [now, 'a CSS animation'];
+        else if (loading()) [lastChange, what] = [now, 'a picture loading'];
+        const still = frames >= 2 && now - lastChange >= quietFor;
+        if (still || now - started > 10_000) {
+          observer.disconnect();
+          document.removeEventListener('scroll', onScroll, { capture: true });
+          resolve(still ? null : what);
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, quietMs);
+  if (moving !== null)
+    throw new Error(`waitForStillPage: the page was still changing after 10 s (${moving})`);
+}
+
+/**
+ * Takes the page off the network (or back on) and waits until the page has been told, by the
+ * browser's own "offline" (or "online") event, which the app's network listener hears first.
+ */
+export async function setNetwork(page: Page, online: boolean): Promise<void> {
+  type Told = { __networkTold?: Promise<void> };
+  await page.evaluate((on) => {
+    (window as Told).__networkTold =
+      navigator.onLine === on
+        ? Promise.resolve()
+        : new Promise<void>((resolve) =>
+            window.addEventListener(on ? 'online' : 'offline', () => resolve(), { once: true }),
+          );
+  }, online);
+  await page.context().setOffline(!online);
+  await page.evaluate(() => (window as Told).__networkTold);
+}

@@ -11,6 +11,7 @@ import {
   setUnread,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/home-${name}.png` });
@@ -52,7 +53,7 @@ for (const lang of ['km', 'en'] as const) {
     );
     await expect(page.getByTestId('home-event-highest').locator('img').first()).toBeVisible();
     await expect(page.getByTestId('home-event-food')).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await shot(page, `top-${lang}`);
     await reveal(page, 'home-event-show-all');
     await expect(page.getByTestId('home-event-show-all')).toBeVisible();
@@ -61,7 +62,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('home-technical-0')).toBeVisible();
     await reveal(page, 'home-loan-banner');
     await expect(page.getByTestId('home-loan-banner')).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await shot(page, `lower-${lang}`);
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -145,14 +146,14 @@ test('a forced update stays open against Escape and the back key; a warning clos
   await expect(prompt).toBeVisible();
   await page.keyboard.press('Escape');
   await hooks(page, (v) => v.back.press());
-  await page.waitForTimeout(500);
+  await waitForStillPage(page);
   await expect(prompt).toBeVisible();
 
   await resetServer();
   await control('appVersion', { platform: 'android', latest: 5, minimum: 0 });
   await page.reload();
   await expect(prompt).toBeVisible();
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   await shot(page, 'update-warning-en');
   await page.keyboard.press('Escape');
   await expect(prompt).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, hooksOf, onHomeAs, resetServer, watchPageErrors, test } from './helpers';
+import { expect, hooksOf, onHomeAs, resetServer, watchPageErrors, test, waitForStillPage } from './helpers';
 
 interface Hooks {
   push: { open(message: object): void; launch(message: object): void; receive(message: object): void };
@@ -61,7 +61,7 @@ for (const [name, data, route, params] of ROUTED) {
     await open(page, data);
     await expect.poll(() => current(page)).toBe(route);
     if (Object.keys(params).length > 0) expect(await run(page, (h) => h.nav.params())).toMatchObject(params);
-    await page.waitForTimeout(300);
+    await waitForStillPage(page); // a second opening would be under way by then
     expect(await count(page, route)).toBe(1);
     expect(errors).toEqual([]);
   });
@@ -81,7 +81,7 @@ test('links go out only when they are web pages; unreadable items open nothing',
 
   await open(page, { type: 'GUIDE', json: '{not json' });
   await open(page, { type: 'ORDER', orderId: '12abc' });
-  await page.waitForTimeout(500);
+  await waitForStillPage(page);
   expect(await current(page)).toBe('home');
   expect(errors).toEqual([]);
 });
@@ -107,11 +107,11 @@ test('a push that launched the app routes once after the reload, and a second re
   );
   await page.reload();
   await expect.poll(() => current(page)).toBe('orderDetail');
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   expect(await count(page, 'orderDetail')).toBe(1);
   await page.reload();
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.waitForTimeout(800);
+  await waitForStillPage(page);
   expect(await current(page)).toBe('home');
   expect(errors).toEqual([]);
 });
@@ -128,7 +128,7 @@ test('a tap on a shown product notification opens the product once', async ({ pa
   await expect.poll(() => run(page, (h) => h.notifications.shown.length)).toBe(1);
   await run(page, (h) => h.notifications.tap(0));
   await expect.poll(() => current(page)).toBe('productDetail');
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   expect(await count(page, 'productDetail')).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,13 @@
 import { type Page } from '@playwright/test';
-import { expect, khmerTextOutsideShippedFont, openApp, resetServer, watchPageErrors, test } from './helpers';
+import {
+  expect,
+  khmerTextOutsideShippedFont,
+  openApp,
+  resetServer,
+  watchPageErrors,
+  test,
+  waitForStillPage,
+} from './helpers';
 
 type Hooks = {
   nav: { navigate(name: string): void; current(): string | undefined };
@@ -46,7 +54,7 @@ test('the land size picker switches units and reports what it shows; the cards s
     // The unit dialog: hectares, then the dialog closes by itself.
     await page.getByTestId('land-size-picker-unit').click();
     await expect(page.getByTestId('land-size-picker-row-0')).toBeVisible();
-    await page.waitForTimeout(400); // the dialog fades in
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/land-${lang}-units.png` });
     await page.getByTestId('land-size-picker-row-0').click();
     await expect(report).toHaveText('reported: 1.23 ហិចតា');
@@ -67,7 +75,7 @@ test('the choosers: the back key closes them, not the screen; the cashew button 
   await expect(page.getByTestId('measure-chooser-item-1')).toBeVisible();
   await expect(page.getByTestId('measure-chooser-cashew')).toHaveCount(0);
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
-  await page.waitForTimeout(400); // the dialog fades in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/land-km-measure-chooser.png' });
   expect(await hooks(page).back()).toBe(true);
   await expect(choice).toHaveText('last choice: measure: back');
@@ -82,7 +90,7 @@ test('the choosers: the back key closes them, not the screen; the cashew button 
   await page.getByTestId('gallery-section-Land size widgets').scrollIntoViewIfNeeded();
   await page.getByTestId('open-category-chooser').click();
   await expect(page.getByTestId('category-chooser-cashew')).toBeVisible();
-  await page.waitForTimeout(400); // the dialog fades in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/land-en-category-chooser.png' });
   await page.getByTestId('category-chooser-cashew').click();
   await expect(choice).toHaveText('last choice: category ដំណាំចន្ទី');

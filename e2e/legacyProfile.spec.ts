@@ -9,6 +9,7 @@ import {
   signedInAs,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 import { chooseMeanCheyAddress } from './addressFormHelpers';
 
@@ -122,7 +123,7 @@ for (const lang of ['km', 'en'] as const) {
     await row(page, 'gender').click();
     const gender = page.getByTestId('legacyProfile-picker-gender');
     await expect(gender).toContainText(t.selectYourGender);
-    await page.waitForTimeout(400); // the fade-in ends
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/legacyProfile-${lang}-gender.png` });
     await page.getByTestId('legacyProfile-gender-other').click();
     await expect(row(page, 'gender')).toContainText(t.other);
@@ -134,7 +135,7 @@ for (const lang of ['km', 'en'] as const) {
     await row(page, 'yearOfBirth').click();
     const dob = page.getByTestId('legacyProfile-picker-dob');
     await expect(dob).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/legacyProfile-${lang}-dob.png` });
     await dob.getByText('15', { exact: true }).click();
     await page.getByTestId('legacyProfile-dob-done').click();
@@ -144,7 +145,7 @@ for (const lang of ['km', 'en'] as const) {
     const projects = page.getByTestId('legacyProfile-picker-projectName');
     await projects.getByText('Cashew orchard', { exact: true }).click();
     await projects.getByText('Chicken farm', { exact: true }).click();
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/legacyProfile-${lang}-projects.png` });
     await page.getByTestId('legacyProfile-projects-done').click();
     await expect(row(page, 'projectName')).toContainText('Cashew orchard ,Chicken farm ,');
@@ -226,7 +227,7 @@ for (const lang of ['km', 'en'] as const) {
     await phone.blur();
     const dialog = page.getByTestId('legacyProfile-dialog');
     await expect(dialog).toContainText(t.phone_change);
-    await page.waitForTimeout(400); // the fade-in ends
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/legacyProfile-${lang}-phone-change.png` });
     await expect(page.getByTestId('legacyProfile-dialog-right')).toHaveCSS(
       'background-color',

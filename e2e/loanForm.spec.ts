@@ -12,6 +12,7 @@ import {
   test,
   JOURNEY_NOW,
   setClock,
+  waitForStillPage,
 } from './helpers';
 
 type Lang = 'km' | 'en';
@@ -91,7 +92,7 @@ for (const lang of ['km', 'en'] as const) {
     const requests = watchApiRequests(page);
     await openLoanForm(page, lang);
     await expect.poll(() => requests.find('GET', '/api/provinces/v2').length).toBe(1);
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/loan-form-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
@@ -143,7 +144,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('loan-submit').dblclick();
     await expect(page.getByTestId('loan-success')).toBeVisible();
     const shownAt = Date.now();
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/loan-form-sent-${lang}.png` });
 
     const rows = await sheetRows();

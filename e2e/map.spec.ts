@@ -12,6 +12,7 @@ import {
   type MapRegion,
   type MapState,
   test,
+  waitForStillPage,
 } from './helpers';
 
 type Hooks = {
@@ -112,7 +113,7 @@ test('the gallery map: tiles from the dev server, taps, drags, markers, bubble a
   const target = { latitude: 11.55, longitude: 104.92, latitudeDelta: 0.01, longitudeDelta: 0.01 };
   expect(await velmora(page, (h, r) => h.map.drag(r as MapRegion), target)).toBe(true);
   await expect.poll(() => regionChanges(page)).toBe(changes + 1);
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   expect(await regionChanges(page)).toBe(changes + 1);
   state = (await mapState(page)) as MapState;
   expect(state.region!.latitude).toBeCloseTo(target.latitude, 6);
@@ -153,7 +154,7 @@ test('without tiles the map keeps its background, its markers and its polygon (K
   await expect
     .poll(async () => (await serverRequests()).filter((r) => r.path.startsWith('/outside/tiles/')).length)
     .toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await waitForStillPage(page);
   const state = (await mapState(page)) as MapState;
   expect(state.tilesLoaded).toBe(false);
   expect(state.markers).toEqual([FIRST_CORNER]);
@@ -179,13 +180,13 @@ test('the back key goes to the gallery’s open dialog, not to the screen', asyn
   const opener = page.getByTestId('open-confirm-dialog');
   await opener.scrollIntoViewIfNeeded();
   await opener.click();
-  await page.waitForTimeout(400);
+  await waitForStillPage(page);
   expect(await velmora(page, (h) => h.back.press())).toBe(true);
   await expect(page.getByTestId('gallery-dialog-answer')).toHaveText('last answer: confirm: back');
   expect(await velmora(page, (h) => h.nav.current())).toBe('gallery');
 
   // With no dialog open the key goes one screen back.
-  await page.waitForTimeout(400);
+  await waitForStillPage(page);
   expect(await velmora(page, (h) => h.back.press())).toBe(true);
   await expect.poll(() => velmora(page, (h) => h.nav.current())).toBe('boarding');
   expect(errors).toEqual([]);

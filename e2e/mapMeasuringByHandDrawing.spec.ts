@@ -7,6 +7,7 @@ import {
   watchPageErrors,
   mapState,
   test,
+  waitForStillPage,
 } from './helpers';
 import { FIELD, SQUARE_METRES, freshPhonePage, openFromBoarding, openOver } from './measuring';
 import type { Lang, LatLng, MeasuringHooks } from './measuring';
@@ -119,7 +120,7 @@ test('en: Undo and Redo keep the tapping order, eight corners at most, a corner 
   expect(await hook(page, (h) => h.map.pressCallout(1))).toBe(true);
   await expect(dialog(page)).toContainText('Cancel the measurement!');
   await expect(dialog(page)).toContainText('Are you sure you want to delete this measurement?');
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/hand-measure-en-corner-dialog.png' });
   await page.getByTestId('hand-measure-dialog-left').click();
   await expect(dialog(page)).toBeHidden();
@@ -212,7 +213,7 @@ test('en: the back key with no corner asks to leave; Yes hands back the deletion
   await hook(page, (h) => h.back.press());
   await expect(dialog(page)).toContainText(LEAVE_TITLE.en);
   await expect(dialog(page)).toContainText('Are you sure you want to leave?');
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/hand-measure-en-leave.png' });
   await page.getByTestId('hand-measure-dialog-right').click();
   await expect(page.getByTestId('screen-boarding')).toBeVisible();

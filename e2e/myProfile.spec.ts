@@ -10,6 +10,7 @@ import {
   unreadRequests,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -116,7 +117,7 @@ for (const lang of ['km', 'en'] as const) {
       await expect(page.getByTestId(`profile-row-icon-${key}`)).toBeVisible();
     }
     await expect(rows.nth(8).getByTestId('profile-app-version')).toHaveText(/^\d+\.\d+/);
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/my-profile-${lang}.png` });
 
     // "App Version" does nothing; a focus reads the profile again about 300 ms later.
@@ -133,7 +134,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('profile-row-help_center').click();
     const popup = page.getByTestId('contact-modal');
     for (const text of TEXTS[lang].popup) await expect(popup.getByText(text, { exact: true })).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/my-profile-help-${lang}.png` });
 
     await page.getByTestId('contact-messenger').click();
@@ -175,7 +176,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(expertPage.getByTestId('profile-phone')).toHaveCount(0);
     await expect(expertPage.getByTestId('profile-picture')).toBeVisible();
     await expect.poll(() => pictures.some((url) => url.endsWith('/experts/vannak-chea.png'))).toBe(true);
-    await expertPage.waitForTimeout(400);
+    await waitForStillPage(expertPage);
     await expertPage.screenshot({ path: `e2e/artifacts/my-profile-expert-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(expertPage)).toEqual([]);
     expect(errors).toEqual([]);
@@ -257,8 +258,10 @@ test('chat and news events while the tab is mounted', async ({ page }) => {
   const emitChat = () => page.evaluate(() => (window as any).__velmora.eventBus.emit('chatReceived'));
   // The home tab refreshes the count too: what it asks for alone is the baseline.
   let before = (await unreadRequests()).length;
+  const answered = page.waitForResponse((r) => r.url().includes('countUnreadMessage'));
   await emitChat();
-  await page.waitForTimeout(300);
+  await answered;
+  await waitForStillPage(page);
   const homeOnly = (await unreadRequests()).length - before;
 
   await page.getByTestId('tab-myProfile').click();
@@ -267,7 +270,7 @@ test('chat and news events while the tab is mounted', async ({ page }) => {
   before = (await unreadRequests()).length;
   await emitChat();
   await expect(page.getByTestId('tab-message')).toContainText('3');
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   expect((await unreadRequests()).length - before).toBe(homeOnly + 1);
 
   const opened = (await velmora<string[]>(page, 'links.opened')).length;
@@ -276,7 +279,7 @@ test('chat and news events while the tab is mounted', async ({ page }) => {
       data: { type: 'WEBLINK', json: JSON.stringify({ siteUrl: 'javascript:alert(1)' }) },
     }),
   );
-  await page.waitForTimeout(200);
+  await waitForStillPage(page);
   expect((await velmora<string[]>(page, 'links.opened')).length).toBe(opened);
   await expect(page.getByTestId('screen-myProfile')).toBeVisible();
 
@@ -289,6 +292,7 @@ test('chat and news events while the tab is mounted', async ({ page }) => {
     }),
   );
   await expect(page.getByTestId('screen-guideDetail')).toBeVisible();
+  expect((await velmora<string[]>(page, 'links.opened')).length).toBe(opened);
   const params = await page.evaluate(() => (window as any).__velmora.nav.params());
   expect(params.guide).toMatchObject({ classId: '3', iconUrl: '' });
   expect(errors).toEqual([]);

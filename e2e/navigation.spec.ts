@@ -9,6 +9,7 @@ import {
   unreadRequests,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 
 /** A bottom tab's button: its icon, its label and, for the message tab, the badge. */
@@ -46,7 +47,7 @@ test('a signed-in start in Khmer shows the home tab, Khmer tab labels and the un
   await expect(tab(page, 'message')).toContainText('12');
   expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
   expect((await unreadRequests()).length).toBeGreaterThan(0);
-  await page.waitForTimeout(400); // let the badge finish fading in for the picture
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/navigation-home.png' });
 
   // The user reads the messages elsewhere; opening the message tab fetches the count again.

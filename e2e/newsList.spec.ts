@@ -10,6 +10,7 @@ import {
   watchPageErrors,
   type VelmoraHooks,
   test,
+  waitForStillPage,
 } from './helpers';
 
 test.beforeEach(() => resetServer());
@@ -43,7 +44,7 @@ for (const lang of ['km', 'en'] as const) {
     const rows = page.getByTestId(/^news-row-\d+$/);
     await expect(rows).toHaveCount(20);
     expect((await newsPaths()).at(-1)).toBe('/api/news/v2?cursorkey=0&pageSize=20&sortby=createdDate');
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/news-list-${lang}.png` });
 
     // A filter shows the overlay at once and its list about a second later.

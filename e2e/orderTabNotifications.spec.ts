@@ -1,5 +1,14 @@
 import { type Page } from '@playwright/test';
-import { expect, navigateTo, onHomeAs, readHooks, resetServer, watchPageErrors, test } from './helpers';
+import {
+  expect,
+  navigateTo,
+  onHomeAs,
+  readHooks,
+  resetServer,
+  watchPageErrors,
+  test,
+  waitForStillPage,
+} from './helpers';
 
 test.beforeEach(() => resetServer());
 
@@ -35,7 +44,7 @@ for (const lang of ['km', 'en'] as const) {
     await open(page, { type: 'ORDER', orderId: '3001' });
     await expect(page.getByTestId('screen-orderDetail')).toBeVisible();
     expect(await params(page)).toEqual({ orderId: 3001, notification: true });
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     expect(await screensNamed(page, 'orderDetail')).toBe(1);
     await back(page);
     await expect(page.getByTestId('screen-orderList')).toBeVisible();
@@ -53,7 +62,7 @@ for (const lang of ['km', 'en'] as const) {
     await open(page, { type: 'PROBLEM', json: JSON.stringify({ id: 301, name: 'Newcastle disease' }) });
     await expect.poll(() => current(page)).toBe('guideDetail');
     expect(await params(page)).toMatchObject({ guide: { id: 301 }, type: 'problem' });
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     expect(await count(page, 'guideDetail')).toBe(1);
     await back(page);
     await expect.poll(() => current(page)).toBe('orderList');
@@ -83,7 +92,7 @@ for (const lang of ['km', 'en'] as const) {
 
     await open(page, { type: 'ORDER', json: '{"id":' });
     await open(page, { type: 'PRODUCT', json: 'not json' });
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     expect(await current(page)).toBe('orderList');
 
     await open(page, { type: 'WEBLINK', json: JSON.stringify({ siteUrl: 'javascript:alert(1)' }) });
@@ -109,7 +118,7 @@ test('with a chat screen open over the order tab, a product notification opens t
     json: JSON.stringify({ id: 1004, name: 'Rice seed', nameKh: 'គ្រាប់ពូជស្រូវ' }),
   });
   await expect.poll(() => current(page)).toBe('productDetail');
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   expect(await count(page, 'productDetail')).toBe(1);
   expect(await params(page)).toMatchObject({ product: { id: 1004 } });
   expect(errors).toEqual([]);

@@ -13,6 +13,7 @@ import {
   watchPageErrors,
   type VelmoraHooks,
   test,
+  waitForStillPage,
 } from './helpers';
 import { enterCardAndCode, openCardEntry, OWN_CARD_ORDER } from './ownCardHelpers';
 
@@ -95,7 +96,7 @@ for (const [lang, fromDetail] of [
     await expect(current).toContainText('0004 4455 5666');
     await expect(current).toContainText('USD');
     await expect(page.getByTestId('account-next')).toBeDisabled();
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/account-selection-${lang}.png` });
 
     // Only masked numbers stay on the phone.
@@ -126,7 +127,7 @@ for (const [lang, fromDetail] of [
     expect(figures.amount % 100).toBe(0);
     expect(figures.total).toBe(figures.amount + figures.fee);
     await expect(page.getByTestId('confirmation-total')).toContainText('៛');
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/payment-confirmation-${lang}.png` });
 
     // The back key leaves the confirmation open; "No" closes it and Next prices again.
@@ -141,7 +142,7 @@ for (const [lang, fromDetail] of [
 
     await page.getByTestId('confirmation-right').click();
     await expect(page.getByTestId('payment-thanks')).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/payment-thanks-${lang}.png` });
     const reports = api.find('POST', REPORT);
     expect(reports).toHaveLength(1);

@@ -9,6 +9,7 @@ import {
   readHooks,
   watchApiRequests,
   test,
+  waitForStillPage,
 } from './helpers';
 
 const hooks = readHooks;
@@ -113,13 +114,13 @@ for (const lang of ['km', 'en'] as const) {
     await typeCode(page, '123457');
     const texts = TEXTS[lang];
     await expect(page.getByText(texts.refused)).toBeVisible();
+    const shownAt = Date.now();
     await expect(page.getByText(texts.refusedMessage)).toBeVisible();
-    await page.waitForTimeout(800); // the dialog's fade-in
+    await waitForStillPage(page); // the dialog has faded in
     await page.screenshot({ path: `e2e/artifacts/phone-verification-refused-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
-    const shownAt = Date.now();
     await expect(page.getByText(texts.refused)).toHaveCount(0, { timeout: 6000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(2000);
+    expect(Date.now() - shownAt).toBeGreaterThan(2700);
     expect(await stored(page, 'userAccessToken')).toBeNull();
     expect(await hooks(page, (v) => v.crashes.map((c) => c.message))).toContain('verify_code_false 6002');
 

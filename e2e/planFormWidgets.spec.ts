@@ -10,11 +10,18 @@ import {
   resetServer,
   watchPageErrors,
   test,
+  mapState,
+  waitForStillPage,
 } from './helpers';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/plan-widgets-${name}.png` });
 const reported = (page: Page, id: string) => page.getByTestId(`gallery-${id}-reported`);
+/**
+ * A wheel takes its scroll as ended once it has rested 150 ms: still for longer than that, a wheel
+ * that turned itself has come to rest, and a scroll by hand is the user's own.
+ */
+const WHEEL_AT_REST_MS = 250;
 
 async function openSection(page: Page, lang: 'km' | 'en') {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -41,7 +48,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('gallery-category').click();
     await expect(page.getByTestId('gallery-category-choice-2')).toHaveText('ជលផល');
     await expect(page.getByTestId('gallery-category-choice-3')).toHaveText('ដំណាំចន្ទី');
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await shot(page, `category-${lang}`);
     await page.getByTestId('gallery-category-choice-0').click();
     await expect(page.getByTestId('gallery-category-dialog')).toBeHidden();
@@ -115,8 +122,8 @@ test('the wheel selects a row by a tap and by scrolling', async ({ page }) => {
   await wheel.scrollIntoViewIfNeeded();
   await wheel.getByLabel('picker_item:ប្រវាស់').click();
   await expect(reported(page, 'wheel')).toContainText('reported: [2');
-  // The wheel turns to the tapped row before it is scrolled by hand.
-  await page.waitForTimeout(600);
+  // The wheel turns to the tapped row and rests before it is scrolled by hand.
+  await waitForStillPage(page, WHEEL_AT_REST_MS);
   const box = (await wheel.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -40);
@@ -174,14 +181,16 @@ for (const lang of ['km', 'en'] as const) {
     // Scrolling selects one too: the sheet opens on row 1 for any choice but a rent.
     await ownership.click();
     const wheel = page.getByTestId('gallery-box-ownership-wheel');
-    await page.waitForTimeout(600);
+    await expect(wheel).toBeVisible();
+    await waitForStillPage(page, WHEEL_AT_REST_MS); // the sheet has slid in, its wheel turned to its row
     const box = (await wheel.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 40);
     await expect(reported(page, 'box-ownership')).toHaveText('reported: "ប្រវាស់"');
     await expect(page.getByTestId('gallery-box-ownership-sheet')).toHaveCount(0);
     await ownership.click();
-    await page.waitForTimeout(600);
+    await expect(wheel).toBeVisible();
+    await waitForStillPage(page, WHEEL_AT_REST_MS);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -40);
     await expect(reported(page, 'box-ownership')).toHaveText('reported: "ជួលគេ"');
@@ -211,11 +220,12 @@ for (const lang of ['km', 'en'] as const) {
       [0, 0.001],
       [0.001, 0.001],
     ]) {
+      const before = (await mapState(page)).markers.length;
       await mapHook(page, (h, c) => h.map.tap(c as MapPoint), {
         latitude: CORNER.latitude + dLat,
         longitude: CORNER.longitude + dLng,
       });
-      await page.waitForTimeout(150);
+      await expect.poll(async () => (await mapState(page)).markers.length).toBe(before + 1);
     }
     await page.getByTestId('hand-measure-done').click();
     await expect(page.getByTestId('province-land-card')).toBeVisible();

@@ -10,13 +10,14 @@ import {
   resetServer,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 
 type Lang = 'km' | 'en';
 
 /** A picture of the screen once a dialog's fade has ended. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await waitForStillPage(page);
   await page.screenshot({ path: `e2e/artifacts/practice-detail-${name}.png` });
 }
 const card = (index: number) => `implementation-card-${index}`;

@@ -9,6 +9,7 @@ import {
   watchPageErrors,
   type VelmoraHooks,
   test,
+  waitForStillPage,
 } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -52,14 +53,14 @@ for (const lang of ['km', 'en'] as const) {
     await expect(
       screen.getByTestId('problem-experts').locator('[data-testid^="problem-expert-"]'),
     ).toHaveCount(3);
-    await page.waitForTimeout(600);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/problem-detail-${lang}.png` });
 
     // The loan banner logs and opens the hotline dialog; its lines dial; the experts keep their order.
     const order = await expertOrder(page);
     await screen.getByTestId('problem-loan').click();
     await expect(page.getByTestId('call-centre-line-1')).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/problem-detail-call-${lang}.png` });
     await page.getByTestId('call-centre-line-1').click();
     await page.getByTestId('call-centre-line-2').click();
@@ -126,7 +127,7 @@ for (const lang of ['km', 'en'] as const) {
     expect(await screen.getByTestId('step-back').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgb(232, 163, 61)',
     );
-    await page.waitForTimeout(600);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/step-detail-${lang}.png` });
     await screen.getByTestId('step-product-1').click();
     await expect.poll(() => current(page)).toBe('productDetail');

@@ -9,6 +9,8 @@ import {
   signedInAs,
   watchPageErrors,
   test,
+  waitForStillPage,
+  watchApiRequests,
 } from './helpers';
 
 type Hooks = {
@@ -165,7 +167,7 @@ test('an add to the cart posts once and confirms; a refused add shows its error'
   await add.dblclick();
   const confirm = page.getByTestId('add-to-cart-confirm');
   await expect(page.getByText('Added to cart!')).toBeVisible();
-  await page.waitForTimeout(600); // the dialog fades in
+  await waitForStillPage(page); // the dialog has faded in
   await page.screenshot({ path: 'e2e/artifacts/product-result-added-en.png' });
   const posts = (await serverRequests()).filter(
     (r) => r.method === 'POST' && r.path === '/api/cart/v2/create',
@@ -244,6 +246,7 @@ test('the clear dialog empties the history; a slow older answer never replaces a
   expect(await stored(page)).toBeNull();
 
   await setSwitch({ path: '/api/products/v2/search', delayMs: 2500, times: 1 });
+  const api = watchApiRequests(page);
   const field = page.getByTestId('market-header-input');
   await field.fill('Mango');
   await field.press('Enter');
@@ -253,7 +256,11 @@ test('the clear dialog empties the history; a slow older answer never replaces a
   // The home under the results lists products of these names too.
   const results = page.getByTestId('screen-productResult');
   await expect(results.getByText('Banana', { exact: true })).toBeVisible();
-  await page.waitForTimeout(3000);
+  // Every answer for Mango, the slow one too, has come back and been drawn.
+  const mango = api.seen.filter((r) => new URL(r.url()).searchParams.get('name') === 'Mango');
+  expect(mango.length).toBeGreaterThan(0);
+  await Promise.all(mango.map(async (r) => (await r.response())?.finished()));
+  await waitForStillPage(page);
   await expect(results.getByText('Banana', { exact: true })).toBeVisible();
   await expect(results.getByText('Mango', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -13,6 +13,7 @@ import {
   test,
   JOURNEY_NOW,
   setClock,
+  waitForStillPage,
 } from './helpers';
 import { chooseFirstCommuneAndVillage, chooseMeanCheyAddress } from './addressFormHelpers';
 
@@ -124,7 +125,7 @@ for (const lang of ['km', 'en'] as const) {
 
     await page.getByTestId('navigation-back').click();
     await expect(page.getByText(t.discard_desctription)).toBeVisible();
-    await page.waitForTimeout(400); // the card's fade-in
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/profile-${lang}-discard.png` });
     await page.getByText(t.no, { exact: true }).click();
     await expect(page.getByText(t.discard_desctription)).toHaveCount(0);
@@ -155,7 +156,7 @@ test('a new photo is uploaded and its address sent; a refused upload sends no pr
   await setNext({ name: 'me.png', type: 'image/png', base64: PNG });
   await page.getByTestId('profile-camera').click();
   await expect(page.getByText('Select Photo')).toBeVisible();
-  await page.waitForTimeout(400); // the card's fade-in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/profile-en-photo-chooser.png' });
   await page.getByTestId('photo-chooser-library').click();
   await expect(page.getByTestId('profile-photo-image').locator('img')).toHaveAttribute(
@@ -188,7 +189,7 @@ test('each picker changes its cell', async ({ page }) => {
 
   await field(page, 'occupation').click();
   await expect(page.getByTestId('occupation-picker')).toBeVisible();
-  await page.waitForTimeout(400); // the card's fade-in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/profile-km-occupation.png' });
   await page.getByTestId('occupation-row-4').click();
   await expect(page.getByTestId('occupation-picker')).toHaveCount(0);
@@ -196,13 +197,13 @@ test('each picker changes its cell', async ({ page }) => {
 
   await field(page, 'projectName').click();
   await page.getByText('Cashew orchard').click();
-  await page.waitForTimeout(400); // the card's fade-in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/profile-km-projects.png' });
   await page.getByTestId('project-name-done').click();
   await expect(field(page, 'projectName')).toContainText('Rice season 2026, Cashew orchard,');
 
   await field(page, 'gender').click();
-  await page.waitForTimeout(400); // the card's fade-in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/profile-km-gender.png' });
   await page.getByTestId('gender-option-1').click();
   await expect(field(page, 'gender')).toContainText(KhmerStrings.female);
@@ -213,7 +214,7 @@ test('each picker changes its cell', async ({ page }) => {
   await expect(page.getByTestId('birth-date-shown')).toHaveText(
     `${pad(today.getDate())} ${pad(today.getMonth() + 1)} ${today.getFullYear()}`,
   );
-  await page.waitForTimeout(400); // the card's fade-in
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/profile-km-birth-date.png' });
   await page.getByTestId('birth-date-done').click();
   await expect(field(page, 'yearOfBirth')).toContainText(String(today.getFullYear()));

@@ -11,6 +11,7 @@ import {
   setSwitch,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/promotions-${name}.png` });
@@ -130,7 +131,7 @@ test.describe('related products', () => {
       expect(allIds.slice(0, 20)).toEqual(firstIds);
       expect(new Set(allIds).size).toBe(45);
       await scrollToEnd(page, 'product-list');
-      await page.waitForTimeout(500);
+      await waitForStillPage(page); // a page more would have been asked at once
       expect(await screenPaths(SEARCH)).toEqual([
         `${SEARCH}?subCategoryId=111&cursorkey=0&pagesize=20&state=1&onlineMode=1`,
         `${SEARCH}?subCategoryId=111&cursorkey=20&pagesize=20&state=1&onlineMode=1`,
@@ -145,7 +146,7 @@ test.describe('related products', () => {
     await open(page, 'en', 'relatedProduct', { subcategoryId: 999 });
     await expect(page.getByTestId('product-list-empty')).toBeVisible();
     await scrollToEnd(page, 'product-list');
-    await page.waitForTimeout(500);
+    await waitForStillPage(page); // a page more would have been asked at once
     expect(await screenPaths(SEARCH)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
@@ -170,7 +171,7 @@ test.describe('promotion screen', () => {
       await scrollToEnd(page, 'product-list');
       await expect(tiles(page)).toHaveCount(57);
       await scrollToEnd(page, 'product-list');
-      await page.waitForTimeout(500);
+      await waitForStillPage(page); // a page more would have been asked at once
       expect(await screenPaths(PROMOTIONS)).toEqual([
         `${PROMOTIONS}?pagesize=20`,
         `${PROMOTIONS}?pagesize=20&cursorkey=20`,
@@ -209,12 +210,14 @@ test.describe('promotion screen', () => {
         );
       await open(page, lang, 'promotionScreen');
       await expect(tiles(page)).toHaveCount(20);
+      const next = page.waitForResponse((r) => r.url().endsWith(`${PROMOTIONS}?pagesize=20&cursorkey=20`));
       await page.getByTestId('promotion-shop-3').click();
       const first = ofShop3(all.slice(0, 20));
       // The short grid reaches its end at once: the next pages come, and the grid stays the shop's.
       await expect.poll(() => requestedPaths(PROMOTIONS)).toContain(`${PROMOTIONS}?pagesize=20&cursorkey=20`);
       await expect(tiles(page)).not.toHaveCount(0);
-      await page.waitForTimeout(800);
+      await next;
+      await waitForStillPage(page);
       const shown = await shownIds();
       expect(shown.length).toBeGreaterThanOrEqual(first.length);
       expect(shown.every((id) => ofShop3(all).includes(id))).toBe(true);

@@ -12,6 +12,7 @@ import {
   hooksOf,
   type MapPoint,
   test,
+  waitForStillPage,
 } from './helpers';
 
 type Hooks = {
@@ -96,7 +97,7 @@ for (const lang of ['km', 'en'] as const) {
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     await page.screenshot({ path: `e2e/artifacts/province-${lang}-map.png` });
 
-    await page.waitForTimeout(2300); // the camera move ends
+    await waitForStillPage(page); // the camera move has ended
     await drag(page, NO_STREET);
     // No street-level result: no name at all, and no separators standing alone.
     await expect(addressText(page)).toHaveText('');
@@ -170,7 +171,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect.poll(() => current(page)).not.toBe('province');
     await openWithCallbacks(page, 'province', params, ['onPress']);
     await expect(page.getByTestId('province-measure-control')).toBeVisible();
-    await page.waitForTimeout(800);
+    await waitForStillPage(page);
     await expect(page.getByTestId('province-hint')).toHaveCount(0);
 
     await page.getByTestId('province-measure-button').click();
@@ -185,11 +186,12 @@ for (const lang of ['km', 'en'] as const) {
       [0.001, 0.001],
       [0.001, 0],
     ]) {
+      const before = (await mapState(page)).markers.length;
       await hook(page, (h, c) => h.map.tap(c as MapPoint), {
         latitude: START.latitude + dLat,
         longitude: START.longitude + dLng,
       });
-      await page.waitForTimeout(150);
+      await expect.poll(async () => (await mapState(page)).markers.length).toBe(before + 1);
     }
     await page.getByTestId('hand-measure-done').click();
     await expect(page.getByTestId('province-land-card')).toBeVisible();
@@ -219,7 +221,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('province-map')).toBeVisible();
     await expect(addressText(page)).toContainText('ភ្នំពេញ');
     await page.getByTestId('province-my-location').click();
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     const state = await mapState(page);
     expect(state.cameraMoves).toEqual([]);
     expect(state.region?.latitude).toBeCloseTo(START.latitude, 3);

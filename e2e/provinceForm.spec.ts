@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import {
   expect,
   khmerTextOutsideShippedFont,
@@ -471,12 +471,13 @@ for (const lang of ['km', 'en'] as const) {
       [0.001, 0.001],
       [0.001, 0],
     ]) {
+      const before = (await mapState(page)).markers.length;
       await page.evaluate(
         (c) =>
           (window as unknown as { __velmora: { map: { tap(p: object): boolean } } }).__velmora.map.tap(c),
         { latitude: 11.5442341 + dLat, longitude: 104.9081799 + dLng },
       );
-      await page.waitForTimeout(150);
+      await expect.poll(async () => (await mapState(page)).markers.length).toBe(before + 1);
     }
     await page.getByTestId('hand-measure-done').click();
     await expect(page.getByTestId('province-land-card')).toBeVisible();
@@ -497,27 +498,31 @@ for (const lang of ['km', 'en'] as const) {
   }) => {
     const errors = watchPageErrors(page);
     await openForm(page, lang, { from: 'home' });
-    await chooseMeanCheyAddress(page);
-    // The area choices are placed once as well; count from the street's first key on.
-    await page.waitForTimeout(900);
-    const forward: string[] = [];
-    page.on('request', (r) => {
+    const isForward = (r: Request) => {
       const url = new URL(r.url());
-      if (url.pathname.endsWith('/geocode/json') && url.searchParams.has('address')) {
-        forward.push(url.searchParams.get('address') ?? '');
-      }
+      return url.pathname.endsWith('/geocode/json') && url.searchParams.has('address');
+    };
+    // The area choices are placed once as well; count from the street's first key on.
+    const placed = page.waitForRequest(isForward);
+    await chooseMeanCheyAddress(page);
+    await placed;
+    const forward: { address: string; at: number }[] = [];
+    page.on('request', (r) => {
+      if (isForward(r))
+        forward.push({ address: new URL(r.url()).searchParams.get('address') ?? '', at: Date.now() });
     });
     await page
       .getByTestId('address-street_number')
       .locator('input')
       .pressSequentially('Street 271', { delay: 80 });
-    await page.waitForTimeout(300);
-    expect(forward).toEqual([]);
+    const typedAt = Date.now();
     await expect.poll(() => forward.length, { timeout: 3000 }).toBe(1);
+    // It waited for the typing to pause (600 ms after the last key).
+    expect(forward[0].at - typedAt).toBeGreaterThan(450);
     await page.waitForTimeout(900);
     expect(forward).toHaveLength(1);
     // The query's "+" joiners read as blanks once decoded.
-    expect(forward[0]).toMatch(/^Street 271, .*Mean Chey, Phnom Penh,cambodia$/);
+    expect(forward[0].address).toMatch(/^Street 271, .*Mean Chey, Phnom Penh,cambodia$/);
     expect(errors).toEqual([]);
   });
 }

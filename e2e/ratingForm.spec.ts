@@ -11,6 +11,7 @@ import {
   signedInAs,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 
 type Hooks = { nav: { navigate(name: string, params?: object): void } };
@@ -77,7 +78,7 @@ for (const lang of ['km', 'en'] as const) {
     expect(await doneColour(page)).toBe(GREY);
     await page.getByTestId('rating-done').click();
     await expect(modal).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/rating-form-${lang}.png` });
 
     await page.getByTestId('rating-ease-4').click();
@@ -92,7 +93,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('product-rating-1049-photos-photo-2')).toBeVisible();
     await expect(page.getByTestId('product-rating-1049-photos-add')).toHaveCount(0);
     await expect.poll(() => uploads.length).toBe(3);
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/rating-form-photos-${lang}.png` });
     await page.getByTestId('product-rating-1049-photos-photo-1-remove').click();
     await expect(page.getByTestId('product-rating-1049-photos-add')).toBeVisible();
@@ -143,7 +144,7 @@ test('a long press and a drag reorder the photos; the chooser closes on cancel',
   await openForm(page, 'en');
   const picker = 'product-rating-1049-photos';
   await page.getByTestId(`${picker}-add`).click();
-  await page.waitForTimeout(300);
+  await waitForStillPage(page);
   await page.screenshot({ path: 'e2e/artifacts/rating-photo-chooser-en.png' });
   await page.getByTestId(`${picker}-cancel`).click();
   await expect(page.getByTestId(`${picker}-library`)).toBeHidden();

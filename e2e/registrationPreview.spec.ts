@@ -12,6 +12,7 @@ import {
   test,
   JOURNEY_NOW,
   setClock,
+  waitForStillPage,
 } from './helpers';
 import { chooseMeanCheyAddress } from './addressFormHelpers';
 
@@ -80,7 +81,7 @@ for (const lang of ['km', 'en'] as const) {
 
     await page.getByTestId('userInfo-gender').click();
     await expect(page.getByTestId('userInfo-panel-gender')).toContainText(t.selectYourGender);
-    await page.waitForTimeout(600); // the fade-in ends
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-gender-panel.png` });
     await page.getByTestId('userInfo-gender-female').click();
     await expect(page.getByTestId('userInfo-gender')).toContainText(t.female);
@@ -92,7 +93,7 @@ for (const lang of ['km', 'en'] as const) {
     const thisYear = new Date(JOURNEY_NOW).getFullYear();
     await expect(years.first()).toHaveAttribute('data-testid', `userInfo-year-${thisYear - 16}`);
     await expect(years.last()).toHaveAttribute('data-testid', `userInfo-year-${thisYear - 70}`);
-    await page.waitForTimeout(600); // the fade-in ends
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-year-panel.png` });
     await page.getByTestId(`userInfo-year-${thisYear - 30}`).click();
     await expect(page.getByTestId('userInfo-age')).toContainText(String(thisYear - 30));
@@ -149,7 +150,7 @@ for (const lang of ['km', 'en'] as const) {
     const dialog = page.getByTestId('userInfo-dialog');
     await expect(dialog).toContainText(t.errorTitle);
     await expect(dialog).toContainText(t.ERR_MSG_GENERAL);
-    await page.waitForTimeout(600); // the fade-in ends
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-error.png` });
     await dialog.getByText(t.errorTitle, { exact: true }).click();
     await expect(dialog).toBeHidden();
@@ -170,7 +171,7 @@ for (const lang of ['km', 'en'] as const) {
       }),
     );
     await expect(page.getByTestId('userInfo-toast')).toContainText(t.ERR_DEVICE_LOC_OFF);
-    await page.waitForTimeout(600); // the fade-in ends
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/userInfo-${lang}-location-off.png` });
     const asked = () => locationAsks(page);
     await expect.poll(asked).toBe(1);

@@ -8,6 +8,8 @@ import {
   signedInAs,
   watchPageErrors,
   test,
+  setNetwork,
+  waitForStillPage,
 } from './helpers';
 
 type Lang = 'km' | 'en';
@@ -141,14 +143,12 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByText(t.refused)).toHaveCount(0, { timeout: 5000 });
 
     // Offline: the offline text, the switch back on, no request.
-    await page.context().setOffline(true);
-    await page.waitForTimeout(200);
+    await setNetwork(page, false);
     await notificationInput(page).click({ force: true });
     await expect(page.getByText(t.offline)).toBeVisible();
     await expect(notificationInput(page)).toBeChecked();
     expect(saves).toHaveLength(1);
-    await page.context().setOffline(false);
-    await page.waitForTimeout(200);
+    await setNetwork(page, true);
     await expect(page.getByText(t.offline)).toHaveCount(0, { timeout: 5000 });
 
     // Turned off: the form carries notification=false and the language of the screen.
@@ -167,7 +167,8 @@ for (const lang of ['km', 'en'] as const) {
     await notificationInput(page).dblclick({ force: true });
     await expect(notificationInput(page)).toBeChecked();
     await expect.poll(async () => (await storedProfile(page))?.notification).toBe(true);
-    await page.waitForTimeout(300);
+    // A second save would have left with the second tap, long before the first answer.
+    await waitForStillPage(page);
     expect(saves).toHaveLength(3);
 
     // The location switch leads to the app's page in the phone's settings and keeps its state.

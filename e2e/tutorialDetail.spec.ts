@@ -10,6 +10,7 @@ import {
   watchApiRequests,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 
 type Lang = 'km' | 'en';
@@ -58,7 +59,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('tutorial-banner-views')).toHaveText(FIRST.views);
     await expect(page.getByTestId('tutorial-banner-date')).not.toHaveText('');
     await expect(page.getByTestId('related-101')).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/tutorial-detail-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
@@ -103,7 +104,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('comment-row-9')).toBeAttached();
     // A writer without a name shows by phone number.
     await expect(page.getByTestId('comment-row-1-name')).toHaveText('+85512345011');
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/tutorial-comments-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 

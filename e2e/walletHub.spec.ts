@@ -9,6 +9,7 @@ import {
   watchApiRequests,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 
 type Lang = 'km' | 'en';
@@ -55,7 +56,7 @@ for (const lang of ['km', 'en'] as const) {
     const errors = watchPageErrors(page);
     await openHub(page, lang);
     await expect(page.getByText(WELCOME[lang])).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/wallet-hub-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
@@ -63,7 +64,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('hub-agricultural_news').click();
     await expect(page.getByTestId('hub-dialog-agricultural')).toBeVisible();
     await expect(page.getByTestId('hub-dialog-general')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/wallet-hub-dialog-${lang}.png` });
     await page.getByTestId('hub-dialog-agricultural-right').click();
     await expect(page.getByTestId('hub-dialog-agricultural')).toHaveCount(0);
@@ -110,7 +111,7 @@ for (const lang of ['km', 'en'] as const) {
     const requests = watchApiRequests(page);
     await input.pressSequentially('rice');
     await input.press('Enter');
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await expect(page.getByTestId('prices-coming-soon')).toContainText(COMING_SOON[lang]);
     expect(requests.seen).toHaveLength(0);
     await page.screenshot({ path: `e2e/artifacts/agricultural-prices-${lang}.png` });
@@ -127,7 +128,7 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('profile-row-help_center').click();
     await page.getByTestId('contact-text').click();
     await expect(page.getByTestId('screen-HelpScreen')).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/help-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 
@@ -136,8 +137,10 @@ for (const lang of ['km', 'en'] as const) {
     await expect.poll(async () => (await opened(page)).at(-1)).toBe('tel:+855 23 900 100');
 
     await setSwitch({ path: '/api/chats/v1/conversation/admin', failStatus: 500, times: 1 });
+    const refused = page.waitForResponse((r) => r.url().includes('/api/chats/v1/conversation/admin'));
     await page.getByTestId('help-message').click();
-    await page.waitForTimeout(500);
+    expect((await refused).status()).toBe(500);
+    await waitForStillPage(page);
     expect(await current(page)).toBe('HelpScreen');
     await page.getByTestId('help-message').dblclick();
     await expect.poll(() => current(page)).toBe('chatScreen');

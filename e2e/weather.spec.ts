@@ -14,6 +14,7 @@ import {
   test,
   JOURNEY_NOW,
   setClock,
+  waitForStillPage,
 } from './helpers';
 import { HERE, openWeatherFromHome } from './weatherSteps';
 
@@ -82,7 +83,7 @@ for (const lang of ['km', 'en'] as const) {
     await expect(page.getByTestId('next-days-list').getByTestId(/^next-day-/)).toHaveCount(7);
     if (lang === 'en')
       await expect(page.getByTestId('weather-news-button')).toHaveText('Additional weather information');
-    await page.waitForTimeout(300);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/weather-${lang}.png` });
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
 

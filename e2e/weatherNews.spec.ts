@@ -9,6 +9,7 @@ import {
   setSwitch,
   watchPageErrors,
   test,
+  waitForStillPage,
 } from './helpers';
 import { openWeatherFromHome } from './weatherSteps';
 
@@ -47,7 +48,7 @@ for (const lang of ['km', 'en'] as const) {
     expect((await newsPaths()).at(-1)).toBe(
       '/api/news/v2?cursorkey=0&pageSize=20&newsCategoryId=1&sortby=createdDate',
     );
-    await page.waitForTimeout(400);
+    await waitForStillPage(page);
     await page.screenshot({ path: `e2e/artifacts/weather-news-${lang}.png` });
 
     // The end of the list brings the next weather page of the list held.
@@ -60,17 +61,14 @@ for (const lang of ['km', 'en'] as const) {
     await page.getByTestId('weather-news-top').click();
     await expect(page.getByTestId('news-card-800')).toBeInViewport();
 
-    // A search shows its answer; typing alone asks nothing.
+    // A search shows its answer; typing alone asks nothing (the submitted search is the one ask).
     const field = page.getByTestId('screen-additionalWeatherInformation').getByTestId('search-input');
     const asked = (await newsPaths()).length;
     await field.fill('Takeo');
-    await page.waitForTimeout(300);
-    expect(await newsPaths()).toHaveLength(asked);
     await field.press('Enter');
     await expect(cards).toHaveCount(5);
-    expect((await newsPaths()).at(-1)).toBe(
-      '/api/news/v2?cursorkey=0&pageSize=20&newsCategoryId=1&name=Takeo&sortby=createdDate',
-    );
+    const takeo = '/api/news/v2?cursorkey=0&pageSize=20&newsCategoryId=1&name=Takeo&sortby=createdDate';
+    expect((await newsPaths()).slice(asked)).toEqual([takeo]);
 
     // A card with a link opens it; one without does nothing.
     await page.getByTestId('news-card-804').click();
@@ -78,14 +76,15 @@ for (const lang of ['km', 'en'] as const) {
       .poll(() => run(page, (h) => h.links.opened))
       .toEqual(['https://weather.example.com/heavy-rain-in/takeo']);
     await page.getByTestId('news-card-819').click();
-    await page.waitForTimeout(300);
-    expect(await run(page, (h) => h.links.opened)).toHaveLength(1);
 
     // A failed search says so and keeps the list.
     await setSwitch({ path: '/api/news/v2', failStatus: 500, times: 1 });
     await field.press('Enter');
     await expect(page.getByTestId('screen-toast').last()).toContainText(TEXTS[lang].general);
     await expect(cards).toHaveCount(5);
+    // By then the card without a link has long been handled, and the typing has asked nothing since.
+    expect(await run(page, (h) => h.links.opened)).toHaveLength(1);
+    expect((await newsPaths()).slice(asked)).toEqual([takeo, takeo]);
 
     expect(await khmerTextOutsideShippedFont(page)).toEqual([]);
     expect(errors).toEqual([]);

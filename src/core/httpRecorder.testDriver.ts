@@ -29,6 +29,8 @@ export class HttpRecorder {
   readonly requests: SeenRequest[] = [];
   private responders = new Map<string, Responder>();
   private server: Server | null = null;
+  /** The answers held back by `delayMs`, dropped once their client has gone or the server stops. */
+  private delayed = new Set<ReturnType<typeof setTimeout>>();
   url = '';
 
   on(path: string, responder: Responder | Reply): this {
@@ -39,6 +41,11 @@ export class HttpRecorder {
   clear(): void {
     this.requests.length = 0;
     this.responders.clear();
+  }
+
+  /** How many answers are held back by `delayMs` now. */
+  heldAnswers(): number {
+    return this.delayed.size;
   }
 
   seen(path: string): SeenRequest[] {
@@ -70,8 +77,20 @@ export class HttpRecorder {
           res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
           res.end(JSON.stringify(reply.json ?? {}));
         };
-        if (reply.delayMs) setTimeout(answer, reply.delayMs);
-        else answer();
+        if (!reply.delayMs) {
+          answer();
+          return;
+        }
+        // A client that gave up (a request time-out) leaves no answer waiting behind it.
+        const held = setTimeout(() => {
+          this.delayed.delete(held);
+          answer();
+        }, reply.delayMs);
+        this.delayed.add(held);
+        res.on('close', () => {
+          clearTimeout(held);
+          this.delayed.delete(held);
+        });
       });
     });
     await new Promise<void>((done) => this.server!.listen(0, '127.0.0.1', done));
@@ -82,6 +101,8 @@ export class HttpRecorder {
 
   stop(): Promise<void> {
     return new Promise((done) => {
+      for (const held of this.delayed) clearTimeout(held);
+      this.delayed.clear();
       if (!this.server) return done();
       this.server.closeAllConnections();
       this.server.close(() => done());
