@@ -22,6 +22,8 @@ function usable(entry: Held | undefined): entry is Held {
 /** Starts `ask` under `key` unless a usable answer is held for it already. */
 export function askEarly(key: string, ask: () => Promise<unknown>): void {
   if (usable(held.get(key))) return;
+  // Answers no screen took (too late, or of a session that ended) are let go.
+  for (const [other, entry] of held) if (!usable(entry)) held.delete(other);
   const session = sessionStamp();
   const answer = ask();
   // A failure is the screen's to tell, when it takes the answer.

@@ -22,7 +22,7 @@ const PARAMS = { guide: { id: 101, categoryId: 1 }, isVideo: true };
 const PATHS = ['/api/guides/v1/detail/101', '/api/userComments/v2'];
 const counts = () => PATHS.map((path) => requestLog().filter((r) => r.path.split('?')[0] === path).length);
 
-/** The screen's three first requests, as it makes them from its route's parameters. */
+/** The screen's first requests that can be asked early, as it makes them from its route's parameters. */
 async function screenOpens(params: unknown) {
   const first = firstRequests(params);
   return Promise.all([
